@@ -1,0 +1,80 @@
+// The stand-in platform's starting data.
+
+export interface Carrier {
+  Id: number
+  Name: string
+  CellPhone: string
+  PlateNo: string
+  Avatar: string
+  TruckModelName: string
+  TruckLen: number
+  LoadWeight: number
+  Status: number
+  IsLock: boolean
+  IsUds: boolean
+  HasMatpay: boolean
+  HasPaypwd: boolean
+  HasDeposit: boolean
+  CarrierAuthStatus: boolean
+  TotalTransportDeal: number
+  /** Amounts in fen. */
+  TotalCoupon: number
+  Balance: number
+  DepositBalance: number
+  FleetInviteCount: number
+  RuningOrderCount: number
+  MsgCounter: number
+  Score: number
+}
+
+export const DEMO_PHONE = '13800138000'
+
+export function seedCarriers(): Carrier[] {
+  return [
+    {
+      Id: 57,
+      Name: '王建国',
+      CellPhone: DEMO_PHONE,
+      PlateNo: '赣A12345',
+      Avatar: '',
+      TruckModelName: '厢式货车',
+      TruckLen: 9600,
+      LoadWeight: 30000,
+      Status: 1,
+      IsLock: false,
+      IsUds: false,
+      HasMatpay: false,
+      HasPaypwd: false,
+      HasDeposit: true,
+      CarrierAuthStatus: true,
+      TotalTransportDeal: 128,
+      TotalCoupon: 35000,
+      Balance: 1234567,
+      DepositBalance: 100000,
+      FleetInviteCount: 2,
+      RuningOrderCount: 3,
+      MsgCounter: 5,
+      Score: 860,
+    },
+  ]
+}
+
+export interface VersionOffer {
+  ForceUpdate: boolean
+  AndroidVersion: string
+  ApkUrl: string
+  IosVersion: string
+  AppStoreUrl: string
+  Comment: string
+}
+
+export function seedVersion(): VersionOffer {
+  return {
+    ForceUpdate: false,
+    AndroidVersion: '1.0.0',
+    ApkUrl: '/downloads/varuko-carrier-1.0.0.apk',
+    IosVersion: '1.0.0',
+    AppStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
+    Comment: '修复了一些已知问题，提升了稳定性。',
+  }
+}

@@ -1,0 +1,61 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Envelope } from './envelope'
+import type { ServerState } from './state'
+import type { TestControls } from './app'
+
+export interface ApiRequest {
+  method: string
+  controller: string
+  action: string
+  query: URLSearchParams
+  /** Parsed JSON body, or undefined when there was none. */
+  body: unknown
+  /** The "authorization" header, or "" when absent. */
+  token: string
+  /** The signed-in carrier's id, for operations that need a login. */
+  carrierId: number
+  /** Absolute origin of this server as the client reached it (for picture addresses). */
+  origin: string
+}
+
+export interface ApiContext {
+  state: ServerState
+  log(line: string): void
+}
+
+export type Handler = (req: ApiRequest, ctx: ApiContext) => Envelope | Promise<Envelope>
+
+export interface Operation {
+  handler: Handler
+  /** Answers without a valid token (version check, graphic code, SMS code, login, agreements). */
+  public?: boolean
+}
+
+/** "Controller/Action" → operation. */
+export type Operations = Record<string, Operation>
+
+/** Reads a query value as an integer, or undefined. */
+export function queryInt(query: URLSearchParams, key: string): number | undefined {
+  const raw = query.get(key)
+  if (raw === null || raw.trim() === '') return undefined
+  const n = Number(raw)
+  return Number.isInteger(n) ? n : undefined
+}
+
+/** The JSON body as a map (empty when absent or not an object). */
+export function bodyMap(req: ApiRequest): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+}
+
+export interface RawContext extends ApiContext {
+  /** Present only when the server was started for tests. */
+  controls: TestControls | null
+}
+
+/** A handler of its own path (pictures, the push stream, test endpoints); true when it answered. */
+export type RawRoute = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  ctx: RawContext,
+) => boolean | Promise<boolean>

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { ApiClient } from './ApiClient'
+import { ApiError } from './errors'
+import { ApiResponse } from './ApiResponse'
+import { EventBus, EventKeys } from '../EventBus'
+import { useStandIn } from '../../test/standIn'
+import type { Fault } from '../../../server/app'
+
+const server = useStandIn()
+
+function lastRequest() {
+  const all = server.current.controls.requests
+  return all[all.length - 1]
+}
+
+async function outcome(call: Promise<ApiResponse | null>): Promise<string> {
+  try {
+    const r = await call
+    return r ? `envelope ${r.Result}` : 'no envelope'
+  } catch (e) {
+    return e instanceof ApiError ? `ApiError ${e.message}` : `other ${String(e)}`
+  }
+}
+
+describe('ApiClient outcomes', () => {
+  it.each<[string, Fault | null, string]>([
+    ['a 200 envelope', null, 'envelope true'],
+    ['a 200 JSON list', { kind: 'list' }, 'ApiError bad-network'],
+    ['a 200 envelope of wrong types', { kind: 'wrongType' }, 'ApiError bad-network'],
+    ['a 200 body that is no JSON', { status: 200, body: 'hello' }, 'ApiError bad-network'],
+    ['a 200 empty body', { status: 200, body: '' }, 'ApiError bad-network'],
+    ['204', { status: 204 }, 'no envelope'],
+    ['201', { status: 201, body: '{"Result":true}' }, 'no envelope'],
+    ['401', { status: 401 }, 'ApiError none-auth'],
+    ['403', { status: 403 }, 'ApiError none-auth'],
+    ['500', { status: 500 }, 'ApiError none-auth'],
+    ['a dropped connection', { kind: 'drop' }, 'ApiError bad-network'],
+  ])('%s gives %s', async (_name, fault, expected) => {
+    if (fault) server.current.controls.failNext('Version/GetVersion', fault)
+    expect(await outcome(ApiClient.get('GetVersion', 'Version'))).toBe(expected)
+  })
+
+  it('fires none_auth exactly once on 401, before the failure reaches the caller', async () => {
+    const fired: string[] = []
+    EventBus.getInstance().subscribe(EventKeys.noneAuth, () => fired.push('none_auth'))
+    server.current.controls.failNext('Version/GetVersion', { status: 401 })
+    const result = ApiClient.get('GetVersion', 'Version').catch((e: Error) => fired.push(e.message))
+    await result
+    expect(fired).toEqual(['none_auth', 'none-auth'])
+  })
+
+  it('fires nothing on 500', async () => {
+    let fired = 0
+    EventBus.getInstance().subscribe(EventKeys.noneAuth, () => fired++)
+    server.current.controls.failNext('Version/GetVersion', { status: 500 })
+    await expect(ApiClient.get('GetVersion', 'Version')).rejects.toThrow('none-auth')
+    expect(fired).toBe(0)
+  })
+
+  it('an operation that needs a login answers 401 without a valid token', async () => {
+    ApiClient.token = 'not-a-token'
+    await expect(ApiClient.get('GetCarrierInfo', 'Security')).rejects.toThrow('none-auth')
+  })
+
+  it('fails with bad-network when nothing listens', async () => {
+    const url = server.current.url
+    await server.current.close()
+    const { setApiBaseUrl } = await import('../../config')
+    setApiBaseUrl(url)
+    await expect(ApiClient.get('GetVersion', 'Version')).rejects.toThrow('bad-network')
+  })
+})
+
+describe('ApiClient wire form', () => {
+  it('sends no authorization header while the token is empty, and the token byte for byte otherwise', async () => {
+    await ApiClient.get('GetVersion', 'Version')
+    expect(lastRequest().token).toBeNull()
+    ApiClient.token = 'Ab12 +/=._~'
+    await ApiClient.get('GetVersion', 'Version')
+    expect(lastRequest().token).toBe('Ab12 +/=._~')
+  })
+
+  it('puts the JSON content type on every request, GET included', async () => {
+    await ApiClient.get('GetVersion', 'Version')
+    expect(lastRequest().contentType).toBe('application/json; charset=utf-8')
+  })
+
+  it.each([
+    ['get without a map', () => ApiClient.get('GetVersion', 'Version'), '/Version/GetVersion', {}, undefined],
+    ['get with an empty map', () => ApiClient.get('GetVersion', 'Version', {}), '/Version/GetVersion', {}, undefined],
+    [
+      'get with a map',
+      () => ApiClient.get('GetVersion', 'Version', { take: 20, skip: 0, code: 'a b' }),
+      '/Version/GetVersion',
+      { take: '20', skip: '0', code: 'a b' },
+      undefined,
+    ],
+    [
+      'post with a map',
+      () => ApiClient.post('GetVersion', 'Version', { Lng: 115.5, Name: '王' }),
+      '/Version/GetVersion',
+      {},
+      { Lng: 115.5, Name: '王' },
+    ],
+    ['postQuery', () => ApiClient.postQuery('GetVersion', 'Version', { id: -1 }), '/Version/GetVersion', { id: '-1' }, undefined],
+  ])('%s', async (_name, call, path, query, body) => {
+    await call()
+    const r = lastRequest()
+    expect(r.path).toBe(path)
+    expect(r.query).toEqual(query)
+    expect(r.body).toEqual(body)
+  })
+
+  it('keeps the options a call started with when the token changes on its way', async () => {
+    ApiClient.token = 'first'
+    server.current.controls.failNext('Version/GetVersion', { kind: 'delay', ms: 50 })
+    const call = ApiClient.get('GetVersion', 'Version')
+    ApiClient.token = 'second'
+    await call
+    expect(lastRequest().token).toBe('first')
+  })
+})
+
+describe('ApiResponse.fromJson', () => {
+  it('gives Total 0 and Data null when they are absent or null', () => {
+    const r = ApiResponse.fromJson({ Result: true, Total: null })
+    expect([r.Result, r.Total, r.Data, r.Msg, r.ResultCode]).toEqual([true, 0, null, undefined, undefined])
+  })
+
+  it.each([[{ Result: 'true' }], [{ Total: '3' }], [{ ResultCode: 1.5 }], [{ Msg: 3 }], [[]]])(
+    'refuses %j',
+    (json) => {
+      expect(() => ApiResponse.fromJson(json)).toThrow()
+    },
+  )
+})

@@ -1,0 +1,85 @@
+import { config } from '../../config'
+import { EventBus, EventKeys } from '../EventBus'
+import { ApiError } from './errors'
+import { ApiResponse } from './ApiResponse'
+
+export type ApiParams = Record<string, unknown>
+
+export interface RequestOptions {
+  baseUrl: string
+  headers: Record<string, string>
+}
+
+type Method = 'GET' | 'POST'
+
+function queryString(params: ApiParams | undefined): string {
+  if (!params) return ''
+  const search = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue
+    search.append(key, value === null ? '' : String(value))
+  }
+  const text = search.toString()
+  return text ? `?${text}` : ''
+}
+
+/** The only road from the app to the platform server. */
+export class ApiClient {
+  /** The login token; empty when nobody is signed in. Kept in memory only. */
+  static token = ''
+
+  static buildOptions(): RequestOptions {
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' }
+    if (ApiClient.token) headers.authorization = ApiClient.token
+    return { baseUrl: config.apiBaseUrl, headers }
+  }
+
+  static get(action: string, controller: string, params?: ApiParams): Promise<ApiResponse | null> {
+    return ApiClient.send('GET', action, controller, params, undefined)
+  }
+
+  static post(action: string, controller: string, body?: ApiParams): Promise<ApiResponse | null> {
+    return ApiClient.send('POST', action, controller, undefined, body)
+  }
+
+  static postQuery(action: string, controller: string, params: ApiParams): Promise<ApiResponse | null> {
+    return ApiClient.send('POST', action, controller, params, undefined)
+  }
+
+  /**
+   * Completes with the envelope of a 200 reply, with null for another 2xx status, and fails with
+   * ApiError otherwise (401 also fires "none_auth").
+   */
+  private static async send(
+    method: Method,
+    action: string,
+    controller: string,
+    query: ApiParams | undefined,
+    body: ApiParams | undefined,
+  ): Promise<ApiResponse | null> {
+    const path = `/${controller}/${action}`
+    // Options are taken now: a token set while the call is on its way does not reach it.
+    const options = ApiClient.buildOptions()
+    let response: Response
+    try {
+      response = await fetch(`${options.baseUrl}${path}${queryString(query)}`, {
+        method,
+        headers: options.headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    } catch {
+      throw new ApiError('bad-network')
+    }
+    if (response.status === 401) {
+      EventBus.getInstance().fire(EventKeys.noneAuth)
+      throw new ApiError('none-auth')
+    }
+    if (response.status < 200 || response.status > 299) throw new ApiError('none-auth')
+    if (response.status !== 200) return null
+    try {
+      return ApiResponse.fromJson(await response.json())
+    } catch {
+      throw new ApiError('bad-network')
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { createElement } from 'react'
+import { getPlatform } from '../../platform'
+import { FormatError } from '../api/errors'
+import { Navigator } from '../navigator/Navigator'
+import { AlertView, LoadingView, alertIconType } from './DialogViews'
+import { darkToastDuration, presentToast, ToastType } from './toasts'
+
+export { alertIconType, ToastType }
+
+export interface AlertOptions {
+  icon?: alertIconType
+  confirmText?: string
+  showCancel?: boolean
+  cancelText?: string
+  onCancel?: () => void
+  onConfirm?: () => void
+}
+
+/** The one place where the app puts modal feedback on the screen. */
+export const DialogUtil = {
+  /** The white alert; each button first closes it (a pop of the top route), then runs its action. */
+  showAlert(title: string, content: string, options: AlertOptions = {}): void {
+    const {
+      icon = alertIconType.warning,
+      confirmText = '确认',
+      showCancel = false,
+      cancelText = '取消',
+      onCancel,
+      onConfirm,
+    } = options
+    const confirm = () => {
+      Navigator.pop()
+      onConfirm?.()
+    }
+    const cancel = () => {
+      Navigator.pop()
+      onCancel?.()
+    }
+    void Navigator.showDialog(
+      () =>
+        createElement(AlertView, {
+          title,
+          content,
+          icon,
+          confirmText,
+          showCancel,
+          cancelText,
+          onConfirm: confirm,
+          onCancel: cancel,
+        }),
+      {
+        barrierDismissible: true,
+        descriptor: { type: 'alert', title, content, confirmText, showCancel, cancelText, confirm, cancel },
+      },
+    )
+  },
+
+  /** The dark loading dialog; the caller closes it with a plain pop when its work ends. */
+  showLoading(text = '请稍候...'): void {
+    void Navigator.showDialog(() => createElement(LoadingView, { text }), {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      descriptor: { type: 'loading', text },
+    })
+  },
+
+  showToast(text: string, type: ToastType): void {
+    presentToast({ kind: 'dark', text, type, duration: darkToastDuration(text) })
+  },
+
+  toastWarning(text: string): void {
+    DialogUtil.showToast(text, ToastType.warning)
+  },
+
+  toastError(text: string): void {
+    DialogUtil.showToast(text, ToastType.error)
+  },
+
+  toastSuccess(text: string): void {
+    DialogUtil.showToast(text, ToastType.success)
+  },
+
+  /** The platform's short plain toast; needs no screen. */
+  toastPlain(text: string): void {
+    presentToast({ kind: 'plain', text, duration: 1000 })
+  },
+
+  /** Turns a failed call into one of two fixed texts; failures of any other kind show nothing. */
+  toastApiError(error: unknown): void {
+    if (!(error instanceof FormatError)) return
+    DialogUtil.toastPlain(error.message === 'bad-network' ? '无法联接网格' : '登录权限过期')
+  },
+
+  /** Asked by the main frame on a second back press. */
+  confirmExit(): void {
+    DialogUtil.showAlert('温馨提示', '是否退出App', {
+      showCancel: true,
+      confirmText: '退出',
+      onConfirm: () => getPlatform().shell.exitApp(),
+    })
+  },
+}

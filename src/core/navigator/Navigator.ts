@@ -1,0 +1,191 @@
+import type { ReactNode } from 'react'
+import { ChangeNotifier } from '../state/ChangeNotifier'
+import { getPlatform } from '../../platform'
+
+export type RouteKind = 'page' | 'dialog' | 'sheet'
+
+/** How a modal route is placed over the screen. */
+export interface ModalOptions {
+  /** A tap on the dimmed background closes the route (default true). */
+  barrierDismissible?: boolean
+  /** Background colour as CSS (default the toolkit's dim). */
+  barrierColor?: string
+  /** Where the content sits: centred (dialogs), at the bottom (sheets) or filling the screen. */
+  align?: 'center' | 'bottom' | 'fill'
+  /** What the route shows, for tests and logs (an alert's title and buttons, say). */
+  descriptor?: Record<string, unknown>
+}
+
+export interface RouteEntry {
+  readonly key: number
+  readonly kind: RouteKind
+  /** Route name of a page. */
+  readonly name?: string
+  readonly arg?: unknown
+  readonly render: () => ReactNode
+  readonly options: Required<Omit<ModalOptions, 'descriptor' | 'barrierColor'>> & {
+    barrierColor?: string
+    descriptor?: Record<string, unknown>
+  }
+  /** Settles the promise of the push / show that opened the route. */
+  readonly complete: (result: unknown) => void
+  /** A screen's answer to a back request: false keeps the route. */
+  backGuard?: () => boolean
+}
+
+/** Builds the element of a named page route (the route table). */
+export type PageBuilder = (name: string, arg: unknown) => () => ReactNode
+
+let nextKey = 1
+
+function deferred<T>(): { promise: Promise<T | undefined>; complete: (result: unknown) => void } {
+  let resolve!: (value: T | undefined) => void
+  const promise = new Promise<T | undefined>((r) => (resolve = r))
+  return { promise, complete: (result) => resolve(result as T | undefined) }
+}
+
+/**
+ * One stack of routes: pages opened by name with one argument, and modal routes (dialogs, sheets,
+ * the loading dialog) on the same stack, so a plain pop closes whatever is on top.
+ */
+export class NavigatorStore extends ChangeNotifier {
+  private entries: RouteEntry[] = []
+  private buildPage: PageBuilder = () => () => null
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  /** The names of the page routes, bottom first. */
+  get pageNames(): string[] {
+    return this.entries.filter((e) => e.kind === 'page').map((e) => e.name ?? '')
+  }
+
+  setPageBuilder(builder: PageBuilder): void {
+    this.buildPage = builder
+  }
+
+  /** Forgets every route (tests, and a fresh start). */
+  reset(): void {
+    this.entries = []
+    this.changed()
+  }
+
+  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const { promise, complete } = deferred<T>()
+    this.entries.push({
+      key: nextKey++,
+      kind: 'page',
+      name,
+      arg,
+      render: this.buildPage(name, arg),
+      options: { barrierDismissible: false, align: 'fill' },
+      complete,
+    })
+    this.changed()
+    return promise
+  }
+
+  /** Opens the named screen in place of the top route. */
+  replace<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const replaced = this.entries.pop()
+    const promise = this.push<T>(name, arg)
+    replaced?.complete(undefined)
+    return promise
+  }
+
+  /** Opens the named screen and removes every other route. */
+  clearTo<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const removed = this.entries.splice(0)
+    const promise = this.push<T>(name, arg)
+    for (const entry of removed.reverse()) entry.complete(undefined)
+    return promise
+  }
+
+  /** Removes the top route, whatever it is, and hands `result` to whoever opened it. */
+  pop(result?: unknown): boolean {
+    const entry = this.entries.pop()
+    if (!entry) return false
+    this.changed()
+    entry.complete(result)
+    return true
+  }
+
+  /** Pops until the top page route has the given name. */
+  popUntil(name: string): void {
+    while (this.entries.length > 1 && !(this.top?.kind === 'page' && this.top.name === name)) this.pop()
+  }
+
+  /** Removes one route wherever it stands (a dialog that closes itself under another route). */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    const at = this.entries.indexOf(entry)
+    if (at < 0) return
+    this.entries.splice(at, 1)
+    this.changed()
+    entry.complete(result)
+  }
+
+  contains(entry: RouteEntry): boolean {
+    return this.entries.includes(entry)
+  }
+
+  /** Whether a page below the given route (default: the top page) could be returned to. */
+  canPop(entry?: RouteEntry): boolean {
+    const at = entry ? this.entries.indexOf(entry) : this.entries.length - 1
+    return at > 0
+  }
+
+  showDialog<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.showModal<T>('dialog', render, { align: 'center', ...options })
+  }
+
+  showSheet<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.showModal<T>('sheet', render, { align: 'bottom', ...options })
+  }
+
+  /** The system back key and the browser's back go to the top route. */
+  back(): void {
+    const top = this.top
+    if (!top) return
+    if (top.backGuard && !top.backGuard()) return
+    if (this.entries.length === 1) {
+      getPlatform().shell.exitApp()
+      return
+    }
+    this.pop()
+  }
+
+  /** The barrier of a modal route was tapped. */
+  barrierTapped(entry: RouteEntry): void {
+    if (entry.kind !== 'page' && entry.options.barrierDismissible && this.top === entry) this.pop()
+  }
+
+  private showModal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
+    const { promise, complete } = deferred<T>()
+    this.entries.push({
+      key: nextKey++,
+      kind,
+      render,
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        align: options.align ?? 'center',
+        barrierColor: options.barrierColor,
+        descriptor: options.descriptor,
+      },
+      complete,
+    })
+    this.changed()
+    return promise
+  }
+
+  private changed(): void {
+    this.notifyListeners()
+  }
+}
+
+/** The app's one navigator. */
+export const Navigator = new NavigatorStore()

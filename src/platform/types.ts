@@ -1,0 +1,154 @@
+// The platform interfaces the app stands on. Each has a web implementation (src/platform/web) and,
+// where only a phone can do the job, a stand-in that records what it was asked.
+
+export type OsKind = 'android' | 'ios' | 'web'
+
+/** The platform's storage for secrets (keychain / keystore); holds the login token. */
+export interface CredentialStore {
+  read(key: string): Promise<string | null>
+  write(key: string, value: string): Promise<void>
+  delete(key: string): Promise<void>
+}
+
+/** Key-value store for strings. */
+export interface PreferencesStore {
+  getString(key: string): Promise<string | null>
+  setString(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export interface PackageInfo {
+  appName: string
+  packageName: string
+  version: string
+  buildNumber: string
+}
+
+export interface AppInfo {
+  /** The phone system the app runs on. */
+  os(): OsKind
+  packageInfo(): Promise<PackageInfo>
+}
+
+/** Opens "tel:", map-app schemes and web addresses. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>
+  open(url: string): Promise<boolean>
+}
+
+export type PermissionKind = 'photos' | 'camera' | 'storage' | 'notification' | 'location' | 'locationWhenInUse'
+export type PermissionStatus = 'notDetermined' | 'granted' | 'denied' | 'restricted' | 'permanentlyDenied'
+
+export interface PermissionService {
+  /** Shows the system question only while undecided; otherwise answers the present state. */
+  request(kind: PermissionKind): Promise<PermissionStatus>
+  status(kind: PermissionKind): Promise<PermissionStatus>
+  /** Opens the app's own page in the system settings. */
+  openSettings(): Promise<boolean>
+}
+
+export interface PickedFile {
+  name: string
+  /** Length in bytes. */
+  size: number
+  bytes(): Promise<Uint8Array>
+}
+
+export type ImageSource = 'camera' | 'gallery'
+
+export interface ImagePicker {
+  /** One picture, or null when the user cancels. */
+  pick(source: ImageSource): Promise<PickedFile | null>
+}
+
+export interface FileService {
+  /** The app's external storage directory, or null where there is none. */
+  externalStorageDirectory(): Promise<string | null>
+  exists(path: string): Promise<boolean>
+  delete(path: string): Promise<void>
+  create(path: string): Promise<void>
+  writeAll(path: string, bytes: Uint8Array): Promise<void>
+}
+
+export interface Downloader {
+  /** GETs raw bytes with no API headers; `total` is -1 when the server gives no size. */
+  download(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array>
+}
+
+export interface PackageInstaller {
+  install(path: string, appId: string): Promise<unknown>
+}
+
+export interface WeChatResponse {
+  kind: 'pay' | 'auth'
+  errCode: number
+  errStr?: string
+  /** Authorisation answers: the code and the state word handed back. */
+  code?: string
+  state?: string
+}
+
+export interface WeChatPayRequest {
+  appId: string
+  partnerId: string
+  prepayId: string
+  packageValue: string
+  nonceStr: string
+  timeStamp: number
+  sign: string
+}
+
+export interface WeChatOpenSdk {
+  register(appId: string, universalLink: string, onIos: boolean, onAndroid: boolean): Promise<boolean>
+  sendAuth(scope: string, state: string): Promise<boolean>
+  pay(request: WeChatPayRequest): Promise<boolean>
+  /** Every response of the SDK, in arrival order; returns the unsubscribe handle. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void
+}
+
+export type PushEvent = Record<string, unknown>
+
+export interface PushHandlers {
+  onReceiveNotification(event: PushEvent): Promise<void> | void
+  onOpenNotification(event: PushEvent): Promise<void> | void
+  onReceiveMessage(event: PushEvent): Promise<void> | void
+  onReceiveNotificationAuthorization(event: PushEvent): Promise<void> | void
+}
+
+export interface PushSetup {
+  appKey: string
+  channel: string
+  production: boolean
+  debug: boolean
+}
+
+/** The push SDK: one instance per process. */
+export interface PushSdk {
+  /** Registering again replaces all four handlers. */
+  addEventHandler(handlers: PushHandlers): void
+  setup(options: PushSetup): void
+  applyPushAuthority(flags: { sound: boolean; alert: boolean; badge: boolean }): void
+  setAlias(alias: string): Promise<unknown>
+}
+
+export interface AppShell {
+  /** The platform's request to leave the app. */
+  exitApp(): void
+  /** The system back key; returns the unsubscribe handle. */
+  onBackButton(handler: () => void): () => void
+}
+
+export interface Platform {
+  appInfo: AppInfo
+  credentials: CredentialStore
+  preferences: PreferencesStore
+  urlLauncher: UrlLauncher
+  permissions: PermissionService
+  imagePicker: ImagePicker
+  files: FileService
+  downloader: Downloader
+  installer: PackageInstaller
+  wechat: WeChatOpenSdk
+  push: PushSdk
+  shell: AppShell
+}

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { setApiBaseUrl } from '../config'
+import { startStandInServer, type StandInServer } from '../../server/app'
+
+/**
+ * Starts a fresh stand-in platform for the test file and points the API client at it.
+ * `fresh` (default) gives every test new server state.
+ */
+export function useStandIn(options: { fresh?: boolean } = {}): { current: StandInServer } {
+  const holder = {} as { current: StandInServer }
+  const start = async () => {
+    holder.current = await startStandInServer({ testControls: true, log: () => {} })
+    setApiBaseUrl(holder.current.url)
+  }
+  if (options.fresh === false) {
+    beforeAll(start)
+    beforeEach(() => setApiBaseUrl(holder.current.url))
+    afterAll(() => holder.current.close())
+  } else {
+    beforeEach(async () => {
+      await holder.current?.close()
+      await start()
+    })
+    afterAll(() => holder.current?.close())
+  }
+  return holder
+}
+
+/** Signs the seeded carrier in on the server and hands back its token. */
+export function signInSeedCarrier(server: StandInServer, carrierId = 57): string {
+  return server.state.issueToken(carrierId)
+}

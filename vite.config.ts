@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs'
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
+
+// Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them to the stand-in server.
+const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push)'
+
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+  },
+  server: {
+    proxy: { [apiPaths]: { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+})

@@ -1,0 +1,24 @@
+import '@testing-library/jest-dom/vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
+import { act, cleanup, waitFor } from '@testing-library/react'
+import { Dialog, Toast, reduceMotion } from 'antd-mobile'
+import { resetAppState } from './src/test/reset'
+
+// Without it popups carry pointer-events: none while they animate and user-event cannot tap them.
+reduceMotion()
+
+beforeEach(() => {
+  resetAppState()
+})
+
+afterEach(async () => {
+  cleanup()
+  act(() => {
+    Toast.clear()
+    Dialog.clear()
+  })
+  resetAppState()
+  if (typeof document !== 'undefined') {
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull())
+  }
+})
