@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
 
 // Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them to the stand-in server.

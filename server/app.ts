@@ -125,7 +125,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (fault) {
       if ('status' in fault) {
         res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8' })
-        res.end(fault.body ?? (fault.status === 204 ? undefined : JSON.stringify({ Result: false, Msg: 'fault' })))
+        res.end(
+          fault.body ?? (fault.status === 204 ? undefined : JSON.stringify({ Result: false, Msg: 'fault' })),
+        )
         return
       }
       if (fault.kind === 'drop') {
@@ -207,7 +209,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     })
   })
 
-  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen))
+  await new Promise<void>((resolveListen) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen),
+  )
   const address = server.address() as AddressInfo
   const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${address.port}`
   return {

@@ -7,8 +7,17 @@ export interface Envelope {
   Data: unknown
 }
 
-export function ok(data: unknown = null, extra: { Msg?: string; Total?: number; ResultCode?: number } = {}): Envelope {
-  return { Result: true, ResultCode: extra.ResultCode ?? 0, Msg: extra.Msg ?? '', Total: extra.Total ?? 0, Data: data }
+export function ok(
+  data: unknown = null,
+  extra: { Msg?: string; Total?: number; ResultCode?: number } = {},
+): Envelope {
+  return {
+    Result: true,
+    ResultCode: extra.ResultCode ?? 0,
+    Msg: extra.Msg ?? '',
+    Total: extra.Total ?? 0,
+    Data: data,
+  }
 }
 
 export function fail(msg: string, resultCode = 1): Envelope {

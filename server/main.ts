@@ -16,8 +16,12 @@ const standIn = await startStandInServer({
 })
 
 const address = `http://localhost:${port}`
-console.log(`Varuko stand-in platform on ${address}${existsSync(dist) ? '' : ' (API only: no dist/ yet, run npm run build)'}`)
-console.log(`Demo login: phone ${DEMO_PHONE}; the graphic code is on screen and the SMS code is printed here.`)
+console.log(
+  `Varuko stand-in platform on ${address}${existsSync(dist) ? '' : ' (API only: no dist/ yet, run npm run build)'}`,
+)
+console.log(
+  `Demo login: phone ${DEMO_PHONE}; the graphic code is on screen and the SMS code is printed here.`,
+)
 if (testControls) console.log('Test controls are on (/__test/...).')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

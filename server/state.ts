@@ -10,6 +10,11 @@ export class ServerState {
   /** Open-ended room for each area's own data. */
   areas = new Map<string, unknown>()
 
+  /** Back to the seed (browser tests start each road from it). */
+  reset(): void {
+    Object.assign(this, new ServerState())
+  }
+
   carrier(id: number): Carrier | undefined {
     return this.carriers.find((c) => c.Id === id)
   }

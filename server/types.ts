@@ -44,7 +44,9 @@ export function queryInt(query: URLSearchParams, key: string): number | undefine
 
 /** The JSON body as a map (empty when absent or not an object). */
 export function bodyMap(req: ApiRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 }
 
 export interface RawContext extends ApiContext {

@@ -15,7 +15,9 @@ export const coreOperations: Operations = {
   'Security/GetCarrierInfo': {
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
-      return carrier ? ok({ ...carrier }) : { Result: false, ResultCode: 1, Msg: '用户不存在', Total: 0, Data: null }
+      return carrier
+        ? ok({ ...carrier })
+        : { Result: false, ResultCode: 1, Msg: '用户不存在', Total: 0, Data: null }
     },
   },
   'Member/UpdateLocation': {

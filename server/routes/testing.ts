@@ -26,6 +26,17 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
     sendJson(res, 200, ctx.state.areas.get(url.searchParams.get('name') ?? '') ?? null)
     return true
   }
+  if (what === 'token' && req.method === 'POST') {
+    const { carrierId } = (await readJson(req)) as { carrierId?: number }
+    sendJson(res, 200, { token: ctx.state.issueToken(carrierId ?? 57) })
+    return true
+  }
+  if (what === 'reset' && req.method === 'POST') {
+    ctx.state.reset()
+    ctx.controls.requests.length = 0
+    sendJson(res, 200, { ok: true })
+    return true
+  }
   if (what === 'version' && req.method === 'POST') {
     Object.assign(ctx.state.version, await readJson(req))
     sendJson(res, 200, { ok: true })

@@ -121,7 +121,8 @@ export class AppModel extends ChangeNotifier {
 
   /** Copies key by key, so keys before a wrongly typed one keep their new values. */
   private copy(data: unknown): void {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('no carrier record')
+    if (data === null || typeof data !== 'object' || Array.isArray(data))
+      throw new TypeError('no carrier record')
     const json = data as Record<string, unknown>
     const self = this as unknown as Record<FieldName, unknown>
     for (const key of Object.keys(carrierInfoFields) as FieldName[]) {
@@ -133,7 +134,11 @@ export class AppModel extends ChangeNotifier {
   /** Sends the phone's position; never fails and stores nothing. */
   async reportLocation(longitude: number, latitude: number): Promise<void> {
     try {
-      await ApiClient.post('UpdateLocation', 'Member', { Lng: longitude, Lat: latitude, ClientCode: 'carrier' })
+      await ApiClient.post('UpdateLocation', 'Member', {
+        Lng: longitude,
+        Lat: latitude,
+        ClientCode: 'carrier',
+      })
     } catch {
       // a failed report is ignored
     }

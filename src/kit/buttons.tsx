@@ -88,7 +88,13 @@ const flatSchemes: Record<MvFlatButtonColor, FlatScheme> = {
 export function flatButtonColors(color: MvFlatButtonColor, plain: boolean) {
   const s = flatSchemes[color]
   return plain
-    ? { fill: 0xffffffff, border: s.border, caption: s.plainCaption, press1: s.plainPress1, press2: s.plainPress2 }
+    ? {
+        fill: 0xffffffff,
+        border: s.border,
+        caption: s.plainCaption,
+        press1: s.plainPress1,
+        press2: s.plainPress2,
+      }
     : { fill: s.fill, border: s.border, caption: s.caption, press1: s.press1, press2: s.press2 }
 }
 
@@ -187,7 +193,8 @@ export interface MvBigButtonProps {
 
 /** The primary action: acts on the first tap, then ignores taps until 800 ms passed without one. */
 export function MvBigButton({ text, color, onTap, icon, style }: MvBigButtonProps) {
-  const scheme = color && Object.hasOwn(bigButtonColors, color) ? bigButtonColors[color] : MvFlatButtonColor.blue
+  const scheme =
+    color && Object.hasOwn(bigButtonColors, color) ? bigButtonColors[color] : MvFlatButtonColor.blue
   // One guard for the life of the button, so a rebuild between two taps cannot let the second through.
   const latest = useRef(onTap)
   latest.current = onTap

@@ -36,7 +36,8 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>
 }
 
-export type PermissionKind = 'photos' | 'camera' | 'storage' | 'notification' | 'location' | 'locationWhenInUse'
+export type PermissionKind =
+  'photos' | 'camera' | 'storage' | 'notification' | 'location' | 'locationWhenInUse'
 export type PermissionStatus = 'notDetermined' | 'granted' | 'denied' | 'restricted' | 'permanentlyDenied'
 
 export interface PermissionService {

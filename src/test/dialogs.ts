@@ -18,7 +18,8 @@ export interface LoadingDescriptor {
   text: string
 }
 
-export type DialogDescriptor = AlertDescriptor | LoadingDescriptor | ({ type: string } & Record<string, unknown>)
+export type DialogDescriptor =
+  AlertDescriptor | LoadingDescriptor | ({ type: string } & Record<string, unknown>)
 
 /** Records toasts instead of drawing them; returns the live list. */
 export function recordToasts(): ToastRecord[] {
@@ -29,7 +30,9 @@ export function recordToasts(): ToastRecord[] {
 
 /** The toasts as "kind:text" lines ("error:请输入随机码", "plain:无法联接网格"), easy to compare. */
 export function toastLines(toasts: ToastRecord[]): string[] {
-  return toasts.map((t) => `${t.kind === 'plain' ? 'plain' : ToastType[t.type ?? ToastType.warning]}:${t.text}`)
+  return toasts.map(
+    (t) => `${t.kind === 'plain' ? 'plain' : ToastType[t.type ?? ToastType.warning]}:${t.text}`,
+  )
 }
 
 /** The descriptors of the open modal routes, bottom first. */

@@ -6,7 +6,7 @@ import { startStandInServer, type StandInServer } from '../../server/app'
  * Starts a fresh stand-in platform for the test file and points the API client at it.
  * `fresh` (default) gives every test new server state.
  */
-export function useStandIn(options: { fresh?: boolean } = {}): { current: StandInServer } {
+export function withStandIn(options: { fresh?: boolean } = {}): { current: StandInServer } {
   const holder = {} as { current: StandInServer }
   const start = async () => {
     holder.current = await startStandInServer({ testControls: true, log: () => {} })

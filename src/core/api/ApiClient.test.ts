@@ -3,10 +3,10 @@ import { ApiClient } from './ApiClient'
 import { ApiError } from './errors'
 import { ApiResponse } from './ApiResponse'
 import { EventBus, EventKeys } from '../EventBus'
-import { useStandIn } from '../../test/standIn'
+import { withStandIn } from '../../test/standIn'
 import type { Fault } from '../../../server/app'
 
-const server = useStandIn()
+const server = withStandIn()
 
 function lastRequest() {
   const all = server.current.controls.requests
@@ -87,7 +87,13 @@ describe('ApiClient wire form', () => {
 
   it.each([
     ['get without a map', () => ApiClient.get('GetVersion', 'Version'), '/Version/GetVersion', {}, undefined],
-    ['get with an empty map', () => ApiClient.get('GetVersion', 'Version', {}), '/Version/GetVersion', {}, undefined],
+    [
+      'get with an empty map',
+      () => ApiClient.get('GetVersion', 'Version', {}),
+      '/Version/GetVersion',
+      {},
+      undefined,
+    ],
     [
       'get with a map',
       () => ApiClient.get('GetVersion', 'Version', { take: 20, skip: 0, code: 'a b' }),
@@ -102,7 +108,13 @@ describe('ApiClient wire form', () => {
       {},
       { Lng: 115.5, Name: '王' },
     ],
-    ['postQuery', () => ApiClient.postQuery('GetVersion', 'Version', { id: -1 }), '/Version/GetVersion', { id: '-1' }, undefined],
+    [
+      'postQuery',
+      () => ApiClient.postQuery('GetVersion', 'Version', { id: -1 }),
+      '/Version/GetVersion',
+      { id: '-1' },
+      undefined,
+    ],
   ])('%s', async (_name, call, path, query, body) => {
     await call()
     const r = lastRequest()

@@ -48,7 +48,9 @@ export function AlertView(p: AlertViewProps) {
     >
       <div style={{ fontSize: 18, fontWeight: 400, color: '#333', padding: '20px 15px 10px' }}>{p.title}</div>
       <img src={alertPictures[p.icon]} alt="" style={{ width: 60, height: 60, objectFit: 'contain' }} />
-      <div style={{ fontSize: 14, color: '#333', padding: '10px 20px 20px', wordBreak: 'break-word' }}>{p.content}</div>
+      <div style={{ fontSize: 14, color: '#333', padding: '10px 20px 20px', wordBreak: 'break-word' }}>
+        {p.content}
+      </div>
       <div style={{ height: 1, background: argb(0xfff2f2f2) }} />
       <div style={{ display: 'flex', height: 50 }}>
         {p.showCancel ? (
@@ -102,7 +104,9 @@ export function LoadingView({ text }: { text: string }) {
       }}
     >
       <SpinLoading color="white" style={{ '--size': '30px' }} />
-      <div style={{ marginTop: 20, color: '#fff', fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>{text}</div>
+      <div style={{ marginTop: 20, color: '#fff', fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
+        {text}
+      </div>
     </div>
   )
 }
@@ -130,7 +134,9 @@ export function DarkToast({ text, type }: { text: string; type: ToastType }) {
       }}
     >
       <MaterialIcon code={toastIcons[type]} size={46} color="#fff" />
-      <div style={{ ...AppStyle.textWhite(13), marginTop: 10, textAlign: 'center', wordBreak: 'break-word' }}>{text}</div>
+      <div style={{ ...AppStyle.textWhite(13), marginTop: 10, textAlign: 'center', wordBreak: 'break-word' }}>
+        {text}
+      </div>
     </div>
   )
 }

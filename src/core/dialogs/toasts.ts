@@ -21,7 +21,12 @@ export type ToastPresenter = (toast: ToastRecord) => void
 /** The toolkit's overlay toast. */
 const overlayPresenter: ToastPresenter = (toast) => {
   if (toast.kind === 'plain') {
-    Toast.show({ content: toast.text, duration: toast.duration, position: 'center', maskClassName: 'mv-plain-toast' })
+    Toast.show({
+      content: toast.text,
+      duration: toast.duration,
+      position: 'center',
+      maskClassName: 'mv-plain-toast',
+    })
     return
   }
   Toast.show({

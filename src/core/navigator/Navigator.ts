@@ -76,13 +76,18 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    return this.pushScreen<T>(name, this.buildPage(name, arg), arg)
+  }
+
+  /** Opens a page that is not in the route table (the launch screen is the app's home). */
+  pushScreen<T = unknown>(name: string, render: () => ReactNode, arg?: unknown): Promise<T | undefined> {
     const { promise, complete } = deferred<T>()
     this.entries.push({
       key: nextKey++,
       kind: 'page',
       name,
       arg,
-      render: this.buildPage(name, arg),
+      render,
       options: { barrierDismissible: false, align: 'fill' },
       complete,
     })
@@ -164,7 +169,11 @@ export class NavigatorStore extends ChangeNotifier {
     if (entry.kind !== 'page' && entry.options.barrierDismissible && this.top === entry) this.pop()
   }
 
-  private showModal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
+  private showModal<T>(
+    kind: RouteKind,
+    render: () => ReactNode,
+    options: ModalOptions,
+  ): Promise<T | undefined> {
     const { promise, complete } = deferred<T>()
     this.entries.push({
       key: nextKey++,

@@ -45,7 +45,15 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 
 function PageFallback() {
   return (
-    <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f8f8f8' }}>
+    <div
+      style={{
+        ...layer,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#f8f8f8',
+      }}
+    >
       <SpinLoading color="primary" />
     </div>
   )
@@ -96,7 +104,12 @@ export function NavigatorView() {
           <div
             data-route={entry.name ?? entry.kind}
             aria-hidden={i < topPage || undefined}
-            style={{ ...layer, zIndex: i + 1, display: i < topPage ? 'none' : 'block', pointerEvents: entry.kind === 'page' ? 'auto' : 'none' }}
+            style={{
+              ...layer,
+              zIndex: i + 1,
+              display: i < topPage ? 'none' : 'block',
+              pointerEvents: entry.kind === 'page' ? 'auto' : 'none',
+            }}
           >
             {entry.kind === 'page' ? (
               <RouteErrorBoundary>
