@@ -38,7 +38,12 @@ export default defineConfig({
   ],
   webServer: {
     command: `tsx server/main.ts`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STANDIN_TEST_CONTROLS: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STANDIN_TEST_CONTROLS: '1',
+      DIST_DIR: process.env.DIST_DIR ?? 'dist',
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !ci,
     timeout: 60_000,

@@ -1,4 +1,3 @@
-import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
 import { App, prepareNavigator } from './App'
@@ -11,8 +10,5 @@ AppModel.provide(model)
 prepareNavigator()
 Navigator.pushScreen('splash', () => <SplashPage />)
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App model={model} />
-  </StrictMode>,
-)
+// No StrictMode: its doubled effects would dispose a screen's state object right after set-up.
+createRoot(document.getElementById('root')!).render(<App model={model} />)

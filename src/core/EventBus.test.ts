@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest'
+import { EventBus, EventKeys } from './EventBus'
+
+describe('EventBus', () => {
+  const bus = () => EventBus.getInstance()
+
+  it('runs the listeners of a key in subscription order, with the argument', () => {
+    const calls: string[] = []
+    bus().subscribe(EventKeys.homeNeedLoad, (arg) => calls.push(`a:${String(arg)}`))
+    bus().subscribe(EventKeys.homeNeedLoad, (arg) => calls.push(`b:${String(arg)}`))
+    bus().fire(EventKeys.homeNeedLoad, 'order')
+    bus().fire(EventKeys.homeNeedLoad)
+    expect(calls).toEqual(['a:order', 'b:order', 'a:undefined', 'b:undefined'])
+  })
+
+  it('creates no key for a fire nobody hears, an absent listener or a removal of nothing', () => {
+    bus().fire('nobody')
+    bus().subscribe('absent', undefined)
+    bus().removeKey('never')
+    expect(['nobody', 'absent', 'never'].map((k) => bus().hasKey(k))).toEqual([false, false, false])
+  })
+
+  it('a closing screen removes only its own listener: the other open screen still hears the key', () => {
+    const meTab = vi.fn()
+    bus().subscribe(EventKeys.memberInfoNeedLoad, meTab)
+    const unsubscribeSafeCentre = bus().subscribe(EventKeys.memberInfoNeedLoad, vi.fn())
+    unsubscribeSafeCentre()
+    unsubscribeSafeCentre() // twice is harmless
+    bus().fire(EventKeys.memberInfoNeedLoad)
+    expect(meTab).toHaveBeenCalledTimes(1)
+    expect(bus().listenerCount(EventKeys.memberInfoNeedLoad)).toBe(1)
+  })
+
+  it('a listener that unsubscribes another during a fire does not disturb that fire', () => {
+    const calls: string[] = []
+    let second = () => {}
+    bus().subscribe('k', () => {
+      calls.push('first')
+      second()
+    })
+    second = bus().subscribe('k', () => calls.push('second'))
+    bus().fire('k')
+    bus().fire('k')
+    expect(calls).toEqual(['first', 'second', 'first'])
+  })
+
+  it('removeKey silences every listener of the key', () => {
+    const listener = vi.fn()
+    bus().subscribe('k', listener)
+    bus().removeKey('k')
+    bus().fire('k')
+    expect(listener).not.toHaveBeenCalled()
+  })
+})

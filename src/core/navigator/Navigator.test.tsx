@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { Navigator } from './Navigator'
+import { NavigatorView, useBackGuard } from './NavigatorView'
+import { buildRoute } from './routes'
+import { EventBus } from '../EventBus'
+import { ScreenState } from '../state/ScreenState'
+import { useScreenState } from '../state/useScreenState'
+import { DialogUtil } from '../dialogs/DialogUtil'
+import { setPlatform } from '../../platform'
+import { openDialogs } from '../../test/dialogs'
+
+const heard: string[] = []
+
+class ListeningState extends ScreenState {
+  constructor(private readonly label: string) {
+    super()
+  }
+  override setUp(): void {
+    this.listen('order_list_need_reload', () => heard.push(this.label))
+  }
+}
+
+function TestScreen({ label, guard }: { label: string; guard?: () => boolean }) {
+  useScreenState(() => new ListeningState(label))
+  useBackGuard(guard ?? (() => true))
+  return <p>screen {label}</p>
+}
+
+function start(guards: Record<string, () => boolean> = {}) {
+  heard.length = 0
+  Navigator.setPageBuilder((name, arg) => () => (
+    <TestScreen label={`${name}${arg ?? ''}`} guard={guards[name]} />
+  ))
+  render(<NavigatorView />)
+}
+
+const names = () => Navigator.pageNames
+
+describe('Navigator', () => {
+  it('push hands back the value the screen is popped with', async () => {
+    start()
+    act(() => void Navigator.push('a'))
+    let picked: Promise<unknown> = Promise.resolve()
+    act(() => {
+      picked = Navigator.push('cartype_selector', { truckId: 1 })
+    })
+    act(() => void Navigator.pop({ model: '厢式货车', len: 4.2 }))
+    await expect(picked).resolves.toEqual({ model: '厢式货车', len: 4.2 })
+    expect(names()).toEqual(['a'])
+  })
+
+  it('replace and clearTo settle the removed routes and leave the new screen on top', async () => {
+    start()
+    let first: Promise<unknown> = Promise.resolve()
+    act(() => {
+      first = Navigator.push('splash')
+      void Navigator.push('b')
+    })
+    act(() => void Navigator.replace('login'))
+    expect(names()).toEqual(['splash', 'login'])
+    act(() => void Navigator.clearTo('main'))
+    expect(names()).toEqual(['main'])
+    await expect(first).resolves.toBeUndefined()
+    expect(screen.getByText('screen main')).toBeVisible()
+  })
+
+  it('keeps lower pages alive: their subscriptions fire; a removed page hears nothing', () => {
+    start()
+    act(() => {
+      void Navigator.push('list')
+      void Navigator.push('detail')
+    })
+    expect(screen.getByText('screen list')).not.toBeVisible()
+    act(() => EventBus.getInstance().fire('order_list_need_reload'))
+    expect(heard.sort()).toEqual(['detail', 'list'])
+    heard.length = 0
+    act(() => void Navigator.pop())
+    act(() => EventBus.getInstance().fire('order_list_need_reload'))
+    expect(heard).toEqual(['list'])
+    expect(screen.getByText('screen list')).toBeVisible()
+  })
+
+  it('popUntil returns to the named page', () => {
+    start()
+    act(() => ['main', 'a', 'b', 'c'].forEach((n) => void Navigator.push(n)))
+    act(() => Navigator.popUntil('a'))
+    expect(names()).toEqual(['main', 'a'])
+  })
+
+  it("back goes through the top route's guard; on the last route it leaves the app", () => {
+    const exitApp = vi.fn()
+    setPlatform({ shell: { exitApp, onBackButton: () => () => {} } })
+    let allow = false
+    start({ guarded: () => allow })
+    act(() => {
+      void Navigator.push('main')
+      void Navigator.push('guarded')
+    })
+    act(() => Navigator.back())
+    expect(names()).toEqual(['main', 'guarded'])
+    allow = true
+    act(() => Navigator.back())
+    expect(names()).toEqual(['main'])
+    act(() => Navigator.back())
+    expect(exitApp).toHaveBeenCalledTimes(1)
+  })
+
+  it('dialogs interleave with pages: a plain pop closes the topmost, two loadings need two pops', async () => {
+    start()
+    act(() => void Navigator.push('a'))
+    act(() => {
+      DialogUtil.showLoading()
+      DialogUtil.showLoading('提交中...')
+    })
+    expect(screen.getAllByText(/请稍候|提交中/)).toHaveLength(2)
+    act(() => void Navigator.pop())
+    expect(openDialogs()).toEqual([{ type: 'loading', text: '请稍候...' }])
+    act(() => void Navigator.push('b'))
+    expect(screen.getByText('请稍候...')).not.toBeVisible() // under the new page
+    act(() => void Navigator.pop())
+    act(() => void Navigator.pop())
+    expect(openDialogs()).toEqual([])
+    expect(names()).toEqual(['a'])
+  })
+
+  it.each([
+    ['order_detail', 'abc', '页面参数错误：order_detail'],
+    ['orders', 3, '页面参数错误：orders'],
+    ['cartype_selector', [1, 2], '页面参数错误：cartype_selector'],
+    ['no_such_route', undefined, '未知页面：no_such_route'],
+  ])('%s with %j shows the error view, and back closes it', async (name, arg, message) => {
+    render(<NavigatorView />)
+    Navigator.setPageBuilder(buildRoute)
+    act(() => {
+      void Navigator.pushScreen('home', () => <p>home</p>)
+      void Navigator.push(name, arg)
+    })
+    expect(await screen.findByText(message)).toBeVisible()
+    await userEvent.click(screen.getByRole('button', { name: '返回' }))
+    expect(screen.getByText('home')).toBeVisible()
+  })
+})
