@@ -80,6 +80,16 @@ describe('DialogUtil.showLoading', () => {
     expect(openDialogs()).toEqual([])
   })
 
+  it('its closer removes exactly that dialog, even after back already closed it', () => {
+    showOverPage()
+    const close = DialogUtil.showLoading()
+    act(() => Navigator.back())
+    act(() => DialogUtil.showAlert('提示', '失败了'))
+    act(close)
+    expect(openDialogs().map((d) => d.type)).toEqual(['alert'])
+    expect(Navigator.pageNames).toEqual(['page'])
+  })
+
   it('stacks with an alert: a pop always removes the one opened last', () => {
     showOverPage()
     act(() => {

@@ -4,6 +4,7 @@ import { FormatError } from '../api/errors'
 import { Navigator } from '../navigator/Navigator'
 import { AlertView, LoadingView, alertIconType } from './DialogViews'
 import { darkToastDuration, presentToast, ToastType } from './toasts'
+import { UpdateDownloadDialog } from '../update/UpdateDownloadDialog'
 
 export { alertIconType, ToastType }
 
@@ -55,13 +56,20 @@ export const DialogUtil = {
     )
   },
 
-  /** The dark loading dialog; the caller closes it with a plain pop when its work ends. */
-  showLoading(text = '请稍候...'): void {
+  /**
+   * The dark loading dialog. Returns its closer, which removes exactly this dialog: a plain pop
+   * after the user already closed it with back would close the screen underneath instead.
+   */
+  showLoading(text = '请稍候...'): () => void {
     void Navigator.showDialog(() => createElement(LoadingView, { text }), {
       barrierDismissible: false,
       barrierColor: 'transparent',
       descriptor: { type: 'loading', text },
     })
+    const entry = Navigator.top
+    return () => {
+      if (entry) Navigator.removeRoute(entry)
+    }
   },
 
   showToast(text: string, type: ToastType): void {
@@ -97,6 +105,13 @@ export const DialogUtil = {
       showCancel: true,
       confirmText: '退出',
       onConfirm: () => getPlatform().shell.exitApp(),
+    })
+  },
+
+  /** The Android update download over the current screen; the dialog never calls the done action. */
+  showUpdateDialog(url: string, _onDone?: () => void): void {
+    void Navigator.showDialog(() => createElement(UpdateDownloadDialog, { url }), {
+      descriptor: { type: 'update', url },
     })
   },
 }

@@ -1,0 +1,145 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { fail, ok } from '../envelope'
+import type { ServerState } from '../state'
+import type { ApiContext, ApiRequest, Operations } from '../types'
+import { bodyMap } from '../types'
+
+/** The codes last sent, by carrier id; readable by browser tests through /__test/area?name=safe. */
+export interface SafeArea {
+  /** Sent to the current security phone, to confirm it before a change. */
+  validPhone: Record<string, string>
+  /** Carriers who confirmed their current phone and may now move to a new one. */
+  verified: Record<string, boolean>
+  /** Sent to the new number. */
+  changePhone: Record<string, { phone: string; code: string }>
+  /** Sent to the security phone to authorise a new pay password. */
+  payPwd: Record<string, string>
+}
+
+interface PayPwdHash {
+  salt: string
+  hash: string
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+const SIX_DIGITS = /^\d{6}$/
+
+export function safeArea(state: ServerState): SafeArea {
+  return state.area<SafeArea>('safe', () => ({ validPhone: {}, verified: {}, changePhone: {}, payPwd: {} }))
+}
+
+// Kept apart from the codes so that no reply or test peek ever carries a hash next to a code.
+function hashes(state: ServerState): Record<string, PayPwdHash> {
+  return state.area<Record<string, PayPwdHash>>('paypwd', () => ({}))
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0')
+}
+
+function hashPwd(pwd: string, salt: string): string {
+  return scryptSync(pwd, salt, 32).toString('hex')
+}
+
+/** Sets a carrier's pay password (also for seeding other areas' tests). */
+export function storePayPwd(state: ServerState, carrierId: number, pwd: string): void {
+  const salt = randomBytes(16).toString('hex')
+  hashes(state)[carrierId] = { salt, hash: hashPwd(pwd, salt) }
+  const carrier = state.carrier(carrierId)
+  if (carrier) carrier.HasPaypwd = true
+}
+
+/** Whether `pwd` is the carrier's pay password; false when none is set. For the paying operations. */
+export function payPwdMatches(state: ServerState, carrierId: number, pwd: unknown): boolean {
+  const stored = hashes(state)[carrierId]
+  if (!stored || typeof pwd !== 'string') return false
+  return timingSafeEqual(Buffer.from(hashPwd(pwd, stored.salt), 'hex'), Buffer.from(stored.hash, 'hex'))
+}
+
+function param(req: ApiRequest, key: string): string {
+  return req.query.get(key) ?? ''
+}
+
+function currentPhone(req: ApiRequest, ctx: ApiContext): string | undefined {
+  return ctx.state.carrier(req.carrierId)?.CellPhone
+}
+
+export const safeOperations: Operations = {
+  'Mine/SendValidPhoneCode': {
+    handler: (req, ctx) => {
+      const phone = currentPhone(req, ctx)
+      if (!phone) return fail('用户不存在')
+      const code = newCode()
+      safeArea(ctx.state).validPhone[req.carrierId] = code
+      ctx.log(`security phone check code for ${phone}: ${code}`)
+      return ok(null, { Msg: '验证码已发送' })
+    },
+  },
+  'Mine/ValidPhoneCode': {
+    handler: (req, ctx) => {
+      const area = safeArea(ctx.state)
+      const sent = area.validPhone[req.carrierId]
+      if (!sent) return fail('请先获取验证码')
+      if (param(req, 'code') !== sent) return fail('验证码错误')
+      delete area.validPhone[req.carrierId]
+      area.verified[req.carrierId] = true
+      return ok(null, { Msg: '验证成功' })
+    },
+  },
+  'Mine/SendChangePhoneCode': {
+    handler: (req, ctx) => {
+      const area = safeArea(ctx.state)
+      const phone = param(req, 'phone')
+      if (!area.verified[req.carrierId]) return fail('请先验证原安全手机')
+      if (!MOBILE.test(phone)) return fail('手机号格式不正确')
+      if (phone === currentPhone(req, ctx)) return fail('新手机号不能与原手机号相同')
+      if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
+      const code = newCode()
+      area.changePhone[req.carrierId] = { phone, code }
+      ctx.log(`new security phone code for ${phone}: ${code}`)
+      return ok(null, { Msg: '验证码已发送' })
+    },
+  },
+  'Mine/ChangePhoneCode': {
+    handler: (req, ctx) => {
+      const area = safeArea(ctx.state)
+      const carrier = ctx.state.carrier(req.carrierId)
+      if (!carrier) return fail('用户不存在')
+      if (!area.verified[req.carrierId]) return fail('请先验证原安全手机')
+      const sent = area.changePhone[req.carrierId]
+      const phone = param(req, 'phone')
+      if (!sent || sent.phone !== phone) return fail('请先获取新手机号的验证码')
+      if (param(req, 'code') !== sent.code) return fail('验证码错误')
+      if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
+      carrier.CellPhone = phone
+      delete area.changePhone[req.carrierId]
+      delete area.verified[req.carrierId]
+      ctx.log(`carrier ${carrier.Id} security phone is now ${phone}`)
+      return ok(null, { Msg: '修改成功' })
+    },
+  },
+  'Security/SendPayPwdValidCode': {
+    handler: (req, ctx) => {
+      const phone = currentPhone(req, ctx)
+      if (!phone) return fail('用户不存在')
+      const code = newCode()
+      safeArea(ctx.state).payPwd[req.carrierId] = code
+      ctx.log(`pay password code for ${phone}: ${code}`)
+      return ok(null, { Msg: '验证码已发送' })
+    },
+  },
+  'Security/SetPayPwd': {
+    handler: (req, ctx) => {
+      const { Pwd, ValidCode } = bodyMap(req)
+      const area = safeArea(ctx.state)
+      const sent = area.payPwd[req.carrierId]
+      if (!sent) return fail('请先获取验证码')
+      if (ValidCode !== sent) return fail('验证码错误')
+      if (typeof Pwd !== 'string' || !SIX_DIGITS.test(Pwd)) return fail('安全密码须为6位数字')
+      delete area.payPwd[req.carrierId]
+      storePayPwd(ctx.state, req.carrierId, Pwd)
+      ctx.log(`carrier ${req.carrierId} set a new pay password`)
+      return ok(null, { Msg: '设置成功' })
+    },
+  },
+}

@@ -1,0 +1,94 @@
+import type { ApiResponse } from '../../core/api/ApiResponse'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { CountDown } from '../../core/util/CountDown'
+
+export const CODE_COUNTDOWN_SECONDS = 60
+
+/** Any characters, at least four. */
+export function codeLooksValid(code: string): boolean {
+  return code.length >= 4
+}
+
+/**
+ * Opens the loading dialog and hands back its closer. The closer removes that very dialog: a back
+ * press may already have closed it, and a plain pop would then take the screen below.
+ */
+export function openLoading(): () => void {
+  return DialogUtil.showLoading()
+}
+
+/**
+ * A form screen that sends a verification code: the send control hides for the count-down after a
+ * successful send and is back 61 s later. `route` is the screen's own route, so that closing the
+ * screen never takes an alert or dialog that happens to lie over it.
+ */
+export abstract class CodeFormState extends ScreenState {
+  canSend = true
+  elapsed = 0
+  private readonly countDown = new CountDown({
+    onTick: (left) => {
+      this.elapsed = CODE_COUNTDOWN_SECONDS - left
+      this.rebuild()
+    },
+    onDone: () => {
+      this.elapsed = 0
+      this.canSend = true
+      this.rebuild()
+    },
+  })
+
+  constructor(protected readonly route: RouteEntry | null = null) {
+    super()
+    this.onDispose(() => this.countDown.dispose())
+  }
+
+  get secondsLeft(): number {
+    return CODE_COUNTDOWN_SECONDS - this.elapsed
+  }
+
+  protected startCountdown(): void {
+    this.elapsed = 0
+    this.countDown.start(CODE_COUNTDOWN_SECONDS)
+  }
+
+  /** The shared send step; `showFailure` shows a refused send's `Msg` in the screen's own way. */
+  protected async sendWith(
+    request: () => Promise<ApiResponse | null>,
+    showFailure: (msg: string) => void,
+  ): Promise<void> {
+    const closeLoading = openLoading()
+    try {
+      const response = await request()
+      if (!response || response.Result === undefined) throw new Error('no envelope')
+      if (!this.alive) return closeLoading()
+      if (response.Result) {
+        this.canSend = false
+        this.rebuild()
+        closeLoading()
+        this.startCountdown()
+      } else {
+        showFailure(response.Msg ?? '')
+        closeLoading()
+      }
+    } catch (error) {
+      closeLoading()
+      if (this.alive) DialogUtil.toastApiError(error)
+    }
+  }
+
+  protected closeScreen(): void {
+    if (!this.alive) return
+    if (!this.route || Navigator.top === this.route) Navigator.pop()
+    else Navigator.removeRoute(this.route)
+  }
+
+  protected replaceScreen(name: string): void {
+    if (!this.alive) return
+    if (this.route && Navigator.top !== this.route) {
+      Navigator.removeRoute(this.route)
+      void Navigator.push(name)
+    } else void Navigator.replace(name)
+  }
+}

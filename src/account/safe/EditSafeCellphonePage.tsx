@@ -1,0 +1,44 @@
+import { useRoute } from '../../core/navigator/NavigatorView'
+import type { ScreenProps } from '../../core/navigator/routes'
+import { useScreenState } from '../../core/state/useScreenState'
+import { MvBigButton } from '../../kit/buttons'
+import { MvInputRow } from '../../kit/rows'
+import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
+import { ButtonArea, CodeLine, SafePageFrame, WhiteBlock } from './layout'
+import { SendCodeControl } from './SendCodeControl'
+
+export function EditSafeCellphonePage(_props: ScreenProps) {
+  const route = useRoute()
+  const state = useScreenState(() => new EditSafeCellphonePageState(route))
+  return (
+    <SafePageFrame title="新的安全手机">
+      <WhiteBlock>
+        <MvInputRow
+          controller={state.phoneInput}
+          label="手机号"
+          hint="请输入新的手机号"
+          keyboard="number"
+          leadingGap={15}
+        />
+        <CodeLine>
+          <MvInputRow
+            controller={state.codeInput}
+            label="验证码"
+            hint="请输入验证码"
+            keyboard="number"
+            leadingGap={15}
+            standAlone={false}
+          />
+          <SendCodeControl
+            canSend={state.canSend}
+            secondsLeft={state.secondsLeft}
+            onSend={() => void state.sendCode()}
+          />
+        </CodeLine>
+      </WhiteBlock>
+      <ButtonArea>
+        <MvBigButton text="确定修改" color="blue" onTap={() => void state.submit()} />
+      </ButtonArea>
+    </SafePageFrame>
+  )
+}

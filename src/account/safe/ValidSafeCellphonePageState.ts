@@ -1,0 +1,39 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { TextController } from '../../kit/TextController'
+import { CodeFormState, codeLooksValid, openLoading } from './CodeFormState'
+
+/** The first step of a security phone change: the current phone confirms with a code. */
+export class ValidSafeCellphonePageState extends CodeFormState {
+  readonly codeInput = new TextController()
+
+  sendCode(): Promise<void> {
+    return this.sendWith(
+      () => ApiClient.get('SendValidPhoneCode', 'Mine'),
+      (msg) => DialogUtil.toastPlain(msg),
+    )
+  }
+
+  async submit(): Promise<void> {
+    const code = this.codeInput.text
+    if (!codeLooksValid(code)) {
+      DialogUtil.toastPlain('请输入正确的验证码')
+      return
+    }
+    const closeLoading = openLoading()
+    try {
+      const response = await ApiClient.get('ValidPhoneCode', 'Mine', { code })
+      if (!response || response.Result === undefined) throw new Error('no envelope')
+      if (response.Result) {
+        closeLoading()
+        this.replaceScreen('edit_safe_cellphone')
+      } else {
+        if (this.alive) DialogUtil.toastPlain(response.Msg ?? '')
+        closeLoading()
+      }
+    } catch (error) {
+      closeLoading()
+      if (this.alive) DialogUtil.toastApiError(error)
+    }
+  }
+}
