@@ -4,7 +4,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
-import { CodeFormState, codeLooksValid, openLoading } from '../safe/CodeFormState'
+import { CodeFormState, codeLooksValid } from '../safe/CodeFormState'
 
 /** Sets (or changes) the six-digit pay password; a code to the security phone authorises it. */
 export class SetSafePwdPageState extends CodeFormState {
@@ -26,7 +26,7 @@ export class SetSafePwdPageState extends CodeFormState {
     if (!Validator.hasDigits(password, 6) || password.length !== 6)
       return DialogUtil.toastPlain('请输入正确的6位数字安全密码')
     if (this.confirmInput.text !== password) return DialogUtil.toastPlain('两次输入的密码不一致')
-    const closeLoading = openLoading()
+    const closeLoading = DialogUtil.showLoading()
     try {
       const response = await ApiClient.post('SetPayPwd', 'Security', { Pwd: password, ValidCode: code })
       if (!response || response.Result === undefined) throw new Error('no envelope')

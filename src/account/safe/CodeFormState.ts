@@ -12,14 +12,6 @@ export function codeLooksValid(code: string): boolean {
 }
 
 /**
- * Opens the loading dialog and hands back its closer. The closer removes that very dialog: a back
- * press may already have closed it, and a plain pop would then take the screen below.
- */
-export function openLoading(): () => void {
-  return DialogUtil.showLoading()
-}
-
-/**
  * A form screen that sends a verification code: the send control hides for the count-down after a
  * successful send and is back 61 s later. `route` is the screen's own route, so that closing the
  * screen never takes an alert or dialog that happens to lie over it.
@@ -58,7 +50,7 @@ export abstract class CodeFormState extends ScreenState {
     request: () => Promise<ApiResponse | null>,
     showFailure: (msg: string) => void,
   ): Promise<void> {
-    const closeLoading = openLoading()
+    const closeLoading = DialogUtil.showLoading()
     try {
       const response = await request()
       if (!response || response.Result === undefined) throw new Error('no envelope')

@@ -4,7 +4,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
-import { CodeFormState, codeLooksValid, openLoading } from './CodeFormState'
+import { CodeFormState, codeLooksValid } from './CodeFormState'
 
 function alertBadPhone(): void {
   DialogUtil.showAlert('温馨提示', '请输入正确的手机号')
@@ -32,7 +32,7 @@ export class EditSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastWarning('请输入正确的验证码')
       return
     }
-    const closeLoading = openLoading()
+    const closeLoading = DialogUtil.showLoading()
     try {
       const response = await ApiClient.get('ChangePhoneCode', 'Mine', { phone, code })
       if (!response || response.Result === undefined) throw new Error('no envelope')

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { TextController } from '../../kit/TextController'
-import { CodeFormState, codeLooksValid, openLoading } from './CodeFormState'
+import { CodeFormState, codeLooksValid } from './CodeFormState'
 
 /** The first step of a security phone change: the current phone confirms with a code. */
 export class ValidSafeCellphonePageState extends CodeFormState {
@@ -20,7 +20,7 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastPlain('请输入正确的验证码')
       return
     }
-    const closeLoading = openLoading()
+    const closeLoading = DialogUtil.showLoading()
     try {
       const response = await ApiClient.get('ValidPhoneCode', 'Mine', { code })
       if (!response || response.Result === undefined) throw new Error('no envelope')

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test'
+import { requestsTo, resetStandIn, watchErrors } from './support'
+
+async function loginArea(page: Page): Promise<{ lastGraphicCode: string; lastSmsCode: string }> {
+  const reply = await page.request.get('/__test/area?name=login')
+  return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
+
+test('sign in by SMS, keep the session over a reload, receive a push, sign out', async ({ page }) => {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  await page.goto('/')
+
+  const phone = page.getByPlaceholder('请输入您的手机号')
+  await expect(phone).toBeVisible()
+  await expect(page.getByAltText('随机码图片')).toBeVisible()
+  await phone.fill('13800138000')
+  await page.getByPlaceholder('请输入随机码').fill((await loginArea(page)).lastGraphicCode)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill((await loginArea(page)).lastSmsCode)
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  await page.getByRole('button', { name: '登录' }).click()
+
+  for (const name of ['首页', '货源', '服务', '我']) await expect(tab(page, name)).toBeVisible()
+  await tab(page, '我').click()
+  await expect(page.getByText('王建国')).toBeVisible()
+
+  const pictures = (await requestsTo(page, 'Util/CreateSmsImage')).length
+  await page.reload()
+  await expect(tab(page, '首页')).toBeVisible()
+  expect(await requestsTo(page, 'Util/CreateSmsImage')).toHaveLength(pictures)
+  await expect(phone).toHaveCount(0)
+
+  // The app's push stream opens once the frame has set the push service up.
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post('/__test/push', {
+        data: {
+          alias: 'test_57',
+          Type: 'transport_dispatch',
+          Title: '运单',
+          Content: '您有一个新的派单',
+          ContextId: '1024',
+        },
+      })
+      return ((await reply.json()) as { delivered: number }).delivered
+    })
+    .toBeGreaterThan(0)
+  await expect(page.getByText('运单有新的进展')).toBeVisible()
+  await expect(page.getByText('您有一个新的派单')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('运单有新的进展')).toHaveCount(0)
+
+  await tab(page, '我').click()
+  await page.getByRole('button', { name: /^设置/ }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect(phone).toBeVisible()
+  const [logout] = await requestsTo(page, 'Security/Logout')
+  expect(logout.token).toMatch(/^[0-9a-f]+$/)
+  await expect.poll(async () => (await requestsTo(page, 'Util/CreateSmsImage')).length).toBe(pictures + 1)
+  const after = (await requestsTo(page, 'Util/CreateSmsImage')).at(-1)
+  expect(after?.token).toBeNull()
+  expect(errors).toEqual([])
+})

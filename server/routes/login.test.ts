@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startStandInServer, type StandInServer } from '../app'
+import type { LoginArea } from './login'
+
+let server: StandInServer
+const logs: string[] = []
+
+beforeEach(async () => {
+  logs.length = 0
+  server = await startStandInServer({ testControls: true, log: (line) => logs.push(line) })
+})
+afterEach(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+
+/** The envelope's keys the tests read, and the push endpoint's count. */
+interface Reply {
+  Result?: boolean
+  Msg?: string
+  Data: Record<string, string>
+  delivered?: number
+}
+
+async function call(path: string, body?: unknown, token?: string) {
+  const reply = await fetch(`${server.url}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: reply.status, json: (await reply.json()) as Reply }
+}
+
+const area = () => server.state.areas.get('login') as LoginArea
+
+async function graphic() {
+  const { json } = await call('Util/CreateSmsImage')
+  return {
+    smsData: json.Data.SmsData as string,
+    code: area().lastGraphicCode,
+    img: json.Data.ImgData as string,
+  }
+}
+
+const send = (smsData: string, code: string, phone = '13800138000') =>
+  call('Security/SendLoginValidCode', { Cellphone: phone, Src: 'carrier', ValidCode: code, SmsData: smsData })
+
+describe('login stand-in', () => {
+  it('draws a picture of a 4-digit code bound to its SmsData', async () => {
+    const { smsData, code, img } = await graphic()
+    expect(code).toMatch(/^\d{4}$/)
+    expect(smsData).not.toBe('')
+    expect(Buffer.from(img, 'base64').toString()).toMatch(/^<svg[^>]*>.*<\/svg>$/s)
+  })
+
+  it.each([
+    [
+      'a wrong graphic code',
+      (c: string) => c.replace(/./, (d) => String((Number(d) + 1) % 10)),
+      '',
+      '随机码错误',
+    ],
+    ['an unknown phone', (c: string) => c, '13900000000', '该手机号尚未注册'],
+  ])('refuses an SMS for %s', async (_, typed, phone, msg) => {
+    const { smsData, code } = await graphic()
+    const { json } = await send(smsData, typed(code), phone || undefined)
+    expect(json).toMatchObject({ Result: false, Msg: msg })
+    expect(area().lastSmsCode).toBe('')
+  })
+
+  it('sends, logs and keeps an SMS code, signs in with it once, and logs out', async () => {
+    const { smsData, code } = await graphic()
+    expect((await send(smsData, code)).json.Result).toBe(true)
+    const sms = area().lastSmsCode
+    expect(logs).toContain(`SMS code for 13800138000: ${sms}`)
+    expect((await send(smsData, code)).json.Msg).toBe('随机码已失效，请点击图片刷新')
+
+    expect((await call('Security/CarrierLogin', { Code: '13800138000', Valid: '0000000' })).json.Msg).toBe(
+      '验证码错误',
+    )
+    const login = await call('Security/CarrierLogin', { Code: '13800138000', Valid: sms })
+    const token = login.json.Data.Token as string
+    expect(server.state.tokens.get(token)).toBe(57)
+    expect((await call('Security/CarrierLogin', { Code: '13800138000', Valid: sms })).json.Result).toBe(false)
+
+    expect((await call('Security/GetCarrierInfo', undefined, token)).json.Data.Name).toBe('王建国')
+    expect((await call('Security/Logout', {}, token)).json.Result).toBe(true)
+    expect((await call('Security/GetCarrierInfo', undefined, token)).status).toBe(401)
+  })
+
+  it('uses the configured demo SMS code', async () => {
+    vi.stubEnv('STANDIN_SMS_CODE', '246810')
+    const { smsData, code } = await graphic()
+    await send(smsData, code)
+    expect(area().lastSmsCode).toBe('246810')
+    const { json } = await call('Security/CarrierLogin', { Code: '13800138000', Valid: '246810' })
+    expect(json.Data.Token).toMatch(/^[0-9a-f]+$/)
+  })
+})
+
+describe('push stand-in', () => {
+  it('delivers a pushed message to the streams of its alias as an Android custom message', async () => {
+    const controller = new AbortController()
+    const stream = await fetch(`${server.url}/__push/stream?alias=test_57`, { signal: controller.signal })
+    const reader = stream.body!.getReader()
+    await reader.read() // the greeting comment
+    const other = await call('__test/push', { alias: 'test_1', Type: 'fleet_invite' })
+    expect(other.json.delivered).toBe(0)
+    const pushed = await call('__test/push', {
+      alias: 'test_57',
+      Type: 'transport_dispatch',
+      Title: '新运单',
+      Content: '您有新的派单',
+      ContextId: '1024',
+    })
+    expect(pushed.json.delivered).toBe(1)
+    const chunk = new TextDecoder().decode((await reader.read()).value)
+    const event = JSON.parse(chunk.replace(/^data: /, '')) as { extras: Record<string, string> }
+    expect(JSON.parse(event.extras['cn.jpush.android.EXTRA'])).toMatchObject({
+      Type: 'transport_dispatch',
+      Content: '您有新的派单',
+      ContextId: '1024',
+    })
+    controller.abort()
+  })
+})

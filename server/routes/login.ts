@@ -1,0 +1,158 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { fail, ok } from '../envelope'
+import type { Operations } from '../types'
+import { bodyMap } from '../types'
+
+/** What the login area keeps; tests read it through /__test/area?name=login. */
+export interface LoginArea {
+  /** SmsData → the graphic code it was issued with. */
+  graphicCodes: Record<string, string>
+  /** The code of the newest picture (browser tests type it). */
+  lastGraphicCode: string
+  /** Phone → the SMS code last sent to it. */
+  smsCodes: Record<string, string>
+  /** The newest SMS code sent to any phone. */
+  lastSmsCode: string
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function loginArea(state: { area<T>(name: string, init: () => T): T }): LoginArea {
+  return state.area<LoginArea>('login', () => ({
+    graphicCodes: {},
+    lastGraphicCode: '',
+    smsCodes: {},
+    lastSmsCode: '',
+  }))
+}
+
+/** A fixed SMS code for demos, set by STANDIN_SMS_CODE. */
+function demoSmsCode(): string {
+  return (process.env.STANDIN_SMS_CODE ?? '').trim()
+}
+
+function randomDigits(n: number): string {
+  let code = ''
+  for (let i = 0; i < n; i++) code += String(randomInt(10))
+  return code
+}
+
+// Segments a..g of a seven-segment digit, as lines in a 10 × 18 cell.
+const SEGMENTS: Record<string, [number, number, number, number]> = {
+  a: [1, 1, 9, 1],
+  b: [9, 1, 9, 9],
+  c: [9, 9, 9, 17],
+  d: [1, 17, 9, 17],
+  e: [1, 9, 1, 17],
+  f: [1, 1, 1, 9],
+  g: [1, 9, 9, 9],
+}
+const DIGIT_SEGMENTS = [
+  'abcdef',
+  'bc',
+  'abged',
+  'abgcd',
+  'fgbc',
+  'afgcd',
+  'afgedc',
+  'abc',
+  'abcdefg',
+  'abcdfg',
+]
+
+function noiseLine(width: number, height: number): string {
+  const colour = `hsl(${randomInt(360)},40%,70%)`
+  return `<line x1="${randomInt(width)}" y1="${randomInt(height)}" x2="${randomInt(width)}" y2="${randomInt(height)}" stroke="${colour}" stroke-width="1"/>`
+}
+
+/** Draws the code as an SVG picture: slanted segment digits over a few noise lines. */
+export function graphicCodeSvg(code: string): string {
+  const width = 90
+  const height = 30
+  const parts: string[] = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="#f4f7fb"/>`,
+  ]
+  for (let i = 0; i < 4; i++) parts.push(noiseLine(width, height))
+  code.split('').forEach((ch, i) => {
+    const segments = DIGIT_SEGMENTS[Number(ch)] ?? ''
+    const x = 8 + i * 20 + randomInt(3)
+    const y = 5 + randomInt(3)
+    const tilt = randomInt(21) - 10
+    const colour = `hsl(${randomInt(360)},60%,35%)`
+    const lines = segments
+      .split('')
+      .map((s) => {
+        const [x1, y1, x2, y2] = SEGMENTS[s]
+        return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`
+      })
+      .join('')
+    parts.push(
+      `<g transform="translate(${x} ${y}) rotate(${tilt} 5 9)" stroke="${colour}" stroke-width="2.2" stroke-linecap="round">${lines}</g>`,
+    )
+  })
+  parts.push('</svg>')
+  return parts.join('')
+}
+
+export const loginOperations: Operations = {
+  'Util/CreateSmsImage': {
+    public: true,
+    handler: (_req, { state }) => {
+      const area = loginArea(state)
+      const code = randomDigits(4)
+      const smsData = randomBytes(12).toString('hex')
+      area.graphicCodes[smsData] = code
+      area.lastGraphicCode = code
+      return ok({ ImgData: Buffer.from(graphicCodeSvg(code)).toString('base64'), SmsData: smsData })
+    },
+  },
+
+  'Security/SendLoginValidCode': {
+    public: true,
+    handler: (req, { state, log }) => {
+      const { Cellphone, Src, ValidCode, SmsData } = bodyMap(req)
+      if (typeof Cellphone !== 'string' || !MOBILE.test(Cellphone)) return fail('手机号格式不正确')
+      if (Src !== 'carrier') return fail('非法请求')
+      const area = loginArea(state)
+      const expected = typeof SmsData === 'string' ? area.graphicCodes[SmsData] : undefined
+      if (expected === undefined) return fail('随机码已失效，请点击图片刷新')
+      if (ValidCode !== expected) return fail('随机码错误')
+      if (!state.carrierByPhone(Cellphone)) return fail('该手机号尚未注册')
+      // One picture serves one SMS.
+      delete area.graphicCodes[SmsData as string]
+      const code = demoSmsCode() || randomDigits(6)
+      area.smsCodes[Cellphone] = code
+      area.lastSmsCode = code
+      log(`SMS code for ${Cellphone}: ${code}`)
+      return ok(null, { Msg: '验证码已发送' })
+    },
+  },
+
+  'Security/CarrierLogin': {
+    public: true,
+    handler: (req, { state, log }) => {
+      const { Code, Valid } = bodyMap(req)
+      const carrier = typeof Code === 'string' ? state.carrierByPhone(Code) : undefined
+      if (!carrier) return fail('该手机号尚未注册')
+      const area = loginArea(state)
+      const sent = area.smsCodes[carrier.CellPhone]
+      const demo = demoSmsCode()
+      const matches = (sent !== undefined && Valid === sent) || (demo !== '' && Valid === demo)
+      if (!matches) return fail('验证码错误')
+      delete area.smsCodes[carrier.CellPhone]
+      const token = state.issueToken(carrier.Id)
+      log(`carrier ${carrier.Id} signed in`)
+      return ok({ Token: token })
+    },
+  },
+
+  'Security/Logout': {
+    // A token that has already lapsed still logs out quietly.
+    public: true,
+    handler: (req, { state }) => {
+      if (req.token) state.revokeToken(req.token)
+      return ok()
+    },
+  },
+}

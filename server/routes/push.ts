@@ -1,0 +1,88 @@
+import type { ServerResponse } from 'node:http'
+import { readJson, sendJson } from '../http'
+import type { RawRoute } from '../types'
+import type { ServerState } from '../state'
+
+interface Listener {
+  alias: string
+  res: ServerResponse
+}
+
+// Kept per server (not in the state), so connected apps stay connected across a state reset.
+const listenersOf = new WeakMap<ServerState, Set<Listener>>()
+
+function listeners(state: ServerState): Set<Listener> {
+  let set = listenersOf.get(state)
+  if (!set) listenersOf.set(state, (set = new Set()))
+  return set
+}
+
+/** The message fields a test sends, under the app's keys. */
+export interface PushedMessage {
+  Title?: string
+  Type?: string
+  Content?: string
+  MsgId?: string
+  ContextId?: string
+}
+
+/** The custom-message event as the push service hands it to an Android app. */
+export function androidPayload(message: PushedMessage, msgId: string): Record<string, unknown> {
+  return {
+    extras: {
+      'cn.jpush.android.CONTENT_TYPE': message.Type ?? '',
+      'cn.jpush.android.MSG_ID': msgId,
+      'cn.jpush.android.EXTRA': JSON.stringify({
+        Title: message.Title ?? '',
+        Type: message.Type ?? '',
+        Content: message.Content ?? '',
+        MsgId: message.MsgId ?? msgId,
+        ContextId: message.ContextId ?? '',
+      }),
+    },
+    message: message.Content ?? '',
+  }
+}
+
+let nextMsgId = 1000
+
+/**
+ * The push service of the browser build: apps hold a server-sent event stream open
+ * (GET /__push/stream?alias=...), and tests send custom messages with POST /__test/push
+ * ({ alias?, Title, Type, Content, ContextId }); the answer tells how many apps received it.
+ */
+export const pushRoute: RawRoute = async (req, res, url, ctx) => {
+  if (url.pathname === '/__push/stream' && req.method === 'GET') {
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    })
+    res.write(': connected\n\n')
+    const listener: Listener = { alias: url.searchParams.get('alias') ?? '', res }
+    const set = listeners(ctx.state)
+    set.add(listener)
+    const keepAlive = setInterval(() => res.write(': ping\n\n'), 15_000)
+    req.on('close', () => {
+      clearInterval(keepAlive)
+      set.delete(listener)
+    })
+    return true
+  }
+  if (url.pathname === '/__test/push' && req.method === 'POST') {
+    if (!ctx.controls) return false
+    const body = ((await readJson(req)) ?? {}) as PushedMessage & { alias?: string }
+    const msgId = String(nextMsgId++)
+    const data = `data: ${JSON.stringify(androidPayload(body, msgId))}\n\n`
+    let delivered = 0
+    for (const listener of listeners(ctx.state)) {
+      if (body.alias && listener.alias !== body.alias) continue
+      listener.res.write(data)
+      delivered++
+    }
+    ctx.log(`push ${body.Type ?? ''} to ${body.alias || 'every app'}: ${delivered} delivered`)
+    sendJson(res, 200, { delivered })
+    return true
+  }
+  return false
+}

@@ -1,0 +1,194 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { ApiError } from '../../core/api/errors'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { CountDown } from '../../core/util/CountDown'
+import { debounce } from '../../core/util/debounce'
+import { Validator } from '../../core/util/Validator'
+import { getPlatform } from '../../platform'
+
+export const SMS_SECONDS = 60
+
+const PICTURE_TYPES: Array<[RegExp, string]> = [
+  [/^\x89PNG/, 'image/png'],
+  [/^\xff\xd8/, 'image/jpeg'],
+  [/^GIF8/, 'image/gif'],
+  [/^\s*(<\?xml|<svg)/, 'image/svg+xml'],
+]
+
+/** The Base64 picture as a data address; throws when it is not Base64. */
+export function pictureAddress(base64: string): string {
+  const clean = base64.replace(/\s+/g, '')
+  const bytes = atob(clean)
+  const head = bytes.slice(0, 64)
+  const type = PICTURE_TYPES.find(([sign]) => sign.test(head))?.[1] ?? 'image/png'
+  return `data:${type};base64,${clean}`
+}
+
+function showFailure(error: unknown): void {
+  if (error instanceof ApiError) DialogUtil.toastApiError(error)
+  else console.warn('login step failed', error)
+}
+
+export class LoginPageState extends ScreenState {
+  phone = ''
+  randomCode = ''
+  smsCode = ''
+  /** The graphic code as a picture address; undefined until one arrived. */
+  picture: string | undefined
+  smsData = ''
+  sendFlag = true
+  agreed = false
+  clearFlag = false
+
+  readonly countDown = new CountDown({
+    onTick: () => this.rebuild(),
+    onDone: () => {
+      void this.loadGraphicCode()
+      this.sendFlag = true
+      this.rebuild()
+    },
+  })
+
+  /** Taps of the two buttons: the first acts, more within 800 ms of the last are dropped. */
+  readonly tapSend = debounce(() => void this.sendSmsCode(), 800, true)
+  readonly tapLogin = debounce(() => void this.login(), 800, true)
+
+  /** `route` is the login screen's own route, which "main" replaces (never a dialog above it). */
+  constructor(private readonly route?: RouteEntry | null) {
+    super()
+    this.onDispose(() => this.countDown.dispose())
+  }
+
+  override setUp(): void {
+    this.later(() => void this.loadGraphicCode(), 20)
+  }
+
+  /** Seconds left on the count-down label. */
+  get remaining(): number {
+    return this.countDown.remaining
+  }
+
+  setPhone(text: string): void {
+    this.phone = text
+    this.clearFlag = text.length > 0
+    this.rebuild()
+  }
+
+  clearPhone(): void {
+    this.setPhone('')
+  }
+
+  setRandomCode(text: string): void {
+    this.randomCode = text
+    this.rebuild()
+  }
+
+  setSmsCode(text: string): void {
+    this.smsCode = text
+    this.rebuild()
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed
+    this.rebuild()
+  }
+
+  async loadGraphicCode(): Promise<void> {
+    if (!this.alive) return
+    const close = DialogUtil.showLoading('')
+    try {
+      const reply = await ApiClient.get('CreateSmsImage', 'Util')
+      if (!reply || reply.Result === undefined) return
+      if (!reply.Result) {
+        DialogUtil.toastError(reply.Msg ?? '')
+        return
+      }
+      const data = (reply.Data ?? {}) as Record<string, unknown>
+      const picture = pictureAddress(String(data.ImgData ?? ''))
+      this.picture = picture
+      this.smsData = typeof data.SmsData === 'string' ? data.SmsData : String(data.SmsData ?? '')
+      this.rebuild()
+    } catch (error) {
+      showFailure(error)
+    } finally {
+      close()
+    }
+  }
+
+  async sendSmsCode(): Promise<void> {
+    if (!Validator.isMobile(this.phone)) return DialogUtil.toastWarning('请输入正确的手机号')
+    if (this.randomCode === '') return DialogUtil.toastError('请输入随机码')
+    if (this.smsData === '') return DialogUtil.toastError('非法请求')
+    const close = DialogUtil.showLoading()
+    let sent = false
+    try {
+      const reply = await ApiClient.post('SendLoginValidCode', 'Security', {
+        Cellphone: this.phone,
+        Src: 'carrier',
+        ValidCode: this.randomCode,
+        SmsData: this.smsData,
+      })
+      close()
+      if (!reply || reply.Result === undefined) return
+      if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
+      sent = true
+    } catch (error) {
+      close()
+      showFailure(error)
+    }
+    if (sent && this.alive) this.startCountDown()
+  }
+
+  startCountDown(): void {
+    this.sendFlag = false
+    this.countDown.start(SMS_SECONDS)
+    this.rebuild()
+  }
+
+  async login(): Promise<void> {
+    const warn = (text: string) => DialogUtil.showAlert('温馨提示', text)
+    if (!this.agreed) return warn('请先同意协议')
+    if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
+    if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
+
+    let close = DialogUtil.showLoading('登录中...')
+    try {
+      const reply = await ApiClient.post('CarrierLogin', 'Security', {
+        Code: this.phone,
+        Valid: this.smsCode,
+      })
+      close()
+      if (!reply || reply.Result === undefined) return
+      if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
+      const data = (reply.Data ?? {}) as Record<string, unknown>
+      const token = String(data.Token ?? '')
+      ApiClient.token = token
+      getPlatform()
+        .credentials.write('token', token)
+        .catch((error: unknown) => console.warn('token not stored', error))
+
+      close = DialogUtil.showLoading('授权中...')
+      const model = AppModel.of()
+      await model.loadCarrierInfo()
+      close()
+      if (!model.loaded) return DialogUtil.toastError(model.error)
+      this.openMain()
+    } catch (error) {
+      close()
+      showFailure(error)
+    }
+  }
+
+  private openMain(): void {
+    const own = this.route
+    if (own && Navigator.contains(own)) {
+      void Navigator.push('main')
+      Navigator.removeRoute(own)
+    } else {
+      void Navigator.replace('main')
+    }
+  }
+}

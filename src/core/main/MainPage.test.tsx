@@ -1,0 +1,54 @@
+import { act, render, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { App, prepareNavigator } from '../../App'
+import { ApiClient } from '../api/ApiClient'
+import { AppModel } from '../AppModel'
+import { EventBus, EventKeys } from '../EventBus'
+import { Navigator } from '../navigator/Navigator'
+import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { topAlert } from '../../test/dialogs'
+
+const server = withStandIn()
+
+async function openMain() {
+  ApiClient.token = signInSeedCarrier(server.current)
+  const model = new AppModel()
+  await model.loadCarrierInfo()
+  prepareNavigator()
+  render(<App model={model} />)
+  act(() => void Navigator.push('main'))
+  await screen.findByRole('tab', { name: '首页' })
+}
+
+describe('MainPage', () => {
+  it('keeps all four pages while showing the chosen one, with the pictures of the selection', async () => {
+    const user = userEvent.setup()
+    await openMain()
+    const panels = () => screen.getAllByRole('tabpanel', { hidden: true })
+    expect(panels().map((p) => p.getAttribute('aria-label'))).toEqual(['首页', '货源', '服务', '我'])
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    const mine = panels()[3]
+    expect(mine).not.toBeVisible()
+    await within(mine).findByText('王建国')
+
+    await user.click(screen.getByRole('tab', { name: '我' }))
+    expect(mine).toBeVisible()
+    expect(
+      within(screen.getByRole('tab', { name: '我' })).getByRole('presentation', { hidden: true }),
+    ).toHaveAttribute('src', 'assets/images/nav_mine_on.png')
+    await user.click(screen.getByRole('tab', { name: '首页' }))
+    expect(panels()[3]).toBe(mine)
+    expect(within(mine).getByText('王建国')).toBeInTheDocument()
+  })
+
+  it('answers the back key without closing: the filter first, then the exit question', async () => {
+    await openMain()
+    const closed: unknown[] = []
+    EventBus.getInstance().subscribe(EventKeys.closeFilter, () => closed.push(1))
+    act(() => Navigator.back())
+    expect([closed.length, Navigator.pageNames]).toEqual([1, ['main']])
+    act(() => Navigator.back())
+    expect(topAlert().content).toBe('是否退出App')
+  })
+})

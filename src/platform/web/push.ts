@@ -1,0 +1,105 @@
+import { config } from '../../config'
+import type { PushEvent, PushHandlers, PushSdk, PushSetup } from '../types'
+
+export type PushCall =
+  | { op: 'addEventHandler' }
+  | { op: 'setup'; options: PushSetup }
+  | { op: 'applyPushAuthority'; flags: { sound: boolean; alert: boolean; badge: boolean } }
+  | { op: 'setAlias'; alias: string }
+
+/** The part of EventSource the stand-in uses. */
+export interface PushStream {
+  onmessage: ((event: { data: string }) => void) | null
+  close(): void
+}
+
+export type OpenPushStream = (url: string) => PushStream | null
+
+function configuredStreamUrl(): string {
+  return config.pushStreamPath ? `${config.apiBaseUrl}${config.pushStreamPath}` : ''
+}
+
+const openEventSource: OpenPushStream = (url) =>
+  typeof EventSource === 'undefined' ? null : (new EventSource(url) as unknown as PushStream)
+
+/**
+ * The push SDK where no vendor SDK exists: it records what the app asks of it, and when a push
+ * stream is configured it holds a server-sent event stream open while set up with a key, handing
+ * each message to the custom-message handler as the SDK would.
+ */
+export class StandInPush implements PushSdk {
+  readonly calls: PushCall[] = []
+  handlers: PushHandlers | undefined
+  options: PushSetup | undefined
+  alias = ''
+  private stream: PushStream | null = null
+
+  constructor(
+    private readonly streamUrl: () => string = configuredStreamUrl,
+    private readonly openStream: OpenPushStream = openEventSource,
+  ) {}
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.calls.push({ op: 'addEventHandler' })
+    this.handlers = handlers
+  }
+
+  setup(options: PushSetup): void {
+    this.calls.push({ op: 'setup', options: { ...options } })
+    this.options = { ...options }
+    this.connect()
+  }
+
+  applyPushAuthority(flags: { sound: boolean; alert: boolean; badge: boolean }): void {
+    this.calls.push({ op: 'applyPushAuthority', flags: { ...flags } })
+  }
+
+  async setAlias(alias: string): Promise<unknown> {
+    this.calls.push({ op: 'setAlias', alias })
+    this.alias = alias
+    this.connect()
+    return { alias }
+  }
+
+  /** Hands an event to the registered handler of its kind, as the SDK does on the UI thread. */
+  async deliver(kind: keyof PushHandlers, event: PushEvent): Promise<void> {
+    const handler = this.handlers?.[kind]
+    if (!handler) return
+    try {
+      await handler(event)
+    } catch (error) {
+      console.error(`push handler ${kind} failed`, error)
+    }
+  }
+
+  get connected(): boolean {
+    return this.stream !== null
+  }
+
+  /** A set-up with an empty key means "signed out": no stream then. */
+  private connect(): void {
+    this.stream?.close()
+    this.stream = null
+    const base = this.options?.appKey ? this.streamUrl() : ''
+    if (!base) return
+    const stream = this.openStream(`${base}?alias=${encodeURIComponent(this.alias)}`)
+    if (!stream) return
+    stream.onmessage = (message) => {
+      let event: unknown
+      try {
+        event = JSON.parse(message.data)
+      } catch {
+        console.warn('push stream sent no JSON', message.data)
+        return
+      }
+      if (event && typeof event === 'object' && !Array.isArray(event)) {
+        void this.deliver('onReceiveMessage', event as PushEvent)
+      }
+    }
+    this.stream = stream
+  }
+}
+
+export function createWebPush(): StandInPush {
+  return new StandInPush()
+}
