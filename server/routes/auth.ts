@@ -1,0 +1,109 @@
+import { fail, ok } from '../envelope'
+import type { ServerState } from '../state'
+import type { Operations } from '../types'
+import { bodyMap } from '../types'
+import { dictionary } from './dict'
+
+/** A carrier's application for the qualification authentication, under the platform's keys. */
+export interface AuthApplyRecord {
+  Name: string | null
+  PlateNo: string | null
+  DriverLicCode: string | null
+  VehicleGrossMass: number | null
+  TruckDictName: string | null
+  TruckDictId: number | null
+  SizeLen: number | null
+  TruckPhoto: string | null
+  DriverLicPhoto: string | null
+  VehicleLicPhoto: string | null
+  RoadTranCertPhoto: string | null
+  QualificationtCertPhoto: string | null
+  /** 0 not submitted, 1 under review, 2 approved, -1000 rejected. */
+  AuthProgress: number
+  RejectReason: string | null
+}
+
+export function emptyApplication(): AuthApplyRecord {
+  return {
+    Name: null,
+    PlateNo: null,
+    DriverLicCode: null,
+    VehicleGrossMass: null,
+    TruckDictName: null,
+    TruckDictId: null,
+    SizeLen: null,
+    TruckPhoto: null,
+    DriverLicPhoto: null,
+    VehicleLicPhoto: null,
+    RoadTranCertPhoto: null,
+    QualificationtCertPhoto: null,
+    AuthProgress: 0,
+    RejectReason: null,
+  }
+}
+
+/** Applications by carrier id; a carrier without one has nothing on file yet. */
+export function applications(state: ServerState): Map<number, AuthApplyRecord> {
+  return state.area('auth', () => new Map<number, AuthApplyRecord>())
+}
+
+const LIGHT_CLASS_LIMIT = 4500
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null
+}
+
+function positiveInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null
+}
+
+export const authOperations: Operations = {
+  'Mine/GetCarrierApply': {
+    handler: (req, { state }) => ok({ ...(applications(state).get(req.carrierId) ?? emptyApplication()) }),
+  },
+  'Mine/SumbitCarrierAuthApply': {
+    handler: (req, { state, log }) => {
+      const current = applications(state).get(req.carrierId)
+      if (current?.AuthProgress === 1) return fail('您的认证资料正在审核中，请勿重复提交')
+      const b = bodyMap(req)
+      const name = text(b.Name)
+      const plate = text(b.PlateNo)
+      const licence = text(b.DriverLicCode)
+      if (!name) return fail('请填写姓名')
+      if (!licence) return fail('请填写驾驶证或身份证证件号')
+      if (!plate) return fail('请填写车牌号')
+      const modelId = positiveInt(b.TruckDictId)
+      const model = dictionary(state).find((e) => e.Category === 'truck_model' && e.Id === modelId)
+      const sizeLen = positiveInt(b.SizeLen)
+      const grossMass = positiveInt(b.VehicleGrossMass)
+      if (!model || !sizeLen || !grossMass) return fail('车型车长信息不完整')
+      const truck = text(b.TruckPhoto)
+      const driver = text(b.DriverLicPhoto)
+      const vehicle = text(b.VehicleLicPhoto)
+      if (!truck || !driver || !vehicle) return fail('请上传车头照、驾驶证和行驶证照片')
+      const heavy = grossMass > LIGHT_CLASS_LIMIT
+      const road = heavy ? text(b.RoadTranCertPhoto) : null
+      const qualification = heavy ? text(b.QualificationtCertPhoto) : null
+      if (heavy && (!road || !qualification))
+        return fail('总质量4.5吨以上的车辆需上传道路运输许可证和从业资格证')
+      applications(state).set(req.carrierId, {
+        Name: name,
+        PlateNo: plate,
+        DriverLicCode: licence,
+        VehicleGrossMass: grossMass,
+        TruckDictName: model.KeyName,
+        TruckDictId: model.Id,
+        SizeLen: sizeLen,
+        TruckPhoto: truck,
+        DriverLicPhoto: driver,
+        VehicleLicPhoto: vehicle,
+        RoadTranCertPhoto: road,
+        QualificationtCertPhoto: qualification,
+        AuthProgress: 1,
+        RejectReason: null,
+      })
+      log(`authentication of carrier ${req.carrierId} submitted for review (${plate}, ${model.KeyName})`)
+      return ok(null, { Msg: '提交成功，请耐心等待审核' })
+    },
+  },
+}

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { prepareNavigator } from '../../App'
+import { ApiClient } from '../../core/api/ApiClient'
+import { Navigator } from '../../core/navigator/Navigator'
+import { NavigatorView } from '../../core/navigator/NavigatorView'
+import { setPlatform, type PickedFile } from '../../platform'
+import { StandInPermissions } from '../../platform/web/permissions'
+import { loadingCount } from '../../test/dialogs'
+import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import { DRAFT_KEY } from './AuthPageState'
+
+const server = withStandIn()
+let stored: Map<string, string>
+
+const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
+
+beforeEach(() => {
+  stored = new Map()
+  setPlatform({
+    preferences: {
+      getString: async (key) => stored.get(key) ?? null,
+      setString: async (key, value) => void stored.set(key, value),
+      remove: async (key) => void stored.delete(key),
+    },
+    permissions: new StandInPermissions(),
+    imagePicker: { pick: async () => photo },
+  })
+  ApiClient.token = signInSeedCarrier(server.current)
+  prepareNavigator()
+})
+
+function openAuth(record?: Partial<AuthApplyRecord>) {
+  if (record) applications(server.current.state).set(57, { ...emptyApplication(), ...record })
+  void Navigator.push('auth')
+  return render(<NavigatorView />)
+}
+
+const user = () => userEvent.setup()
+const draft = () => JSON.parse(stored.get(DRAFT_KEY) ?? '{}') as Record<string, unknown>
+const row = (label: string) => screen.getByRole('button', { name: label })
+
+describe('AuthPage', () => {
+  it('takes the form through keyboard, picker and photos, and then shows the review', async () => {
+    const u = user()
+    openAuth()
+    await u.type(await screen.findByLabelText('姓名'), '王建国')
+    await u.type(screen.getByLabelText('证件号'), '360102198001011234')
+    await u.click(screen.getByRole('banner'))
+    expect(draft()).toMatchObject({ Name: '王建国', DriverLicCode: '360102198001011234' })
+
+    await u.click(row('车牌号'))
+    const keyboard = await screen.findByRole('dialog', { name: '选择车牌号' })
+    for (const key of ['赣', 'A', '1', '2', '3', '4', '5']) await u.click(within(keyboard).getByText(key))
+    await u.click(within(keyboard).getByText('完成'))
+    await waitFor(() => expect(row('车牌号')).toHaveTextContent('赣A12345'))
+
+    await u.click(row('车型车长'))
+    for (const chip of ['厢式', '9.6米', '4.5吨以上'])
+      await u.click(await screen.findByRole('button', { name: chip }))
+    await u.click(screen.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(row('车型车长')).toHaveTextContent('厢式/9.6米/4.5吨以上'))
+    expect(draft()).toMatchObject({
+      PlateNo: '赣A12345',
+      TruckDictId: 3,
+      SizeLen: 9600,
+      VehicleGrossMass: 4600,
+    })
+
+    for (let i = 0; i < 5; i++) {
+      await u.click(screen.getAllByRole('button', { name: '上传图片' })[0])
+      await u.click(await screen.findByRole('button', { name: '打开相册' }))
+      await waitFor(() => expect(screen.getAllByAltText('已上传的图片')).toHaveLength(i + 1))
+    }
+    expect(Object.keys(draft()).filter((k) => k.endsWith('Photo') && draft()[k])).toHaveLength(5)
+
+    await u.click(screen.getByRole('button', { name: '提交认证' }))
+    expect(await screen.findByText('认证审核中，请耐心等待')).toBeInTheDocument()
+    expect(stored.has(DRAFT_KEY)).toBe(false)
+    expect(loadingCount()).toBe(0)
+    const sent = server.current.controls.requests.find((r) => r.path === '/Mine/SumbitCarrierAuthApply')
+    expect(sent?.body).toMatchObject({ Name: '王建国', PlateNo: '赣A12345', TruckDictName: '厢式' })
+  })
+
+  it.each([
+    [4500, ['请上传车头照片', '请上传驾驶证主页照片', '请上传行驶证正副本照片']],
+    [
+      18000,
+      [
+        '请上传车头照片',
+        '请上传驾驶证主页照片',
+        '请上传行驶证正副本照片',
+        '请上传道路运输许可证照片',
+        '请上传道路从业资格证照片',
+      ],
+    ],
+  ])('a vehicle of %i kg asks for its photos', async (kg, prompts) => {
+    openAuth({ VehicleGrossMass: kg, SizeLen: 9600, TruckDictId: 3, TruckDictName: '厢式' })
+    await screen.findByLabelText('姓名')
+    expect(screen.getAllByText(/^请上传/).map((e) => e.textContent)).toEqual(prompts)
+  })
+
+  it.each([
+    ['行驶证照片不清晰', '驳回原因：行驶证照片不清晰'],
+    [null, '驳回原因：'],
+  ])('a rejection with reason %s shows the banner over the server’s form', async (reason, line) => {
+    stored.set(DRAFT_KEY, JSON.stringify({ Name: '李四' }))
+    openAuth({ AuthProgress: -1000, RejectReason: reason, Name: '王建国' })
+    const banner = await screen.findByRole('alert')
+    expect(banner).toHaveTextContent('您的资料被驳回，请重新提交')
+    expect(within(banner).getByText(line)).toBeInTheDocument()
+    expect(screen.getByLabelText('姓名')).toHaveValue('王建国')
+  })
+
+  it.each([
+    [1, ['认证审核中，请耐心等待'], ['车头照示例', '驾驶证主页示例', '行驶证正副本示例']],
+    [2, ['已认证', '已认证', '已认证'], []],
+  ])('state %i shows the stored pictures at the box size, height first', async (progress, texts, samples) => {
+    window.innerWidth = 375
+    openAuth({ AuthProgress: progress, TruckPhoto: 'https://oss.cn/van.jpg', RoadTranCertPhoto: '' })
+    const van = await screen.findByAltText('车头照')
+    expect(van).toHaveAttribute('src', 'https://oss.cn/van.jpg?x-oss-process=image/resize,m_fill,h_98,w_157')
+    expect(screen.getAllByText(/已认证|审核中/).map((e) => e.textContent)).toEqual(texts)
+    expect(screen.queryAllByAltText(/示例$/).map((e) => e.getAttribute('alt'))).toEqual(samples)
+    expect(screen.queryByAltText('道路运输许可证')).toBeNull()
+  })
+})

@@ -1,0 +1,46 @@
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { PlateNoKeyboardSheet } from './PlateNoKeyboardSheet'
+import { PlateNoKeyboardSheetState } from './PlateNoKeyboardSheetState'
+
+export interface PlateNoKeyboardOptions {
+  /** The plate to start from; "" starts on the province page. */
+  initialText: string
+  /** Receives the plate, or "" after "取消", just before the keyboard closes. */
+  onDone: (plate: string) => void
+}
+
+/** The app's own plate-number keyboard, one showing per launcher. */
+export class PlateNoKeyboard {
+  constructor(private readonly options: PlateNoKeyboardOptions) {}
+
+  /** Completes with no value when the keyboard has closed; the plate only reaches `onDone`. */
+  show(): Promise<boolean | undefined> {
+    let delivered = false
+    const finish = (plate: string) => {
+      if (delivered) return
+      delivered = true
+      this.options.onDone(plate)
+      if (entry) Navigator.removeRoute(entry)
+    }
+    const state = new PlateNoKeyboardSheetState(this.options.initialText ?? '', finish)
+    const closed = Navigator.showDialog<boolean>(() => <PlateNoKeyboardSheet state={state} />, {
+      align: 'fill',
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      descriptor: { type: 'plateKeyboard' },
+    })
+    const entry: RouteEntry | undefined = Navigator.top
+    if (entry) {
+      // The back key closes the keyboard alone and hands back what was typed.
+      entry.backGuard = () => {
+        state.back()
+        return false
+      }
+    }
+    // Taken away by something else (the stack cleared): the caller still hears once, and keeps its value.
+    return closed.then(() => {
+      finish('')
+      return undefined
+    })
+  }
+}

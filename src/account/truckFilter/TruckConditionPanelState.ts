@@ -1,0 +1,78 @@
+import { ScreenState } from '../../core/state/ScreenState'
+import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from '../vehicle/GeneralDictItem'
+import { VehicleOption } from '../vehicle/VehicleOption'
+
+export type ChosenHandler = (options: VehicleOption[]) => void
+
+const ANY = '不限'
+
+function loadTypes(): VehicleOption[] {
+  return [
+    new VehicleOption(ANY, -1, true, 'use'),
+    new VehicleOption('整车', 1, false, 'use'),
+    new VehicleOption('零担', 2, false, 'use'),
+  ]
+}
+
+/** A fresh panel always starts at "不限" everywhere. */
+export class TruckConditionPanelState extends ScreenState {
+  readonly loadTypes = loadTypes()
+  models: VehicleOption[] | null = null
+  lengths: VehicleOption[] | null = null
+  loaded = false
+
+  /** The panel's owner may hand a new handler with each build; the latest one is called. */
+  constructor(public onChosen?: ChosenHandler | null) {
+    super()
+  }
+
+  override setUp(): void {
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    this.loaded = false
+    try {
+      const reply = await getGeneralDict(VEHICLE_CATEGORIES)
+      if (reply?.Result === true) {
+        const { models, lengths } = readVehicleDict(reply.Data)
+        this.models = [new VehicleOption(ANY, -1, true), ...models]
+        this.lengths = [new VehicleOption(ANY, -1, true), ...lengths]
+      }
+    } catch {
+      // The panel reports nothing: the driver can still filter by load type.
+    }
+    // Whatever the outcome, the panel leaves its spinner behind.
+    this.loaded = true
+    this.rebuild()
+  }
+
+  /** A single choice that cannot be cleared: "不限" is the way back. */
+  chooseLoadType(option: VehicleOption): void {
+    for (const o of this.loadTypes) o.selected = o.name === option.name
+    this.rebuild()
+  }
+
+  /** Models and lengths: several may be chosen; "不限" stands exactly when none of the others does. */
+  toggle(section: VehicleOption[], option: VehicleOption): void {
+    const [any, ...rest] = section
+    if (!any) return
+    if (option.id < 0) {
+      for (const o of section) o.selected = false
+      any.selected = true
+    } else {
+      option.selected = !option.selected
+      any.selected = !rest.some((o) => o.selected)
+    }
+    this.rebuild()
+  }
+
+  /** Load type first, then models, then lengths, each in its section's order. */
+  chosen(): VehicleOption[] {
+    return [...this.loadTypes, ...(this.models ?? []), ...(this.lengths ?? [])].filter((o) => o.chosen)
+  }
+
+  confirm(): void {
+    this.onChosen?.(this.chosen())
+  }
+}

@@ -1,0 +1,93 @@
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { Navigator } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from './GeneralDictItem'
+import { grossMassClasses, LIGHT_CLASS_LIMIT, type VehicleOption } from './VehicleOption'
+
+/** What the caller knows already, to preselect; -1 or 0 where it has nothing. */
+export interface CarTypeSelectorArg {
+  truckId?: number | null
+  sizeLen?: number | null
+  grossMass?: number | null
+}
+
+/** The three choices the picker closes with. */
+export interface CarTypeChoice {
+  model: VehicleOption
+  len: VehicleOption
+  grossMass: VehicleOption
+}
+
+const NETWORK_TROUBLE = '网络存在问题，请稍候重试'
+
+function selectOnly(options: VehicleOption[], picked: VehicleOption | undefined): void {
+  for (const o of options) o.selected = o === picked
+}
+
+export class CarTypeSelectorPageState extends ScreenState {
+  /** None until the first successful load; each load replaces all three. */
+  models: VehicleOption[] | null = null
+  lengths: VehicleOption[] | null = null
+  grossMasses: VehicleOption[] | null = null
+
+  constructor(readonly arg?: CarTypeSelectorArg | null) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => void this.load(), 0)
+  }
+
+  async load(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const reply = await getGeneralDict(VEHICLE_CATEGORIES)
+      if (!reply || reply.Result === undefined) throw new Error('no envelope')
+      if (!reply.Result) {
+        closeLoading()
+        if (this.alive) DialogUtil.showAlert('错误', reply.Msg ?? '')
+        return
+      }
+      const { models, lengths } = readVehicleDict(reply.Data)
+      const grossMasses = grossMassClasses()
+      this.preselect(models, lengths, grossMasses)
+      closeLoading()
+      this.models = models
+      this.lengths = lengths
+      this.grossMasses = grossMasses
+      this.rebuild()
+    } catch {
+      closeLoading()
+      if (this.alive) DialogUtil.showAlert('错误', NETWORK_TROUBLE)
+    }
+  }
+
+  private preselect(models: VehicleOption[], lengths: VehicleOption[], grossMasses: VehicleOption[]): void {
+    const arg = this.arg
+    if (!arg || typeof arg !== 'object') return
+    if (arg.truckId != null) for (const o of models) o.selected = o.id === arg.truckId
+    if (arg.sizeLen != null) for (const o of lengths) o.selected = o.id === arg.sizeLen
+    if (arg.grossMass != null) {
+      const [light, heavy] = grossMasses
+      selectOnly(grossMasses, arg.grossMass > LIGHT_CLASS_LIMIT ? heavy : light)
+    }
+  }
+
+  /** A chip tap: the one choice of its section moves to the tapped option. */
+  choose(section: VehicleOption[], option: VehicleOption): void {
+    selectOnly(section, option)
+    this.rebuild()
+  }
+
+  confirm(): void {
+    const pick = (list: VehicleOption[] | null) => list?.find((o) => o.chosen)
+    const model = pick(this.models)
+    const len = pick(this.lengths)
+    const grossMass = pick(this.grossMasses)
+    if (!model) return DialogUtil.showAlert('提示', '请选择车型')
+    if (!len) return DialogUtil.showAlert('提示', '请选择车长')
+    if (!grossMass) return DialogUtil.showAlert('提示', '请选择车辆总质量')
+    const choice: CarTypeChoice = { model, len, grossMass }
+    Navigator.pop(choice)
+  }
+}
