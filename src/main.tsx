@@ -4,10 +4,25 @@ import { App, prepareNavigator } from './App'
 import { AppModel } from './core/AppModel'
 import { Navigator } from './core/navigator/Navigator'
 import { SplashPage } from './core/splash/SplashPage'
+import { WeChatSdk } from './platform/WeChatSdk'
 
 const model = new AppModel()
 AppModel.provide(model)
 prepareNavigator()
+
+/** Runs beside the launch screen and is never waited for: the app works on without WeChat. */
+function registerWeChat(): void {
+  try {
+    WeChatSdk.register().then(
+      (registered) => console.info('WeChat registration:', registered),
+      (error: unknown) => console.warn('WeChat registration failed', error),
+    )
+  } catch (error) {
+    console.warn('WeChat registration failed', error)
+  }
+}
+
+registerWeChat()
 Navigator.pushScreen('splash', () => <SplashPage />)
 
 // No StrictMode: its doubled effects would dispose a screen's state object right after set-up.

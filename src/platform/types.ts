@@ -132,6 +132,16 @@ export interface PushSdk {
   setAlias(alias: string): Promise<unknown>
 }
 
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+/** The phone's own position fix (the browser's or the system's location service). */
+export interface LocationService {
+  currentPosition(): Promise<Position>
+}
+
 export interface AppShell {
   /** The platform's request to leave the app. */
   exitApp(): void
@@ -152,4 +162,5 @@ export interface Platform {
   wechat: WeChatOpenSdk
   push: PushSdk
   shell: AppShell
+  location: LocationService
 }

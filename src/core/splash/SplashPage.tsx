@@ -1,11 +1,16 @@
-import { useEffect } from 'react'
-import { Navigator } from '../navigator/Navigator'
+import { useScreenState } from '../state/useScreenState'
+import { SplashPageState } from './SplashPageState'
 
-/** The launch screen. */
+/** The launch screen: the launch picture over the whole screen while the start-up steps run. */
 export function SplashPage() {
-  useEffect(() => {
-    const timer = setTimeout(() => void Navigator.replace('login'), 20)
-    return () => clearTimeout(timer)
-  }, [])
-  return <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+  useScreenState(() => new SplashPageState())
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <img
+        src="assets/images/splash_main.png"
+        alt="Varuko司机"
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+    </div>
+  )
 }

@@ -21,7 +21,8 @@ const EXTERNAL = /^(https?:|tel:)/i
 export function HtmlRenderer({ html }: { html: string | null | undefined }) {
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html])
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a')
+    // An image map's areas are links too.
+    const link = (event.target as Element).closest?.('a, area')
     if (!link) return
     event.preventDefault()
     const href = link.getAttribute('href')?.trim() ?? ''

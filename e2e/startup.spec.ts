@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test'
+import { requestsTo, resetStandIn, watchErrors } from './support'
+
+test('the app starts at the login page without a token and at the main frame with one', async ({ page }) => {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  const exits: string[] = []
+  page.on('console', (message) => {
+    if (message.text().startsWith('[shell] exitApp')) exits.push(message.text())
+  })
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  expect(await requestsTo(page, 'Version/GetVersion')).toHaveLength(1)
+  expect(await requestsTo(page, 'Security/GetCarrierInfo')).toEqual([])
+
+  // The browser's back on the first screen is the app's "leave", which a page cannot do: it stays.
+  await page.goBack()
+  await page.goBack()
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect.poll(() => exits.length).toBe(2)
+
+  const reply = await page.request.post('/__test/token', { data: { carrierId: 57 } })
+  const { token } = (await reply.json()) as { token: string }
+  await page.evaluate((t) => localStorage.setItem('varuko.credentials.token', t), token)
+  await page.reload()
+  await expect(page.getByText('首页').first()).toBeVisible()
+  await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0)
+  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toContain(token)
+  expect(errors).toEqual([])
+})
