@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { ApiClient } from '../api/ApiClient'
 import { Navigator } from '../navigator/Navigator'
@@ -122,6 +122,7 @@ describe('ImageUploader, single box', () => {
       '图片格式不支持',
       [],
     ],
+    ['a reply without Result', { status: 200, body: '{"Msg":"图片过大"}' }, '图片过大', []],
     ['no envelope', { status: 204 }, '只能选择一张图片', []],
   ])('%s closes the loading dialog and keeps the picture', async (_name, fault, alert, toasts) => {
     const shown = recordToasts()
@@ -143,6 +144,18 @@ describe('ImageUploader, single box', () => {
     await pickWith('拍摄照片')
     await settled()
     expect([openDialogs(), uploads()]).toEqual([[], []])
+  })
+
+  it('a back press that closed the loading dialog is not followed by closing the form', async () => {
+    Navigator.pushScreen('auth', () => null)
+    const changed = vi.fn()
+    server.current.controls.failNext('Util/UploadImageBase', { kind: 'delay', ms: 50 })
+    show({ onChanged: changed })
+    await pickWith('拍摄照片')
+    await waitFor(() => expect(loadingCount()).toBe(1))
+    act(() => Navigator.back())
+    await waitFor(() => expect(changed).toHaveBeenCalledTimes(1))
+    expect([Navigator.pageNames, openDialogs()]).toEqual([['auth'], []])
   })
 
   it('two quick taps open one sheet', async () => {

@@ -108,7 +108,7 @@ export class ImageUploaderState extends ScreenState {
       DialogUtil.showAlert('错误', '上传的图片文件太小')
       return
     }
-    DialogUtil.showLoading('图片上传中，请稍候...')
+    const closeLoading = DialogUtil.showLoading('图片上传中，请稍候...')
     let reply: ApiResponse | null
     try {
       const text = toBase64(await file.bytes())
@@ -116,16 +116,16 @@ export class ImageUploaderState extends ScreenState {
         Base64ImageString: `image/jpeg;base64,${text}`,
       })
     } catch (error) {
-      Navigator.pop()
+      closeLoading()
       DialogUtil.toastApiError(error)
       return
     }
-    Navigator.pop()
-    if (!reply || reply.Result === undefined) {
+    closeLoading()
+    if (!reply) {
       DialogUtil.showAlert('错误', '只能选择一张图片')
       return
     }
-    if (!reply.Result) {
+    if (reply.Result !== true) {
       DialogUtil.showAlert('错误', reply.Msg ?? '')
       return
     }

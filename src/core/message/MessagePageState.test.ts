@@ -126,6 +126,16 @@ describe('MessagePageState marking', () => {
     expect([model.MsgCounter, homeLoads]).toEqual([0, 1])
   })
 
+  it('a back press that closed the loading dialog is not followed by closing the page', async () => {
+    Navigator.pushScreen('message', () => null)
+    await state.refresh()
+    server.current.controls.failNext('Member/ReadMessage', { kind: 'delay', ms: 30 })
+    const done = state.readAll()
+    Navigator.back()
+    await done
+    expect([Navigator.pageNames, loadingCount()]).toEqual([['message'], 0])
+  })
+
   it.each<[string, Fault, string[]]>([
     ['a false Result', { status: 200, body: '{"Result":false,"Msg":"操作太频繁"}' }, ['plain:操作太频繁']],
     ['no envelope', { status: 204 }, []],

@@ -4,7 +4,6 @@ import type { ApiResponse } from '../api/ApiResponse'
 import { AppModel } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../EventBus'
-import { Navigator } from '../navigator/Navigator'
 import { ScreenState } from '../state/ScreenState'
 import { PagedList } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
@@ -74,23 +73,23 @@ export class MessagePageState extends ScreenState {
   }
 
   async readAll(): Promise<void> {
-    DialogUtil.showLoading()
+    const closeLoading = DialogUtil.showLoading()
     let r: ApiResponse | null
     try {
       r = await ApiClient.postQuery('ReadMessage', 'Member', { id: -1 })
     } catch (error) {
-      Navigator.pop()
+      closeLoading()
       DialogUtil.toastApiError(error)
       return
     }
     if (r?.Result === true) {
       void this.refresh()
-      Navigator.pop()
+      closeLoading()
       await AppModel.of().loadCarrierInfo()
       EventBus.getInstance().fire(EventKeys.homeNeedLoad)
       return
     }
-    Navigator.pop()
+    closeLoading()
     if (r && r.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
   }
 
