@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import type { UrlLauncher } from '../types'
 import { CallLog } from './log'
@@ -43,14 +44,16 @@ export class PhoneUrlLauncher implements UrlLauncher {
 
   async canOpen(url: string): Promise<boolean> {
     this.log.record('canOpen', url)
-    return HAS_SCHEME.test(url)
+    if (!HAS_SCHEME.test(url)) return false
+    // The system knows whether a map app is installed for the scheme.
+    if (/^(https?|tel):/i.test(url)) return true
+    return (await AppLauncher.canOpenUrl({ url })).value
   }
 
   async open(url: string): Promise<boolean> {
     this.log.record('open', url)
     if (!HAS_SCHEME.test(url)) return false
-    window.location.href = url
-    return true
+    return (await AppLauncher.openUrl({ url })).completed
   }
 }
 
