@@ -1,0 +1,44 @@
+import type { Ref } from 'react'
+import { AppStyle } from '../core/util/AppStyle'
+import { Icons, MaterialIcon } from './icons'
+import './kit.css'
+
+export interface MvDropdownTabProps {
+  /** The caller's handle on the tab, to place what it opens below it. */
+  anchor?: Ref<HTMLDivElement>
+  text: string
+  open: boolean
+  onTap?: (() => void) | null
+}
+
+/** A tab of a filter bar; what a tap opens is the screen's business. */
+export function MvDropdownTab({ anchor, text, open, onTap }: MvDropdownTabProps) {
+  return (
+    <div
+      ref={anchor}
+      role="button"
+      tabIndex={0}
+      aria-expanded={open}
+      className="mv-press mv-dropdown-tab"
+      onClick={() => onTap?.()}
+    >
+      <span
+        className="mv-ellipsis"
+        style={{
+          flex: 1,
+          padding: '0 8px 0 13px',
+          textAlign: 'center',
+          ...(open ? AppStyle.textBlue(13) : AppStyle.textDark(13)),
+        }}
+      >
+        {text}
+      </span>
+      <MaterialIcon
+        code={open ? Icons.arrowDropUp : Icons.arrowDropDown}
+        size={16}
+        color={open ? '#4595e6' : '#333333'}
+        style={{ marginRight: 5 }}
+      />
+    </div>
+  )
+}

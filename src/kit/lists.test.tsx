@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { MvLoadMoreFooter, MvLoadingView, MvRefreshHeader, MvRefreshList, buildEmptyView } from './lists'
+import { PagedList, type PageReply } from './paging'
+
+describe('list edges', () => {
+  it.each([
+    ['completed', '刷新成功'],
+    ['failed', '刷新失败'],
+  ] as const)('the header after a %s refresh says %s', (status, text) => {
+    render(<MvRefreshHeader status={status} />)
+    expect(screen.getByText(text)).toBeInTheDocument()
+  })
+
+  it.each([
+    ['idle', '上拉加载更多'],
+    ['canLoad', '上拉加载更多'],
+    ['loading', '加载中…'],
+    ['noMore', '没有更多数据了～'],
+    ['failed', '加载失败(⊙﹏⊙)'],
+  ] as const)('the footer in state %s says %s', (status, text) => {
+    render(<MvLoadMoreFooter status={status} />)
+    expect(screen.getByText(text).parentElement).toHaveStyle({ color: '#9e9e9e', height: '60px' })
+  })
+
+  it('a failed footer can be tapped to try again', async () => {
+    const onRetry = vi.fn()
+    render(<MvLoadMoreFooter status="failed" onRetry={onRetry} />)
+    await userEvent.click(screen.getByRole('button', { name: '加载失败(⊙﹏⊙)' }))
+    expect(onRetry).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [undefined, '未查询到相关数据'],
+    ['您还没有添加银行卡', '您还没有添加银行卡'],
+  ])('the empty view with text %s shows the picture and %s', (text, shown) => {
+    const { container } = render(<>{buildEmptyView(text)}</>)
+    expect(screen.getByText(shown)).toHaveStyle({ color: '#999999', fontSize: '13px' })
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/empty_data.png')
+    expect(container.textContent).toBe(shown)
+  })
+
+  it('the loading view says 加载中…', () => {
+    render(<MvLoadingView />)
+    expect(screen.getByText('加载中…')).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.26)' })
+  })
+})
+
+describe('MvRefreshList', () => {
+  function messages(reply: () => Promise<PageReply<string> | null>) {
+    const fetch = vi.fn(reply)
+    const list = new PagedList<string>({ take: 20, fetch })
+    return { list, fetch }
+  }
+
+  function Screen({ list }: { list: PagedList<string> }) {
+    return (
+      <MvRefreshList source={list} initialRefresh>
+        {list.rows.length ? list.rows.map((r) => <p key={r}>{r}</p>) : buildEmptyView('您还没有消息记录')}
+      </MvRefreshList>
+    )
+  }
+
+  it('refreshes by itself when shown and, with every row loaded, says there is no more', async () => {
+    const { list, fetch } = messages(async () => ({ rows: ['运单已签收', '认证已通过'], total: 2 }))
+    const { rerender } = render(<Screen list={list} />)
+    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    rerender(<Screen list={list} />)
+    expect(screen.getByText('运单已签收')).toBeInTheDocument()
+    expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
+    expect(screen.queryByText('上拉加载更多')).toBeNull()
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('shows the empty view and no footer when the list has no rows, and tells a failed refresh', async () => {
+    const { list } = messages(async () => null)
+    render(<Screen list={list} />)
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    expect(screen.getByText('您还没有消息记录')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多数据了～')).toBeNull()
+  })
+
+  it('offers more while rows remain on the server', async () => {
+    const { list } = messages(async () => ({ rows: ['第一条'], total: 5 }))
+    const { rerender } = render(<Screen list={list} />)
+    await screen.findByText('刷新成功')
+    rerender(<Screen list={list} />)
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { AppStyle } from '../core/util/AppStyle'
+import { Icons, MaterialIcon } from './icons'
+import type { RefreshSource } from './paging'
+import './kit.css'
+
+export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'completed' | 'failed'
+
+const HEAD_HEIGHT = 60
+const GREY = '#9e9e9e'
+
+function Centred({ children, gap }: { children: ReactNode; gap: number }) {
+  return (
+    <div className="mv-list-edge" style={{ height: HEAD_HEIGHT, gap }}>
+      {children}
+    </div>
+  )
+}
+
+/** What a list shows above its rows while it is pulled down and refreshed. */
+export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
+  if (status === 'completed' || status === 'failed')
+    return (
+      <Centred gap={5}>
+        <MaterialIcon
+          code={status === 'completed' ? Icons.done : Icons.errorOutline}
+          size={16}
+          color="#999999"
+        />
+        <span style={AppStyle.textLightGrey(13)}>{status === 'completed' ? '刷新成功' : '刷新失败'}</span>
+      </Centred>
+    )
+  if (status === 'refreshing')
+    return (
+      <Centred gap={0}>
+        <SpinLoading style={{ '--size': '20px', '--color': GREY } as CSSProperties} aria-label="刷新中" />
+      </Centred>
+    )
+  return (
+    <Centred gap={0}>
+      <span
+        className="mv-refresh-drop"
+        style={{ background: GREY, transform: status === 'canRelease' ? 'scale(1.15)' : undefined }}
+      >
+        <MaterialIcon code={Icons.autorenew} size={15} color="#ffffff" />
+      </span>
+    </Centred>
+  )
+}
+
+export type LoadMoreStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed'
+
+const footerTexts: Record<LoadMoreStatus, string> = {
+  idle: '上拉加载更多',
+  canLoad: '上拉加载更多',
+  loading: '加载中…',
+  noMore: '没有更多数据了～',
+  failed: '加载失败(⊙﹏⊙)',
+}
+
+const footerIcons: Partial<Record<LoadMoreStatus, number>> = {
+  idle: Icons.arrowUpward,
+  canLoad: Icons.autorenew,
+  failed: Icons.error,
+}
+
+/** What a list shows below its rows; a failed load can be tapped to try the same page again. */
+export function MvLoadMoreFooter({ status, onRetry }: { status: LoadMoreStatus; onRetry?: () => void }) {
+  const code = footerIcons[status]
+  const icon =
+    status === 'loading' ? (
+      <SpinLoading style={{ '--size': '16px', '--color': GREY } as CSSProperties} />
+    ) : code !== undefined ? (
+      <MaterialIcon code={code} size={18} color={GREY} />
+    ) : null
+  const retry = status === 'failed' && onRetry
+  return (
+    <div
+      className={retry ? 'mv-list-edge mv-press' : 'mv-list-edge'}
+      style={{ height: HEAD_HEIGHT, gap: icon ? 15 : 0, color: GREY, fontSize: 14 }}
+      role={retry ? 'button' : undefined}
+      onClick={retry ? () => onRetry() : undefined}
+    >
+      {icon}
+      <span>{footerTexts[status]}</span>
+    </div>
+  )
+}
+
+/** The picture and text a list shows in place of rows when it has none. */
+export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
+  return (
+    <div className="mv-empty" style={{ paddingTop: 50 }}>
+      <img src="assets/images/empty_data.png" width={150} height={120} alt="" />
+      <span style={{ color: '#999999', fontSize: 13 }}>{text}</span>
+    </div>
+  )
+}
+
+/** The spinner shown in place of a screen's content until its first data has arrived. */
+export function MvLoadingView() {
+  return (
+    <div className="mv-loading">
+      <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
+      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: 'rgba(0, 0, 0, 0.26)' }}>
+        加载中…
+      </span>
+    </div>
+  )
+}
+
+const SHOW_OUTCOME_MS = 600
+
+export interface MvRefreshListProps {
+  /** A `PagedList`, or any object that refreshes and tells whether more rows remain. */
+  source: RefreshSource
+  /** Starts a refresh as soon as the list is shown, with the header in its refreshing state. */
+  initialRefresh?: boolean
+  /** The rows, or `buildEmptyView(...)` when there are none (pulling down still refreshes then). */
+  children?: ReactNode
+  style?: CSSProperties
+  className?: string
+}
+
+/**
+ * The pull-to-refresh list every list screen uses: pull down runs `source.refresh`, reaching the
+ * end runs `source.loadMore` while `source.hasMore`, with the kit's header and footer. It scrolls by
+ * itself, so give it the height it may fill (flex 1 in a column, say).
+ */
+export function MvRefreshList({
+  source,
+  initialRefresh = false,
+  children,
+  style,
+  className,
+}: MvRefreshListProps) {
+  const [outcome, setOutcome] = useState<'completed' | 'failed'>('completed')
+  const [initial, setInitial] = useState<RefreshHeaderStatus | null>(initialRefresh ? 'refreshing' : null)
+  const [footerLoading, setFooterLoading] = useState(false)
+  // A new InfiniteScroll after each refresh forgets a failed load-more of the rows that were replaced.
+  const [round, setRound] = useState(0)
+  const live = useRef(true)
+  const latest = useRef(source)
+  latest.current = source
+
+  const refresh = async () => {
+    const result = await latest.current.refresh()
+    if (!live.current) return result
+    if (result !== 'stale') {
+      setOutcome(result === 'failed' ? 'failed' : 'completed')
+      setRound((r) => r + 1)
+      setFooterLoading(false)
+    }
+    return result
+  }
+
+  useEffect(() => {
+    live.current = true
+    let timer: ReturnType<typeof setTimeout> | undefined
+    if (initialRefresh)
+      void refresh().then((result) => {
+        if (!live.current) return
+        setInitial(result === 'failed' ? 'failed' : 'completed')
+        timer = setTimeout(() => setInitial(null), SHOW_OUTCOME_MS)
+      })
+    return () => {
+      live.current = false
+      clearTimeout(timer)
+    }
+    // Only the first showing refreshes by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const loadMore = async () => {
+    const more = latest.current.loadMore
+    if (!more) return
+    setFooterLoading(true)
+    const result = await more.call(latest.current)
+    if (!live.current) return
+    setFooterLoading(false)
+    // InfiniteScroll stops asking after a rejected load until its retry is called.
+    if (result === 'failed') throw new Error('load-more failed')
+  }
+
+  // Set while the last load-more failed: pulling up at the end again asks for the same page.
+  const retryFailed = useRef<(() => void) | null>(null)
+  const pullUpAgain = (e: { currentTarget: HTMLDivElement }) => {
+    const box = e.currentTarget
+    if (retryFailed.current && box.scrollTop + box.clientHeight >= box.scrollHeight - 2) retryFailed.current()
+  }
+
+  const canLoad = source.hasMore && !!source.loadMore
+  if (!canLoad) retryFailed.current = null
+  return (
+    <div
+      className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
+      style={style}
+      onTouchEnd={pullUpAgain}
+      onWheel={(e) => {
+        if (e.deltaY > 0) pullUpAgain(e)
+      }}
+    >
+      {initial ? <MvRefreshHeader status={initial} /> : null}
+      <PullToRefresh
+        onRefresh={async () => {
+          await refresh()
+        }}
+        headHeight={HEAD_HEIGHT}
+        threshold={HEAD_HEIGHT}
+        completeDelay={SHOW_OUTCOME_MS}
+        renderText={(status) => (
+          <MvRefreshHeader status={status === 'complete' ? outcome : (status as RefreshHeaderStatus)} />
+        )}
+      >
+        {children}
+        {canLoad ? (
+          <InfiniteScroll key={round} hasMore loadMore={loadMore}>
+            {(_more, failed, retry) => {
+              retryFailed.current = failed ? () => void retry() : null
+              return (
+                <MvLoadMoreFooter
+                  status={failed ? 'failed' : footerLoading ? 'loading' : 'idle'}
+                  onRetry={() => void retry()}
+                />
+              )
+            }}
+          </InfiniteScroll>
+        ) : source.isEmpty ? null : (
+          <MvLoadMoreFooter status="noMore" />
+        )}
+      </PullToRefresh>
+    </div>
+  )
+}

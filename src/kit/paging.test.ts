@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ApiError } from '../core/api/errors'
+import { PagedList, type PageQuery, type PageReply } from './paging'
+
+type Reply = PageReply<string> | null | Error
+
+/** A list whose fetches wait until the test answers them, in any order. */
+function pendingList(take = 2) {
+  const asked: Array<{ query: PageQuery; answer: (reply: Reply) => void }> = []
+  const onChange = vi.fn()
+  const onError = vi.fn()
+  const list = new PagedList<string>({
+    take,
+    onChange,
+    onError,
+    fetch: (query) =>
+      new Promise((resolve, reject) => {
+        asked.push({ query, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) })
+      }),
+  })
+  return { list, asked, onChange, onError, skips: () => asked.map((a) => a.query.skip) }
+}
+
+const page = (rows: string[], total: number): PageReply<string> => ({ rows, total })
+
+describe('PagedList', () => {
+  it('pages by skip = page × take while fewer rows are shown than the total', async () => {
+    const { list, asked, skips } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 5))
+    expect(await first).toBe('done')
+    expect(list.hasMore).toBe(true)
+
+    const second = list.loadMore()
+    asked[1].answer(page(['c', 'd'], 5))
+    await second
+    const third = list.loadMore()
+    asked[2].answer(page(['e'], 5))
+    await third
+
+    expect(skips()).toEqual([0, 2, 4])
+    expect(asked.map((a) => a.query.take)).toEqual([2, 2, 2])
+    expect(list.rows).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect(list.hasMore).toBe(false)
+    expect(await list.loadMore()).toBe('stale')
+    expect(asked).toHaveLength(3)
+  })
+
+  it.each([
+    ['a thrown failure', new ApiError('bad-network'), 1],
+    ['a failure the screen already told', null, 0],
+  ])(
+    'after %s a load-more keeps the rows and the next pull-up asks the same page',
+    async (_, failure, reported) => {
+      const { list, asked, onError, skips } = pendingList(2)
+      const first = list.refresh()
+      asked[0].answer(page(['a', 'b'], 4))
+      await first
+
+      const failed = list.loadMore()
+      asked[1].answer(failure)
+      expect(await failed).toBe('failed')
+      expect(list.rows).toEqual(['a', 'b'])
+      expect(list.page).toBe(0)
+      expect(onError).toHaveBeenCalledTimes(reported)
+
+      const again = list.loadMore()
+      asked[2].answer(page(['c', 'd'], 4))
+      await again
+      expect(skips()).toEqual([0, 2, 2])
+      expect(list.rows).toEqual(['a', 'b', 'c', 'd'])
+    },
+  )
+
+  it('a failed first load leaves an empty list that is loaded, so no spinner stays', async () => {
+    const { list, asked, onError } = pendingList()
+    expect(list.loaded).toBe(false)
+    const first = list.refresh()
+    asked[0].answer(new ApiError('none-auth'))
+    expect(await first).toBe('failed')
+    expect([list.loaded, list.isEmpty, list.hasMore]).toEqual([true, true, false])
+    expect(onError).toHaveBeenCalledWith(new ApiError('none-auth'))
+  })
+
+  it('a pull-down reloads page 0 and replaces the rows', async () => {
+    const { list, asked, skips } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 4))
+    await first
+    const more = list.loadMore()
+    asked[1].answer(page(['c', 'd'], 4))
+    await more
+    const pull = list.refresh()
+    asked[2].answer(page(['new'], 1))
+    await pull
+    expect(skips()).toEqual([0, 2, 0])
+    expect([list.rows, list.total, list.page]).toEqual([['new'], 1, 0])
+  })
+
+  it('drops the reply of a load-more that a pull-down overtook, and of a filter that a newer one replaced', async () => {
+    const { list, asked, onError, onChange } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 6))
+    await first
+
+    const more = list.loadMore()
+    const pull = list.refresh()
+    asked[1].answer(page(['old-c', 'old-d'], 6))
+    expect(await more).toBe('stale')
+    asked[2].answer(page(['x', 'y'], 6))
+    expect(await pull).toBe('done')
+    expect(list.rows).toEqual(['x', 'y'])
+
+    const filterA = list.refresh()
+    const filterB = list.refresh()
+    asked[4].answer(page(['B'], 1))
+    asked[3].answer(new ApiError('bad-network'))
+    expect([await filterA, await filterB]).toEqual(['stale', 'done'])
+    expect(list.rows).toEqual(['B'])
+    expect(onError).not.toHaveBeenCalled()
+
+    onChange.mockClear()
+    const late = list.refresh()
+    list.dispose()
+    asked[5].answer(page(['after close'], 1))
+    expect(await late).toBe('stale')
+    expect(onChange).not.toHaveBeenCalled()
+  })
+
+  it('starts no second load-more while one runs', async () => {
+    const { list, asked } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 6))
+    await first
+    const one = list.loadMore()
+    const two = list.loadMore()
+    expect(asked).toHaveLength(2)
+    asked[1].answer(page(['c', 'd'], 6))
+    expect([await one, await two]).toEqual(['done', 'stale'])
+  })
+
+  it('ends the list when a page comes back empty although the total promised more', async () => {
+    const { list, asked } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 9))
+    await first
+    const more = list.loadMore()
+    asked[1].answer(page([], 9))
+    await more
+    expect(list.hasMore).toBe(false)
+  })
+})

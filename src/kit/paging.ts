@@ -1,0 +1,194 @@
+import { DialogUtil } from '../core/dialogs/DialogUtil'
+
+/** What a list asks the server for: page index, and skip = page × take. */
+export interface PageQuery {
+  page: number
+  skip: number
+  take: number
+}
+
+/** The rows of one page and the server's `Total` of the whole list. */
+export interface PageReply<T> {
+  rows: T[]
+  total: number
+}
+
+/**
+ * Loads one page. Resolve `null` when the load failed and the user has already been told (a `Msg`
+ * shown as a toast, say); throw for anything else (an `ApiError`), which `onError` reports.
+ */
+export type PageFetcher<T> = (query: PageQuery) => Promise<PageReply<T> | null>
+
+/** How a load ended: shown, failed, or dropped because a newer load had started. */
+export type LoadOutcome = 'done' | 'failed' | 'stale'
+
+/** What `MvRefreshList` needs of whatever feeds it. */
+export interface RefreshSource {
+  refresh(): Promise<LoadOutcome>
+  loadMore?(): Promise<LoadOutcome>
+  readonly hasMore: boolean
+  /** No rows shown: the list shows no footer. */
+  readonly isEmpty?: boolean
+}
+
+export interface PagedListOptions<T> {
+  /** Page size (the lists use 10 or 20). */
+  take: number
+  fetch: PageFetcher<T>
+  /** Called after every change of rows or total (a state object passes `() => this.rebuild()`). */
+  onChange?: () => void
+  /** Reports a thrown failure; the exception toast by default. */
+  onError?: (error: unknown) => void
+}
+
+/**
+ * The paging of every list of the app.
+ *
+ * - `refresh()` loads page 0 and replaces the rows (pull-down, a new filter, the first load).
+ * - `loadMore()` loads the page after the last one shown and appends it (pull-up); while a load runs
+ *   it starts nothing and ends 'stale' once that load ends.
+ * - `hasMore` is true while fewer rows are shown than the server's `Total`.
+ * - A failed load keeps the rows, the total and the page, so the next pull-up asks for the same page
+ *   again; a load-more that brings no rows ends the list, so a wrong `Total` cannot loop.
+ * - A reply that arrives after a newer load started (a pull-down, another filter) is dropped, and so
+ *   is every reply after `dispose()`.
+ *
+ * A screen's state object keeps one:
+ * ```ts
+ * readonly list = new PagedList<MemberMsg>({
+ *   take: 20,
+ *   onChange: () => this.rebuild(),
+ *   fetch: async ({ skip, take }) => {
+ *     const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
+ *     if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
+ *     return { rows: z.array(MemberMsg).parse(r.Data), total: r.Total }
+ *   },
+ * })
+ * ```
+ * and its view shows `<MvRefreshList source={state.list}>` around `state.list.rows`.
+ */
+export class PagedList<T> implements RefreshSource {
+  private shown: T[] = []
+  private serverTotal = 0
+  private lastPage = 0
+  private ticket = 0
+  private running: Promise<LoadOutcome> | null = null
+  private hasLoaded = false
+  private closed = false
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  get rows(): readonly T[] {
+    return this.shown
+  }
+
+  /** The server's `Total` of the last shown reply; 0 before any. */
+  get total(): number {
+    return this.serverTotal
+  }
+
+  /** Index of the last page shown. */
+  get page(): number {
+    return this.lastPage
+  }
+
+  get take(): number {
+    return this.options.take
+  }
+
+  get hasMore(): boolean {
+    return this.shown.length < this.serverTotal
+  }
+
+  get isEmpty(): boolean {
+    return this.shown.length === 0
+  }
+
+  /** True once a first load has ended, whether it brought rows or failed. */
+  get loaded(): boolean {
+    return this.hasLoaded
+  }
+
+  /** True while a load runs. */
+  get loading(): boolean {
+    return this.running !== null
+  }
+
+  refresh(): Promise<LoadOutcome> {
+    return this.load(0)
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    // Ends only when the running load does, so a pull-up cannot spin while a refresh is on its way.
+    if (this.running) return this.running.then(() => 'stale' as const)
+    if (!this.hasMore) return Promise.resolve('stale')
+    return this.load(this.lastPage + 1)
+  }
+
+  /** Changes a shown row in place (a message marked read) and tells the screen. */
+  update(index: number, row: T): void {
+    if (index < 0 || index >= this.shown.length) return
+    this.shown = this.shown.map((r, i) => (i === index ? row : r))
+    this.changed()
+  }
+
+  /** Forgets the rows and drops every reply still on its way. */
+  clear(): void {
+    this.ticket++
+    this.running = null
+    this.shown = []
+    this.serverTotal = 0
+    this.lastPage = 0
+    this.changed()
+  }
+
+  dispose(): void {
+    this.closed = true
+    this.ticket++
+    this.running = null
+  }
+
+  private load(page: number): Promise<LoadOutcome> {
+    const ticket = ++this.ticket
+    const { take } = this.options
+    const run = (async (): Promise<LoadOutcome> => {
+      let reply: PageReply<T> | null
+      try {
+        reply = await this.options.fetch({ page, skip: page * take, take })
+      } catch (error) {
+        if (ticket !== this.ticket) return 'stale'
+        this.settle()
+        ;(this.options.onError ?? DialogUtil.toastApiError)(error)
+        return 'failed'
+      }
+      if (ticket !== this.ticket) return 'stale'
+      this.settle()
+      if (!reply) return 'failed'
+      if (page === 0) {
+        this.shown = [...reply.rows]
+        this.serverTotal = reply.total
+      } else {
+        this.shown = [...this.shown, ...reply.rows]
+        // An empty page while the total promises more would have the list ask for ever.
+        this.serverTotal = reply.rows.length === 0 ? this.shown.length : reply.total
+      }
+      this.lastPage = page
+      this.changed()
+      return 'done'
+    })()
+    this.running = run
+    return run
+  }
+
+  private settle(): void {
+    this.running = null
+    if (!this.hasLoaded) {
+      this.hasLoaded = true
+      this.changed()
+    }
+  }
+
+  private changed(): void {
+    if (!this.closed) this.options.onChange?.()
+  }
+}
