@@ -4,8 +4,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
 import { MvBigButton } from '../../kit/buttons'
 import { MvFormRow, MvInputRow } from '../../kit/rows'
-import { ButtonArea, CodeLine, SafePageFrame, WhiteBlock } from '../safe/layout'
-import { SendCodeControl } from '../safe/SendCodeControl'
+import { ButtonArea, CodeInputLine, SafePageFrame, WhiteBlock } from '../safe/layout'
 import { SetSafePwdPageState } from './SetSafePwdPageState'
 
 export function SetSafePwdPage(_props: ScreenProps) {
@@ -16,21 +15,7 @@ export function SetSafePwdPage(_props: ScreenProps) {
     <SafePageFrame title="设置安全密码">
       <WhiteBlock>
         <MvFormRow label="手机号" hint="" value={model.CellPhone ?? ''} />
-        <CodeLine>
-          <MvInputRow
-            controller={state.codeInput}
-            label="验证码"
-            hint="请输入验证码"
-            keyboard="number"
-            leadingGap={15}
-            standAlone={false}
-          />
-          <SendCodeControl
-            canSend={state.canSend}
-            secondsLeft={state.secondsLeft}
-            onSend={() => void state.sendCode()}
-          />
-        </CodeLine>
+        <CodeInputLine state={state} />
         <MvInputRow
           controller={state.passwordInput}
           label="安全密码"

@@ -4,8 +4,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { MvBigButton } from '../../kit/buttons'
 import { MvInputRow } from '../../kit/rows'
 import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
-import { ButtonArea, CodeLine, SafePageFrame, WhiteBlock } from './layout'
-import { SendCodeControl } from './SendCodeControl'
+import { ButtonArea, CodeInputLine, SafePageFrame, WhiteBlock } from './layout'
 
 export function EditSafeCellphonePage(_props: ScreenProps) {
   const route = useRoute()
@@ -20,21 +19,7 @@ export function EditSafeCellphonePage(_props: ScreenProps) {
           keyboard="number"
           leadingGap={15}
         />
-        <CodeLine>
-          <MvInputRow
-            controller={state.codeInput}
-            label="验证码"
-            hint="请输入验证码"
-            keyboard="number"
-            leadingGap={15}
-            standAlone={false}
-          />
-          <SendCodeControl
-            canSend={state.canSend}
-            secondsLeft={state.secondsLeft}
-            onSend={() => void state.sendCode()}
-          />
-        </CodeLine>
+        <CodeInputLine state={state} />
       </WhiteBlock>
       <ButtonArea>
         <MvBigButton text="确定修改" color="blue" onTap={() => void state.submit()} />

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react'
+import type { TextController } from '../../kit/TextController'
+import { MvInputRow } from '../../kit/rows'
+import { SendCodeControl } from './SendCodeControl'
 import { argb } from '../../core/util/AppStyle'
 import { MvAppBar } from '../../kit/MvAppBar'
 
@@ -23,4 +26,32 @@ export function WhiteBlock({ children }: { children: ReactNode }) {
 
 export function ButtonArea({ children }: { children: ReactNode }) {
   return <div style={{ padding: 15 }}>{children}</div>
+}
+
+interface CodeForm {
+  readonly codeInput: TextController
+  readonly canSend: boolean
+  readonly secondsLeft: number
+  sendCode(): Promise<void>
+}
+
+/** The code input with its send control and count-down, as every code form shows it. */
+export function CodeInputLine({ state }: { state: CodeForm }) {
+  return (
+    <CodeLine>
+      <MvInputRow
+        controller={state.codeInput}
+        label="验证码"
+        hint="请输入验证码"
+        keyboard="number"
+        leadingGap={15}
+        standAlone={false}
+      />
+      <SendCodeControl
+        canSend={state.canSend}
+        secondsLeft={state.secondsLeft}
+        onSend={() => void state.sendCode()}
+      />
+    </CodeLine>
+  )
 }
