@@ -129,7 +129,6 @@ export function LoginPage(_props: ScreenProps) {
                 text="获取验证码"
                 color={MvFlatButtonColor.blue}
                 plain
-                border={false}
                 fontSize={13}
                 height={30}
                 padding={8}

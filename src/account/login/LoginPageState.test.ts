@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { getPlatform } from '../../platform'
-import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
+import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
 import { withStandIn } from '../../test/standIn'
 import type { LoginArea } from '../../../server/routes/login'
 import { LoginPageState } from './LoginPageState'
@@ -34,6 +34,16 @@ async function opened(): Promise<LoginPageState> {
   return state
 }
 
+/** As if an SMS with `code` had been sent to the phone earlier. */
+function knownSmsCode(code: string) {
+  server.current.state.area<LoginArea>('login', () => ({
+    graphicCodes: {},
+    lastGraphicCode: '',
+    smsCodes: { [PHONE]: code },
+    lastSmsCode: code,
+  }))
+}
+
 function fill(phone: string, sms = '', agreed = true) {
   state.setPhone(phone)
   state.setSmsCode(sms)
@@ -56,6 +66,7 @@ describe('LoginPageState', () => {
   it.each([
     ['nothing agreed, nothing typed', '', '', false, '请先同意协议'],
     ['a second digit of 2', '12800138000', '1234', true, '请输入正确的手机号'],
+    ['a wrong phone and no code', '12800138000', '', true, '请输入正确的手机号'],
     ['ten digits', '1380013800', '1234', true, '请输入正确的手机号'],
     ['a leading blank', ` ${PHONE}`, '1234', true, '请输入正确的手机号'],
     ['a trailing blank', `${PHONE} `, '1234', true, '请输入正确的手机号'],
@@ -98,9 +109,10 @@ describe('LoginPageState', () => {
     })
     await state.loadGraphicCode()
     state.setPhone(PHONE)
+    await state.sendSmsCode()
     state.setRandomCode('1234')
     await state.sendSmsCode()
-    expect(toastLines(toasts)).toEqual(['error:服务繁忙', 'error:非法请求'])
+    expect(toastLines(toasts)).toEqual(['error:服务繁忙', 'error:请输入随机码', 'error:非法请求'])
     expect(state.picture).toBeUndefined()
   })
 
@@ -119,7 +131,7 @@ describe('LoginPageState', () => {
     state.setPhone(PHONE)
     state.setRandomCode(area().lastGraphicCode)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    await state.sendSmsCode()
+    await Promise.all([state.sendSmsCode(), state.sendSmsCode()])
     expect(calls('Security/SendLoginValidCode').map((r) => r.body)).toEqual([
       { Cellphone: PHONE, Src: 'carrier', ValidCode: area().lastGraphicCode, SmsData: state.smsData },
     ])
@@ -149,12 +161,19 @@ describe('LoginPageState', () => {
   })
 
   it('signs in: token in the client and the store, the carrier loaded, main in place of login', async () => {
+    const captions: string[] = []
+    const stopWatching = Navigator.addListener(() => {
+      const top = topDialog()
+      if (top?.type === 'loading' && captions.at(-1) !== top.text) captions.push(String(top.text))
+    })
     await opened()
     state.setPhone(PHONE)
     state.setRandomCode(area().lastGraphicCode)
     await state.sendSmsCode()
     fill(PHONE, area().lastSmsCode)
     await state.login()
+    stopWatching()
+    expect(captions).toEqual(['', '请稍候...', '登录中...', '授权中...'])
     const token = ApiClient.token
     expect(server.current.state.tokens.get(token)).toBe(57)
     await vi.waitFor(async () => expect(await getPlatform().credentials.read('token')).toBe(token))
@@ -163,18 +182,28 @@ describe('LoginPageState', () => {
     expect(loadingCount()).toBe(0)
   })
 
+  it('a graphic code loading meanwhile keeps its own dialog; a second tap sends no second login', async () => {
+    knownSmsCode('5678')
+    server.current.controls.failNext('Util/CreateSmsImage', { kind: 'delay', ms: 300 })
+    fill(PHONE, '5678')
+    const signingIn = state.login()
+    const loading = state.loadGraphicCode()
+    await state.login()
+    await signingIn
+    expect(Navigator.pageNames).toEqual(['main'])
+    expect(openDialogs()).toMatchObject([{ type: 'loading', text: '' }])
+    await loading
+    expect(loadingCount()).toBe(0)
+    expect(calls('Security/CarrierLogin')).toHaveLength(1)
+  })
+
   it('a failed profile load shows its reason, stays and keeps the token', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Security/GetCarrierInfo', {
       status: 200,
       body: '{"Result":false,"Msg":"账号已冻结"}',
     })
-    server.current.state.area<LoginArea>('login', () => ({
-      graphicCodes: {},
-      lastGraphicCode: '',
-      smsCodes: { [PHONE]: '5678' },
-      lastSmsCode: '5678',
-    }))
+    knownSmsCode('5678')
     fill(PHONE, '5678')
     await state.login()
     expect(toastLines(toasts)).toEqual(['error:账号已冻结'])

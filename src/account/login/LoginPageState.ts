@@ -42,6 +42,9 @@ export class LoginPageState extends ScreenState {
   sendFlag = true
   agreed = false
   clearFlag = false
+  /** The back key closes a loading dialog, so the dialog alone does not stop a second request. */
+  private sending = false
+  private signingIn = false
 
   readonly countDown = new CountDown({
     onTick: () => this.rebuild(),
@@ -119,9 +122,11 @@ export class LoginPageState extends ScreenState {
   }
 
   async sendSmsCode(): Promise<void> {
+    if (this.sending) return
     if (!Validator.isMobile(this.phone)) return DialogUtil.toastWarning('请输入正确的手机号')
     if (this.randomCode === '') return DialogUtil.toastError('请输入随机码')
     if (this.smsData === '') return DialogUtil.toastError('非法请求')
+    this.sending = true
     const close = DialogUtil.showLoading()
     let sent = false
     try {
@@ -138,6 +143,8 @@ export class LoginPageState extends ScreenState {
     } catch (error) {
       close()
       showFailure(error)
+    } finally {
+      this.sending = false
     }
     if (sent && this.alive) this.startCountDown()
   }
@@ -149,10 +156,12 @@ export class LoginPageState extends ScreenState {
   }
 
   async login(): Promise<void> {
+    if (this.signingIn) return
     const warn = (text: string) => DialogUtil.showAlert('温馨提示', text)
     if (!this.agreed) return warn('请先同意协议')
     if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
+    this.signingIn = true
 
     let close = DialogUtil.showLoading('登录中...')
     try {
@@ -179,6 +188,8 @@ export class LoginPageState extends ScreenState {
     } catch (error) {
       close()
       showFailure(error)
+    } finally {
+      this.signingIn = false
     }
   }
 

@@ -9,6 +9,7 @@ import { getPlatform, setPlatform } from '../../platform'
 import { StandInPush } from '../../platform/web/push'
 import { loadingCount } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { SettingPageState } from './SettingPageState'
 
 const server = withStandIn()
 
@@ -80,5 +81,12 @@ describe('SettingPage', () => {
       { op: 'setAlias', alias: 'test_0' },
     ])
     await vi.waitFor(() => expect(tokensOf('/Util/CreateSmsImage')).toEqual([null]))
+  })
+
+  it('a second logout while the first is on its way does nothing', async () => {
+    const { push } = await openSettings()
+    const state = new SettingPageState()
+    await Promise.all([state.logout(), state.logout()])
+    expect([tokensOf('/Security/Logout').length, push.calls.length]).toEqual([1, 3])
   })
 })

@@ -17,6 +17,8 @@ function attempt(what: string, step: () => unknown): void {
 
 export class SettingPageState extends ScreenState {
   info: PackageInfo = { appName: UNKNOWN, packageName: UNKNOWN, version: UNKNOWN, buildNumber: UNKNOWN }
+  /** The back key closes the loading dialog; a second tap must not log out twice. */
+  private loggingOut = false
 
   override setUp(): void {
     void this.loadVersion()
@@ -33,6 +35,8 @@ export class SettingPageState extends ScreenState {
 
   /** Always ends on the login screen as the only route, whatever fails on the way. */
   async logout(): Promise<void> {
+    if (this.loggingOut) return
+    this.loggingOut = true
     const close = DialogUtil.showLoading('正在注销登录...')
     const platform = getPlatform()
     attempt('push reset', () => {

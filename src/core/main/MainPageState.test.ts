@@ -63,6 +63,20 @@ describe('MainPageState frame', () => {
     ])
   })
 
+  it.each(['addEventHandler', 'setup', 'applyPushAuthority', 'setAlias'] as const)(
+    'a push set-up whose %s throws is logged and goes no further',
+    async (op) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      vi.spyOn(push, op).mockImplementation(() => {
+        throw new Error('no push service')
+      })
+      await state.setUpPush()
+      const ops = ['addEventHandler', 'setup', 'applyPushAuthority', 'setAlias']
+      expect(push.calls.map((c) => c.op)).toEqual(ops.slice(0, ops.indexOf(op)))
+      expect(warn).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it.each([
     [1, [EventKeys.goodsListNeedLoad, EventKeys.matchCountNeedLoad, EventKeys.offerCountNeedLoad]],
     [0, []],
@@ -82,9 +96,9 @@ describe('MainPageState frame', () => {
 
   it.each([
     [2000, 'asks to leave'],
-    [2001, 'closes the filter again'],
-  ])('a second back press %i ms after the first %s', (gap, outcome) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    [2000.001, 'closes the filter again'],
+  ])('a second back press %d ms after the first %s', (gap, outcome) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
     state.setUp()
     vi.advanceTimersByTime(0)
     fired.length = 0
@@ -104,7 +118,7 @@ describe('MainPageState frame', () => {
   })
 
   it('a press that asks to leave does not move the window', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
     state.onBackPressed()
     vi.advanceTimersByTime(1500)
     state.onBackPressed()

@@ -81,7 +81,10 @@ const PUSH_ROUTES: readonly PushRoute[] = [
 /** The main frame: the shown tab, the back-key window and the push service. */
 export class MainPageState extends ScreenState {
   tabIndex = 0
-  /** Time (ms) of the last back press that did not ask to leave. */
+  /**
+   * Time of the last back press that did not ask to leave, from the monotonic clock: its fractions
+   * of a millisecond keep a press just past 2 s outside the window, and a clock change cannot move it.
+   */
   lastBackPress: number | undefined
   readonly tabIcons = TAB_ICONS
   readonly pushClient: PushSdk = getPlatform().push
@@ -115,7 +118,7 @@ export class MainPageState extends ScreenState {
 
   /** Never lets the root route be popped. */
   onBackPressed(): boolean {
-    const now = Date.now()
+    const now = performance.now()
     if (this.lastBackPress !== undefined && now - this.lastBackPress <= BACK_WINDOW_MS) {
       DialogUtil.confirmExit()
       return false
