@@ -46,21 +46,21 @@ test('a driver fills in the qualification authentication with photos and sees it
 }) => {
   await resetStandIn(page)
   const errors = watchErrors(page)
-  await startSignedIn(page)
+  await startSignedIn(page, 58)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
 
   const form = page.locator('[data-route="auth"]')
-  await form.getByLabel('姓名').fill('王建国')
-  await form.getByLabel('证件号').fill('360102198001011234')
+  await form.getByLabel('姓名').fill('刘志强')
+  await form.getByLabel('证件号').fill('360102198502021234')
 
   await form.getByRole('button', { name: '车牌号' }).click()
   const keyboard = page.getByRole('dialog', { name: '选择车牌号' })
-  for (const key of ['赣', 'A', '1', '2', '3', '4', '5']) {
+  for (const key of ['赣', 'B', '5', '4', '3', '2', '1']) {
     await keyboard.getByRole('button', { name: key, exact: true }).click()
   }
   await keyboard.getByRole('button', { name: '完成' }).click()
-  await expect(form.getByRole('button', { name: '车牌号' })).toContainText('赣A12345')
+  await expect(form.getByRole('button', { name: '车牌号' })).toContainText('赣B54321')
 
   await form.getByRole('button', { name: '车型车长' }).click()
   const picker = page.locator('[data-route="cartype_selector"]')
@@ -80,9 +80,9 @@ test('a driver fills in the qualification authentication with photos and sees it
 
   const [sent] = await requestsTo(page, 'Mine/SumbitCarrierAuthApply')
   expect(sent.body).toMatchObject({
-    Name: '王建国',
-    PlateNo: '赣A12345',
-    DriverLicCode: '360102198001011234',
+    Name: '刘志强',
+    PlateNo: '赣B54321',
+    DriverLicCode: '360102198502021234',
     TruckDictName: '厢式',
     SizeLen: 9600,
     VehicleGrossMass: 4500,

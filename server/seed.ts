@@ -56,6 +56,32 @@ export function seedCarriers(): Carrier[] {
       MsgCounter: 5,
       Score: 860,
     },
+    // Registered, but has not yet applied for the qualification authentication.
+    {
+      Id: 58,
+      Name: '刘志强',
+      CellPhone: '13700137000',
+      PlateNo: '',
+      Avatar: '',
+      TruckModelName: '',
+      TruckLen: 0,
+      LoadWeight: 0,
+      Status: 1,
+      IsLock: false,
+      IsUds: false,
+      HasMatpay: false,
+      HasPaypwd: false,
+      HasDeposit: false,
+      CarrierAuthStatus: false,
+      TotalTransportDeal: 0,
+      TotalCoupon: 0,
+      Balance: 0,
+      DepositBalance: 0,
+      FleetInviteCount: 0,
+      RuningOrderCount: 0,
+      MsgCounter: 0,
+      Score: 0,
+    },
   ]
 }
 

@@ -42,9 +42,52 @@ export function emptyApplication(): AuthApplyRecord {
   }
 }
 
+/** The seeded carrier 57 is authenticated, so its approved application is on file. */
+function seedApplications(): Map<number, AuthApplyRecord> {
+  return new Map([
+    [
+      57,
+      {
+        Name: '王建国',
+        PlateNo: '赣A12345',
+        DriverLicCode: '360102198001011234',
+        VehicleGrossMass: 18000,
+        TruckDictName: '厢式',
+        TruckDictId: 3,
+        SizeLen: 9600,
+        TruckPhoto: '/assets/images/van.png',
+        DriverLicPhoto: '/assets/images/jiashi.png',
+        VehicleLicPhoto: '/assets/images/xingshi.png',
+        RoadTranCertPhoto: '/assets/images/daolu.png',
+        QualificationtCertPhoto: '/assets/images/congye.png',
+        AuthProgress: 2,
+        RejectReason: null,
+      },
+    ],
+  ])
+}
+
 /** Applications by carrier id; a carrier without one has nothing on file yet. */
 export function applications(state: ServerState): Map<number, AuthApplyRecord> {
-  return state.area('auth', () => new Map<number, AuthApplyRecord>())
+  return state.area('auth', seedApplications)
+}
+
+const PHOTO_KEYS = [
+  'TruckPhoto',
+  'DriverLicPhoto',
+  'VehicleLicPhoto',
+  'RoadTranCertPhoto',
+  'QualificationtCertPhoto',
+] as const
+
+/** Seeded pictures are served by this server, so their addresses are made absolute on the way out. */
+function withAbsolutePhotos(record: AuthApplyRecord, origin: string): AuthApplyRecord {
+  const out = { ...record }
+  for (const key of PHOTO_KEYS) {
+    const path = out[key]
+    if (path?.startsWith('/')) out[key] = `${origin}${path}`
+  }
+  return out
 }
 
 const LIGHT_CLASS_LIMIT = 4500
@@ -59,7 +102,8 @@ function positiveInt(value: unknown): number | null {
 
 export const authOperations: Operations = {
   'Mine/GetCarrierApply': {
-    handler: (req, { state }) => ok({ ...(applications(state).get(req.carrierId) ?? emptyApplication()) }),
+    handler: (req, { state }) =>
+      ok(withAbsolutePhotos(applications(state).get(req.carrierId) ?? emptyApplication(), req.origin)),
   },
   'Mine/SumbitCarrierAuthApply': {
     handler: (req, { state, log }) => {

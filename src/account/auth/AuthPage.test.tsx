@@ -13,6 +13,8 @@ import { applications, emptyApplication, type AuthApplyRecord } from '../../../s
 import { DRAFT_KEY } from './AuthPageState'
 
 const server = withStandIn()
+/** A seeded carrier that has not applied yet. */
+const APPLICANT = 58
 let stored: Map<string, string>
 
 const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
@@ -28,12 +30,12 @@ beforeEach(() => {
     permissions: new StandInPermissions(),
     imagePicker: { pick: async () => photo },
   })
-  ApiClient.token = signInSeedCarrier(server.current)
+  ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
   prepareNavigator()
 })
 
 function openAuth(record?: Partial<AuthApplyRecord>) {
-  if (record) applications(server.current.state).set(57, { ...emptyApplication(), ...record })
+  if (record) applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
   void Navigator.push('auth')
   return render(<NavigatorView />)
 }

@@ -9,6 +9,8 @@ import { VehicleOption } from '../vehicle/VehicleOption'
 import { AuthPageState, DRAFT_KEY } from './AuthPageState'
 
 const server = withStandIn()
+/** A seeded carrier that has not applied yet. */
+const APPLICANT = 58
 let stored: Map<string, string>
 
 beforeEach(() => {
@@ -20,11 +22,11 @@ beforeEach(() => {
       remove: async (key) => void stored.delete(key),
     },
   })
-  ApiClient.token = signInSeedCarrier(server.current)
+  ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
 })
 
 function onFile(record: Partial<AuthApplyRecord>) {
-  applications(server.current.state).set(57, { ...emptyApplication(), ...record })
+  applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
 }
 
 const submissions = () =>
@@ -107,6 +109,16 @@ describe('submitting the authentication', () => {
     expect([s.progress, s.record?.AuthProgress, loadingCount()]).toEqual([1, 1, 0])
   })
 
+  it('a tap while the application is on its way sends nothing more', async () => {
+    const s = filledForm()
+    Navigator.pushScreen('auth', () => null)
+    const first = s.submit()
+    Navigator.back() // the back key takes the loading dialog away, not the request
+    await s.submit()
+    await first
+    expect(submissions()).toHaveLength(1)
+  })
+
   it('the light class needs three photos and still sends the other two addresses', async () => {
     const s = filledForm()
     s.grossMassOption = new VehicleOption('4.5吨以下(含4.5吨)', 4500, true, 'grossMass')
@@ -118,15 +130,47 @@ describe('submitting the authentication', () => {
     })
   })
 
-  it('a refused submission keeps the entries and the local copy', async () => {
-    onFile({ AuthProgress: 1 })
-    const toasts = recordToasts()
+  it.each<[string, () => void, string[]]>([
+    ['a refusal', () => onFile({ AuthProgress: 1 }), ['error:您的认证资料正在审核中，请勿重复提交']],
+    [
+      'a dropped connection',
+      () => server.current.controls.failNext('Mine/SumbitCarrierAuthApply', { kind: 'drop' }),
+      ['plain:无法联接网格'],
+    ],
+    [
+      'a reply without an envelope',
+      () => server.current.controls.failNext('Mine/SumbitCarrierAuthApply', { status: 204 }),
+      [],
+    ],
+  ])(
+    '%s keeps the entries and the local copy, and closes the loading dialog',
+    async (_name, arrange, shown) => {
+      arrange()
+      const toasts = recordToasts()
+      const s = filledForm()
+      await s.saveLocalCopy()
+      await s.submit()
+      expect(toastLines(toasts)).toEqual(shown)
+      expect(stored.has(DRAFT_KEY)).toBe(true)
+      expect([s.name, s.plateNo, loadingCount()]).toEqual(['王建国', '赣A12345', 0])
+    },
+  )
+
+  it('a save still being written when the server accepts is removed after it', async () => {
+    setPlatform({
+      preferences: {
+        getString: async (key) => stored.get(key) ?? null,
+        setString: (key, value) =>
+          new Promise((done) => setTimeout(() => done(void stored.set(key, value)), 30)),
+        remove: async (key) => void stored.delete(key),
+      },
+    })
     const s = filledForm()
-    await s.saveLocalCopy()
-    await s.submit()
-    expect(toastLines(toasts)).toEqual(['error:您的认证资料正在审核中，请勿重复提交'])
-    expect(stored.has(DRAFT_KEY)).toBe(true)
-    expect([s.name, s.plateNo, loadingCount()]).toEqual(['王建国', '赣A12345', 0])
+    const submitting = s.submit()
+    void s.saveLocalCopy()
+    await submitting
+    await new Promise((r) => setTimeout(r, 40))
+    expect(stored.has(DRAFT_KEY)).toBe(false)
   })
 })
 

@@ -34,6 +34,8 @@ export class AuthPageState extends ScreenState {
   photos: Photos = noPhotos()
   /** A quick second tap on a row opens no second keyboard or picker. */
   private choosing = false
+  /** The back key closes the loading dialog, not the request: one application at a time. */
+  private submitting = false
   /** Draft writes and removals, one after the other, so a late write cannot undo a removal. */
   private draftQueue: Promise<unknown> = Promise.resolve()
 
@@ -215,12 +217,14 @@ export class AuthPageState extends ScreenState {
    * a failed check or a refused submission keeps everything the driver typed.
    */
   async submit(): Promise<void> {
+    if (this.submitting) return
     const problem = this.firstProblem()
     if (problem) {
       if ('alert' in problem) DialogUtil.showAlert('温馨提示', problem.alert)
       else DialogUtil.toastError(problem.toast)
       return
     }
+    this.submitting = true
     const closeLoading = DialogUtil.showLoading()
     try {
       const reply = await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody())
@@ -236,6 +240,8 @@ export class AuthPageState extends ScreenState {
     } catch (error) {
       closeLoading()
       DialogUtil.toastApiError(error)
+    } finally {
+      this.submitting = false
     }
   }
 

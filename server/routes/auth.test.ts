@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandInServer, type StandInServer } from '../app'
+
+let server: StandInServer
+
+beforeAll(async () => {
+  server = await startStandInServer({ testControls: true, log: () => {} })
+})
+afterAll(() => server.close())
+
+async function call(carrierId: number, operation: string, body?: unknown) {
+  const reply = await fetch(`${server.url}/${operation}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as { Result: boolean; Msg: string; Data: Record<string, unknown> | null }
+}
+
+describe('Mine/GetCarrierApply', () => {
+  it.each([
+    [57, 2],
+    [58, 0],
+  ])(
+    'carrier %i has an application in the state that its authentication flag tells',
+    async (id, progress) => {
+      const { Data } = await call(id, 'Mine/GetCarrierApply')
+      expect(Data?.AuthProgress).toBe(progress)
+      expect(server.state.carrier(id)?.CarrierAuthStatus).toBe(progress === 2)
+    },
+  )
+
+  it('hands out the seeded pictures under this server’s address', async () => {
+    const { Data } = await call(57, 'Mine/GetCarrierApply')
+    expect(Data?.TruckPhoto).toBe(`${server.url}/assets/images/van.png`)
+  })
+})
+
+describe('Mine/SumbitCarrierAuthApply', () => {
+  const application = {
+    Name: '刘志强',
+    PlateNo: '赣B54321',
+    DriverLicCode: '360102198502021234',
+    TruckDictId: 1,
+    TruckDictName: '平板',
+    VehicleGrossMass: 4500,
+    SizeLen: 4200,
+    TruckPhoto: 'p/van.jpg',
+    DriverLicPhoto: 'p/driver.jpg',
+    VehicleLicPhoto: 'p/lic.jpg',
+    RoadTranCertPhoto: '',
+    QualificationtCertPhoto: '',
+  }
+
+  it('puts the application under review and refuses a second one meanwhile', async () => {
+    expect(await call(58, 'Mine/SumbitCarrierAuthApply', application)).toMatchObject({ Result: true })
+    expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({
+      AuthProgress: 1,
+      PlateNo: '赣B54321',
+    })
+    expect(await call(58, 'Mine/SumbitCarrierAuthApply', application)).toMatchObject({ Result: false })
+  })
+})
