@@ -1,11 +1,27 @@
 import type { Operations, RawRoute } from '../types'
 import { coreOperations } from './core'
+import { safeOperations } from './safe'
 import { testingRoute } from './testing'
+import { loginOperations } from './login'
+import { pushRoute } from './push'
+import { messageOperations } from './message'
+import { agreementOperations } from './agreement'
+import { uploadOperations, uploadRoute } from './upload'
+import { updateRoute } from './update'
+import { authOperations } from './auth'
+import { dictOperations } from './dict'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
   ...coreOperations,
+  ...loginOperations,
+  ...safeOperations,
+  ...messageOperations,
+  ...agreementOperations,
+  ...uploadOperations,
+  ...authOperations,
+  ...dictOperations,
 }
 
-/** Paths with handlers of their own, tried before the operations. */
-export const rawRoutes: RawRoute[] = [testingRoute]
+/** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
+export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute]

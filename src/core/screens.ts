@@ -1,2 +1,7 @@
 // The core area's screens, loaded together on first use by the route table.
-export {}
+export { MessagePage } from './message/MessagePage'
+export { AboutPage } from './agreement/AgreementPages'
+export { PrivacyAgreementPage } from './agreement/AgreementPages'
+export { RegContractPage } from './agreement/AgreementPages'
+export { ImageViewerPage } from './image/ImageViewerPage'
+export { MainPage } from './main/MainPage'
