@@ -84,13 +84,19 @@ describe('SplashPage', () => {
     expect(standIn.current.controls.requests.map((r) => r.path)).toEqual(['/Version/GetVersion'])
   })
 
-  it('a refused storage permission offers the settings instead of the download', async () => {
-    const { permissions } = start('android')
+  it('a refused storage permission offers the settings, then the update again', async () => {
+    const { permissions } = start('android', { ForceUpdate: true })
     permissions.states.storage = 'permanentlyDenied'
     await userEvent.click(within(await prompt()).getByText('确认'))
     const settings = await screen.findByRole('alertdialog', { name: '温馨提示' })
     expect(settings).toHaveTextContent('储存已被禁用，请开启')
     expect(screen.queryByRole('dialog', { name: '正在下载更新包' })).toBeNull()
+    await userEvent.click(within(settings).getByText('确认'))
+    expect(permissions.settingsOpened).toBe(1)
+    permissions.states.storage = 'granted'
+    await userEvent.click(within(await prompt()).getByText('确认'))
+    expect(await screen.findByRole('dialog', { name: '正在下载更新包' })).toBeInTheDocument()
+    expect(Navigator.pageNames).toEqual(['splash'])
   })
 
   it.each([
@@ -116,8 +122,12 @@ describe('SplashPage', () => {
     if (error) {
       const alert = await screen.findByRole('alertdialog', { name: '错误' })
       expect(alert).toHaveTextContent(error)
+      // Closing the message offers the update again rather than leaving the launch picture.
+      await userEvent.click(within(alert).getByText('确认'))
+      expect(await prompt()).toBeInTheDocument()
     } else {
       await vi.waitFor(() => expect(opened).toEqual([APP_STORE]))
+      expect(openDialogs()).toEqual([])
     }
     expect(Navigator.pageNames).toEqual(['splash'])
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SplashPageState } from './SplashPageState'
 import { AppModel } from '../AppModel'
 import { ApiClient } from '../api/ApiClient'
@@ -22,6 +22,24 @@ function offering(changes: Record<string, unknown>) {
 function installed(os: OsKind, version: string) {
   setPlatform({ appInfo: fixedAppInfo(os, version) })
 }
+
+describe('SplashPageState.setUp', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('starts the version check 20 ms after set-up, once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const state = new SplashPageState()
+    const promptUpdate = vi.spyOn(state, 'promptUpdate').mockResolvedValue()
+    state.setUp()
+    vi.advanceTimersByTime(19)
+    expect(promptUpdate).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(100)
+    expect(promptUpdate).toHaveBeenCalledTimes(1)
+  })
+})
 
 describe('SplashPageState.checkVersion', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient'
 import { AppModel } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
-import { Navigator } from '../navigator/Navigator'
+import { Navigator, type RouteEntry } from '../navigator/Navigator'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { ScreenState } from '../state/ScreenState'
 import { getPlatform } from '../../platform'
@@ -133,18 +133,48 @@ export class SplashPageState extends ScreenState {
     const { appInfo, urlLauncher } = getPlatform()
     const os = appInfo.os()
     if (os === 'android') {
-      await PermissionUtil.requireStorage(() => {
-        // Half a millisecond, as the update prompt has always waited before the dialog.
-        this.later(() => DialogUtil.showUpdateDialog(this.downloadUrl, () => {}), 0.5)
-      })
+      const below = Navigator.top
+      let granted = false
+      try {
+        await PermissionUtil.requireStorage(() => {
+          granted = true
+          // Half a millisecond, as the update prompt has always waited before the dialog.
+          this.later(() => DialogUtil.showUpdateDialog(this.downloadUrl, () => {}), 0.5)
+        })
+      } catch (error) {
+        console.warn('storage permission failed', error)
+      }
+      if (!granted) this.askAgainAfter(Navigator.top === below ? undefined : Navigator.top)
     } else if (os === 'ios') {
       try {
-        if (await urlLauncher.canOpen(this.downloadUrl)) await urlLauncher.open(this.downloadUrl)
-        else DialogUtil.showAlert('错误', '打开appstore失败')
+        if (await urlLauncher.canOpen(this.downloadUrl)) {
+          await urlLauncher.open(this.downloadUrl)
+          return
+        }
+        DialogUtil.showAlert('错误', '打开appstore失败')
       } catch (error) {
         DialogUtil.showAlert('错误', error instanceof Error ? error.message : String(error))
       }
+      this.askAgainAfter(Navigator.top)
     }
+  }
+
+  /**
+   * A confirm that reached neither the download nor the app store would leave the carrier on the
+   * launch picture with nothing to tap: once its message is closed, the update is offered again
+   * (after a trip to the system settings, say).
+   */
+  private askAgainAfter(message: RouteEntry | undefined): void {
+    if (!message || !Navigator.contains(message)) {
+      this.showPrompt()
+      return
+    }
+    const stopWatching = Navigator.addListener(() => {
+      if (Navigator.contains(message)) return
+      stopWatching()
+      queueMicrotask(() => this.showPrompt())
+    })
+    this.onDispose(stopWatching)
   }
 
   /** Signs in with the stored token; a failed profile load leads silently to the login page. */

@@ -4,8 +4,16 @@ export interface PlatformCall {
   args: unknown[]
 }
 
-// Test runs would drown in these lines; the browser console keeps them for anyone trying the app.
-const quiet = import.meta.env.MODE === 'test'
+// Credentials handed to a stand-in (WeChat's authorisation code, say) stay in `calls` for tests but
+// never reach the console.
+const SECRET_KEYS = new Set(['code', 'token', 'password', 'paypwd'])
+
+function masked(arg: unknown): unknown {
+  if (!arg || typeof arg !== 'object' || Array.isArray(arg)) return arg
+  return Object.fromEntries(
+    Object.entries(arg).map(([key, value]) => [key, SECRET_KEYS.has(key.toLowerCase()) ? '***' : value]),
+  )
+}
 
 /** Keeps what a stand-in was asked, in order, and writes it to the console. */
 export class CallLog {
@@ -15,7 +23,8 @@ export class CallLog {
 
   record(op: string, ...args: unknown[]): void {
     this.calls.push({ op, args })
-    if (!quiet) console.info(`[${this.name}] ${op}`, ...args)
+    // Test runs would drown in these lines; the browser console keeps them for anyone trying the app.
+    if (import.meta.env.MODE !== 'test') console.info(`[${this.name}] ${op}`, ...args.map(masked))
   }
 
   /** The names of the calls so far ("request:camera" style entries are up to the caller). */
