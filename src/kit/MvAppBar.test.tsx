@@ -61,9 +61,9 @@ describe('MvAppBar', () => {
   })
 
   it.each([
-    ['a title', '安全中心', '安全中心'],
-    ['an empty title (the title view shows)', '', '自定义标题'],
-  ])('with %s shows %s', (_, title, shown) => {
+    ['a title', '安全中心', '安全中心', '自定义标题'],
+    ['an empty title (the title view shows)', '', '自定义标题', '安全中心'],
+  ])('with %s shows %s and not %s', (_, title, shown, hidden) => {
     render(
       <MvAppBar
         title={title}
@@ -72,6 +72,7 @@ describe('MvAppBar', () => {
       />,
     )
     expect(screen.getByText(shown)).toBeInTheDocument()
+    expect(screen.queryByText(hidden)).toBeNull()
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument()
   })
 })

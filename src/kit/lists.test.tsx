@@ -6,11 +6,12 @@ import { PagedList, type PageReply } from './paging'
 
 describe('list edges', () => {
   it.each([
-    ['completed', '刷新成功'],
-    ['failed', '刷新失败'],
-  ] as const)('the header after a %s refresh says %s', (status, text) => {
-    render(<MvRefreshHeader status={status} />)
-    expect(screen.getByText(text)).toBeInTheDocument()
+    ['completed', '刷新成功', 'e92d'],
+    ['failed', '刷新失败', 'e001'],
+  ] as const)('the header after a %s refresh says %s beside icon %s', (status, text, icon) => {
+    const { container } = render(<MvRefreshHeader status={status} />)
+    expect(screen.getByText(text)).toHaveStyle({ color: '#999999', fontSize: '13px' })
+    expect(container.querySelector('svg')).toHaveAttribute('data-icon', icon)
   })
 
   it.each([

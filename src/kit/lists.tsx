@@ -24,7 +24,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
     return (
       <Centred gap={5}>
         <MaterialIcon
-          code={status === 'completed' ? Icons.done : Icons.errorOutline}
+          code={status === 'completed' ? Icons.checkCircleOutline : Icons.errorOutline}
           size={16}
           color="#999999"
         />

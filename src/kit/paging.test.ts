@@ -139,6 +139,25 @@ describe('PagedList', () => {
     expect([await one, await two]).toEqual(['done', 'stale'])
   })
 
+  it('a fetcher that throws before it awaits anything fails the load and blocks no later one', async () => {
+    let calls = 0
+    const onError = vi.fn()
+    const list = new PagedList<string>({
+      take: 2,
+      onError,
+      fetch: (query) => {
+        calls++
+        if (query.page === 1 && calls === 2) throw new ApiError('bad-network')
+        return Promise.resolve(page(['a', 'b', 'c'].slice(query.skip, query.skip + 2), 3))
+      },
+    })
+    await list.refresh()
+    expect(await list.loadMore()).toBe('failed')
+    expect([list.loading, onError.mock.calls.length]).toEqual([false, 1])
+    expect(await list.loadMore()).toBe('done')
+    expect(list.rows).toEqual(['a', 'b', 'c'])
+  })
+
   it('ends the list when a page comes back empty although the total promised more', async () => {
     const { list, asked } = pendingList(2)
     const first = list.refresh()

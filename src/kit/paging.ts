@@ -72,6 +72,8 @@ export class PagedList<T> implements RefreshSource {
   private serverTotal = 0
   private lastPage = 0
   private ticket = 0
+  /** Ticket of the last load that ended. */
+  private settled = 0
   private running: Promise<LoadOutcome> | null = null
   private hasLoaded = false
   private closed = false
@@ -157,12 +159,12 @@ export class PagedList<T> implements RefreshSource {
         reply = await this.options.fetch({ page, skip: page * take, take })
       } catch (error) {
         if (ticket !== this.ticket) return 'stale'
-        this.settle()
+        this.settle(ticket)
         ;(this.options.onError ?? DialogUtil.toastApiError)(error)
         return 'failed'
       }
       if (ticket !== this.ticket) return 'stale'
-      this.settle()
+      this.settle(ticket)
       if (!reply) return 'failed'
       if (page === 0) {
         this.shown = [...reply.rows]
@@ -176,11 +178,13 @@ export class PagedList<T> implements RefreshSource {
       this.changed()
       return 'done'
     })()
-    this.running = run
+    // A fetcher that throws before its first await has already settled this load.
+    if (this.settled !== ticket) this.running = run
     return run
   }
 
-  private settle(): void {
+  private settle(ticket: number): void {
+    this.settled = ticket
     this.running = null
     if (!this.hasLoaded) {
       this.hasLoaded = true
