@@ -14,10 +14,13 @@ test('the app starts at the login page without a token and at the main frame wit
   expect(await requestsTo(page, 'Security/GetCarrierInfo')).toEqual([])
 
   // The browser's back on the first screen is the app's "leave", which a page cannot do: it stays.
+  // (A tap first: the browser's back skips history entries of a page nobody has touched yet.)
+  await page.getByPlaceholder('请输入您的手机号').click()
   await page.goBack()
+  await expect.poll(() => exits.length).toBe(1)
   await page.goBack()
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
   await expect.poll(() => exits.length).toBe(2)
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
 
   const reply = await page.request.post('/__test/token', { data: { carrierId: 57 } })
   const { token } = (await reply.json()) as { token: string }
