@@ -28,12 +28,16 @@ export interface StandInOptions {
 export interface TestControls {
   /** The next call of "Controller/Action" answers with the fault. */
   failNext(operation: string, fault: Fault): void
+  /** Drops the faults no call has used yet. */
+  clearFaults(): void
   /** The requests received so far (method, path, query, body, token), oldest first. */
   requests: RecordedRequest[]
 }
 
 export interface RecordedRequest {
   method: string
+  /** The request target as it arrived: path and query string. */
+  url: string
   path: string
   query: Record<string, string>
   body: unknown
@@ -87,6 +91,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       list.push(fault)
       faults.set(operation, list)
     },
+    clearFaults() {
+      faults.clear()
+    },
     requests,
   }
   const dist = options.dist ? resolve(options.dist) : undefined
@@ -114,6 +121,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (options.testControls) {
       requests.push({
         method: req.method ?? 'GET',
+        url: req.url ?? '',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         body,

@@ -148,10 +148,8 @@ export const loginOperations: Operations = {
   },
 
   'Security/Logout': {
-    // A token that has already lapsed still logs out quietly.
-    public: true,
     handler: (req, { state }) => {
-      if (req.token) state.revokeToken(req.token)
+      state.revokeToken(req.token)
       return ok()
     },
   },

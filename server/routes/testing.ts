@@ -33,6 +33,8 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
   }
   if (what === 'reset' && req.method === 'POST') {
     ctx.state.reset()
+    // A fault one road left unused must not greet the next road.
+    ctx.controls.clearFaults()
     ctx.controls.requests.length = 0
     sendJson(res, 200, { ok: true })
     return true

@@ -44,6 +44,16 @@ describe('EventBus', () => {
     expect(calls).toEqual(['first', 'second', 'first'])
   })
 
+  it('a handle from before a removal by key leaves the newer subscription of the same callback alone', () => {
+    const listener = vi.fn()
+    const stale = bus().subscribe('k', listener)
+    bus().removeKey('k')
+    bus().subscribe('k', listener)
+    stale()
+    bus().fire('k')
+    expect(listener).toHaveBeenCalledTimes(1)
+  })
+
   it('removeKey silences every listener of the key', () => {
     const listener = vi.fn()
     bus().subscribe('k', listener)

@@ -46,18 +46,19 @@ export class EventBus {
 
   subscribe(key: string, listener: EventListener | null | undefined): () => void {
     if (!listener) return () => {}
-    const list = this.listeners.get(key)
+    let list = this.listeners.get(key)
     if (list) list.push(listener)
-    else this.listeners.set(key, [listener])
+    else this.listeners.set(key, (list = [listener]))
+    const own = list
     let subscribed = true
     return () => {
       if (!subscribed) return
       subscribed = false
-      const current = this.listeners.get(key)
-      if (!current) return
-      const at = current.indexOf(listener)
-      if (at >= 0) current.splice(at, 1)
-      if (current.length === 0) this.listeners.delete(key)
+      // After a removal by key the list is gone; a newer list under the key is another screen's.
+      if (this.listeners.get(key) !== own) return
+      const at = own.indexOf(listener)
+      if (at >= 0) own.splice(at, 1)
+      if (own.length === 0) this.listeners.delete(key)
     }
   }
 

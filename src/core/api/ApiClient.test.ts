@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ApiClient } from './ApiClient'
 import { ApiError } from './errors'
 import { ApiResponse } from './ApiResponse'
@@ -49,6 +49,15 @@ describe('ApiClient outcomes', () => {
     expect(fired).toEqual(['none_auth', 'none-auth'])
   })
 
+  it('a failing none_auth listener still leaves the caller with "none-auth"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    EventBus.getInstance().subscribe(EventKeys.noneAuth, () => {
+      throw new TypeError('listener broke')
+    })
+    server.current.controls.failNext('Version/GetVersion', { status: 401 })
+    expect(await outcome(ApiClient.get('GetVersion', 'Version'))).toBe('ApiError none-auth')
+  })
+
   it('fires nothing on 500', async () => {
     let fired = 0
     EventBus.getInstance().subscribe(EventKeys.noneAuth, () => fired++)
@@ -86,39 +95,52 @@ describe('ApiClient wire form', () => {
   })
 
   it.each([
-    ['get without a map', () => ApiClient.get('GetVersion', 'Version'), '/Version/GetVersion', {}, undefined],
+    [
+      'get without a map',
+      () => ApiClient.get('GetVersion', 'Version'),
+      'GET /Version/GetVersion',
+      {},
+      undefined,
+    ],
     [
       'get with an empty map',
       () => ApiClient.get('GetVersion', 'Version', {}),
-      '/Version/GetVersion',
+      'GET /Version/GetVersion',
       {},
       undefined,
     ],
     [
       'get with a map',
-      () => ApiClient.get('GetVersion', 'Version', { take: 20, skip: 0, code: 'a b' }),
-      '/Version/GetVersion',
-      { take: '20', skip: '0', code: 'a b' },
+      () => ApiClient.get('GetVersion', 'Version', { take: 20, skip: 0, code: 'a b&王' }),
+      'GET /Version/GetVersion?take=20&skip=0&code=a+b%26%E7%8E%8B',
+      { take: '20', skip: '0', code: 'a b&王' },
       undefined,
     ],
     [
       'post with a map',
       () => ApiClient.post('GetVersion', 'Version', { Lng: 115.5, Name: '王' }),
-      '/Version/GetVersion',
+      'POST /Version/GetVersion',
       {},
       { Lng: 115.5, Name: '王' },
     ],
     [
       'postQuery',
       () => ApiClient.postQuery('GetVersion', 'Version', { id: -1 }),
-      '/Version/GetVersion',
+      'POST /Version/GetVersion?id=-1',
       { id: '-1' },
       undefined,
     ],
-  ])('%s', async (_name, call, path, query, body) => {
+    [
+      'postQuery with an empty map',
+      () => ApiClient.postQuery('GetVersion', 'Version', {}),
+      'POST /Version/GetVersion',
+      {},
+      undefined,
+    ],
+  ])('%s', async (_name, call, target, query, body) => {
     await call()
     const r = lastRequest()
-    expect(r.path).toBe(path)
+    expect(`${r.method} ${r.url}`).toBe(target)
     expect(r.query).toEqual(query)
     expect(r.body).toEqual(body)
   })

@@ -71,7 +71,12 @@ export class ApiClient {
       throw new ApiError('bad-network')
     }
     if (response.status === 401) {
-      EventBus.getInstance().fire(EventKeys.noneAuth)
+      try {
+        EventBus.getInstance().fire(EventKeys.noneAuth)
+      } catch (error) {
+        // The caller still gets its ApiError, never a listener's own failure.
+        console.warn('none_auth listener failed', error)
+      }
       throw new ApiError('none-auth')
     }
     if (response.status < 200 || response.status > 299) throw new ApiError('none-auth')

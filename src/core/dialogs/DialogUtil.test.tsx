@@ -15,21 +15,29 @@ function showOverPage() {
   act(() => void Navigator.pushScreen('page', () => <p>page</p>))
 }
 
+const radius = (value: string) => parseFloat(value) || 0
+
 const alertButtons = () =>
   within(screen.getByRole('alertdialog'))
     .getAllByRole('button')
-    .map((b) => b.textContent)
+    .map(
+      (b) =>
+        `${b.textContent} ${radius(b.style.borderBottomLeftRadius)}/${radius(b.style.borderBottomRightRadius)}`,
+    )
 
 describe('DialogUtil.showAlert', () => {
   it.each([
-    [false, ['确认']],
-    [true, ['取消', '确认']],
-  ])('with show-cancel %s has the buttons %j', (showCancel, buttons) => {
-    showOverPage()
-    act(() => DialogUtil.showAlert('温馨提示', '内容', { showCancel }))
-    expect(screen.getByRole('alertdialog', { name: '温馨提示' })).toHaveTextContent('内容')
-    expect(alertButtons()).toEqual(buttons)
-  })
+    [false, ['确认 15/15']],
+    [true, ['取消 15/0', '确认 0/15']],
+  ])(
+    'with show-cancel %s has the buttons %j (text, bottom-left/bottom-right radius)',
+    (showCancel, buttons) => {
+      showOverPage()
+      act(() => DialogUtil.showAlert('温馨提示', '内容', { showCancel }))
+      expect(screen.getByRole('alertdialog', { name: '温馨提示' })).toHaveTextContent('内容')
+      expect(alertButtons()).toEqual(buttons)
+    },
+  )
 
   it.each(['确认', '取消'])('"%s" closes the alert before its action runs', async (button) => {
     showOverPage()
@@ -133,6 +141,16 @@ describe('toasts', () => {
     const toasts = recordToasts()
     DialogUtil.toastApiError(error)
     expect(toastLines(toasts)).toEqual(shown)
+  })
+
+  it.each([
+    ['toastSuccess', 'e86c'],
+    ['toastWarning', 'e000'],
+    ['toastError', 'e5c9'],
+  ] as const)('%s draws its text under the icon %s', async (kind, icon) => {
+    act(() => DialogUtil[kind]('已提交'))
+    const text = await screen.findByText('已提交')
+    expect(text.parentElement?.querySelector('svg')?.dataset.icon).toBe(icon)
   })
 
   it('the success toast carries its kind and text', () => {

@@ -63,7 +63,6 @@ export const DialogUtil = {
   showLoading(text = '请稍候...'): () => void {
     void Navigator.showDialog(() => createElement(LoadingView, { text }), {
       barrierDismissible: false,
-      barrierColor: 'transparent',
       descriptor: { type: 'loading', text },
     })
     const entry = Navigator.top

@@ -40,19 +40,38 @@ export function AlertView(p: AlertViewProps) {
       style={{
         width: 'calc(100vw - 60px)',
         maxWidth: 420,
+        // A long text (release notes, a pushed message) scrolls inside; the buttons stay on screen.
+        maxHeight: 'calc(100vh - 60px)',
+        display: 'flex',
+        flexDirection: 'column',
         background: '#fff',
         borderRadius: R,
         textAlign: 'center',
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 400, color: '#333', padding: '20px 15px 10px' }}>{p.title}</div>
-      <img src={alertPictures[p.icon]} alt="" style={{ width: 60, height: 60, objectFit: 'contain' }} />
-      <div style={{ fontSize: 14, color: '#333', padding: '10px 20px 20px', wordBreak: 'break-word' }}>
+      <div style={{ fontSize: 18, fontWeight: 400, color: '#333', padding: '20px 15px 10px', flexShrink: 0 }}>
+        {p.title}
+      </div>
+      <img
+        src={alertPictures[p.icon]}
+        alt=""
+        style={{ width: 60, height: 60, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }}
+      />
+      <div
+        style={{
+          fontSize: 14,
+          color: '#333',
+          padding: '10px 20px 20px',
+          wordBreak: 'break-word',
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
+      >
         {p.content}
       </div>
-      <div style={{ height: 1, background: argb(0xfff2f2f2) }} />
-      <div style={{ display: 'flex', height: 50 }}>
+      <div style={{ height: 1, flexShrink: 0, background: argb(0xfff2f2f2) }} />
+      <div style={{ display: 'flex', height: 50, flexShrink: 0 }}>
         {p.showCancel ? (
           <>
             <div style={{ flex: 1 }}>
@@ -103,7 +122,7 @@ export function LoadingView({ text }: { text: string }) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': '30px' }} />
+      <SpinLoading className="mv-loading-spinner" color="white" style={{ '--size': '30px' }} />
       <div style={{ marginTop: 20, color: '#fff', fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
         {text}
       </div>

@@ -49,15 +49,20 @@ export abstract class ScreenState extends ChangeNotifier {
 
   /** Subscribes to an event key for the life of the screen; removed (only this listener) on dispose. */
   protected listen(key: string, listener: EventListener): void {
+    if (this.isDisposed) return
     const unsubscribe = EventBus.getInstance().subscribe(key, (arg) => {
       if (!this.isDisposed) listener(arg)
     })
     this.cleanups.push(unsubscribe)
   }
 
-  /** Registers work to run when the screen closes. */
+  /**
+   * Registers work to run when the screen closes. Registered after the close (by a step that
+   * resumed late), it runs at once, so nothing it undoes stays behind.
+   */
   protected onDispose(cleanup: () => void): void {
-    this.cleanups.push(cleanup)
+    if (this.isDisposed) runCleanup(cleanup)
+    else this.cleanups.push(cleanup)
   }
 
   dispose(): void {
@@ -65,12 +70,14 @@ export abstract class ScreenState extends ChangeNotifier {
     this.isDisposed = true
     for (const handle of this.timers) clearTimeout(handle)
     this.timers.clear()
-    for (const cleanup of this.cleanups.splice(0)) {
-      try {
-        cleanup()
-      } catch (error) {
-        console.warn('cleanup failed', error)
-      }
-    }
+    for (const cleanup of this.cleanups.splice(0)) runCleanup(cleanup)
+  }
+}
+
+function runCleanup(cleanup: () => void): void {
+  try {
+    cleanup()
+  } catch (error) {
+    console.warn('cleanup failed', error)
   }
 }

@@ -63,4 +63,23 @@ describe('useScreenState', () => {
     expect([state.count, state.disposed, state.version]).toEqual([0, true, 0])
     expect(other).toHaveBeenCalledTimes(1)
   })
+
+  it('a step that resumes after the close leaves nothing behind', async () => {
+    const stopWatching = vi.fn()
+    class WatchingState extends ScreenState {
+      async watchAfter(reply: Promise<void>): Promise<void> {
+        await reply
+        this.listen('home_need_load', () => this.rebuild())
+        this.onDispose(stopWatching)
+      }
+    }
+    const state = new WatchingState()
+    let answer!: () => void
+    const step = state.watchAfter(new Promise((resolve) => (answer = resolve)))
+    state.dispose()
+    answer()
+    await step
+    expect(stopWatching).toHaveBeenCalledTimes(1)
+    expect(EventBus.getInstance().listenerCount('home_need_load')).toBe(0)
+  })
 })
