@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
@@ -84,6 +84,17 @@ describe('AuthPage', () => {
     expect(loadingCount()).toBe(0)
     const sent = server.current.controls.requests.find((r) => r.path === '/Mine/SumbitCarrierAuthApply')
     expect(sent?.body).toMatchObject({ Name: '王建国', PlateNo: '赣A12345', TruckDictName: '厢式' })
+  })
+
+  it('keeps what was typed when the driver goes back from the input', async () => {
+    const u = user()
+    Navigator.pushScreen('main', () => null)
+    openAuth()
+    await u.type(await screen.findByLabelText('姓名'), '王建国')
+    expect(screen.getByLabelText('姓名')).toHaveFocus()
+    act(() => Navigator.back())
+    expect(Navigator.pageNames).toEqual(['main'])
+    await waitFor(() => expect(draft()).toMatchObject({ Name: '王建国' }))
   })
 
   it.each([

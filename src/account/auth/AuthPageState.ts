@@ -48,6 +48,10 @@ export class AuthPageState extends ScreenState {
         }),
       )
     }
+    // Closing the screen takes the input away before it can report losing the focus.
+    this.onDispose(() => {
+      if (this.nameFocus.hasFocus || this.licenceFocus.hasFocus) void this.saveLocalCopy()
+    })
     this.later(() => void this.load(), 0)
   }
 

@@ -67,6 +67,7 @@ describe('MineTab', () => {
       },
     ],
     ['no plate', { PlateNo: null }, () => expect(screen.getByText('暂未认证')).toBeVisible()],
+    ['an empty plate', { PlateNo: '' }, () => expect(screen.getByText('暂未认证')).toBeVisible()],
   ])('with %s', async (_, change, check) => {
     await openMine(change)
     check()

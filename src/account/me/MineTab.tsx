@@ -80,7 +80,8 @@ export function MineTab() {
               </div>
               <span style={{ fontSize: 13 }}>{m.CellPhone ?? ''}</span>
               <div style={{ display: 'flex' }}>
-                <span style={chip}>{m.PlateNo ?? '暂未认证'}</span>
+                {/* An empty plate would leave an empty outline, so it reads as none. */}
+                <span style={chip}>{m.PlateNo || '暂未认证'}</span>
                 <span style={chip}>{vehicle}</span>
               </div>
             </div>

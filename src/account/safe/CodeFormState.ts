@@ -19,6 +19,8 @@ export function codeLooksValid(code: string): boolean {
 export abstract class CodeFormState extends ScreenState {
   canSend = true
   elapsed = 0
+  /** The back key closes the loading dialog, not the request: one send and one submit at a time. */
+  private readonly running = new Set<'send' | 'submit'>()
   private readonly countDown = new CountDown({
     onTick: (left) => {
       this.elapsed = CODE_COUNTDOWN_SECONDS - left
@@ -45,8 +47,26 @@ export abstract class CodeFormState extends ScreenState {
     this.countDown.start(CODE_COUNTDOWN_SECONDS)
   }
 
+  /** Runs `step` unless a step of the same kind is still waiting for the server. */
+  protected async exclusive(kind: 'send' | 'submit', step: () => Promise<void>): Promise<void> {
+    if (this.running.has(kind)) return
+    this.running.add(kind)
+    try {
+      await step()
+    } finally {
+      this.running.delete(kind)
+    }
+  }
+
   /** The shared send step; `showFailure` shows a refused send's `Msg` in the screen's own way. */
-  protected async sendWith(
+  protected sendWith(
+    request: () => Promise<ApiResponse | null>,
+    showFailure: (msg: string) => void,
+  ): Promise<void> {
+    return this.exclusive('send', () => this.send(request, showFailure))
+  }
+
+  private async send(
     request: () => Promise<ApiResponse | null>,
     showFailure: (msg: string) => void,
   ): Promise<void> {

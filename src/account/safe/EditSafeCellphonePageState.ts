@@ -32,6 +32,10 @@ export class EditSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastWarning('请输入正确的验证码')
       return
     }
+    return this.exclusive('submit', () => this.change(phone, code))
+  }
+
+  private async change(phone: string, code: string): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const response = await ApiClient.get('ChangePhoneCode', 'Mine', { phone, code })

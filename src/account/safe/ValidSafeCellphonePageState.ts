@@ -20,6 +20,10 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastPlain('请输入正确的验证码')
       return
     }
+    return this.exclusive('submit', () => this.confirm(code))
+  }
+
+  private async confirm(code: string): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const response = await ApiClient.get('ValidPhoneCode', 'Mine', { code })

@@ -32,7 +32,14 @@ export function HtmlRenderer({ html }: { html: string | null | undefined }) {
     <div
       className="mv-html"
       onClick={onClick}
-      style={{ width: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere', lineHeight: 1.6 }}
+      // The 8 px an HTML view's own document body keeps from its edges, so text never meets the screen's.
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 8,
+        overflowWrap: 'anywhere',
+        lineHeight: 1.6,
+      }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   )
