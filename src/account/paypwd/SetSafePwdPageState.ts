@@ -1,7 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { EventBus, EventKeys } from '../../core/EventBus'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
 import { CodeFormState, codeLooksValid } from '../safe/CodeFormState'
@@ -29,24 +27,13 @@ export class SetSafePwdPageState extends CodeFormState {
     return this.exclusive('submit', () => this.store(password, code))
   }
 
-  private async store(password: string, code: string): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = await ApiClient.post('SetPayPwd', 'Security', { Pwd: password, ValidCode: code })
-      if (!response || response.Result === undefined) throw new Error('no envelope')
-      if (!response.Result) {
-        if (this.alive) DialogUtil.toastPlain(response.Msg ?? '')
-        closeLoading()
-        return
-      }
-      closeLoading()
-      if (this.alive) DialogUtil.toastPlain('设置安全密码成功')
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      this.closeScreen()
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+  private store(password: string, code: string): Promise<void> {
+    return this.commitChange(
+      () => ApiClient.post('SetPayPwd', 'Security', { Pwd: password, ValidCode: code }),
+      {
+        refused: (msg) => DialogUtil.toastPlain(msg),
+        succeeded: () => DialogUtil.toastPlain('设置安全密码成功'),
+      },
+    )
   }
 }

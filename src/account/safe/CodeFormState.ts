@@ -2,6 +2,8 @@ import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { AppModel } from '../../core/AppModel'
+import { EventBus, EventKeys } from '../../core/EventBus'
 import { CountDown } from '../../core/util/CountDown'
 
 export const CODE_COUNTDOWN_SECONDS = 60
@@ -84,6 +86,34 @@ export abstract class CodeFormState extends ScreenState {
         showFailure(response.Msg ?? '')
         closeLoading()
       }
+    } catch (error) {
+      closeLoading()
+      if (this.alive) DialogUtil.toastApiError(error)
+    }
+  }
+
+  /**
+   * The shared last step of a form that changes the account: on success the model is reloaded
+   * (the change stands whether or not the screen is still open), the others are told, and the
+   * screen closes.
+   */
+  protected async commitChange(
+    request: () => Promise<ApiResponse | null>,
+    tell: { refused: (msg: string) => void; succeeded: () => void },
+  ): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const response = await request()
+      if (!response || response.Result === undefined) throw new Error('no envelope')
+      closeLoading()
+      if (!response.Result) {
+        if (this.alive) tell.refused(response.Msg ?? '')
+        return
+      }
+      if (this.alive) tell.succeeded()
+      await AppModel.of().loadCarrierInfo()
+      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+      this.closeScreen()
     } catch (error) {
       closeLoading()
       if (this.alive) DialogUtil.toastApiError(error)

@@ -1,7 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { EventBus, EventKeys } from '../../core/EventBus'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
 import { CodeFormState, codeLooksValid } from './CodeFormState'
@@ -35,25 +33,10 @@ export class EditSafeCellphonePageState extends CodeFormState {
     return this.exclusive('submit', () => this.change(phone, code))
   }
 
-  private async change(phone: string, code: string): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = await ApiClient.get('ChangePhoneCode', 'Mine', { phone, code })
-      if (!response || response.Result === undefined) throw new Error('no envelope')
-      if (!response.Result) {
-        if (this.alive) DialogUtil.toastError(response.Msg ?? '')
-        closeLoading()
-        return
-      }
-      closeLoading()
-      if (this.alive) DialogUtil.toastSuccess('修改安全手机成功')
-      // The number has changed on the server whether or not this screen is still open.
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      this.closeScreen()
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+  private change(phone: string, code: string): Promise<void> {
+    return this.commitChange(() => ApiClient.get('ChangePhoneCode', 'Mine', { phone, code }), {
+      refused: (msg) => DialogUtil.toastError(msg),
+      succeeded: () => DialogUtil.toastSuccess('修改安全手机成功'),
+    })
   }
 }
