@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { FileService } from '../types'
 import { CallLog } from './log'
+import { toBase64 } from '../../core/util/base64'
 
 /** Where the browser build's files live: a page has no storage directory of the phone. */
 export const BROWSER_STORAGE_DIR = '/browser-storage'
@@ -40,16 +41,6 @@ export class MemoryFileService implements FileService {
     this.log.record('writeAll', path, bytes.length)
     this.files.set(path, bytes)
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  // Spreading a whole package into one call would overflow the argument limit.
-  const chunk = 0x8000
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
-  }
-  return btoa(binary)
 }
 
 /** The app's external files directory of the phone (Android's getExternalFilesDir). */
