@@ -5,7 +5,7 @@ import { AppModel } from './core/AppModel'
 import { AppModelProvider } from './core/useAppModel'
 import { Navigator } from './core/navigator/Navigator'
 import { NavigatorView, installBackHandling } from './core/navigator/NavigatorView'
-import { buildRoute } from './core/navigator/routes'
+import { buildRoute } from './app/routes'
 
 /** The app root: one model above the tree, and the navigator's stack of screens. */
 export function App({ model }: { model: AppModel }) {

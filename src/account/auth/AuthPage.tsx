@@ -7,7 +7,7 @@ import { MvBigButton } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvSeparator } from '../../kit/lines'
 import { MvLoadingView } from '../../kit/lists'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { MvScreen } from '../../kit/MvScreen'
 import { MvFormRow, MvInputRow } from '../../kit/rows'
 import { useScreenWidth } from '../plate/useScreenWidth'
 import { AuthPageState } from './AuthPageState'
@@ -149,18 +149,17 @@ export function AuthPage(_props: ScreenProps) {
       body = <AuthApprovedView record={state.record} />
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvAppBar title="资质认证" />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={(e) => {
-          // A tap beside the inputs closes the soft keyboard, which saves the local copy.
-          if (state.progress !== AuthProgress.unknown && !(e.target as Element).closest('input'))
-            state.unfocus()
-        }}
-      >
-        {body}
-      </div>
-    </div>
+    <MvScreen
+      title="资质认证"
+      background={0xfff8f8f8}
+      body="fill"
+      onBodyClick={(e) => {
+        // A tap beside the inputs closes the soft keyboard, which saves the local copy.
+        if (state.progress !== AuthProgress.unknown && !(e.target as Element).closest('input'))
+          state.unfocus()
+      }}
+    >
+      {body}
+    </MvScreen>
   )
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { config } from '../../config'
 import { MvAmountTile } from '../../kit/MvAmountTile'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { MvScreen } from '../../kit/MvScreen'
 import { MvRefreshHeader, type RefreshHeaderStatus } from '../../kit/lists'
 import { MvAvatar } from '../../kit/people'
 import { MenuItem } from '../../kit/rows'
@@ -38,120 +38,101 @@ export function MineTab() {
     : '暂未认证'
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f8f8f8',
-      }}
-    >
-      <MvAppBar title="我" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
-          onRefresh={() => state.reload()}
-          headHeight={80}
-          threshold={50}
-          completeDelay={500}
-          renderText={(status) => (
-            <MvRefreshHeader status={status === 'complete' ? 'completed' : (status as RefreshHeaderStatus)} />
-          )}
+    <MvScreen title="我" background={0xfff8f8f8}>
+      <PullToRefresh
+        onRefresh={() => state.reload()}
+        headHeight={80}
+        threshold={50}
+        completeDelay={500}
+        renderText={(status) => (
+          <MvRefreshHeader status={status === 'complete' ? 'completed' : (status as RefreshHeaderStatus)} />
+        )}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: 15,
+            background: `linear-gradient(to right, ${argb(Colors.titleStart)}, ${argb(Colors.titleEnd)})`,
+            color: '#fff',
+          }}
         >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: 15,
-              background: `linear-gradient(to right, ${argb(Colors.titleStart)}, ${argb(Colors.titleEnd)})`,
-              color: '#fff',
-            }}
-          >
-            <MvAvatar url={m.Avatar} width={55} height={55} />
-            <div style={{ marginLeft: 5, display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 17 }}>
-                <span>{m.Name ?? 'Varuko司机'}</span>
-                {m.HasDeposit === true ? (
-                  <img src="assets/images/deposit_flag.png" alt="诚信金" style={{ height: 16 }} />
-                ) : null}
-                {authed ? (
-                  <img src="assets/images/auth_flag.png" alt="已认证" style={{ height: 16 }} />
-                ) : null}
-              </div>
-              <span style={{ fontSize: 13 }}>{m.CellPhone ?? ''}</span>
-              <div style={{ display: 'flex' }}>
-                {/* An empty plate would leave an empty outline, so it reads as none. */}
-                <span style={chip}>{m.PlateNo || '暂未认证'}</span>
-                <span style={chip}>{vehicle}</span>
-              </div>
+          <MvAvatar url={m.Avatar} width={55} height={55} />
+          <div style={{ marginLeft: 5, display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 17 }}>
+              <span>{m.Name ?? 'Varuko司机'}</span>
+              {m.HasDeposit === true ? (
+                <img src="assets/images/deposit_flag.png" alt="诚信金" style={{ height: 16 }} />
+              ) : null}
+              {authed ? <img src="assets/images/auth_flag.png" alt="已认证" style={{ height: 16 }} /> : null}
+            </div>
+            <span style={{ fontSize: 13 }}>{m.CellPhone ?? ''}</span>
+            <div style={{ display: 'flex' }}>
+              {/* An empty plate would leave an empty outline, so it reads as none. */}
+              <span style={chip}>{m.PlateNo || '暂未认证'}</span>
+              <span style={chip}>{vehicle}</span>
             </div>
           </div>
+        </div>
 
-          <div style={{ display: 'flex', background: '#fff', marginTop: 10, padding: '12px 0' }}>
-            {(
-              [
-                ['余额(元)', m.Balance, 'wallet'],
-                ['油券余额(元)', m.TotalCoupon, 'coupon_list'],
-                ['诚信金(元)', m.DepositBalance, 'deposit'],
-              ] as const
-            ).map(([caption, value, route]) => (
-              <div key={route} style={{ flex: 1 }}>
-                <MvAmountTile value={value} integer={false} caption={caption} onTap={open(route)} />
-              </div>
-            ))}
-          </div>
+        <div style={{ display: 'flex', background: '#fff', marginTop: 10, padding: '12px 0' }}>
+          {(
+            [
+              ['余额(元)', m.Balance, 'wallet'],
+              ['油券余额(元)', m.TotalCoupon, 'coupon_list'],
+              ['诚信金(元)', m.DepositBalance, 'deposit'],
+            ] as const
+          ).map(([caption, value, route]) => (
+            <div key={route} style={{ flex: 1 }}>
+              <MvAmountTile value={value} integer={false} caption={caption} onTap={open(route)} />
+            </div>
+          ))}
+        </div>
 
-          <div style={{ marginTop: 10 }}>
-            <MenuItem label="我的运单" icon={icon('yundan')} onTap={open('orders')} border height={50} />
-            {fleetInvites >= 1 ? (
-              <MenuItem
-                label="车队邀请"
-                icon={icon('chedui')}
-                value={`${fleetInvites}份`}
-                onTap={open('fleet_invite')}
-                border
-                height={50}
-              />
-            ) : null}
+        <div style={{ marginTop: 10 }}>
+          <MenuItem label="我的运单" icon={icon('yundan')} onTap={open('orders')} border height={50} />
+          {fleetInvites >= 1 ? (
             <MenuItem
-              label="我的积分"
-              icon={icon('jifen')}
-              value={`${m.Score ?? 0}分`}
-              onTap={open('score')}
+              label="车队邀请"
+              icon={icon('chedui')}
+              value={`${fleetInvites}份`}
+              onTap={open('fleet_invite')}
               border
               height={50}
             />
-            <MenuItem label="我的评价" icon={icon('pingjia')} onTap={open('evaluate')} border height={48} />
-            <MenuItem
-              label="资质认证"
-              icon={icon('renzhen')}
-              value={authed ? '' : '暂未认证'}
-              onTap={open('auth')}
-              height={55}
-            />
-            <div style={{ height: 5 }} />
-            <MenuItem label="安全中心" icon={icon('anquan')} onTap={open('safe_center')} border height={50} />
-            <MenuItem
-              label="在线咨询"
-              icon={icon('zixun')}
-              onTap={open('feedback_list')}
-              border
-              height={50}
-            />
-            <MenuItem
-              label="服务热线"
-              icon={icon('kefu')}
-              value={config.serviceHotline}
-              onTap={() => void state.dialHotline()}
-              border
-              height={50}
-            />
-            <MenuItem label="设置" icon={icon('shezhi')} onTap={open('setting')} height={50} />
-            <div style={{ height: 20 }} />
-          </div>
-          <div style={{ height: 'calc(env(safe-area-inset-bottom) + 15px)' }} />
-        </PullToRefresh>
-      </div>
-    </div>
+          ) : null}
+          <MenuItem
+            label="我的积分"
+            icon={icon('jifen')}
+            value={`${m.Score ?? 0}分`}
+            onTap={open('score')}
+            border
+            height={50}
+          />
+          <MenuItem label="我的评价" icon={icon('pingjia')} onTap={open('evaluate')} border height={48} />
+          <MenuItem
+            label="资质认证"
+            icon={icon('renzhen')}
+            value={authed ? '' : '暂未认证'}
+            onTap={open('auth')}
+            height={55}
+          />
+          <div style={{ height: 5 }} />
+          <MenuItem label="安全中心" icon={icon('anquan')} onTap={open('safe_center')} border height={50} />
+          <MenuItem label="在线咨询" icon={icon('zixun')} onTap={open('feedback_list')} border height={50} />
+          <MenuItem
+            label="服务热线"
+            icon={icon('kefu')}
+            value={config.serviceHotline}
+            onTap={() => void state.dialHotline()}
+            border
+            height={50}
+          />
+          <MenuItem label="设置" icon={icon('shezhi')} onTap={open('setting')} height={50} />
+          <div style={{ height: 20 }} />
+        </div>
+        <div style={{ height: 'calc(env(safe-area-inset-bottom) + 15px)' }} />
+      </PullToRefresh>
+    </MvScreen>
   )
 }

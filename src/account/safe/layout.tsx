@@ -2,17 +2,11 @@ import type { ReactNode } from 'react'
 import type { TextController } from '../../kit/TextController'
 import { MvInputRow } from '../../kit/rows'
 import { SendCodeControl } from './SendCodeControl'
-import { argb } from '../../core/util/AppStyle'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { MvScreen } from '../../kit/MvScreen'
 
 /** The frame of the security screens: title bar over a light grey, scrolling body. */
 export function SafePageFrame({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
-      <MvAppBar title={title} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
-    </div>
-  )
+  return <MvScreen title={title}>{children}</MvScreen>
 }
 
 /** The input on the left, the send control, then a 15 gap. */

@@ -1,8 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { MvScreen } from '../../kit/MvScreen'
 import { CarTypeSelectorPageState, type CarTypeSelectorArg } from './CarTypeSelectorPageState'
 import { OptionGrid, OptionSection } from './OptionSection'
 import type { VehicleOption } from './VehicleOption'
@@ -16,31 +15,27 @@ export function CarTypeSelectorPage({ arg }: ScreenProps<CarTypeSelectorArg>) {
     ['总质量', state.grossMasses, 2, 4.4],
   ]
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
-      <MvAppBar title="车辆信息" />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        {sections.map(([title, options, columns, aspect]) => (
-          <OptionSection key={title} title={title}>
-            <OptionGrid
-              options={options}
-              columns={columns}
-              aspect={aspect}
-              onTap={(option) => options && state.choose(options, option)}
-            />
-          </OptionSection>
-        ))}
-        <div style={{ margin: 15 }}>
-          <MvBigButton text="确定" color="blue" onTap={() => state.confirm()} />
-        </div>
+    <MvScreen
+      title="车辆信息"
+      bodyStyle={{
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {sections.map(([title, options, columns, aspect]) => (
+        <OptionSection key={title} title={title}>
+          <OptionGrid
+            options={options}
+            columns={columns}
+            aspect={aspect}
+            onTap={(option) => options && state.choose(options, option)}
+          />
+        </OptionSection>
+      ))}
+      <div style={{ margin: 15 }}>
+        <MvBigButton text="确定" color="blue" onTap={() => state.confirm()} />
       </div>
-    </div>
+    </MvScreen>
   )
 }

@@ -1,5 +1,5 @@
 import { useScreenState } from '../state/useScreenState'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { MvScreen } from '../../kit/MvScreen'
 import { MvLoadingView } from '../../kit/lists'
 import { HtmlRenderer } from '../../platform/web/HtmlRenderer'
 import {
@@ -11,28 +11,16 @@ import {
 
 function AgreementView({ state, title }: { state: AgreementPageState; title: string }) {
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    <MvScreen
+      title={title}
+      background={0xffffffff}
+      body={state.loaded ? 'scroll' : 'fill'}
+      bodyStyle={
+        state.loaded ? { paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)' } : undefined
+      }
     >
-      <MvAppBar title={title} />
-      {state.loaded ? (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            WebkitOverflowScrolling: 'touch',
-            paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)',
-          }}
-        >
-          <HtmlRenderer html={state.agreement.Content} />
-        </div>
-      ) : (
-        <div style={{ flex: 1, display: 'flex' }}>
-          <MvLoadingView />
-        </div>
-      )}
-    </div>
+      {state.loaded ? <HtmlRenderer html={state.agreement.Content} /> : <MvLoadingView />}
+    </MvScreen>
   )
 }
 

@@ -8,7 +8,7 @@ import { ScreenState } from '../state/ScreenState'
 import { AppUtil } from '../util/AppUtil'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { getPlatform, type ImageSource, type PickedFile } from '../../platform'
-import { toBase64 } from '../util/base64'
+import { toBase64 } from '../../platform/base64'
 import { ImagePickSheet } from './ImagePickSheet'
 
 /** The smallest file the platform takes; anything shorter is no real photo. */

@@ -1,6 +1,6 @@
 import { useScreenState } from '../state/useScreenState'
-import { AppStyle, argb } from '../util/AppStyle'
-import { MvAppBar } from '../../kit/MvAppBar'
+import { AppStyle } from '../util/AppStyle'
+import { MvScreen } from '../../kit/MvScreen'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
@@ -12,16 +12,11 @@ export function MessagePage() {
   const state = useScreenState(() => new MessagePageState())
   const { messages, list } = state
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(0xfff5f5f5),
-      }}
+    <MvScreen
+      title="消息中心"
+      body="fill"
+      overlay={state.total >= 1 ? <MarkAllButton onTap={() => void state.readAll()} /> : null}
     >
-      <MvAppBar title="消息中心" />
       <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0 }}>
         {messages.length > 0 ? (
           <div style={{ paddingBottom: 'calc(60px + env(safe-area-inset-bottom, 0px))' }}>
@@ -37,32 +32,35 @@ export function MessagePage() {
           buildEmptyView('您还没有消息记录')
         ) : null}
       </MvRefreshList>
-      {state.total >= 1 ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bottom: 'calc(15px + env(safe-area-inset-bottom, 0px))',
-            width: 150,
-            height: 38,
-            borderRadius: 19,
-            overflow: 'hidden',
-            background: '#fff',
-            boxShadow: AppStyle.cardShadow(),
-          }}
-        >
-          <MvFlatButton
-            text="全部标记为已读"
-            onTap={() => void state.readAll()}
-            color={MvFlatButtonColor.blue}
-            fontSize={13}
-            height={38}
-            radius={19}
-            icon={<MaterialIcon code={Icons.clearAll} size={16} color="#fff" />}
-          />
-        </div>
-      ) : null}
+    </MvScreen>
+  )
+}
+
+function MarkAllButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        bottom: 'calc(15px + env(safe-area-inset-bottom, 0px))',
+        width: 150,
+        height: 38,
+        borderRadius: 19,
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: AppStyle.cardShadow(),
+      }}
+    >
+      <MvFlatButton
+        text="全部标记为已读"
+        onTap={onTap}
+        color={MvFlatButtonColor.blue}
+        fontSize={13}
+        height={38}
+        radius={19}
+        icon={<MaterialIcon code={Icons.clearAll} size={16} color="#fff" />}
+      />
     </div>
   )
 }

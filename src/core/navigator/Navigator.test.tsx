@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { Navigator } from './Navigator'
 import { NavigatorView, useBackGuard } from './NavigatorView'
-import { buildRoute } from './routes'
+import { routeBuilder } from './routes'
 import { EventBus } from '../EventBus'
 import { ScreenState } from '../state/ScreenState'
 import { useScreenState } from '../state/useScreenState'
@@ -132,7 +132,13 @@ describe('Navigator', () => {
     ['no_such_route', undefined, '未知页面：no_such_route'],
   ])('%s with %j shows the error view, and back closes it', async (name, arg, message) => {
     render(<NavigatorView />)
-    Navigator.setPageBuilder(buildRoute)
+    Navigator.setPageBuilder(
+      routeBuilder({
+        order_detail: { arg: 'int' },
+        orders: { arg: 'text' },
+        cartype_selector: { arg: 'map' },
+      }),
+    )
     act(() => {
       void Navigator.pushScreen('home', () => <p>home</p>)
       void Navigator.push(name, arg)

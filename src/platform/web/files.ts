@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { FileService } from '../types'
 import { CallLog } from './log'
-import { toBase64 } from '../../core/util/base64'
+import { toBase64 } from '../base64'
 
 /** Where the browser build's files live: a page has no storage directory of the phone. */
 export const BROWSER_STORAGE_DIR = '/browser-storage'

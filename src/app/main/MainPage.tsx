@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { MineTab } from '../../account/me/MineTab'
-import { useBackGuard } from '../navigator/NavigatorView'
-import type { ScreenProps } from '../navigator/routes'
-import { useScreenState } from '../state/useScreenState'
-import { argb, Colors } from '../util/AppStyle'
-import { MainPageState, TAB_LABELS } from './MainPageState'
+import { useBackGuard } from '../../core/navigator/NavigatorView'
+import type { ScreenProps } from '../../core/navigator/routes'
+import { useScreenState } from '../../core/state/useScreenState'
+import { argb, Colors } from '../../core/util/AppStyle'
+import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
 import { GoodsTab, HomeTab, MatchGoodsBadge, ServiceTab } from './placeholders'
 
 const BAR_HEIGHT = 56

@@ -1,0 +1,70 @@
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
+import { argb } from '../core/util/AppStyle'
+import { MvAppBar, type MvAppBarProps } from './MvAppBar'
+
+export interface MvScreenProps {
+  /** The title of the screen's app bar; ignored when `appBar` is given. */
+  title?: string
+  /** Options of the standard app bar, or a bar of the screen's own; `null` draws none. */
+  appBar?: MvAppBarProps | ReactNode | null
+  /** ARGB background of the whole screen (light grey by default). */
+  background?: number
+  /**
+   * "scroll" (default): the body scrolls; "fill": the body is a flex column that its content fills
+   * (lists with their own scrolling, loading views).
+   */
+  body?: 'scroll' | 'fill'
+  bodyStyle?: CSSProperties
+  onBodyClick?: MouseEventHandler<HTMLDivElement>
+  /** Drawn under the body, above the phone's home indicator (action bars, submit buttons). */
+  bottom?: ReactNode
+  /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
+  overlay?: ReactNode
+  children?: ReactNode
+}
+
+const frame: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+}
+
+function isBarOptions(bar: unknown): bar is MvAppBarProps {
+  return typeof bar === 'object' && bar !== null && !('$$typeof' in bar) && !Array.isArray(bar)
+}
+
+/** The frame of a full screen: app bar, a body filling the rest, and an optional bottom bar. */
+export function MvScreen({
+  title,
+  appBar,
+  background = 0xfff5f5f5,
+  body = 'scroll',
+  bodyStyle,
+  onBodyClick,
+  bottom,
+  overlay,
+  children,
+}: MvScreenProps) {
+  let bar: ReactNode
+  if (appBar === undefined) bar = <MvAppBar title={title} />
+  else if (isBarOptions(appBar)) bar = <MvAppBar title={title} {...appBar} />
+  else bar = appBar
+  const bodyBase: CSSProperties =
+    body === 'scroll'
+      ? { flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }
+      : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+  return (
+    <div style={{ ...frame, background: argb(background) }}>
+      {bar}
+      <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
+        {children}
+      </div>
+      {bottom != null ? (
+        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</div>
+      ) : null}
+      {overlay}
+    </div>
+  )
+}
