@@ -4,6 +4,12 @@ import { lazyScreen, routeBuilder, type RouteRow } from '../core/navigator/route
 const core = () => import('../core/screens')
 const account = () => import('../account/screens')
 const app = () => import('./screens')
+const cargo = () => import('../cargo/screens')
+const waybill = () => import('../waybill/screens')
+const wallet = () => import('../wallet/screens')
+const fuel = () => import('../fuel/screens')
+/** Every area's loader, for the route rows below. */
+export const areas = { core, account, app, cargo, waybill, wallet, fuel }
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {

@@ -99,9 +99,18 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
 }
 
 /** The spinner shown in place of a screen's content until its first data has arrived. */
-export function MvLoadingView() {
+/**
+ * The placeholder of a screen whose data has not arrived. With `onRetry`, a tap on it runs the load
+ * again, so a first load that failed never leaves the screen stuck here.
+ */
+export function MvLoadingView({ onRetry }: { onRetry?: () => void } = {}) {
   return (
-    <div className="mv-loading">
+    <div
+      className="mv-loading"
+      role={onRetry ? 'button' : undefined}
+      onClick={onRetry ? () => onRetry() : undefined}
+      style={onRetry ? { cursor: 'pointer' } : undefined}
+    >
       <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
       <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: 'rgba(0, 0, 0, 0.26)' }}>
         加载中…

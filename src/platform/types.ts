@@ -163,4 +163,59 @@ export interface Platform {
   push: PushSdk
   shell: AppShell
   location: LocationService
+  ntocc: NtoccChannel
+  maps: MapChannel
+  lifecycle: AppLifecycle
+}
+
+/** The argument map of the national freight platform's location service ("start" and "stop"). */
+export interface NtoccArgs {
+  /** The waybill's code; "" when no waybill is concerned. */
+  code: string
+  /** Area code of the loading place, or "". */
+  beginAdCode: number | string
+  /** Area code of the unloading place, or "". */
+  endAdCode: number | string
+}
+
+/** The reply of the location service: the position as it came, or null. */
+export type NtoccReply = { lng?: unknown; lat?: unknown } | null
+
+/**
+ * The host's channel "com.mervosk.freight.carrier/ntocc": the national road-freight monitoring
+ * platform's location service. A failed call rejects.
+ */
+export interface NtoccChannel {
+  start(args: NtoccArgs): Promise<NtoccReply>
+  stop(args: NtoccArgs): Promise<NtoccReply>
+}
+
+export interface GoodsMapArgs {
+  loadLat: number
+  loadLng: number
+  unloadLat: number
+  unloadLng: number
+}
+
+export interface OrderMapArgs extends GoodsMapArgs {
+  driverLat: number
+  driverLng: number
+}
+
+/** Kinds of places the nearby map looks for. */
+export type NearbyKind = 'park' | 'fuel' | 'repair' | 'repast' | 'market' | 'hotel'
+
+/** The host's channel "com.mervosk.freight.carrier/amap": native map screens. A failed call rejects. */
+export interface MapChannel {
+  showGoodsMapView(args: GoodsMapArgs): Promise<unknown>
+  showOrderMapView(args: OrderMapArgs): Promise<unknown>
+  nearbyMapView(kind: string): Promise<unknown>
+}
+
+export type LifecycleState = 'resumed' | 'paused'
+
+/** The app's life cycle: back in the foreground ("resumed") or sent behind ("paused"). */
+export interface AppLifecycle {
+  /** Returns the handle that stops observing. */
+  observe(listener: (state: LifecycleState) => void): () => void
 }

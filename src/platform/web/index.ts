@@ -5,7 +5,10 @@ import { createDownloader } from './downloader'
 import { createFileService } from './files'
 import { createImagePicker } from './imagePicker'
 import { createInstaller } from './installer'
+import { createLifecycle } from './lifecycle'
 import { createLocationService } from './location'
+import { createMaps } from './maps'
+import { createNtocc } from './ntocc'
 import { createPermissionService } from './permissions'
 import { createPreferencesStore } from './preferences'
 import { createWebPush } from './push'
@@ -19,6 +22,7 @@ import { createWeChat } from './wechat'
  */
 export function createWebPlatform(): Platform {
   const appInfo = createAppInfo()
+  const location = createLocationService()
   return {
     appInfo,
     credentials: createCredentialStore(),
@@ -32,6 +36,9 @@ export function createWebPlatform(): Platform {
     wechat: createWeChat(),
     push: createWebPush(),
     shell: createShell(),
-    location: createLocationService(),
+    location,
+    ntocc: createNtocc(location),
+    maps: createMaps(),
+    lifecycle: createLifecycle(),
   }
 }

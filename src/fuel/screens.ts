@@ -1,0 +1,2 @@
+// The fuel area's screens, loaded together on first use by the route table.
+export {}

@@ -1,0 +1,2 @@
+// The wallet area's screens, loaded together on first use by the route table.
+export {}
