@@ -1,8 +1,8 @@
 import { z } from 'zod'
+import { absentable } from '../../core/api/records'
 
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined)
-const text = optional(z.string())
-const int = optional(z.number().int())
+const text = absentable(z.string())
+const int = absentable(z.number().int())
 
 /** The application for the qualification authentication; every key may be absent. */
 export const CarrierAuthApply = z.object({

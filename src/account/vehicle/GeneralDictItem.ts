@@ -1,22 +1,21 @@
 import { z } from 'zod'
+import { absentable } from '../../core/api/records'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { FormatError } from '../../core/api/errors'
 import { VehicleOption } from './VehicleOption'
 
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined)
-
 /** One entry of the platform's data dictionary (`Util/GetGeneralDict`). */
 export const GeneralDictItem = z.object({
-  Id: optional(z.number().int()),
-  Category: optional(z.string()),
+  Id: absentable(z.number().int()),
+  Category: absentable(z.string()),
   /** The label shown to the driver. */
-  KeyName: optional(z.string()),
+  KeyName: absentable(z.string()),
   /** The entry's value; for "truck_len" the length in millimetres as decimal digits. */
-  ValName: optional(z.string()),
-  NtoccName: optional(z.string()),
-  NtoccCode: optional(z.string()),
-  SeqCode: optional(z.number().int()),
+  ValName: absentable(z.string()),
+  NtoccName: absentable(z.string()),
+  NtoccCode: absentable(z.string()),
+  SeqCode: absentable(z.number().int()),
 })
 export type GeneralDictItem = z.infer<typeof GeneralDictItem>
 

@@ -1,6 +1,5 @@
 import { z } from 'zod'
-
-const absentable = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined)
+import { absentable } from '../api/records'
 
 const schema = z.object({
   Id: absentable(z.number().int()),

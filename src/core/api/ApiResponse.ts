@@ -1,11 +1,10 @@
 import { z } from 'zod'
-
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined)
+import { absentable } from './records'
 
 const envelopeSchema = z.object({
-  Result: optional(z.boolean()),
-  ResultCode: optional(z.number().int()),
-  Msg: optional(z.string()),
+  Result: absentable(z.boolean()),
+  ResultCode: absentable(z.number().int()),
+  Msg: absentable(z.string()),
   Total: z
     .number()
     .int()

@@ -1,6 +1,6 @@
 import { z } from 'zod'
+import { absentable } from '../api/records'
 
-const absentable = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined)
 const int = z.number().int()
 
 /** One stored message of `Member/GetMemberMsg`. */
