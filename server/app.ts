@@ -14,6 +14,10 @@ export type Fault =
   | { kind: 'wrongType' }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
+  /** No reply at all, until the client gives up. */
+  | { kind: 'hang' }
+  /** The status and the start of a body, then nothing more. */
+  | { kind: 'stall' }
 
 export interface StandInOptions {
   port?: number
@@ -140,6 +144,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       }
       if (fault.kind === 'drop') {
         req.socket.destroy()
+        return
+      }
+      if (fault.kind === 'hang') return
+      if (fault.kind === 'stall') {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        res.write('{"Result":')
         return
       }
       if (fault.kind === 'list') return sendJson(res, 200, [])

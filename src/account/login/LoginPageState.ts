@@ -172,8 +172,9 @@ export class LoginPageState extends ScreenState {
       close()
       if (!reply || reply.Result === undefined) return
       if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
-      const data = (reply.Data ?? {}) as Record<string, unknown>
-      const token = String(data.Token ?? '')
+      const token = (reply.Data as { Token?: unknown } | null)?.Token
+      // No usable token is an unreadable reply: nothing to keep, and no profile to load with it.
+      if (typeof token !== 'string' || token === '') throw new ApiError('bad-network')
       ApiClient.token = token
       getPlatform()
         .credentials.write('token', token)

@@ -12,6 +12,12 @@ export interface RequestOptions {
 
 type Method = 'GET' | 'POST'
 
+/**
+ * A call with no complete reply by then is abandoned as "bad-network", as an HTTP stack's own
+ * time-out would: the browser's fetch waits for ever, and a screen would stay behind its spinner.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000
+
 function queryString(params: ApiParams | undefined): string {
   if (!params) return ''
   const search = new URLSearchParams()
@@ -60,12 +66,36 @@ export class ApiClient {
     const path = `/${controller}/${action}`
     // Options are taken now: a token set while the call is on its way does not reach it.
     const options = ApiClient.buildOptions()
+    // The clock covers the body too: a server that sends its headers and then stalls is no reply.
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+    try {
+      return await ApiClient.exchange(
+        method,
+        `${options.baseUrl}${path}${queryString(query)}`,
+        options,
+        body,
+        abort.signal,
+      )
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private static async exchange(
+    method: Method,
+    url: string,
+    options: RequestOptions,
+    body: ApiParams | undefined,
+    signal: AbortSignal,
+  ): Promise<ApiResponse | null> {
     let response: Response
     try {
-      response = await fetch(`${options.baseUrl}${path}${queryString(query)}`, {
+      response = await fetch(url, {
         method,
         headers: options.headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
       })
     } catch {
       throw new ApiError('bad-network')
