@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type PickedFile } from '../../platform'
@@ -10,11 +11,12 @@ import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
-import { DRAFT_KEY } from './AuthPageState'
+import { authDraftKey } from './authDraft'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
 const APPLICANT = 58
+const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
 const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
@@ -31,6 +33,7 @@ beforeEach(() => {
     imagePicker: { pick: async () => photo },
   })
   ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
+  signedInAs(APPLICANT)
   prepareNavigator()
 })
 
@@ -140,3 +143,10 @@ describe('AuthPage', () => {
     expect(screen.queryByAltText('道路运输许可证')).toBeNull()
   })
 })
+
+/** The app model as after the carrier's login (the local copy is his own). */
+function signedInAs(carrierId: number): void {
+  const model = new AppModel()
+  model.Id = carrierId
+  AppModel.provide(model)
+}
