@@ -1,3 +1,5 @@
+// First of all: record readers are built while the modules below load.
+import './noEval'
 import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
 import { App, prepareNavigator } from './App'

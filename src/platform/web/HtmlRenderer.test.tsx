@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, render } from '@testing-library/react'
 import { setPlatform } from '..'
-import { cleanStyle, HtmlRenderer, sanitizeHtml } from './HtmlRenderer'
+import { cleanStyle, HtmlRenderer, sanitizeHtml, withoutHandlers } from './HtmlRenderer'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -59,6 +59,16 @@ describe('sanitizeHtml', () => {
         '<img src="assets/images/logo.png"><img src="data:image/png;base64,iVBORw0KGgo=">' +
         '<a href="https://www.varuko.com">w</a><a href="tel:400-880-6688">t</a>',
     )
+  })
+
+  it.each([
+    ['<p onclick="x()">a</p>', '<p>a</p>'],
+    ['<p title="a>b" onclick="x()">a</p>', '<p title="a>b">a</p>'],
+    ['<img alt=\'1\' onerror=x() src="p.png">', '<img alt=\'1\' src="p.png">'],
+    ['<p ONMOUSEOVER = "x()" class=a>c</p>', '<p class=a>c</p>'],
+    ['<p>one onclick="x()" in the text</p>', '<p>one onclick="x()" in the text</p>'],
+  ])('handlers leave %s before it is parsed: %s', (html, stripped) => {
+    expect(withoutHandlers(html)).toBe(stripped)
   })
 
   it.each([

@@ -128,9 +128,26 @@ function getPurifier(): Purifier {
   return (purifier = p)
 }
 
+// A start tag with its attributes, quoted values included (a ">" inside quotes does not end it).
+const START_TAG = /<[a-z][^\s/>]*(?:\s+[^\s/>"'=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi
+const HANDLER_ATTR = /\s+on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/gi
+
+/**
+ * Takes event-handler attributes out before the HTML is parsed at all: the browser reports every
+ * parsed handler as a breach of the page's Content-Security-Policy, even in a document that never
+ * runs it. DOMPurify still removes whatever this misses.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(START_TAG, (tag) => tag.replace(HANDLER_ATTR, ''))
+}
+
 /** The server's HTML without anything that runs, restyles the app, leaves the view or loads elsewhere. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  return getPurifier().sanitize(withoutHandlers(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+  })
 }
 
 /**
