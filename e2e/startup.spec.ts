@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { requestsTo, resetStandIn, watchErrors } from './support'
+import { tokenFingerprint } from '../server/routes/testing'
 
 test('the app starts at the login page without a token and at the main frame with one', async ({ page }) => {
   await resetStandIn(page)
@@ -28,6 +29,8 @@ test('the app starts at the login page without a token and at the main frame wit
   await page.reload()
   await expect(page.getByText('首页').first()).toBeVisible()
   await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0)
-  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toContain(token)
+  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toContain(
+    tokenFingerprint(token),
+  )
   expect(errors).toEqual([])
 })
