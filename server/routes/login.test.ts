@@ -58,7 +58,7 @@ describe('login stand-in', () => {
       'a wrong graphic code',
       (c: string) => c.replace(/./, (d) => String((Number(d) + 1) % 10)),
       '',
-      '随机码错误',
+      '随机码错误，请点击图片刷新',
     ],
     ['an unknown phone', (c: string) => c, '13900000000', '该手机号尚未注册'],
   ])('refuses an SMS for %s', async (_, typed, phone, msg) => {
