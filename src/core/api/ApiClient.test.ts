@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient'
+import { ApiClient, REQUEST_TIMEOUT_MS, timeoutFor } from './ApiClient'
 import { ApiError } from './errors'
 import { ApiResponse } from './ApiResponse'
 import { EventBus, EventKeys } from '../EventBus'
@@ -101,6 +101,17 @@ describe('ApiClient time-out', () => {
       vi.useRealTimers()
     }
   })
+
+  it.each([
+    [0, 30_000],
+    [655_360, 40_000],
+    [10 * 1024 * 1024, 190_000],
+  ])(
+    'gives a body of %i characters %i ms, the time a slow uplink needs to send it and 30 s',
+    (length, ms) => {
+      expect(timeoutFor(length)).toBe(ms)
+    },
+  )
 
   it('leaves a slow but answered call alone, and its clock stops with it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

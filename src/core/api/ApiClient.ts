@@ -17,6 +17,15 @@ type Method = 'GET' | 'POST'
  * time-out would: the browser's fetch waits for ever, and a screen would stay behind its spinner.
  */
 export const REQUEST_TIMEOUT_MS = 30_000
+/**
+ * fetch cannot tell when a body has gone out, so a big one (a photo in Base64) gets the time a
+ * slow mobile uplink (64 KiB/s) needs to send it on top of the 30 s.
+ */
+const SLOW_UPLINK_BYTES_PER_MS = 65.536
+
+export function timeoutFor(bodyLength: number): number {
+  return REQUEST_TIMEOUT_MS + Math.ceil(bodyLength / SLOW_UPLINK_BYTES_PER_MS)
+}
 
 function queryString(params: ApiParams | undefined): string {
   if (!params) return ''
@@ -67,14 +76,15 @@ export class ApiClient {
     // Options are taken now: a token set while the call is on its way does not reach it.
     const options = ApiClient.buildOptions()
     // The clock covers the body too: a server that sends its headers and then stalls is no reply.
+    const text = body === undefined ? undefined : JSON.stringify(body)
     const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+    const timer = setTimeout(() => abort.abort(), timeoutFor(text?.length ?? 0))
     try {
       return await ApiClient.exchange(
         method,
         `${options.baseUrl}${path}${queryString(query)}`,
         options,
-        body,
+        text,
         abort.signal,
       )
     } finally {
@@ -86,7 +96,7 @@ export class ApiClient {
     method: Method,
     url: string,
     options: RequestOptions,
-    body: ApiParams | undefined,
+    body: string | undefined,
     signal: AbortSignal,
   ): Promise<ApiResponse | null> {
     let response: Response
@@ -94,7 +104,7 @@ export class ApiClient {
       response = await fetch(url, {
         method,
         headers: options.headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body,
         signal,
       })
     } catch {
