@@ -10,6 +10,7 @@ import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import type { Fault } from '../../../server/app'
 import { DRAFT_KEY } from './AuthPageState'
 
 const server = withStandIn()
@@ -139,4 +140,22 @@ describe('AuthPage', () => {
     expect(screen.queryAllByAltText(/示例$/).map((e) => e.getAttribute('alt'))).toEqual(samples)
     expect(screen.queryByAltText('道路运输许可证')).toBeNull()
   })
+
+  it.each([
+    ['refused', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }],
+    ['lost', { kind: 'drop' }],
+  ] as Array<[string, Fault]>)(
+    'a %s first load keeps the loading view; a tap on it loads again',
+    async (_, fault) => {
+      server.current.controls.failNext('Mine/GetCarrierApply', fault)
+      openAuth()
+      const loadingView = await screen.findByRole('button', { name: /加载中/ })
+      await waitFor(() => expect(loadingCount()).toBe(0))
+      await user().click(loadingView)
+      expect(await screen.findByLabelText('姓名')).toBeVisible()
+      expect(server.current.controls.requests.filter((r) => r.path === '/Mine/GetCarrierApply')).toHaveLength(
+        2,
+      )
+    },
+  )
 })

@@ -136,7 +136,8 @@ export function AuthPage(_props: ScreenProps) {
   let body: ReactNode
   switch (state.progress) {
     case AuthProgress.unknown:
-      body = <MvLoadingView />
+      // A refused or failed first load keeps this view; a tap on it asks again.
+      body = <MvLoadingView onRetry={() => void state.load()} />
       break
     case AuthProgress.notSubmitted:
     case AuthProgress.rejected:
