@@ -8,6 +8,7 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
+import { jpegLike } from '../../test/pictures'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
 import type { Fault } from '../../../server/app'
@@ -18,7 +19,7 @@ const server = withStandIn()
 const APPLICANT = 58
 let stored: Map<string, string>
 
-const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
+const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => jpegLike(2048) }
 
 beforeEach(() => {
   stored = new Map()
