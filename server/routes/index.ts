@@ -8,7 +8,7 @@ import { messageOperations } from './message'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
-import { authOperations } from './auth'
+import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
@@ -24,4 +24,4 @@ export const operations: Operations = {
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
-export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute]
+export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute, demoDocumentRoute]

@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { withStandIn } from '../../test/standIn'
 import type { Fault } from '../../../server/app'
+import { SERVICE_HOTLINE } from '../../../server/seed'
 import { AboutPage, PrivacyAgreementPage, RegContractPage } from './AgreementPages'
 import { AboutPageState } from './AgreementPageState'
 
@@ -18,7 +19,7 @@ function codesAsked(): string[] {
 
 describe('agreement pages', () => {
   it.each([
-    ['about', AboutPage, '关于我们', '客服热线：400-880-6688（每日 8:00-20:00）'],
+    ['about', AboutPage, '关于我们', `客服热线：${SERVICE_HOTLINE}（每日 8:00-20:00）`],
     [
       'login',
       RegContractPage,
