@@ -1,2 +1,4 @@
 // The fuel area's screens, loaded together on first use by the route table.
-export {}
+export { FuelCardListPage } from './card/FuelCardListPage'
+export { FuelCardApplyPage } from './card/FuelCardApplyPage'
+export { FuelCardRechargeRecordPage } from './card/FuelCardRechargeRecordPage'
