@@ -11,6 +11,7 @@ import { updateRoute } from './update'
 import { authOperations } from './auth'
 import { dictOperations } from './dict'
 import { fuelCardOperations } from './fuelCard'
+import { fleetOperations } from './fleet'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -23,6 +24,7 @@ export const operations: Operations = {
   ...authOperations,
   ...dictOperations,
   ...fuelCardOperations,
+  ...fleetOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

@@ -67,7 +67,7 @@ export const routes = {
   fuel_card_tong_payment_result: { arg: 'int' },
   message: { arg: 'none', screen: lazyScreen(core, 'MessagePage') },
   about: { arg: 'none', screen: lazyScreen(core, 'AboutPage') },
-  fleet_invite: { arg: 'none' },
+  fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none' },
   qr_code_goods_detail: { arg: 'int' },

@@ -2,3 +2,4 @@
 export { FuelCardListPage } from './card/FuelCardListPage'
 export { FuelCardApplyPage } from './card/FuelCardApplyPage'
 export { FuelCardRechargeRecordPage } from './card/FuelCardRechargeRecordPage'
+export { FleetInvitePage } from './fleet/FleetInvitePage'
