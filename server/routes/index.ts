@@ -12,6 +12,7 @@ import { authOperations } from './auth'
 import { dictOperations } from './dict'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
+import { feedbackOperations } from './feedback'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -25,6 +26,7 @@ export const operations: Operations = {
   ...dictOperations,
   ...fuelCardOperations,
   ...fleetOperations,
+  ...feedbackOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
