@@ -10,6 +10,7 @@ import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
 import { authOperations } from './auth'
 import { dictOperations } from './dict'
+import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
@@ -24,10 +25,11 @@ export const operations: Operations = {
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,
   ...feedbackOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
-export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute]
+export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute, bannerRoute]
