@@ -35,7 +35,7 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
       ) : state.loaded ? (
         // The models and lengths did not come: a pull-down asks for them again.
-        <MvRefreshList source={state.reloadSource} style={{ flex: 1, minHeight: 0 }}>
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
           {sections}
         </MvRefreshList>
       ) : (

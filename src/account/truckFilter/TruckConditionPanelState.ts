@@ -22,7 +22,7 @@ export class TruckConditionPanelState extends ScreenState {
   lengths: VehicleOption[] | null = null
   loaded = false
   /** While the models and lengths are missing, a pull-down on the panel asks for them again. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.fetch(), hasMore: false, isEmpty: true }
+  readonly reloadSource: RefreshSource = { refresh: () => this.fetch(), hasMore: false }
 
   /** The panel's owner may hand a new handler with each build; the latest one is called. */
   constructor(public onChosen?: ChosenHandler | null) {

@@ -47,7 +47,7 @@ export function CarTypeSelectorPage({ arg }: ScreenProps<CarTypeSelectorArg>) {
         content
       ) : (
         // Nothing to choose from yet: a pull-down asks for the dictionary again.
-        <MvRefreshList source={state.reloadSource} style={{ flex: 1, minHeight: 0 }}>
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
           {content}
         </MvRefreshList>
       )}

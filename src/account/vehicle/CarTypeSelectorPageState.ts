@@ -31,7 +31,7 @@ export class CarTypeSelectorPageState extends ScreenState {
   lengths: VehicleOption[] | null = null
   grossMasses: VehicleOption[] | null = null
   /** Until a load has brought the lists, a pull-down on the empty sections loads again. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false, isEmpty: true }
+  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
 
   constructor(readonly arg?: CarTypeSelectorArg | null) {
     super()

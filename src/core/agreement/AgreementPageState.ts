@@ -11,7 +11,7 @@ export class AgreementPageState extends ScreenState {
   /** The last load brought no document. */
   failed = false
   /** What the blank page of a failed load runs when it is pulled down. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false, isEmpty: true }
+  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
 
   constructor(readonly code: string) {
     super()

@@ -13,7 +13,7 @@ function AgreementView({ state, title }: { state: AgreementPageState; title: str
   if (state.failed)
     return (
       <MvScreen title={title} background={0xffffffff} body="fill">
-        <MvRefreshList source={state.reloadSource} style={{ flex: 1, minHeight: 0 }}>
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
           <HtmlRenderer html="" />
         </MvRefreshList>
       </MvScreen>
