@@ -98,7 +98,6 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
   )
 }
 
-/** The spinner shown in place of a screen's content until its first data has arrived. */
 /**
  * The placeholder of a screen whose data has not arrived. With `onRetry`, a tap on it runs the load
  * again, so a first load that failed never leaves the screen stuck here.
