@@ -8,8 +8,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 }
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
 
-// Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them to the stand-in server.
-const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push)'
+// Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them, the push
+// stream and the test controls to the stand-in server.
+const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push/|__test/)'
 
 /** The built page carries its policy; the dev server's own scripts and socket would not pass it. */
 function contentSecurityPolicyMeta(): Plugin {

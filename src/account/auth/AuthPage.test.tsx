@@ -9,8 +9,10 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
+import { jpegLike } from '../../test/pictures'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import type { Fault } from '../../../server/app'
 import { authDraftKey } from './authDraft'
 
 const server = withStandIn()
@@ -19,7 +21,7 @@ const APPLICANT = 58
 const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
-const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
+const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => jpegLike(2048) }
 
 beforeEach(() => {
   stored = new Map()
@@ -142,6 +144,24 @@ describe('AuthPage', () => {
     expect(screen.queryAllByAltText(/示例$/).map((e) => e.getAttribute('alt'))).toEqual(samples)
     expect(screen.queryByAltText('道路运输许可证')).toBeNull()
   })
+
+  it.each([
+    ['refused', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }],
+    ['lost', { kind: 'drop' }],
+  ] as Array<[string, Fault]>)(
+    'a %s first load keeps the loading view; a tap on it loads again',
+    async (_, fault) => {
+      server.current.controls.failNext('Mine/GetCarrierApply', fault)
+      openAuth()
+      const loadingView = await screen.findByRole('button', { name: /加载中/ })
+      await waitFor(() => expect(loadingCount()).toBe(0))
+      await user().click(loadingView)
+      expect(await screen.findByLabelText('姓名')).toBeVisible()
+      expect(server.current.controls.requests.filter((r) => r.path === '/Mine/GetCarrierApply')).toHaveLength(
+        2,
+      )
+    },
+  )
 })
 
 /** The app model as after the carrier's login (the local copy is his own). */
