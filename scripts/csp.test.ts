@@ -13,20 +13,16 @@ describe('contentSecurityPolicy', () => {
     const policy = contentSecurityPolicy({ VITE_API_BASE_URL: '' })
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
     expect(directive(policy, 'connect-src')).toEqual(["'self'"])
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:'])
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'https:'])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
   })
 
   it.each([
-    [
-      'https://api.varuko.example',
-      ["'self'", 'https://api.varuko.example'],
-      ["'self'", 'data:', 'blob:', 'https:'],
-    ],
+    ['https://api.varuko.example', ["'self'", 'https://api.varuko.example'], ["'self'", 'data:', 'https:']],
     [
       'http://192.168.1.20:8080/',
       ["'self'", 'http://192.168.1.20:8080'],
-      ["'self'", 'data:', 'blob:', 'https:', 'http://192.168.1.20:8080'],
+      ["'self'", 'data:', 'https:', 'http://192.168.1.20:8080'],
     ],
   ])('adds the platform server %s (and its push stream) by its origin', (base, connect, images) => {
     const policy = contentSecurityPolicy({ VITE_API_BASE_URL: base })

@@ -19,7 +19,7 @@ function originOf(setting: string, value: string, httpsOnly: boolean): string | 
  * Scripts come only from the app itself. Connections go to the app itself (which is also the
  * platform server when no base URL is set), the platform server and its push stream, and the
  * update packages' host. Pictures come from the app, the platform server, https hosts (the
- * object store), data: (the graphic code) and blob: (pictures the app decodes itself). Styles
+ * object store) and data: (the graphic code; no picture is shown from a blob: address). Styles
  * may be inline: the agreement documents carry their text styles in style attributes.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
@@ -30,7 +30,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plainApi]],
+    ['img-src', ["'self'", 'data:', 'https:', ...plainApi]],
     ['connect-src', ["'self'", api, updates]],
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
