@@ -10,6 +10,7 @@ import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
 import { authOperations } from './auth'
 import { dictOperations } from './dict'
+import { walletOperations } from './wallet'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -21,6 +22,7 @@ export const operations: Operations = {
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...walletOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
