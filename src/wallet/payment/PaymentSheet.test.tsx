@@ -10,6 +10,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { createBizOrder, moneyArea } from '../../../server/money'
 import { storePayPwd } from '../../../server/routes/safe'
+import { until } from '../testSupport'
 import { showPaymentSheet } from './showPaymentSheet'
 
 const server = withStandIn()
@@ -43,12 +44,6 @@ const state = () => server.current.state
 const sent = (operation: string) => server.current.controls.requests.filter((r) => r.path === `/${operation}`)
 const sheetOpen = () => openDialogs().some((d) => d.type === 'paymentSheet')
 const sheet = () => within(screen.getByRole('dialog', { name: '支付' }))
-
-/** Waits for real I/O (the stand-in's replies) while the timers may be fake. */
-async function until(found: () => unknown) {
-  for (let i = 0; i < 300 && !found(); i++) await act(() => new Promise<void>((r) => setImmediate(r)))
-  expect(found()).toBeTruthy()
-}
 
 async function advance(ms: number) {
   await act(async () => void vi.advanceTimersByTime(ms))
