@@ -23,6 +23,7 @@ export function DepositPage(_props: ScreenProps) {
       header={state.header}
       title="诚信金"
       picture="assets/images/top_bg_orange.png"
+      pictureFill="#ff7847"
       barColor="yellow"
       headerContent={
         <>

@@ -14,6 +14,8 @@ export interface PullHeaderPageProps {
   title: string
   /** "assets/images/..." */
   picture: string
+  /** Shown beside a picture fitted to the height, which may leave the sides open. */
+  pictureFill: string
   /** Colour name of the bar once the header has scrolled away under it. */
   barColor: string
   /** Drawn over the picture, within the safe area. */
@@ -30,6 +32,7 @@ export function PullHeaderPage({
   header,
   title,
   picture,
+  pictureFill,
   barColor,
   headerContent,
   background,
@@ -69,7 +72,7 @@ export function PullHeaderPage({
         <div
           data-testid="pull-header"
           data-fit={header.fit}
-          style={{ position: 'relative', height: header.height, overflow: 'hidden' }}
+          style={{ position: 'relative', height: header.height, overflow: 'hidden', background: pictureFill }}
         >
           <div style={pictureStyle} />
           <div

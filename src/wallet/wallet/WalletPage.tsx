@@ -20,6 +20,7 @@ export function WalletPage(_props: ScreenProps) {
       header={state.header}
       title="钱包"
       picture="assets/images/top_bg_blue.png"
+      pictureFill="#2a83ef"
       barColor="blue"
       headerContent={
         <>
