@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
@@ -45,7 +45,9 @@ test('the kit shows its Chinese texts and every picture at a phone viewport', as
   await expect(page.getByText('押金')).toHaveCount(0)
 
   const pictures = page.getByTestId('pictures').locator('img')
-  await expect(pictures).toHaveCount(49)
+  // One per drawn picture: the count follows the pictures every area adds.
+  const drawn = readdirSync(new URL('../scripts/pictures', import.meta.url)).filter((f) => f.endsWith('.svg'))
+  await expect(pictures).toHaveCount(drawn.length)
   await expect
     .poll(() =>
       pictures.evaluateAll((imgs) =>
