@@ -41,7 +41,7 @@ describe('WalletPage', () => {
       change: { Balance: 1 },
       beforePush: () => {
         server.current.state.carrier(57)!.Balance = fen
-        server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 50 })
+        server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 400 })
       },
     })
     expect(await screen.findByText('正在同步数据...')).toBeInTheDocument()
