@@ -214,7 +214,8 @@ export class PaymentSheetState extends ScreenState {
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
       const charge = ChargeReply.parse(r.Data)
-      const request = payRequest(charge.WxCharge ?? ({} as WxCharge))
+      if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
+      const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
       // WeChat may answer before its request call returns.
       this.awaitingWeChat = true
