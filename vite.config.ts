@@ -7,8 +7,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 }
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
 
-// Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them to the stand-in server.
-const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push)'
+// Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them, the push
+// stream and the test controls to the stand-in server.
+const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push/|__test/)'
 
 export default defineConfig({
   base: './',

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { SERVICE_HOTLINE } from '../server/seed'
 import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 
 test('settings open the about page: the server HTML shows without its script, and links leave the app alone', async ({
@@ -22,7 +23,7 @@ test('settings open the about page: the server HTML shows without its script, an
 
   const about = page.locator('[data-route="about"]')
   await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible()
-  await expect(about.getByText('客服热线：400-880-6688（每日 8:00-20:00）')).toBeVisible()
+  await expect(about.getByText(`客服热线：${SERVICE_HOTLINE}（每日 8:00-20:00）`)).toBeVisible()
   expect(await about.locator('script, [onclick]').count()).toBe(0)
   await about.getByText('客服热线').click()
   await about.getByText('联系我们').click()

@@ -91,3 +91,21 @@ test('a driver fills in the qualification authentication with photos and sees it
   expect(stored).toBeNull()
   expect(errors).toEqual([])
 })
+
+test('the approved carrier sees its own document pictures', async ({ page }) => {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  await startSignedIn(page, 57)
+  await page.getByRole('tab', { name: '我' }).click()
+  await page.getByRole('button', { name: '资质认证' }).click()
+  const view = page.locator('[data-route="auth"]')
+  await expect(view.getByText('已认证')).toHaveCount(5)
+  const pictures = view.locator('img[src*="/demo-docs/57/"]')
+  await expect(pictures).toHaveCount(5)
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(5)
+  expect(errors).toEqual([])
+})

@@ -45,9 +45,11 @@ test('the kit shows its Chinese texts and every picture at a phone viewport', as
   await expect(page.getByText('押金')).toHaveCount(0)
 
   const pictures = page.getByTestId('pictures').locator('img')
-  // One per drawn picture: the count follows the pictures every area adds.
-  const drawn = readdirSync(new URL('../scripts/pictures', import.meta.url)).filter((f) => f.endsWith('.svg'))
-  await expect(pictures).toHaveCount(drawn.length)
+  // Every picture drawn from its source, however many the app has by now.
+  const sources = readdirSync(new URL('../scripts/pictures', import.meta.url)).filter((f) =>
+    f.endsWith('.svg'),
+  )
+  await expect(pictures).toHaveCount(sources.length)
   await expect
     .poll(() =>
       pictures.evaluateAll((imgs) =>

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Back to the seed data and no recorded requests, so every road starts alike. */
 export async function resetStandIn(page: Page): Promise<void> {
@@ -30,4 +30,28 @@ export async function requestsTo(page: Page, operation: string): Promise<Array<R
   const reply = await page.request.get('/__test/requests')
   const all = (await reply.json()) as Array<Record<string, unknown>>
   return all.filter((r) => r.path === `/${operation}`)
+}
+
+/** The next call of "Controller/Action" answers with the fault (kinds as in server/app.ts). */
+export async function failNext(page: Page, operation: string, fault: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post('/__test/fault', { data: { operation, fault } })
+  expect(reply.ok()).toBeTruthy()
+}
+
+/** A finger drags the element's upper part down by `distance` pixels, as on a phone. */
+export async function pullDown(page: Page, target: Locator, distance = 200): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to pull')
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
 }

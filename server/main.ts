@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { startStandInServer } from './app'
-import { DEMO_PHONE } from './seed'
+import { startupBanner } from './banner'
 
 // `npm start`: the built app and the stand-in platform on one port.
 const port = Number(process.env.PORT ?? 8080)
@@ -15,14 +15,13 @@ const standIn = await startStandInServer({
   testControls,
 })
 
-const address = `http://localhost:${port}`
-console.log(
-  `Varuko stand-in platform on ${address}${existsSync(dist) ? '' : ' (API only: no dist/ yet, run npm run build)'}`,
-)
-console.log(
-  `Demo login: phone ${DEMO_PHONE}; the graphic code is on screen and the SMS code is printed here.`,
-)
-if (testControls) console.log('Test controls are on (/__test/...).')
+for (const line of startupBanner({
+  port,
+  servesApp: existsSync(dist),
+  testControls,
+  fixedSmsCode: (process.env.STANDIN_SMS_CODE ?? '').trim(),
+}))
+  console.log(line)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -29,6 +29,9 @@ export interface Carrier {
 
 export const DEMO_PHONE = '13800138000'
 
+/** The platform's one service hotline; the app's VITE_SERVICE_HOTLINE (.env) carries the same number. */
+export const SERVICE_HOTLINE = '400-800-1234'
+
 export function seedCarriers(): Carrier[] {
   return [
     {

@@ -32,7 +32,7 @@ describe('Mine/GetCarrierApply', () => {
 
   it('hands out the seeded pictures under this server’s address', async () => {
     const { Data } = await call(57, 'Mine/GetCarrierApply')
-    expect(Data?.TruckPhoto).toBe(`${server.url}/assets/images/van.png`)
+    expect(Data?.TruckPhoto).toBe(`${server.url}/demo-docs/57/truck.svg`)
   })
 })
 

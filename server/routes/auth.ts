@@ -1,6 +1,13 @@
 import { fail, ok } from '../envelope'
+import {
+  DEMO_DOCUMENT_PATH,
+  DEMO_PAPERS,
+  demoDocumentPath,
+  demoDocumentSvg,
+  type DocumentKind,
+} from '../seed/documents'
 import type { ServerState } from '../state'
-import type { Operations } from '../types'
+import type { Operations, RawRoute } from '../types'
 import { bodyMap } from '../types'
 import { dictionary } from './dict'
 
@@ -42,24 +49,26 @@ export function emptyApplication(): AuthApplyRecord {
   }
 }
 
-/** The seeded carrier 57 is authenticated, so its approved application is on file. */
+/** The seeded carrier 57 is authenticated, so its approved application, with its own papers, is on file. */
 function seedApplications(): Map<number, AuthApplyRecord> {
+  const papers = DEMO_PAPERS[57]
+  const photo = (kind: DocumentKind) => demoDocumentPath(57, kind)
   return new Map([
     [
       57,
       {
-        Name: '王建国',
-        PlateNo: '赣A12345',
-        DriverLicCode: '360102198001011234',
-        VehicleGrossMass: 18000,
+        Name: papers.name,
+        PlateNo: papers.plateNo,
+        DriverLicCode: papers.licenceNo,
+        VehicleGrossMass: papers.grossMass,
         TruckDictName: '厢式',
         TruckDictId: 3,
         SizeLen: 9600,
-        TruckPhoto: '/assets/images/van.png',
-        DriverLicPhoto: '/assets/images/jiashi.png',
-        VehicleLicPhoto: '/assets/images/xingshi.png',
-        RoadTranCertPhoto: '/assets/images/daolu.png',
-        QualificationtCertPhoto: '/assets/images/congye.png',
+        TruckPhoto: photo('truck'),
+        DriverLicPhoto: photo('driver'),
+        VehicleLicPhoto: photo('vehicle'),
+        RoadTranCertPhoto: photo('road'),
+        QualificationtCertPhoto: photo('qualification'),
         AuthProgress: 2,
         RejectReason: null,
       },
@@ -150,4 +159,19 @@ export const authOperations: Operations = {
       return ok(null, { Msg: '提交成功，请耐心等待审核' })
     },
   },
+}
+
+/** Serves the seeded carriers' document pictures; the object store's resize query is ignored. */
+export const demoDocumentRoute: RawRoute = (req, res, url) => {
+  const match = req.method === 'GET' ? DEMO_DOCUMENT_PATH.exec(url.pathname) : null
+  if (!match) return false
+  const papers = DEMO_PAPERS[Number(match[1])]
+  if (!papers) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('not found')
+    return true
+  }
+  res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+  res.end(demoDocumentSvg(match[2] as DocumentKind, papers))
+  return true
 }

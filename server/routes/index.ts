@@ -8,8 +8,12 @@ import { messageOperations } from './message'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
-import { authOperations } from './auth'
+import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
+import { bannerOperations, bannerRoute } from './banner'
+import { fuelCardOperations } from './fuelCard'
+import { fleetOperations } from './fleet'
+import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
@@ -22,8 +26,19 @@ export const operations: Operations = {
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...bannerOperations,
+  ...fuelCardOperations,
+  ...fleetOperations,
+  ...feedbackOperations,
   ...walletOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
-export const rawRoutes: RawRoute[] = [pushRoute, testingRoute, uploadRoute, updateRoute]
+export const rawRoutes: RawRoute[] = [
+  pushRoute,
+  testingRoute,
+  uploadRoute,
+  updateRoute,
+  bannerRoute,
+  demoDocumentRoute,
+]

@@ -1,4 +1,5 @@
 // The platform's documents kept as HTML, by document code.
+import { SERVICE_HOTLINE } from '../seed'
 
 export interface AgreementRecord {
   Id: number
@@ -54,7 +55,7 @@ export function seedAgreements(): Record<string, AgreementRecord> {
 <h3>关于Varuko</h3>
 <p>Varuko是一家专注于公路整车与零担运输的网络货运平台，连接全国货主与承运司机，提供货源匹配、在线签约、运输监管、运费结算、油卡加油等一站式服务。</p>
 <p>平台已覆盖全国31个省、自治区、直辖市，累计服务司机超过20万名。</p>
-<p onclick="alert('x')">客服热线：400-880-6688（每日 8:00-20:00）</p>
+<p onclick="alert('x')">客服热线：${SERVICE_HOTLINE}（每日 8:00-20:00）</p>
 <p>官方网站：<a href="https://www.varuko.com" target="_blank">www.varuko.com</a></p>
 <p><a href="javascript:alert(document.cookie)">联系我们</a></p>
 <script>window.__agreementScriptRan = true</script>

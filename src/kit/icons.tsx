@@ -6,6 +6,7 @@ const paths: Record<number, string> = {
   0xe001:
     'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
   0xe0b8: 'M5 13h14v-2H5v2zm-2 4h14v-2H3v2zM7 7v2h14V7H7z',
+  0xe145: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   0xe14c:
     'M22 3H7c-.69 0-1.23.35-1.59.88L0 12l5.41 8.11c.36.53.9.89 1.59.89h15c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-3 12.59L17.59 17 14 13.41 10.41 17 9 15.59 12.59 12 9 8.41 10.41 7 14 10.59 17.59 7 19 8.41 15.41 12 19 15.59z',
   0xe5c5: 'M7 10l5 5 5-5z',
@@ -33,6 +34,7 @@ export const Icons = {
   error: 0xe000,
   errorOutline: 0xe001,
   clearAll: 0xe0b8,
+  add: 0xe145,
   backspace: 0xe14c,
   arrowDropDown: 0xe5c5,
   arrowDropUp: 0xe5c7,

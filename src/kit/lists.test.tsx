@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { MvLoadMoreFooter, MvLoadingView, MvRefreshHeader, MvRefreshList, buildEmptyView } from './lists'
@@ -89,5 +89,35 @@ describe('MvRefreshList', () => {
     await screen.findByText('刷新成功')
     rerender(<Screen list={list} />)
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+  })
+
+  it('a requested refresh shows the header as if pulled, and then its outcome', async () => {
+    let answer: (reply: PageReply<string>) => void = () => {}
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const { rerender } = render(<Screen list={list} />)
+    answer({ rows: ['第一条'], total: 1 })
+    await screen.findByText('刷新成功')
+    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    act(() => void list.requestRefresh())
+    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
+    act(() => answer({ rows: ['第二条'], total: 1 }))
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    rerender(<Screen list={list} />)
+    expect(screen.getByText('第二条')).toBeInTheDocument()
+  })
+
+  it('a list loaded whole shows no footer, whatever the total says', async () => {
+    const { list } = messages(async () => ({ rows: ['车队邀请'], total: 3 }))
+    render(
+      <MvRefreshList source={list} initialRefresh paged={false}>
+        <p>车队邀请</p>
+      </MvRefreshList>,
+    )
+    await screen.findByText('刷新成功')
+    expect(screen.queryByText('上拉加载更多')).toBeNull()
+    expect(screen.queryByText('没有更多数据了～')).toBeNull()
   })
 })

@@ -98,7 +98,6 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
   )
 }
 
-/** The spinner shown in place of a screen's content until its first data has arrived. */
 /**
  * The placeholder of a screen whose data has not arrived. With `onRetry`, a tap on it runs the load
  * again, so a first load that failed never leaves the screen stuck here.
@@ -126,6 +125,8 @@ export interface MvRefreshListProps {
   source: RefreshSource
   /** Starts a refresh as soon as the list is shown, with the header in its refreshing state. */
   initialRefresh?: boolean
+  /** false: the list is loaded whole, so it never loads more and shows no footer. */
+  paged?: boolean
   /** The rows, or `buildEmptyView(...)` when there are none (pulling down still refreshes then). */
   children?: ReactNode
   style?: CSSProperties
@@ -140,6 +141,7 @@ export interface MvRefreshListProps {
 export function MvRefreshList({
   source,
   initialRefresh = false,
+  paged = true,
   children,
   style,
   className,
@@ -164,22 +166,42 @@ export function MvRefreshList({
     return result
   }
 
+  const box = useRef<HTMLDivElement>(null)
+  const outcomeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  // A refresh nobody pulled (the first showing, an event): the header scrolls into view and shows it.
+  const refreshInView = async () => {
+    clearTimeout(outcomeTimer.current)
+    if (box.current) box.current.scrollTop = 0
+    setInitial('refreshing')
+    const result = await refresh()
+    if (!live.current) return result
+    if (result === 'stale') {
+      // A newer load (a pull-down) took over and shows its own outcome.
+      setInitial(null)
+      return result
+    }
+    setInitial(result === 'failed' ? 'failed' : 'completed')
+    outcomeTimer.current = setTimeout(() => setInitial(null), SHOW_OUTCOME_MS)
+    return result
+  }
+
   useEffect(() => {
     live.current = true
-    let timer: ReturnType<typeof setTimeout> | undefined
-    if (initialRefresh)
-      void refresh().then((result) => {
-        if (!live.current) return
-        setInitial(result === 'failed' ? 'failed' : 'completed')
-        timer = setTimeout(() => setInitial(null), SHOW_OUTCOME_MS)
-      })
+    if (initialRefresh) void refreshInView()
     return () => {
       live.current = false
-      clearTimeout(timer)
+      clearTimeout(outcomeTimer.current)
     }
     // Only the first showing refreshes by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  useEffect(
+    () => source.attachView?.(refreshInView),
+    // The view's runner reads the latest source and setters through refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source],
+  )
 
   const loadMore = async () => {
     const more = latest.current.loadMore
@@ -199,10 +221,11 @@ export function MvRefreshList({
     if (retryFailed.current && box.scrollTop + box.clientHeight >= box.scrollHeight - 2) retryFailed.current()
   }
 
-  const canLoad = source.hasMore && !!source.loadMore
+  const canLoad = paged && source.hasMore && !!source.loadMore
   if (!canLoad) retryFailed.current = null
   return (
     <div
+      ref={box}
       className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
       style={style}
       onTouchEnd={pullUpAgain}
@@ -235,7 +258,7 @@ export function MvRefreshList({
               )
             }}
           </InfiniteScroll>
-        ) : source.isEmpty ? null : (
+        ) : source.isEmpty || !paged ? null : (
           <MvLoadMoreFooter status="noMore" />
         )}
       </PullToRefresh>

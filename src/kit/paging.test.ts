@@ -168,4 +168,19 @@ describe('PagedList', () => {
     await more
     expect(list.hasMore).toBe(false)
   })
+
+  it('a requested refresh runs through the list on screen, and is dropped while a refresh runs', async () => {
+    const { list, asked, skips } = pendingList(2)
+    const shown = vi.fn(() => list.refresh())
+    const detach = list.attachView(shown)
+    const first = list.requestRefresh()
+    expect(await list.requestRefresh()).toBe('stale')
+    asked[0].answer(page(['a'], 1))
+    expect(await first).toBe('done')
+    detach()
+    const second = list.requestRefresh()
+    asked[1].answer(page(['b'], 1))
+    await second
+    expect([shown.mock.calls.length, skips(), list.rows]).toEqual([1, [0, 0], ['b']])
+  })
 })

@@ -29,6 +29,11 @@ export interface RefreshSource {
   readonly hasMore: boolean
   /** No rows shown: the list shows no footer. */
   readonly isEmpty?: boolean
+  /**
+   * Called by the list view that shows the source with its way of running a refresh in view (the
+   * header showing it); returns the handle that detaches the view.
+   */
+  attachView?(runShown: () => Promise<LoadOutcome>): () => void
 }
 
 export interface PagedListOptions<T> {
@@ -75,6 +80,8 @@ export class PagedList<T> implements RefreshSource {
   /** Ticket of the last load that ended. */
   private settled = 0
   private running: Promise<LoadOutcome> | null = null
+  private runningPage = -1
+  private shownRefresh: (() => Promise<LoadOutcome>) | null = null
   private hasLoaded = false
   private closed = false
 
@@ -118,6 +125,22 @@ export class PagedList<T> implements RefreshSource {
 
   refresh(): Promise<LoadOutcome> {
     return this.load(0)
+  }
+
+  /**
+   * Starts a refresh as a pull-down would (an event, a finished write): the list on screen runs it
+   * with its header in view. A request while a refresh runs is dropped.
+   */
+  requestRefresh(): Promise<LoadOutcome> {
+    if (this.running && this.runningPage === 0) return Promise.resolve('stale')
+    return this.shownRefresh ? this.shownRefresh() : this.refresh()
+  }
+
+  attachView(runShown: () => Promise<LoadOutcome>): () => void {
+    this.shownRefresh = runShown
+    return () => {
+      if (this.shownRefresh === runShown) this.shownRefresh = null
+    }
   }
 
   loadMore(): Promise<LoadOutcome> {
@@ -179,7 +202,10 @@ export class PagedList<T> implements RefreshSource {
       return 'done'
     })()
     // A fetcher that throws before its first await has already settled this load.
-    if (this.settled !== ticket) this.running = run
+    if (this.settled !== ticket) {
+      this.running = run
+      this.runningPage = page
+    }
     return run
   }
 

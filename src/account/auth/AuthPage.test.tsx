@@ -8,8 +8,10 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
+import { jpegLike } from '../../test/pictures'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import type { Fault } from '../../../server/app'
 import { DRAFT_KEY } from './AuthPageState'
 
 const server = withStandIn()
@@ -17,7 +19,7 @@ const server = withStandIn()
 const APPLICANT = 58
 let stored: Map<string, string>
 
-const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => new Uint8Array(2048).fill(7) }
+const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => jpegLike(2048) }
 
 beforeEach(() => {
   stored = new Map()
@@ -139,4 +141,22 @@ describe('AuthPage', () => {
     expect(screen.queryAllByAltText(/示例$/).map((e) => e.getAttribute('alt'))).toEqual(samples)
     expect(screen.queryByAltText('道路运输许可证')).toBeNull()
   })
+
+  it.each([
+    ['refused', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }],
+    ['lost', { kind: 'drop' }],
+  ] as Array<[string, Fault]>)(
+    'a %s first load keeps the loading view; a tap on it loads again',
+    async (_, fault) => {
+      server.current.controls.failNext('Mine/GetCarrierApply', fault)
+      openAuth()
+      const loadingView = await screen.findByRole('button', { name: /加载中/ })
+      await waitFor(() => expect(loadingCount()).toBe(0))
+      await user().click(loadingView)
+      expect(await screen.findByLabelText('姓名')).toBeVisible()
+      expect(server.current.controls.requests.filter((r) => r.path === '/Mine/GetCarrierApply')).toHaveLength(
+        2,
+      )
+    },
+  )
 })

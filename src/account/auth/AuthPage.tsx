@@ -9,7 +9,7 @@ import { MvSeparator } from '../../kit/lines'
 import { MvLoadingView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvFormRow, MvInputRow } from '../../kit/rows'
-import { useScreenWidth } from '../plate/useScreenWidth'
+import { useScreenWidth } from '../../kit/useScreenWidth'
 import { AuthPageState } from './AuthPageState'
 import { AuthApprovedView, AuthReviewView, photoSize } from './AuthRecordViews'
 import { AuthProgress } from './CarrierAuthApply'
@@ -136,7 +136,8 @@ export function AuthPage(_props: ScreenProps) {
   let body: ReactNode
   switch (state.progress) {
     case AuthProgress.unknown:
-      body = <MvLoadingView />
+      // A refused or failed first load keeps this view; a tap on it asks again.
+      body = <MvLoadingView onRetry={() => void state.load()} />
       break
     case AuthProgress.notSubmitted:
     case AuthProgress.rejected:

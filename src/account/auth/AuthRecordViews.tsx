@@ -3,7 +3,7 @@ import { ossResize } from '../../core/image/ossResize'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvSeparator } from '../../kit/lines'
-import { useScreenWidth } from '../plate/useScreenWidth'
+import { useScreenWidth } from '../../kit/useScreenWidth'
 import type { CarrierAuthApply } from './CarrierAuthApply'
 import { photoKinds, type PhotoKindInfo } from './photoKinds'
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { App, prepareNavigator } from '../../App'
@@ -9,13 +9,13 @@ import type { LoginArea } from '../../../server/routes/login'
 
 const server = withStandIn()
 
-async function openLogin() {
+async function openLogin({ picture = true } = {}) {
   const model = new AppModel()
   prepareNavigator()
   render(<App model={model} />)
   act(() => void Navigator.push('login'))
   await screen.findByPlaceholderText('请输入您的手机号')
-  await screen.findByAltText('随机码图片')
+  if (picture) await screen.findByAltText('随机码图片')
 }
 
 const tick = () => screen.getByRole('checkbox', { name: '同意协议' })
@@ -60,5 +60,37 @@ describe('LoginPage', () => {
     for (const label of ['首页', '货源', '服务', '我'])
       expect(await screen.findByRole('tab', { name: label })).toBeVisible()
     expect(Navigator.pageNames).toEqual(['main'])
+  })
+
+  it.each([
+    [
+      'refused',
+      () =>
+        server.current.controls.failNext('Util/CreateSmsImage', {
+          status: 200,
+          body: '{"Result":false,"Msg":"服务繁忙"}',
+        }),
+    ],
+    ['lost', () => server.current.controls.failNext('Util/CreateSmsImage', { kind: 'drop' })],
+  ])(
+    'a %s graphic code leaves a box that says "点击刷新", and a tap on it brings a picture',
+    async (_, fault) => {
+      fault()
+      const user = userEvent.setup()
+      await openLogin({ picture: false })
+      const box = screen.getByRole('button', { name: '换一张随机码' })
+      expect(await screen.findByText('点击刷新')).toBeVisible()
+      await user.click(box)
+      expect(await screen.findByAltText('随机码图片')).toBeVisible()
+      expect(screen.queryByText('点击刷新')).toBeNull()
+    },
+  )
+
+  it('a picture the browser cannot draw gives way to the "点击刷新" box', async () => {
+    await openLogin()
+    fireEvent.error(screen.getByAltText('随机码图片'))
+    expect(screen.queryByAltText('随机码图片')).toBeNull()
+    await userEvent.click(screen.getByText('点击刷新'))
+    expect(await screen.findByAltText('随机码图片')).toBeVisible()
   })
 })

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { MvBigButton, MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { Navigator } from '../../core/navigator/Navigator'
@@ -38,6 +38,21 @@ function Row({ picture, children }: { picture: string; children: ReactNode }) {
   )
 }
 
+/** The graphic-code box while it holds no picture: a tap loads one. */
+const codeHintStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 90,
+  height: 30,
+  boxSizing: 'border-box',
+  border: '1px dashed #cccccc',
+  borderRadius: 3,
+  background: '#f4f7fb',
+  color: '#999999',
+  fontSize: 12,
+}
+
 /** Hides the phone's keyboard when the tap lands outside an input. */
 function blurOutsideInputs(event: MouseEvent): void {
   if ((event.target as HTMLElement).closest('input')) return
@@ -48,6 +63,8 @@ function blurOutsideInputs(event: MouseEvent): void {
 export function LoginPage(_props: ScreenProps) {
   const route = useRoute()
   const state = useScreenState(() => new LoginPageState(route))
+  // A picture the browser cannot draw counts as none: the box asks for a tap instead.
+  const [unreadable, setUnreadable] = useState<string>()
   const link = useMemo(
     () => (name: string) => (event: MouseEvent) => {
       event.stopPropagation()
@@ -108,9 +125,16 @@ export function LoginPage(_props: ScreenProps) {
             onClick={() => void state.loadGraphicCode()}
             style={{ border: 'none', background: 'none', padding: 0, height: 30, minWidth: 60 }}
           >
-            {state.picture ? (
-              <img src={state.picture} alt="随机码图片" style={{ height: 30, objectFit: 'contain' }} />
-            ) : null}
+            {state.picture && state.picture !== unreadable ? (
+              <img
+                src={state.picture}
+                alt="随机码图片"
+                onError={() => setUnreadable(state.picture)}
+                style={{ height: 30, objectFit: 'contain' }}
+              />
+            ) : (
+              <span style={codeHintStyle}>点击刷新</span>
+            )}
           </button>
         </Row>
 

@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
 import { withStandIn } from '../../test/standIn'
 import type { LoginArea } from '../../../server/routes/login'
+import type { Fault } from '../../../server/app'
 import { LoginPageState } from './LoginPageState'
 
 const server = withStandIn()
@@ -210,5 +211,50 @@ describe('LoginPageState', () => {
     expect(Navigator.pageNames).toEqual(['login'])
     expect(ApiClient.token).not.toBe('')
     await vi.waitFor(async () => expect(await getPlatform().credentials.read('token')).toBe(ApiClient.token))
+  })
+})
+
+describe('LoginPageState after a failed profile load', () => {
+  const failProfileOnce = (fault: Fault = { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }) =>
+    server.current.controls.failNext('Security/GetCarrierInfo', fault)
+
+  it('a second "登录" loads only the profile with the kept token and opens the main frame', async () => {
+    const toasts = recordToasts()
+    failProfileOnce()
+    knownSmsCode('5678')
+    fill(PHONE, '5678')
+    await state.login()
+    const token = ApiClient.token
+    expect([toastLines(toasts), Navigator.pageNames]).toEqual([['error:服务繁忙'], ['login']])
+    await state.login()
+    expect(calls('Security/CarrierLogin')).toHaveLength(1)
+    expect(calls('Security/GetCarrierInfo').map((r) => r.token)).toEqual([token, token])
+    expect([Navigator.pageNames, AppModel.of().Name, loadingCount()]).toEqual([['main'], '王建国', 0])
+  })
+
+  it.each([
+    ['another code is typed', () => state.setSmsCode('9999'), '验证码错误'],
+    ['another phone is typed', () => state.setPhone('13700137000'), '验证码错误'],
+  ])('when %s, "登录" signs in anew', async (_, change, message) => {
+    const toasts = recordToasts()
+    failProfileOnce()
+    knownSmsCode('5678')
+    fill(PHONE, '5678')
+    await state.login()
+    change()
+    await state.login()
+    expect(calls('Security/CarrierLogin')).toHaveLength(2)
+    expect(toastLines(toasts).at(-1)).toBe(`error:${message}`)
+  })
+
+  it('a token the server refused is not tried again: the next "登录" signs in anew', async () => {
+    await opened()
+    failProfileOnce({ status: 401 })
+    knownSmsCode('5678')
+    fill(PHONE, '5678')
+    await state.login()
+    await state.login()
+    expect(calls('Security/CarrierLogin')).toHaveLength(2)
+    expect(Navigator.pageNames).toEqual(['login'])
   })
 })

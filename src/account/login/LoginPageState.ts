@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { ApiError } from '../../core/api/errors'
 import { AppModel } from '../../core/AppModel'
+import { EventKeys } from '../../core/EventBus'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
@@ -45,6 +46,11 @@ export class LoginPageState extends ScreenState {
   /** The back key closes a loading dialog, so the dialog alone does not stop a second request. */
   private sending = false
   private signingIn = false
+  /**
+   * The login whose profile load failed: its SMS code is used up, so while its token is kept and
+   * the same phone and code are typed, "登录" only loads the profile again.
+   */
+  private signedIn: { phone: string; code: string; token: string } | null = null
 
   readonly countDown = new CountDown({
     onTick: () => this.rebuild(),
@@ -67,6 +73,8 @@ export class LoginPageState extends ScreenState {
 
   override setUp(): void {
     this.later(() => void this.loadGraphicCode(), 20)
+    // A token the server turned away is of no use for another profile load.
+    this.listen(EventKeys.noneAuth, () => (this.signedIn = null))
   }
 
   /** Seconds left on the count-down label. */
@@ -163,8 +171,15 @@ export class LoginPageState extends ScreenState {
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
     this.signingIn = true
 
-    let close = DialogUtil.showLoading('登录中...')
+    let close = () => {}
     try {
+      const kept = this.signedIn
+      if (kept && kept.phone === this.phone && kept.code === this.smsCode && kept.token === ApiClient.token) {
+        close = DialogUtil.showLoading('授权中...')
+        return await this.loadProfile(close)
+      }
+      this.signedIn = null
+      close = DialogUtil.showLoading('登录中...')
       const reply = await ApiClient.post('CarrierLogin', 'Security', {
         Code: this.phone,
         Valid: this.smsCode,
@@ -179,18 +194,24 @@ export class LoginPageState extends ScreenState {
         .credentials.write('token', token)
         .catch((error: unknown) => console.warn('token not stored', error))
 
+      this.signedIn = { phone: this.phone, code: this.smsCode, token }
       close = DialogUtil.showLoading('授权中...')
-      const model = AppModel.of()
-      await model.loadCarrierInfo()
-      close()
-      if (!model.loaded) return DialogUtil.toastError(model.error)
-      this.openMain()
+      await this.loadProfile(close)
     } catch (error) {
       close()
       showFailure(error)
     } finally {
       this.signingIn = false
     }
+  }
+
+  private async loadProfile(close: () => void): Promise<void> {
+    const model = AppModel.of()
+    await model.loadCarrierInfo()
+    close()
+    if (!model.loaded) return DialogUtil.toastError(model.error)
+    this.signedIn = null
+    this.openMain()
   }
 
   private openMain(): void {

@@ -3,7 +3,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { PlateNoKeyboardSheetState } from './PlateNoKeyboardSheetState'
-import { useScreenWidth } from './useScreenWidth'
+import { useScreenWidth } from '../../kit/useScreenWidth'
 import './PlateNoKeyboard.css'
 
 const COLUMNS = 6

@@ -1,7 +1,7 @@
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
-import { MvLoadingView } from '../../kit/lists'
+import { MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { OptionGrid, OptionSection } from '../vehicle/OptionSection'
 import type { VehicleOption } from '../vehicle/VehicleOption'
 import { TruckConditionPanelState, type ChosenHandler } from './TruckConditionPanelState'
@@ -18,20 +18,26 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
   const grid = (options: VehicleOption[] | null, onTap: (o: VehicleOption) => void) => (
     <OptionGrid options={options} columns={4} aspect={2.5} onTap={onTap} />
   )
+  const sections = (
+    <>
+      <OptionSection title="用车类型">{grid(state.loadTypes, (o) => state.chooseLoadType(o))}</OptionSection>
+      <OptionSection title="车型(可多选)">
+        {grid(state.models, (o) => state.models && state.toggle(state.models, o))}
+      </OptionSection>
+      <OptionSection title="车长(可多选)">
+        {grid(state.lengths, (o) => state.lengths && state.toggle(state.lengths, o))}
+      </OptionSection>
+    </>
+  )
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
-      {state.loaded ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <OptionSection title="用车类型">
-            {grid(state.loadTypes, (o) => state.chooseLoadType(o))}
-          </OptionSection>
-          <OptionSection title="车型(可多选)">
-            {grid(state.models, (o) => state.models && state.toggle(state.models, o))}
-          </OptionSection>
-          <OptionSection title="车长(可多选)">
-            {grid(state.lengths, (o) => state.lengths && state.toggle(state.lengths, o))}
-          </OptionSection>
-        </div>
+      {state.loaded && state.models ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
+      ) : state.loaded ? (
+        // The models and lengths did not come: a pull-down asks for them again.
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
+          {sections}
+        </MvRefreshList>
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <MvLoadingView />

@@ -88,4 +88,14 @@ describe('truck-condition panel', () => {
     state.confirm()
     expect(handed[0].map((o) => o.name)).toEqual(['零担'])
   })
+
+  it('a pull-down after a failed load brings the models and lengths, the load type kept', async () => {
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'drop' })
+    const { state, handed } = await loadedPanel()
+    tap(state, 'use:整车')
+    expect(await state.reloadSource.refresh()).toBe('done')
+    tap(state, 'truck:平板')
+    state.confirm()
+    expect(handed[0].map((o) => o.name)).toEqual(['整车', '平板'])
+  })
 })

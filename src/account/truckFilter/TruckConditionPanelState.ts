@@ -1,4 +1,5 @@
 import { ScreenState } from '../../core/state/ScreenState'
+import type { LoadOutcome, RefreshSource } from '../../kit/paging'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from '../vehicle/GeneralDictItem'
 import { VehicleOption } from '../vehicle/VehicleOption'
 
@@ -20,6 +21,8 @@ export class TruckConditionPanelState extends ScreenState {
   models: VehicleOption[] | null = null
   lengths: VehicleOption[] | null = null
   loaded = false
+  /** While the models and lengths are missing, a pull-down on the panel asks for them again. */
+  readonly reloadSource: RefreshSource = { refresh: () => this.fetch(), hasMore: false }
 
   /** The panel's owner may hand a new handler with each build; the latest one is called. */
   constructor(public onChosen?: ChosenHandler | null) {
@@ -32,6 +35,10 @@ export class TruckConditionPanelState extends ScreenState {
 
   async load(): Promise<void> {
     this.loaded = false
+    await this.fetch()
+  }
+
+  private async fetch(): Promise<LoadOutcome> {
     try {
       const reply = await getGeneralDict(VEHICLE_CATEGORIES)
       if (reply?.Result === true) {
@@ -45,6 +52,7 @@ export class TruckConditionPanelState extends ScreenState {
     // Whatever the outcome, the panel leaves its spinner behind.
     this.loaded = true
     this.rebuild()
+    return this.models ? 'done' : 'failed'
   }
 
   /** A single choice that cannot be cleared: "不限" is the way back. */

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { MvBigButton } from '../../kit/buttons'
+import { MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CarTypeSelectorPageState, type CarTypeSelectorArg } from './CarTypeSelectorPageState'
 import { OptionGrid, OptionSection } from './OptionSection'
@@ -14,15 +15,8 @@ export function CarTypeSelectorPage({ arg }: ScreenProps<CarTypeSelectorArg>) {
     ['车长', state.lengths, 4, 2.5],
     ['总质量', state.grossMasses, 2, 4.4],
   ]
-  return (
-    <MvScreen
-      title="车辆信息"
-      bodyStyle={{
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+  const content = (
+    <>
       {sections.map(([title, options, columns, aspect]) => (
         <OptionSection key={title} title={title}>
           <OptionGrid
@@ -36,6 +30,27 @@ export function CarTypeSelectorPage({ arg }: ScreenProps<CarTypeSelectorArg>) {
       <div style={{ margin: 15 }}>
         <MvBigButton text="确定" color="blue" onTap={() => state.confirm()} />
       </div>
+    </>
+  )
+  const loaded = state.models !== null
+  return (
+    <MvScreen
+      title="车辆信息"
+      body={loaded ? 'scroll' : 'fill'}
+      bodyStyle={{
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {loaded ? (
+        content
+      ) : (
+        // Nothing to choose from yet: a pull-down asks for the dictionary again.
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
+          {content}
+        </MvRefreshList>
+      )}
     </MvScreen>
   )
 }

@@ -112,4 +112,12 @@ describe('vehicle picker load failures', () => {
     state.confirm()
     expect(topAlert().content).toBe('请选择车型')
   })
+
+  it('a pull-down on the empty sections loads the dictionary again, with the preselection', async () => {
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'drop' })
+    const state = await loaded({ truckId: 3 })
+    Navigator.pop()
+    expect(await state.reloadSource.refresh()).toBe('done')
+    expect([picked(state.models), loadingCount()]).toEqual([['厢式'], 0])
+  })
 })

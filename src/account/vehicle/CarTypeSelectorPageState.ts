@@ -1,6 +1,7 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import type { LoadOutcome, RefreshSource } from '../../kit/paging'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from './GeneralDictItem'
 import { grossMassClasses, LIGHT_CLASS_LIMIT, type VehicleOption } from './VehicleOption'
 
@@ -29,6 +30,8 @@ export class CarTypeSelectorPageState extends ScreenState {
   models: VehicleOption[] | null = null
   lengths: VehicleOption[] | null = null
   grossMasses: VehicleOption[] | null = null
+  /** Until a load has brought the lists, a pull-down on the empty sections loads again. */
+  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
 
   constructor(readonly arg?: CarTypeSelectorArg | null) {
     super()
@@ -38,7 +41,7 @@ export class CarTypeSelectorPageState extends ScreenState {
     this.later(() => void this.load(), 0)
   }
 
-  async load(): Promise<void> {
+  async load(): Promise<LoadOutcome> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const reply = await getGeneralDict(VEHICLE_CATEGORIES)
@@ -46,7 +49,7 @@ export class CarTypeSelectorPageState extends ScreenState {
       if (!reply.Result) {
         closeLoading()
         if (this.alive) DialogUtil.showAlert('错误', reply.Msg ?? '')
-        return
+        return 'failed'
       }
       const { models, lengths } = readVehicleDict(reply.Data)
       const grossMasses = grossMassClasses()
@@ -56,9 +59,11 @@ export class CarTypeSelectorPageState extends ScreenState {
       this.lengths = lengths
       this.grossMasses = grossMasses
       this.rebuild()
+      return 'done'
     } catch {
       closeLoading()
       if (this.alive) DialogUtil.showAlert('错误', NETWORK_TROUBLE)
+      return 'failed'
     }
   }
 

@@ -1,4 +1,4 @@
-// Stand-ins for the pages of the cargo and services areas, until those areas bring their own.
+// Stand-ins for the pages of the home and cargo areas, until those areas bring their own.
 
 function EmptyPage({ label }: { label: string }) {
   return <div aria-label={label} style={{ position: 'absolute', inset: 0, background: '#f8f8f8' }} />
@@ -10,10 +10,6 @@ export function HomeTab() {
 
 export function GoodsTab() {
   return <EmptyPage label="货源" />
-}
-
-export function ServiceTab() {
-  return <EmptyPage label="服务" />
 }
 
 /** The unread matching-goods badge; shows nothing until the cargo area counts them. */

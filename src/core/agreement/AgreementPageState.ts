@@ -1,12 +1,17 @@
 import { ApiClient } from '../api/ApiClient'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { ScreenState } from '../state/ScreenState'
+import type { LoadOutcome, RefreshSource } from '../../kit/paging'
 import { Agreement } from './Agreement'
 
-/** Loads one platform document once per opening; a failure leaves the page blank. */
+/** Loads one platform document once per opening; a failure leaves the page blank, to be pulled down. */
 export class AgreementPageState extends ScreenState {
   agreement: Agreement = Agreement.empty()
   loaded = false
+  /** The last load brought no document. */
+  failed = false
+  /** What the blank page of a failed load runs when it is pulled down. */
+  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
 
   constructor(readonly code: string) {
     super()
@@ -16,28 +21,32 @@ export class AgreementPageState extends ScreenState {
     this.later(() => void this.load(), 0)
   }
 
-  async load(): Promise<void> {
+  async load(): Promise<LoadOutcome> {
     try {
       const response = await ApiClient.get('GetAgreement', 'Util', { code: this.code })
-      if (!this.alive) return
+      if (!this.alive) return 'stale'
       if (!response || response.Result === undefined) throw new Error('no envelope')
       this.loaded = true
       this.rebuild()
       if (response.Result) {
         this.agreement = Agreement.fromJson(response.Data)
+        this.failed = false
         this.rebuild()
-      } else {
-        this.agreement = Agreement.empty()
-        this.rebuild()
-        DialogUtil.toastError(response.Msg ?? '')
+        return 'done'
       }
+      this.agreement = Agreement.empty()
+      this.failed = true
+      this.rebuild()
+      DialogUtil.toastError(response.Msg ?? '')
     } catch (error) {
-      if (!this.alive) return
+      if (!this.alive) return 'stale'
       this.loaded = true
       this.agreement = Agreement.empty()
+      this.failed = true
       this.rebuild()
       DialogUtil.toastApiError(error)
     }
+    return 'failed'
   }
 }
 

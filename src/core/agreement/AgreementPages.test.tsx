@@ -5,7 +5,9 @@ import { setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { withStandIn } from '../../test/standIn'
 import type { Fault } from '../../../server/app'
+import { SERVICE_HOTLINE } from '../../../server/seed'
 import { AboutPage, PrivacyAgreementPage, RegContractPage } from './AgreementPages'
+import { AboutPageState } from './AgreementPageState'
 
 const server = withStandIn()
 
@@ -17,7 +19,7 @@ function codesAsked(): string[] {
 
 describe('agreement pages', () => {
   it.each([
-    ['about', AboutPage, '关于我们', '客服热线：400-880-6688（每日 8:00-20:00）'],
+    ['about', AboutPage, '关于我们', `客服热线：${SERVICE_HOTLINE}（每日 8:00-20:00）`],
     [
       'login',
       RegContractPage,
@@ -73,5 +75,15 @@ describe('agreement pages', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('隐私政策')
     expect(document.querySelector('.mv-html')?.innerHTML).toBe('')
     expect(toastLines(toasts)).toEqual(expected)
+  })
+
+  it('the blank page of a failed load, pulled down, loads the document again', async () => {
+    recordToasts()
+    server.current.controls.failNext('Util/GetAgreement', { kind: 'drop' })
+    const state = new AboutPageState()
+    expect([await state.load(), state.failed]).toEqual(['failed', true])
+    expect(await state.reloadSource.refresh()).toBe('done')
+    expect([state.failed, state.agreement.Title]).toEqual([false, '关于Varuko'])
+    state.dispose()
   })
 })

@@ -1,6 +1,6 @@
 import { useScreenState } from '../state/useScreenState'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvLoadingView } from '../../kit/lists'
+import { MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { HtmlRenderer } from '../../platform/web/HtmlRenderer'
 import {
   AboutPageState,
@@ -10,6 +10,14 @@ import {
 } from './AgreementPageState'
 
 function AgreementView({ state, title }: { state: AgreementPageState; title: string }) {
+  if (state.failed)
+    return (
+      <MvScreen title={title} background={0xffffffff} body="fill">
+        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
+          <HtmlRenderer html="" />
+        </MvRefreshList>
+      </MvScreen>
+    )
   return (
     <MvScreen
       title={title}

@@ -8,13 +8,13 @@ import { setPlatform, type ImageSource, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { jpegLike } from '../../test/pictures'
 import type { Fault } from '../../../server/app'
 import { ImageUploader, type ImageUploaderProps } from './ImageUploader'
 
 const server = withStandIn()
 
-function photo(size: number): PickedFile {
-  const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 7) % 256)
+function photo(size: number, bytes = jpegLike(size)): PickedFile {
   return { name: 'p.jpg', size, bytes: async () => bytes }
 }
 
@@ -101,6 +101,26 @@ describe('ImageUploader, single box', () => {
     await pickWith('拍摄照片')
     await waitFor(() => expect(topAlert().content).toBe('相机权限已被禁用，请开启'))
     expect([openDialogs()[0].type, asked]).toEqual(['sheet', []])
+  })
+
+  it.each([
+    ['a text file named .jpg', new TextEncoder().encode('这不是图片。'.repeat(200))],
+    [
+      'an SVG drawing',
+      new TextEncoder().encode(`<svg xmlns="http://www.w3.org/2000/svg">${' '.repeat(2000)}</svg>`),
+    ],
+  ])('%s is refused with "请选择图片文件" and nothing is sent', async (_, bytes) => {
+    picked = photo(bytes.length, bytes)
+    const changed = vi.fn()
+    show({ onChanged: changed })
+    await pickWith('打开相册')
+    await waitFor(() => expect(topAlert().content).toBe('请选择图片文件'))
+    expect([topAlert().title, uploads().length, loadingCount(), changed.mock.calls]).toEqual([
+      '错误',
+      0,
+      0,
+      [],
+    ])
   })
 
   it('a cancelled pick says "没有选择图片"', async () => {

@@ -10,6 +10,7 @@ import { PermissionUtil } from '../permissions/PermissionUtil'
 import { getPlatform, type ImageSource, type PickedFile } from '../../platform'
 import { toBase64 } from '../../platform/base64'
 import { ImagePickSheet } from './ImagePickSheet'
+import { isDecodablePicture } from './pictureCheck'
 
 /** The smallest file the platform takes; anything shorter is no real photo. */
 export const MIN_IMAGE_BYTES = 1024
@@ -111,7 +112,14 @@ export class ImageUploaderState extends ScreenState {
     const closeLoading = DialogUtil.showLoading('图片上传中，请稍候...')
     let reply: ApiResponse | null
     try {
-      const text = toBase64(await file.bytes())
+      const bytes = await file.bytes()
+      // A renamed text file would upload fine and then show as a broken picture on the form.
+      if (!(await isDecodablePicture(bytes))) {
+        closeLoading()
+        DialogUtil.showAlert('错误', '请选择图片文件')
+        return
+      }
+      const text = toBase64(bytes)
       reply = await ApiClient.post('UploadImageBase', 'Util', {
         Base64ImageString: `image/jpeg;base64,${text}`,
       })

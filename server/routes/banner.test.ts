@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandInServer, type StandInServer } from '../app'
+
+let server: StandInServer
+let token: string
+
+beforeAll(async () => {
+  server = await startStandInServer({ testControls: true, log: () => {} })
+  token = server.state.issueToken(57)
+})
+afterAll(() => server.close())
+
+async function banners(remote: string) {
+  const reply = await fetch(`${server.url}/Util/GetBannerAd?remote=${remote}`, {
+    headers: { authorization: token },
+  })
+  return (await reply.json()) as { Result: boolean; Total: number; Data: Array<{ ImageUrl: string }> }
+}
+
+describe('banners', () => {
+  it('lists the carrier banners as absolute picture addresses, and none for an unknown position', async () => {
+    const carrier = await banners('carrier')
+    expect(carrier.Data.map((b) => b.ImageUrl)).toEqual(
+      ['fuel-card', 'deposit', 'nearby'].map((n) => `${server.url}/ad/${n}.svg`),
+    )
+    expect((await banners('shipper')).Data).toEqual([])
+  })
+
+  it.each([
+    ['?x-oss-process=image/resize,m_fill,w_375,h_130', '375', '130'],
+    ['?x-oss-process=image/resize,m_fill,w_411,h_142', '411', '142'],
+    ['', '750', '261'],
+    ['?x-oss-process=image/resize,m_fill,w_99999,h_0', '750', '261'],
+  ])('draws a picture for the resize query "%s" at %s × %s', async (query, w, h) => {
+    const reply = await fetch(`${server.url}/ad/deposit.svg${query}`)
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8')
+    const svg = await reply.text()
+    expect(/<svg[^>]*width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1)).toEqual([w, h])
+    expect(svg).toContain('缴纳诚信金 优先接单')
+  })
+})

@@ -1,0 +1,84 @@
+import { fail, ok } from '../envelope'
+import { seedFeedback, type FeedbackEntry } from '../seed/feedback'
+import { timeTexts } from '../seed/time'
+import type { ServerState } from '../state'
+import type { Operations } from '../types'
+import { bodyMap, queryInt } from '../types'
+
+interface FeedbackArea {
+  byCarrier: Record<number, FeedbackEntry[]>
+  nextId: number
+}
+
+function feedbackArea(state: ServerState): FeedbackArea {
+  return state.area<FeedbackArea>('feedback', () => ({ byCarrier: {}, nextId: 900 }))
+}
+
+function feedbackOf(state: ServerState, carrierId: number): FeedbackEntry[] {
+  return (feedbackArea(state).byCarrier[carrierId] ??= seedFeedback(carrierId))
+}
+
+export const feedbackOperations: Operations = {
+  'Mine/GetFeedbackList': {
+    handler: (req, { state }) => {
+      const all = feedbackOf(state, req.carrierId)
+      // This operation spells its paging keys with capitals.
+      const take = Math.max(0, queryInt(req.query, 'Take') ?? 20)
+      const skip = Math.max(0, queryInt(req.query, 'Skip') ?? 0)
+      const rows = all
+        .slice(skip, skip + take)
+        .map(({ Id, Title, Opinion, CreateDt, IsReply, StrCreateDt }) => ({
+          Id,
+          Title,
+          Opinion,
+          CreateDt,
+          IsReply,
+          StrCreateDt,
+        }))
+      return ok(rows, { Total: all.length })
+    },
+  },
+  'Mine/GetFeedbackDetail': {
+    handler: (req, { state }) => {
+      const id = queryInt(req.query, 'id')
+      const entry = feedbackOf(state, req.carrierId).find((f) => f.Id === id)
+      if (!entry) return fail('咨询记录不存在')
+      return ok({
+        Title: entry.Title,
+        Opinion: entry.Opinion,
+        CreateDt: entry.CreateDt,
+        IsReply: entry.IsReply,
+        Reply: entry.Reply,
+        HandleName: entry.HandleName,
+        HandleDt: entry.HandleDt,
+        StrCreateDt: entry.StrCreateDt,
+        StrHandleDt: entry.StrHandleDt,
+      })
+    },
+  },
+  'Mine/AddFeedback': {
+    handler: (req, { state, log }) => {
+      const { title, opinion } = bodyMap(req)
+      if (typeof title !== 'string' || title === '') return fail('请输入需要咨询的问题')
+      if (typeof opinion !== 'string' || opinion === '') return fail('请输入详细描述')
+      if (title.length > 50) return fail('问题不能超过50个字')
+      if (opinion.length > 500) return fail('描述不能超过500个字')
+      const area = feedbackArea(state)
+      const now = timeTexts(new Date())
+      feedbackOf(state, req.carrierId).unshift({
+        Id: area.nextId++,
+        Title: title,
+        Opinion: opinion,
+        CreateDt: now.dt,
+        StrCreateDt: now.str,
+        IsReply: false,
+        Reply: '',
+        HandleName: '',
+        HandleDt: '',
+        StrHandleDt: '',
+      })
+      log(`carrier ${req.carrierId} asked: ${title}`)
+      return ok(null, { Msg: '咨询成功' })
+    },
+  },
+}

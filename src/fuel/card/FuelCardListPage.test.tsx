@@ -1,0 +1,100 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { recordToasts, toastLines } from '../../test/dialogs'
+import { withStandIn } from '../../test/standIn'
+import { fuelArea } from '../../../server/routes/fuelCard'
+import type { FuelCardRecord } from '../../../server/seed/fuel'
+import { openRoutes, sent } from '../testSupport'
+
+const server = withStandIn()
+
+function storedCards(cards: Array<Partial<FuelCardRecord>>) {
+  fuelArea(server.current.state).cards[57] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+}
+
+const openList = () => openRoutes(server.current, [['fuel_card_list']], '我的油卡')
+const card = (company: string) => screen.getByLabelText(`${company}油卡`)
+const applyButtons = () => screen.queryAllByRole('button', { name: '申请新油卡' })
+
+describe('FuelCardListPage', () => {
+  it('asks for the cards without a query and opens the recharge of a usable card by its id', async () => {
+    await openList()
+    expect(await screen.findByText('1000113600012345678')).toBeInTheDocument()
+    expect(sent(server.current, 'FuelCard/CZ_GetFuelCards').map((r) => [r.method, r.query])).toEqual([
+      ['GET', {}],
+    ])
+    expect(within(card('中国石油')).getByText('办理中')).toBeInTheDocument()
+    expect(screen.getAllByRole('button', { name: '充值' })).toHaveLength(1)
+    await userEvent.click(within(card('中国石化')).getByRole('button', { name: '充值' }))
+    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['fuel_card_recharge', 301])
+  })
+
+  it('"充值记录" opens the recharge records', async () => {
+    await openList()
+    await userEvent.click(screen.getByRole('button', { name: '充值记录' }))
+    expect(Navigator.pageNames).toEqual(['main', 'fuel_card_list', 'fuel_card_recharge_record'])
+  })
+
+  it.each<[string, number | undefined, string, boolean]>([
+    ['中国石化', 2, 'sinopec.png', true],
+    ['中国石化', 4, 'sinopec.png', false],
+    ['中国石油', 1, 'zsy.png', false],
+    ['中化石油', undefined, 'zsy.png', false],
+    ['中国石油', 2, 'zsy.png', true],
+  ])(
+    'a %s card of status %s shows %s, and its code only when usable',
+    async (company, status, logo, usable) => {
+      storedCards([{ FuelCompany: company, Status: status, Code: '9030000012345678' }])
+      await openList()
+      const shown = await screen.findByLabelText(`${company}油卡`)
+      expect(shown.querySelector('img')).toHaveAttribute('src', `assets/images/${logo}`)
+      expect(within(shown).queryByText('9030000012345678') !== null).toBe(usable)
+      expect(within(shown).queryByText('办理中') === null).toBe(usable)
+      expect(within(shown).queryByRole('button', { name: '充值' }) !== null).toBe(usable)
+    },
+  )
+
+  it('only the last of three cards carries the apply button, which opens the application', async () => {
+    storedCards([1, 2, 3].map((n) => ({ FuelCompany: `公司${n}`, Status: 2, Code: `C${n}` })))
+    await openList()
+    await screen.findByText('C3')
+    expect(applyButtons()).toHaveLength(1)
+    expect(card('公司3').parentElement).toContainElement(applyButtons()[0])
+    await userEvent.click(applyButtons()[0])
+    expect(Navigator.top?.name).toBe('fuel_card_apply')
+  })
+
+  it('a true Result with Total 0 shows the empty view with the apply button, even with rows in Data', async () => {
+    server.current.controls.failNext('FuelCard/CZ_GetFuelCards', {
+      status: 200,
+      body: '{"Result":true,"Total":0,"Data":[{"Id":1,"FuelCompany":"中国石化","Status":2}]}',
+    })
+    await openList()
+    expect(await screen.findByText('你还没有油卡')).toBeInTheDocument()
+    await waitFor(() => expect(applyButtons()).toHaveLength(1))
+    expect(screen.queryByLabelText('中国石化油卡')).toBeNull()
+  })
+
+  it('shows no apply button before the first answer nor after a first load that failed', async () => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('FuelCard/CZ_GetFuelCards', { kind: 'drop' })
+    await openList()
+    expect(screen.getByText('你还没有油卡')).toBeInTheDocument()
+    expect(applyButtons()).toHaveLength(0)
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
+    expect(applyButtons()).toHaveLength(0)
+  })
+
+  it('closing one of two open lists leaves the other reloading on "fuel_card_need_load"', async () => {
+    await openRoutes(server.current, [['fuel_card_list'], ['fuel_card_list']], '我的油卡')
+    await waitFor(() => expect(sent(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(2))
+    act(() => void Navigator.pop())
+    act(() => EventBus.getInstance().fire(EventKeys.fuelCardNeedLoad))
+    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
+    await waitFor(() => expect(sent(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(3))
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,52 @@
+import type { ScreenProps } from '../../core/navigator/routes'
+import { useScreenState } from '../../core/state/useScreenState'
+import { AppStyle, argb } from '../../core/util/AppStyle'
+import { MvScreen } from '../../kit/MvScreen'
+import { MvRefreshList, buildEmptyView } from '../../kit/lists'
+import type { FuelCardRechargeRecord } from './records'
+import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
+
+function FuelCardRechargeRecordItem({ record }: { record: FuelCardRechargeRecord }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: 15,
+        background: '#fff',
+        borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...AppStyle.textDark(15), overflowWrap: 'anywhere' }}>
+          {rechargeRecordTitle(record)}
+        </div>
+        <div style={{ ...AppStyle.textLightGrey(13), marginTop: 8 }}>{record.StrCreateDt ?? ''}</div>
+      </div>
+      <span style={{ ...AppStyle.textBlue(13), marginLeft: 10, flexShrink: 0 }}>
+        {record.StrProgress ?? ''}
+      </span>
+    </div>
+  )
+}
+
+/** "充值记录": the recharges of the driver's fuel cards. */
+export function FuelCardRechargeRecordPage(_props: ScreenProps) {
+  const state = useScreenState(() => new FuelCardRechargeRecordPageState())
+  const { records, list } = state
+  return (
+    <MvScreen title="充值记录" body="fill">
+      <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0 }}>
+        {records.length > 0 ? (
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+            {records.map((r, i) => (
+              <FuelCardRechargeRecordItem key={r.Id ?? `row-${i}`} record={r} />
+            ))}
+          </div>
+        ) : list.loaded ? (
+          buildEmptyView('您还没有油卡充值记录')
+        ) : null}
+      </MvRefreshList>
+    </MvScreen>
+  )
+}

@@ -1,0 +1,95 @@
+import { z } from 'zod'
+import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { ScreenState } from '../../core/state/ScreenState'
+import { PagedList } from '../../kit/paging'
+import { FleetInvite } from './FleetInvite'
+
+const rowsOf = z.array(FleetInvite)
+
+const decisions = {
+  accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功' },
+  reject: { action: 'RejectFleetInvite', done: '拒绝车队邀请成功' },
+} as const
+
+/** The fleet invitations waiting for the carrier, each accepted or rejected after a confirmation. */
+export class FleetInvitePageState extends ScreenState {
+  readonly list = new PagedList<FleetInvite>({
+    // The server sends every waiting invitation at once (the view asks for no more); the size is not sent.
+    take: 20,
+    onChange: () => this.rebuild(),
+    fetch: async () => {
+      const r = await ApiClient.get('GetCarrierFleetInvites', 'Fleet')
+      if (!r) return null
+      if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
+      return { rows: rowsOf.parse(r.Data), total: r.Total }
+    },
+  })
+  /** One decision at a time, even when the loading dialog was closed with back. */
+  private deciding = false
+
+  constructor() {
+    super()
+    this.onDispose(() => this.list.dispose())
+  }
+
+  get invites(): readonly FleetInvite[] {
+    return this.list.rows
+  }
+
+  loadInvites() {
+    return this.list.refresh()
+  }
+
+  confirmAccept(id: number | undefined): void {
+    if (id === undefined) return
+    DialogUtil.showAlert('温馨提示', '接受该车队邀请后，将同时放弃其他车队的邀请，是否继续？', {
+      showCancel: true,
+      onConfirm: () => void this.accept(id),
+    })
+  }
+
+  confirmReject(id: number | undefined): void {
+    if (id === undefined) return
+    DialogUtil.showAlert('温馨提示', '拒绝邀请后，如想加入车队需要队长再次邀请，是否继续？', {
+      showCancel: true,
+      onConfirm: () => void this.reject(id),
+    })
+  }
+
+  accept(id: number): Promise<void> {
+    return this.decide('accept', id)
+  }
+
+  reject(id: number): Promise<void> {
+    return this.decide('reject', id)
+  }
+
+  private async decide(kind: keyof typeof decisions, id: number): Promise<void> {
+    if (this.deciding) return
+    this.deciding = true
+    const { action, done } = decisions[kind]
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.postQuery(action, 'Fleet', { id })
+      closeLoading()
+      if (!r || r.Result === undefined) return
+      if (!r.Result) {
+        DialogUtil.toastError(r.Msg ?? '')
+        return
+      }
+      DialogUtil.toastSuccess(done)
+      if (this.alive) void this.list.requestRefresh()
+      // The profile holds the count of waiting invitations that the me tab shows.
+      await AppModel.of().loadCarrierInfo()
+      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    } finally {
+      this.deciding = false
+    }
+  }
+}
