@@ -31,6 +31,8 @@ export const config = {
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
   /** The word WeChat hands back unchanged with its authorisation answer. */
   wechatAuthState: text(env.VITE_WECHAT_AUTH_STATE) || 'qmt_carrier_wechat_login',
+  /** The pay password the platform expects with every WeChat charge, in place of the carrier's own. */
+  wechatChargePayPwd: text(env.VITE_WECHAT_CHARGE_PAY_PWD) || '807192',
   pushAppKey: text(env.VITE_PUSH_APP_KEY),
   /** Path (under the API origin) of the stand-in server's push stream; empty turns the browser push stream off. */
   pushStreamPath: text(env.VITE_PUSH_STREAM_PATH),

@@ -14,6 +14,7 @@ import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
+import { walletOperations } from './wallet'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -29,6 +30,7 @@ export const operations: Operations = {
   ...fuelCardOperations,
   ...fleetOperations,
   ...feedbackOperations,
+  ...walletOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

@@ -1,2 +1,4 @@
 // The wallet area's screens, loaded together on first use by the route table.
-export {}
+export { WalletPage } from './wallet/WalletPage'
+export { RechargePage } from './recharge/RechargePage'
+export { DepositPage } from './deposit/DepositPage'
