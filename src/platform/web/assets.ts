@@ -9,7 +9,7 @@ export class FetchAssetReader implements AssetReader {
 
   async readText(path: string): Promise<string> {
     const url = new URL(path, this.base())
-    const response = await fetch(url)
+    const response = await fetch(url.href)
     if (!response.ok) throw new Error(`asset ${path} answered ${response.status}`)
     return response.text()
   }
