@@ -61,14 +61,26 @@ describe('the freight seed answers in the app’s records', () => {
     [
       'GoodsItem of a match',
       GoodsItem,
-      () => data.matches.map((m) => goodsItemJson(data, 57, data.goods.find((g) => g.Id === m.GoodsId)!, m)),
+      () =>
+        data.matches.map((m) =>
+          goodsItemJson(
+            data,
+            57,
+            data.goods.find((g) => g.Id === m.GoodsId)!,
+            m,
+          ),
+        ),
     ],
     ['GoodsDetail', GoodsDetail, () => data.goods.map((g) => goodsDetailJson(data, 57, g))],
     ['CarrierView', CarrierView, () => data.shippers.map((s) => carrierViewJson(data, 57, s))],
     ['FrequentRouter', FrequentRouter, () => commonLinesOf(data, 57).map(frequentRouterJson)],
     ['TransportItem', TransportItem, () => data.waybills.map(transportItemJson)],
     ['TransportDetail', TransportDetail, () => data.waybills.map((w) => transportDetailJson(w, ORIGIN))],
-    ['TransportAgreementData', TransportAgreementData, () => data.waybills.map((w) => agreementDataJson(w, carrier))],
+    [
+      'TransportAgreementData',
+      TransportAgreementData,
+      () => data.waybills.map((w) => agreementDataJson(w, carrier)),
+    ],
     ['EvaluateInit', EvaluateInit, () => data.waybills.map(evaluateInitJson)],
     ['ReceiveAppraise', ReceiveAppraise, () => appraisesOf(data, 57, 'received').map(receiveAppraiseJson)],
     ['SendAppraise', SendAppraise, () => appraisesOf(data, 57, 'sent').map(sendAppraiseJson)],
@@ -87,8 +99,14 @@ describe('the freight seed', () => {
     const shown = data.waybills
       .filter((w) => w.CarrierId === 57)
       .map((w) => TransportItem.progressText(TransportItem.fromJson(transportItemJson(w))))
-    expect(new Set(shown)).toEqual(new Set(['待接单', '进行中...', '收货确认中', '已完成', '拒绝接单', '已取消']))
-    expect(waybillsOf(data, 57, 1).map((w) => w.Progress).sort()).toEqual([0, 0, 100, 100, 200])
+    expect(new Set(shown)).toEqual(
+      new Set(['待接单', '进行中...', '收货确认中', '已完成', '拒绝接单', '已取消']),
+    )
+    expect(
+      waybillsOf(data, 57, 1)
+        .map((w) => w.Progress)
+        .sort(),
+    ).toEqual([0, 0, 100, 100, 200])
     expect(waybillsOf(data, 57, 1000).length).toBeGreaterThan(10)
     for (const progress of [0, 1, 1000, -1000]) expect(waybillsOf(data, 58, progress)).toEqual([])
     expect(data.matches.every((m) => m.CarrierId === 57)).toBe(true)
@@ -110,7 +128,8 @@ describe('the freight seed', () => {
       ]),
     ]
     for (const value of fen) expect(Number.isSafeInteger(value) && value >= 0).toBe(true)
-    for (const w of data.waybills) expect(w.ShipperPaidAmount + w.ShipperPaidFuelCoupon).toBe(w.ShipperTotalPaid)
+    for (const w of data.waybills)
+      expect(w.ShipperPaidAmount + w.ShipperPaidFuelCoupon).toBe(w.ShipperTotalPaid)
   })
 
   it('places everything at codes of the area tree, under the tree’s names', () => {
@@ -140,7 +159,10 @@ describe('the freight seed', () => {
       ...data.commonLines.flatMap((l): Array<[number, string]> =>
         [
           [l.LoadAdcode, `${l.LoadProvince}${l.LoadCity ?? ''}${l.LoadDistrict ?? ''}`] as [number, string],
-          [l.UnloadAdcode, `${l.UnloadProvince}${l.UnloadCity ?? ''}${l.UnloadDistrict ?? ''}`] as [number, string],
+          [l.UnloadAdcode, `${l.UnloadProvince}${l.UnloadCity ?? ''}${l.UnloadDistrict ?? ''}`] as [
+            number,
+            string,
+          ],
         ].filter(([code]) => code !== 0),
       ),
     ]
