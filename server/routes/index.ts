@@ -10,6 +10,7 @@ import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
+import { contactOperations } from './contact'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
@@ -26,6 +27,7 @@ export const operations: Operations = {
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...contactOperations,
   ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,
