@@ -29,9 +29,7 @@ const detailCalls = () =>
 
 describe('ContactDetailDialog', () => {
   it('shows the goods places and every number in order, and dials the tapped one', async () => {
-    const goods =
-      freight(server.current.state).goods.find((g) => g.PublisherId === 201 && !g.LoadDistrict) ??
-      freight(server.current.state).goods.find((g) => g.PublisherId === 201)!
+    const goods = freight(server.current.state).goods.find((g) => g.PublisherId === 201)!
     const open_ = vi.fn(async () => true)
     setPlatform({ urlLauncher: { canOpen: async () => true, open: open_ } })
     open(201, { goodsId: goods.Id, showAddress: true })
