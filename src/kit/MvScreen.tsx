@@ -20,6 +20,8 @@ export interface MvScreenProps {
   bottom?: ReactNode
   /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
   overlay?: ReactNode
+  /** Drawn behind the app bar and the body, filling the screen (a picture under a transparent bar). */
+  backdrop?: ReactNode
   children?: ReactNode
 }
 
@@ -45,6 +47,7 @@ export function MvScreen({
   onBodyClick,
   bottom,
   overlay,
+  backdrop,
   children,
 }: MvScreenProps) {
   let bar: ReactNode
@@ -56,7 +59,14 @@ export function MvScreen({
       ? { flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }
       : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
   return (
-    <div style={{ ...frame, background: argb(background) }}>
+    <div
+      style={{ ...frame, background: argb(background), isolation: backdrop != null ? 'isolate' : undefined }}
+    >
+      {backdrop != null ? (
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden' }}>
+          {backdrop}
+        </div>
+      ) : null}
       {bar}
       <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
         {children}
