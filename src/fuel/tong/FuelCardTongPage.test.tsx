@@ -16,7 +16,10 @@ const stationQueries = () => sent(server.current, 'FuelCardTong/GetFuelStationLi
 const balanceAsks = () => sent(server.current, 'FuelCardTong/GetFuelStationAccountBalance')
 const openPass = () => openRoutes(server.current, [['fuel_card_tong']], '油卡通')
 const balance = () => top().getByLabelText('油卡通余额')
-const regionTabs = () => top().getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'))
+const regionTabs = () =>
+  top()
+    .getAllByRole('button')
+    .filter((b) => b.hasAttribute('aria-expanded'))
 const tabTexts = () => regionTabs().map((b) => b.textContent)
 const tab = (name: string) => regionTabs().find((b) => b.textContent === name)!
 
@@ -54,7 +57,11 @@ describe('FuelCardTongPageState', () => {
     expect(await state.list.loadMore()).toBe('failed')
     await state.list.loadMore()
     expect(state.stations).toHaveLength(40)
-    expect(stationQueries().slice(1).map((u) => u.split('skip=')[1])).toEqual(['20', '20'])
+    expect(
+      stationQueries()
+        .slice(1)
+        .map((u) => u.split('skip=')[1]),
+    ).toEqual(['20', '20'])
   })
 })
 
@@ -178,16 +185,18 @@ describe('FuelCardTongPage', () => {
     expect(row).toHaveTextContent('距您0.80km')
     await userEvent.click(row)
     const sheet = screen.getByRole('dialog', { name: '导航到加油站' })
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '打开高德地图',
-      '打开百度地图',
-      '打开腾讯地图',
-    ])
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['打开高德地图', '打开百度地图', '打开腾讯地图'])
     await userEvent.click(within(sheet).getByRole('button', { name: '打开百度地图' }))
     expect(openDialogs()).toEqual([])
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1))
     expect(open.mock.calls[0]).toEqual([
-      encodeURI('baidumap://map/direction?destination=name:测试加油站|latlng:28.68,115.9&coord_type=bd09ll&mode=driving'),
+      encodeURI(
+        'baidumap://map/direction?destination=name:测试加油站|latlng:28.68,115.9&coord_type=bd09ll&mode=driving',
+      ),
     ])
   })
 })
