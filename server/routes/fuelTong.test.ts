@@ -72,17 +72,17 @@ describe('the fuel-card pass stand-in', () => {
     expect((await get('GetFuelStationAccountBalance', {}, 58)).ResultCode).toBe(0)
   })
 
-  it('a demo pay code is scanned on the third poll and charged on the fifth, once, from the pass', async () => {
+  it('a demo pay code is scanned on the fourth poll and charged on the seventh, once, from the pass', async () => {
     const before = fuelTongBalance(server.state, 57)
     const code = await get('AddOilWxQRCode', { ticks: 1_716_000_000_123 })
     expect(code.Result).toBe(true)
     expect(Buffer.from(code.Msg, 'base64').subarray(0, 4).toString('latin1')).toBe('GIF8')
     const replies = []
-    for (let i = 0; i < 6; i++) replies.push(await poll(1_716_000_000_123))
-    expect(replies.map((r) => (r as { Progress: number }).Progress)).toEqual([0, 0, 0, 0, 1000, 1000])
-    expect((replies[1] as { Info: string }).Info).toBe('')
-    expect((replies[2] as { Info: string }).Info).toMatch(/已扫码/)
-    const { BizOrderId } = replies[5] as { BizOrderId: number }
+    for (let i = 0; i < 8; i++) replies.push(await poll(1_716_000_000_123))
+    expect(replies.map((r) => (r as { Progress: number }).Progress)).toEqual([0, 0, 0, 0, 0, 0, 1000, 1000])
+    expect((replies[2] as { Info: string }).Info).toBe('')
+    expect((replies[3] as { Info: string }).Info).toMatch(/已扫码/)
+    const { BizOrderId } = replies[7] as { BizOrderId: number }
     expect(fuelTongBalance(server.state, 57)).toBe(before - 45_000)
     expect(capitalRecords(server.state, 57)[0]).toMatchObject({
       BizOrderId,

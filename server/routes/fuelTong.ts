@@ -29,7 +29,7 @@ import { queryInt } from '../types'
 export const PAY_CODE_VALID_MS = 60_000 + 5_000
 
 /** The polls a demo code answers before the station scans it, and before the station charges it. */
-export const DEMO_PROGRESS = { scanAfter: 3, payAfter: 5 }
+export const DEMO_PROGRESS = { scanAfter: 4, payAfter: 7 }
 
 /** What the demo stations charge, in turn, in fen. */
 const DEMO_AMOUNTS = [45_000, 32_000, 60_000, 28_550]
