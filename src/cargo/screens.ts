@@ -1,2 +1,2 @@
 // The cargo area's screens, loaded together on first use by the route table.
-export {}
+export { GoodsDetailPage } from './detail/GoodsDetailPage'

@@ -196,11 +196,12 @@ export interface NtoccChannel {
   stop(args: NtoccArgs): Promise<NtoccReply>
 }
 
+/** The two places of a map; a coordinate the server did not give is handed on as absent. */
 export interface GoodsMapArgs {
-  loadLat: number
-  loadLng: number
-  unloadLat: number
-  unloadLng: number
+  loadLat?: number
+  loadLng?: number
+  unloadLat?: number
+  unloadLng?: number
 }
 
 export interface OrderMapArgs extends GoodsMapArgs {
