@@ -69,7 +69,7 @@ export const routes = {
   about: { arg: 'none', screen: lazyScreen(core, 'AboutPage') },
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
-  scan_qrcode_view: { arg: 'none' },
+  scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
   qr_code_goods_detail: { arg: 'int' },
 } satisfies Record<string, RouteRow> as Record<string, RouteRow>
 
