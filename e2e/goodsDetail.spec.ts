@@ -36,7 +36,9 @@ test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan t
   await detail.getByRole('button', { name: '电话联系' }).click()
   const contact = page.getByRole('dialog', { name: '联系方式' })
   await expect(contact).toContainText(`出发地：${goods.LoadProvince}${goods.LoadCity}${goods.LoadDistrict}`)
-  await expect(contact.getByRole('button', { name: new RegExp(`联系电话：\\s*${shipper.Phones[0]}`) })).toBeVisible()
+  await expect(
+    contact.getByRole('button', { name: new RegExp(`联系电话：\\s*${shipper.Phones[0]}`) }),
+  ).toBeVisible()
   await contact.getByRole('button', { name: '关闭' }).click()
   await expect(contact).toHaveCount(0)
 
@@ -49,7 +51,9 @@ test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan t
   await consignor.getByRole('button', { name: '电话联系' }).click()
   await expect(contact).toBeVisible()
   await expect(contact).not.toContainText('出发地')
-  await expect(contact.getByRole('button', { name: new RegExp(`联系电话：\\s*${shipper.Phones[0]}`) })).toBeVisible()
+  await expect(
+    contact.getByRole('button', { name: new RegExp(`联系电话：\\s*${shipper.Phones[0]}`) }),
+  ).toBeVisible()
   await page.mouse.click(195, 30) // beside the dialog
   await expect(contact).toHaveCount(0)
   await consignor.getByRole('button', { name: '返回' }).click()

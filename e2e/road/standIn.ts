@@ -14,8 +14,8 @@ const configFile = new URL('./vite.config.ts', import.meta.url).pathname
 export function roadStandIn(): { current: StandInServer } {
   const outDir = mkdtempSync(join(tmpdir(), 'road-page-'))
   const holder = {} as { current: StandInServer }
-  test.beforeAll(async ({}, testInfo) => {
-    testInfo.setTimeout(120_000)
+  test.beforeAll(async () => {
+    test.setTimeout(120_000)
     await build({ configFile, build: { outDir, emptyOutDir: true } })
   })
   test.beforeEach(async () => {
