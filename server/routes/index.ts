@@ -16,6 +16,7 @@ import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
+import { waybillOperations } from './waybill'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -33,6 +34,7 @@ export const operations: Operations = {
   ...fleetOperations,
   ...feedbackOperations,
   ...walletOperations,
+  ...waybillOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
