@@ -16,7 +16,7 @@ export const routes = {
   login: { arg: 'none', screen: lazyScreen(account, 'LoginPage') },
   main: { arg: 'none', screen: lazyScreen(app, 'MainPage') },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
-  orders: { arg: 'text' },
+  orders: { arg: 'text', screen: lazyScreen(waybill, 'OrdersPage') },
   order_detail: { arg: 'int' },
   order_agreement: { arg: 'int' },
   tax_agreement: { arg: 'int' },
