@@ -30,7 +30,10 @@ async function call(operation: string, init: { query?: string; body?: unknown; c
 }
 
 const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
-  call('Transport/GetCarrierRunTransports', { query: `?progress=${progress}&skip=${skip}&take=${take}`, carrierId })
+  call('Transport/GetCarrierRunTransports', {
+    query: `?progress=${progress}&skip=${skip}&take=${take}`,
+    carrierId,
+  })
 
 const ids = (r: Reply) => (r.Data ?? []).map((w) => w.Id)
 
@@ -111,7 +114,9 @@ describe('Transport/CreateAppealOrder', () => {
         Result: true,
       })
     }
-    expect(server.state.area('appeals', () => [] as AppealRecord[]).map((a) => a.OrderId)).toEqual([3006, 3006])
+    expect(server.state.area('appeals', () => [] as AppealRecord[]).map((a) => a.OrderId)).toEqual([
+      3006, 3006,
+    ])
     expect(waybillById(freight(server.state), 3006)).toMatchObject({ IsAppeal: true, AppealProgress: 500 })
     expect(await call('Transport/CreateAppealOrder', { body: { orderId: 9999 } })).toMatchObject({
       Result: false,

@@ -33,7 +33,12 @@ function answer(w: WaybillRow, accept: boolean, start: unknown): void {
     w.ShipperTotalPaid = Math.round(w.Amount * 0.3)
     w.ShipperPaidAmount = w.ShipperTotalPaid
     w.ShipperPaidFuelCoupon = 0
-    w.Logs.unshift({ Name: '接单', Comment: '您已接单，请按时到达装货地', CreateDt: at.raw, StrCreateDt: at.str })
+    w.Logs.unshift({
+      Name: '接单',
+      Comment: '您已接单，请按时到达装货地',
+      CreateDt: at.raw,
+      StrCreateDt: at.str,
+    })
     // A position of 0, 0 means the location service had none.
     const position = (start as { LoadLocation?: unknown } | null)?.LoadLocation
     if (isPosition(position) && (position.Lng !== 0 || position.Lat !== 0)) {
@@ -80,11 +85,13 @@ export const waybillOperations: Operations = {
       const w = waybillById(freight(state), orderId)
       if (!w || w.CarrierId !== req.carrierId) return fail('运单不存在')
       const at = nowTexts()
-      state.area('appeals', () => [] as AppealRecord[]).push({
-        OrderId: orderId,
-        CarrierId: req.carrierId,
-        CreateDt: at.raw,
-      })
+      state
+        .area('appeals', () => [] as AppealRecord[])
+        .push({
+          OrderId: orderId,
+          CarrierId: req.carrierId,
+          CreateDt: at.raw,
+        })
       // A second call about the same waybill joins the appeal already under way.
       if (!w.IsAppeal) {
         w.IsAppeal = true
