@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { requestsTo, resetStandIn, watchErrors } from './support'
 
-// The browser's position stands in for the national platform's location service.
-test.use({ permissions: ['geolocation'], geolocation: { longitude: 115.89, latitude: 28.68 } })
-
 async function logIn(page: Page): Promise<void> {
   const codes = async () =>
     (await (await page.request.get('/__test/area?name=login')).json()) as {
@@ -24,6 +21,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   page,
 }) => {
   await resetStandIn(page)
+  // The browser's position (the config's) stands in for the national platform's location service.
   const errors = watchErrors(page)
   await logIn(page)
 
