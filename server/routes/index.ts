@@ -15,6 +15,7 @@ import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
+import { bankOperations } from './bank'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -31,6 +32,7 @@ export const operations: Operations = {
   ...fleetOperations,
   ...feedbackOperations,
   ...walletOperations,
+  ...bankOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
