@@ -31,7 +31,7 @@ export async function openWalletScreen(
 ) {
   Object.assign(server.state.carrier(carrierId)!, change)
   ApiClient.token = signInSeedCarrier(server, carrierId)
-  const wechat = new StandInWeChat({ payAnswer: 'none' })
+  const wechat = new StandInWeChat({ payAnswer: 'none', authAnswer: 'none' })
   setPlatform({ wechat })
   const model = new AppModel()
   AppModel.provide(model)
