@@ -93,6 +93,8 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
       <PickerView
         columns={[options.map((option, index) => ({ label: option.Name, value: index }))]}
         defaultValue={[0]}
+        // A desktop browser has no finger to turn the wheel with.
+        mouseWheel
         renderLabel={(item) => <MvPickerItem entry={{ Name: String(item.label) }} />}
         onChange={(value) => {
           const index = value[0]
