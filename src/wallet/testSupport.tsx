@@ -37,6 +37,9 @@ export async function openWalletScreen(
   AppModel.provide(model)
   await model.loadCarrierInfo()
   beforePush?.()
+  // The route table loads the area's screens on first use: loaded here, a busy test run cannot
+  // make the first screen of a file miss its heading.
+  await import('./screens')
   prepareNavigator()
   Navigator.pushScreen('main', () => <div>首页</div>)
   render(<App model={model} />)
