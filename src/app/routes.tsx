@@ -25,7 +25,7 @@ export const routes = {
   order_evaluate: { arg: 'int' },
   wallet: { arg: 'none', screen: lazyScreen(wallet, 'WalletPage') },
   deposit: { arg: 'none', screen: lazyScreen(wallet, 'DepositPage') },
-  score: { arg: 'none' },
+  score: { arg: 'none', screen: lazyScreen(wallet, 'ScorePage') },
   recharge: { arg: 'none', screen: lazyScreen(wallet, 'RechargePage') },
   goods_detail: { arg: 'int' },
   reg_contract: { arg: 'none', screen: lazyScreen(core, 'RegContractPage') },
