@@ -42,9 +42,7 @@ export function CapitalRecordItem({ record }: { record: PaymentRecord }) {
         </div>
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 8 }}>{record.StrPayDt ?? ''}</div>
       </div>
-      <span style={{ ...kind.amountStyle, marginLeft: 10, flexShrink: 0 }} aria-label="交易金额">
-        {signedAmount(record)}
-      </span>
+      <span style={{ ...kind.amountStyle, marginLeft: 10, flexShrink: 0 }}>{signedAmount(record)}</span>
     </div>
   )
 }

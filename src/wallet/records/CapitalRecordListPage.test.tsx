@@ -104,7 +104,7 @@ describe('CapitalRecordListPage', () => {
       '缴纳诚信金账户间转账2024-05-20 08:00:001000.00',
       '余额转入账户间转账2024-05-20 08:00:00123.45',
     ])
-    const amountColours = rows.map((r) => within(r).getByLabelText('交易金额').style.color)
+    const amountColours = rows.map((r) => within(r).getByText(/^[-+]?\d+\.\d{2}$/).style.color)
     expect(amountColours).toEqual([
       'rgb(51, 51, 51)',
       'rgb(255, 93, 66)',
