@@ -5,6 +5,8 @@ import { testingRoute } from './testing'
 import { loginOperations } from './login'
 import { pushRoute } from './push'
 import { messageOperations } from './message'
+import { recordsOperations } from './records'
+import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
@@ -23,6 +25,8 @@ export const operations: Operations = {
   ...loginOperations,
   ...safeOperations,
   ...messageOperations,
+  ...recordsOperations,
+  ...scoreOperations,
   ...agreementOperations,
   ...uploadOperations,
   ...authOperations,
