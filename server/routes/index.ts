@@ -5,11 +5,14 @@ import { testingRoute } from './testing'
 import { loginOperations } from './login'
 import { pushRoute } from './push'
 import { messageOperations } from './message'
+import { recordsOperations } from './records'
+import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
+import { contactOperations } from './contact'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
@@ -23,10 +26,13 @@ export const operations: Operations = {
   ...loginOperations,
   ...safeOperations,
   ...messageOperations,
+  ...recordsOperations,
+  ...scoreOperations,
   ...agreementOperations,
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...contactOperations,
   ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,

@@ -76,6 +76,11 @@ export interface Downloader {
   download(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array>
 }
 
+/** The files that ship with the app, by their path under the app's root ("assets/datas/areas.json"). */
+export interface AssetReader {
+  readText(path: string): Promise<string>
+}
+
 export interface PackageInstaller {
   install(path: string, appId: string): Promise<unknown>
 }
@@ -158,6 +163,7 @@ export interface Platform {
   imagePicker: ImagePicker
   files: FileService
   downloader: Downloader
+  assets: AssetReader
   installer: PackageInstaller
   wechat: WeChatOpenSdk
   push: PushSdk

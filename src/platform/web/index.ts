@@ -1,5 +1,6 @@
 import type { Platform } from '../types'
 import { createAppInfo } from './appInfo'
+import { createAssetReader } from './assets'
 import { createCredentialStore } from './credentials'
 import { createDownloader } from './downloader'
 import { createFileService } from './files'
@@ -32,6 +33,7 @@ export function createWebPlatform(): Platform {
     imagePicker: createImagePicker(),
     files: createFileService(),
     downloader: createDownloader(),
+    assets: createAssetReader(),
     installer: createInstaller(),
     wechat: createWeChat(),
     push: createWebPush(),
