@@ -120,11 +120,11 @@ describe('a withdrawal', () => {
         Msg: '该笔提现已被退回：银行卡户名与实名信息不一致',
       },
     )
-    expect(await call(58, 'Mine/CZ_CashReshlt', { query: { orderId: 4305 } })).toMatchObject({
+    expect(await call(58, 'Mine/CZ_CashReshlt', { query: { orderId: 4309 } })).toMatchObject({
       Result: false,
       Msg: '提现记录不存在',
     })
-    expect(await call(57, 'Mine/CZ_CashReshlt', { query: { orderId: 4305 } })).toMatchObject({
+    expect(await call(57, 'Mine/CZ_CashReshlt', { query: { orderId: 4309 } })).toMatchObject({
       Result: true,
       Data: { Amount: 300000, StrCreateDt: '2024-05-16 18:03:47' },
     })

@@ -27,9 +27,9 @@ function openResult(orderId: number) {
 
 describe('WithdrawResultPage', () => {
   it('confirms a withdrawal the server gives, with its amount, account and time', async () => {
-    await openResult(4305)
+    await openResult(4309)
     await until(() => topPage().queryByText('提现成功'))
-    expect(sentTo(server.current, 'Mine/CZ_CashReshlt').map((r) => r.query)).toEqual([{ orderId: '4305' }])
+    expect(sentTo(server.current, 'Mine/CZ_CashReshlt').map((r) => r.query)).toEqual([{ orderId: '4309' }])
     expect(confirmation().every(Boolean)).toBe(true)
     expect(rows().map((r) => r.textContent)).toEqual([
       '提现金额3000.0元',
@@ -50,14 +50,14 @@ describe('WithdrawResultPage', () => {
       status: 200,
       body: JSON.stringify({ Result: true, Data: data }),
     })
-    await openResult(4305)
+    await openResult(4309)
     await until(() => topPage().queryByText('提现成功'))
     expect(rows().map((r) => r.textContent)).toEqual(shown)
   })
 
   it('while the withdrawal loads, nothing confirms it', async () => {
     server.current.controls.failNext('Mine/CZ_CashReshlt', { kind: 'delay', ms: 300 })
-    await openResult(4305)
+    await openResult(4309)
     await until(() => loadingCount() === 1)
     expect(confirmation()).toEqual([null, null])
     expect(rows()).toEqual([])
@@ -78,7 +78,7 @@ describe('WithdrawResultPage', () => {
   it('an unreachable server leaves no confirmation, and a tap asks again', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/CZ_CashReshlt', { kind: 'drop' })
-    await openResult(4305)
+    await openResult(4309)
     await until(() => toasts.length > 0 && loadingCount() === 0)
     expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
     expect(confirmation()).toEqual([null, null])
