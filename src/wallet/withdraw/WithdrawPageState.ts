@@ -6,8 +6,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
-import { yuanToFen } from '../../core/util/numbers'
-import { Validator } from '../../core/util/Validator'
+import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
@@ -151,14 +150,7 @@ export class WithdrawPageState extends ScreenState {
 
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
   typedFen(): number | null {
-    const text = this.amountInput.text.trim()
-    if (text === '' || !Validator.isAmount(text)) return null
-    try {
-      return yuanToFen(text)
-    } catch {
-      // Digits beyond any balance.
-      return null
-    }
+    return typedFen(this.amountInput.text)
   }
 
   private showResult(orderId: number): void {
