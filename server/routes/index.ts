@@ -5,6 +5,8 @@ import { testingRoute } from './testing'
 import { loginOperations } from './login'
 import { pushRoute } from './push'
 import { messageOperations } from './message'
+import { recordsOperations } from './records'
+import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
@@ -16,6 +18,7 @@ import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
+import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
@@ -24,6 +27,8 @@ export const operations: Operations = {
   ...loginOperations,
   ...safeOperations,
   ...messageOperations,
+  ...recordsOperations,
+  ...scoreOperations,
   ...agreementOperations,
   ...uploadOperations,
   ...authOperations,
@@ -34,6 +39,7 @@ export const operations: Operations = {
   ...fleetOperations,
   ...feedbackOperations,
   ...walletOperations,
+  ...bankOperations,
   ...waybillOperations,
 }
 
