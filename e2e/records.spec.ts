@@ -19,14 +19,14 @@ test('the deposit given back shows first in the capital records, and opens in fu
   await startSignedIn(page)
   await page.getByRole('tab', { name: '我' }).click()
 
-  await page.getByText('诚信金(元)', { exact: true }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('诚信金(元)', { exact: true }).click()
   const deposit = page.locator('[data-route="deposit"]')
   await deposit.getByRole('button', { name: '申请退还' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('退还成功')).toBeVisible()
   await deposit.getByRole('button', { name: '返回' }).click()
 
-  await page.getByText('余额(元)', { exact: true }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
   await page.locator('[data-route="wallet"]').getByRole('button', { name: '资金记录' }).click()
   const records = page.locator('[data-route="capital_record_list_page"]')
   await expect(records.getByRole('heading', { name: '交易记录' })).toBeVisible()

@@ -8,7 +8,7 @@ test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balan
   const errors = watchErrors(page)
   await startSignedIn(page)
   await page.getByRole('tab', { name: '我' }).click()
-  await page.getByText('余额(元)', { exact: true }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
 
   const wallet = page.locator('[data-route="wallet"]')
   await expect(wallet.getByLabel('账户余额')).toHaveText('12345.67')
@@ -91,7 +91,7 @@ test("WeChat's authorisation, asked for when no WeChat account is linked, tells 
   const errors = watchErrors(page)
   await startSignedIn(page, 58)
   await page.getByRole('tab', { name: '我' }).click()
-  await page.getByText('余额(元)', { exact: true }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
   const wallet = page.locator('[data-route="wallet"]')
   await wallet.getByRole('button', { name: '提现' }).click()
 
