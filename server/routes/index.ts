@@ -5,6 +5,8 @@ import { testingRoute } from './testing'
 import { loginOperations } from './login'
 import { pushRoute } from './push'
 import { messageOperations } from './message'
+import { recordsOperations } from './records'
+import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
@@ -17,6 +19,8 @@ import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
+import { bankOperations } from './bank'
+import { waybillOperations } from './waybill'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -24,6 +28,8 @@ export const operations: Operations = {
   ...loginOperations,
   ...safeOperations,
   ...messageOperations,
+  ...recordsOperations,
+  ...scoreOperations,
   ...agreementOperations,
   ...uploadOperations,
   ...authOperations,
@@ -35,6 +41,8 @@ export const operations: Operations = {
   ...fleetOperations,
   ...feedbackOperations,
   ...walletOperations,
+  ...bankOperations,
+  ...waybillOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

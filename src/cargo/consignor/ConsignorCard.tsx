@@ -111,7 +111,7 @@ export function ConsignorCard({
           onClick={onCall}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexShrink: 0 }}
         >
-          <img src="assets/images/call.png" width={30} height={30} alt="" />
+          <img src="assets/images/call.png" width={28} height={28} alt="" />
         </button>
       ) : (
         <img src="assets/images/arrow.png" width={22} height={22} alt="" style={{ flexShrink: 0 }} />
