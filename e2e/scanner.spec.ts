@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { encodeQR } from 'qr'
-import { watchErrors } from './support'
-import { openSignedIn, roadStandIn } from './road/standIn'
+import { resetStandIn, startSignedIn, watchErrors } from './support'
 
 // Chromium's fake camera plays a video file in a loop: one second of a web address, then one second
 // of template 9001, as a driver would hold one code and then another in front of the phone.
@@ -33,7 +32,7 @@ writeFileSync(
 )
 
 test.use({
-  permissions: ['camera'],
+  permissions: ['geolocation', 'camera'],
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -50,8 +49,15 @@ test.use({
   },
 })
 
-// The road starts on the scanner: the home tab that opens it is not in the app yet.
-const server = roadStandIn()
+/** Signed in, the home tab's scan button opens the scanner. */
+async function openScanner(page: Page) {
+  await resetStandIn(page)
+  await startSignedIn(page)
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  const scanner = page.locator('[data-route="scan_qrcode_view"]')
+  await expect(scanner.getByText('请将二维码置于方框中')).toBeVisible()
+  return scanner
+}
 
 /** Keeps every camera stream the page opens, to see whether it was closed. */
 async function recordStreams(page: Page): Promise<void> {
@@ -80,9 +86,7 @@ test('the camera passes over a web address, opens template 9001 in place of the 
 }) => {
   const errors = watchErrors(page)
   await recordStreams(page)
-  await openSignedIn(page, server.current, 'scan_qrcode_view')
-  const scanner = page.locator('[data-route="scan_qrcode_view"]')
-  await expect(scanner.getByText('请将二维码置于方框中')).toBeVisible()
+  const scanner = await openScanner(page)
   await expect(scanner.getByLabel('相机画面')).toBeVisible()
 
   await expect(page.locator('[data-route="qr_code_goods_detail"]')).toBeVisible({ timeout: 10_000 })
@@ -92,7 +96,7 @@ test('the camera passes over a web address, opens template 9001 in place of the 
 
   // Back from the template goes to the main frame, not to the scanner.
   await page.goBack()
-  await expect(page.getByRole('tab', { name: '货源' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible()
   await expect(page.locator('[data-route="qr_code_goods_detail"]')).toHaveCount(0)
   expect(errors).toEqual([])
 })
@@ -102,8 +106,7 @@ test('without the camera tells so, and reads the code of an album picture', asyn
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'))
   })
-  await openSignedIn(page, server.current, 'scan_qrcode_view')
-  const scanner = page.locator('[data-route="scan_qrcode_view"]')
+  const scanner = await openScanner(page)
   await expect(scanner.getByRole('alert')).toHaveText('相机权限已被禁用，请开启，可从相册选择二维码图片')
 
   const chooser = page.waitForEvent('filechooser')
@@ -118,8 +121,7 @@ test('without the camera tells so, and reads the code of an album picture', asyn
 
 test('a screen closed by its back arrow closes the camera', async ({ page }) => {
   await recordStreams(page)
-  await openSignedIn(page, server.current, 'scan_qrcode_view')
-  const scanner = page.locator('[data-route="scan_qrcode_view"]')
+  const scanner = await openScanner(page)
   await expect(scanner.getByLabel('相机画面')).toBeVisible()
   await scanner.getByRole('button', { name: '返回' }).click()
   await expect(scanner).toHaveCount(0)
