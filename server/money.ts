@@ -26,12 +26,14 @@
  * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending twice, then the
  *   order is paid and the trade answers paid.
  * - `pendingCashApplication(state, carrierId)`: the carrier's withdrawal still being processed.
+ *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
 import { randomBytes } from 'node:crypto'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
 import { payPwdMatches } from './routes/safe'
 import { seedCapitalRecords } from './seed/money'
+import { seedCashApplications } from './seed/bank'
 import { seedFuelTongBalances } from './seed/fuelTong'
 
 /** `TypeCode` of a capital record. */
@@ -99,13 +101,23 @@ export interface PaymentTrade {
   pendingPolls: number
 }
 
-/** A withdrawal request; the withdrawal screens fill this list. */
+/** A withdrawal request (`Mine/CZ_ApplyCash`); its money left the balance when it was made. */
 export interface CashApplication {
   Id: number
   CarrierId: number
+  /** Fen. */
   Amount: number
   /** 0 being processed, 1 paid out, 2 rejected. */
   Status: number
+  Channel: 'bank' | 'wechat'
+  /** The receiving card's id; -1 for WeChat change. */
+  CardId: number
+  /** The receiving account as the result screen shows it ("中国建设银行 尾号3318", "微信零钱"). */
+  Text: string
+  CreateDt: string
+  StrCreateDt: string
+  /** Why a rejected one was turned down. */
+  Reason?: string
 }
 
 export interface MoneyArea {
@@ -129,7 +141,7 @@ export function moneyArea(state: ServerState): MoneyArea {
     orders: [],
     trades: [],
     records: { 57: seedCapitalRecords() },
-    cashApplications: [],
+    cashApplications: seedCashApplications(),
     fuelTongBalances: seedFuelTongBalances(),
     nextOrderId: 30001,
     nextTradeId: 70001,

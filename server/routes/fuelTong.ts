@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import qrcode from 'qrcode-generator'
+import { encodeQR } from 'qr'
 import { fail, ok } from '../envelope'
 import {
   MoneyError,
@@ -127,11 +127,8 @@ function orderRow(o: FuelTongOrderRecord) {
 
 /** The picture of a pay code as plain Base64 of its bytes (a GIF), as the app receives it. */
 export function payCodePicture(digits: string): string {
-  const code = qrcode(0, 'M')
-  code.addData(digits, 'Numeric')
-  code.make()
-  // 8 px a module and a quiet zone around it: about 200 px square.
-  return code.createDataURL(8, 16).replace(/^data:[^,]*,/, '')
+  // 8 px a module and a quiet zone of two modules: about 200 px square.
+  return Buffer.from(encodeQR(digits, 'gif', { ecc: 'medium', scale: 8, border: 2 })).toString('base64')
 }
 
 function newestCode(state: ServerState, carrierId: number): PayCode | undefined {

@@ -910,7 +910,7 @@ function waybillRow(
     LoadUnloadRequest: lane.request,
     PayComment: lane.pay,
     Price: unitPrice,
-    PriceUnit: lane.price === 0 ? '车' : lane.unit,
+    PriceUnit: `元/${lane.price === 0 ? '车' : lane.unit}`,
     Comment: lane.comment,
     Amount: amount,
     ShipperTotalPaid: prepaid,

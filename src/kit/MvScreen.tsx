@@ -9,6 +9,8 @@ export interface MvScreenProps {
   appBar?: MvAppBarProps | ReactNode | null
   /** ARGB background of the whole screen (light grey by default). */
   background?: number
+  /** A picture ("assets/images/...") lying under the whole screen, app bar too: fitted to the width, at the top. */
+  picture?: string
   /**
    * "scroll" (default): the body scrolls; "fill": the body is a flex column that its content fills
    * (lists with their own scrolling, loading views).
@@ -42,6 +44,7 @@ export function MvScreen({
   title,
   appBar,
   background = 0xfff5f5f5,
+  picture,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
@@ -60,7 +63,14 @@ export function MvScreen({
       : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
   return (
     <div
-      style={{ ...frame, background: argb(background), isolation: backdrop != null ? 'isolate' : undefined }}
+      style={{
+        ...frame,
+        backgroundColor: argb(background),
+        ...(picture
+          ? { backgroundImage: `url(${picture})`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }
+          : {}),
+        isolation: backdrop != null ? 'isolate' : undefined,
+      }}
     >
       {backdrop != null ? (
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden' }}>

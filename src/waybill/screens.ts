@@ -1,2 +1,2 @@
 // The waybill area's screens, loaded together on first use by the route table.
-export {}
+export { OrdersPage } from './orders/OrdersPage'
