@@ -20,6 +20,7 @@ import { feedbackOperations } from './feedback'
 import { walletOperations } from './wallet'
 import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
+import { waybillDetailOperations } from './waybillDetail'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -41,6 +42,7 @@ export const operations: Operations = {
   ...walletOperations,
   ...bankOperations,
   ...waybillOperations,
+  ...waybillDetailOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
