@@ -20,7 +20,7 @@ export const routes = {
   order_detail: { arg: 'int' },
   order_agreement: { arg: 'int' },
   tax_agreement: { arg: 'int' },
-  cancel_order: { arg: 'int' },
+  cancel_order: { arg: 'int', screen: lazyScreen(waybill, 'CancelOrderPage') },
   upload_receipt: { arg: 'int' },
   order_evaluate: { arg: 'int' },
   wallet: { arg: 'none', screen: lazyScreen(wallet, 'WalletPage') },

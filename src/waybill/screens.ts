@@ -1,2 +1,3 @@
 // The waybill area's screens, loaded together on first use by the route table.
 export { OrdersPage } from './orders/OrdersPage'
+export { CancelOrderPage } from './cancel/CancelOrderPage'
