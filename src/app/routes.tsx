@@ -21,7 +21,7 @@ export const routes = {
   order_agreement: { arg: 'int' },
   tax_agreement: { arg: 'int' },
   cancel_order: { arg: 'int', screen: lazyScreen(waybill, 'CancelOrderPage') },
-  upload_receipt: { arg: 'int' },
+  upload_receipt: { arg: 'int', screen: lazyScreen(waybill, 'UploadReceiptPage') },
   order_evaluate: { arg: 'int' },
   wallet: { arg: 'none', screen: lazyScreen(wallet, 'WalletPage') },
   deposit: { arg: 'none', screen: lazyScreen(wallet, 'DepositPage') },

@@ -1,3 +1,4 @@
 // The waybill area's screens, loaded together on first use by the route table.
 export { OrdersPage } from './orders/OrdersPage'
 export { CancelOrderPage } from './cancel/CancelOrderPage'
+export { UploadReceiptPage } from './receipt/UploadReceiptPage'
