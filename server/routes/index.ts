@@ -13,6 +13,7 @@ import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
 import { contactOperations } from './contact'
+import { goodsDetailOperations } from './goodsDetail'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
@@ -35,6 +36,7 @@ export const operations: Operations = {
   ...authOperations,
   ...dictOperations,
   ...contactOperations,
+  ...goodsDetailOperations,
   ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,
