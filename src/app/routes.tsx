@@ -70,7 +70,7 @@ export const routes = {
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
-  qr_code_goods_detail: { arg: 'int' },
+  qr_code_goods_detail: { arg: 'int', screen: lazyScreen(waybill, 'QrCodeGoodsDetailPage') },
 } satisfies Record<string, RouteRow> as Record<string, RouteRow>
 
 export type RouteName = keyof typeof routes

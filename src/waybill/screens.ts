@@ -2,3 +2,4 @@
 export { OrdersPage } from './orders/OrdersPage'
 export { CancelOrderPage } from './cancel/CancelOrderPage'
 export { UploadReceiptPage } from './receipt/UploadReceiptPage'
+export { QrCodeGoodsDetailPage } from './template/QrCodeGoodsDetailPage'

@@ -59,7 +59,11 @@ describe('CancelOrderPage', () => {
     const toasts = recordToasts()
     const heard: string[] = []
     const bus = EventBus.getInstance()
-    for (const key of [EventKeys.homeNeedLoad, EventKeys.orderDetailNeedReload, EventKeys.orderListNeedReload])
+    for (const key of [
+      EventKeys.homeNeedLoad,
+      EventKeys.orderDetailNeedReload,
+      EventKeys.orderListNeedReload,
+    ])
       bus.subscribe(key, (arg) => heard.push(`${key}:${String(arg)}:${Navigator.pageNames.length}`))
     await openCancel()
     await chip('车辆故障')
@@ -90,7 +94,10 @@ describe('CancelOrderPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '确 定' }))
     await waitFor(() => expect(toastLines(toasts)).toEqual(lines))
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect([cancels(), Navigator.pageNames]).toEqual([[{ OrderId: 3003, Note: '' }], ['order_detail', 'cancel_order']])
+    expect([cancels(), Navigator.pageNames]).toEqual([
+      [{ OrderId: 3003, Note: '' }],
+      ['order_detail', 'cancel_order'],
+    ])
     expect(note).toHaveValue('')
   })
 })

@@ -135,7 +135,11 @@ describe('UploadReceiptPage', () => {
     const ntocc = fakeNtocc({ lng: 116.1, lat: 28.6 })
     const heard: string[] = []
     const bus = EventBus.getInstance()
-    for (const key of [EventKeys.orderDetailNeedReload, EventKeys.homeNeedLoad, EventKeys.orderListNeedReload])
+    for (const key of [
+      EventKeys.orderDetailNeedReload,
+      EventKeys.homeNeedLoad,
+      EventKeys.orderListNeedReload,
+    ])
       bus.subscribe(key, (arg) => heard.push(`${key}:${String(arg)}:${Navigator.pageNames.length}`))
     const w = seededWaybill(server.current, 3004)
     const amount = await openReceipt(3004)
@@ -143,7 +147,11 @@ describe('UploadReceiptPage', () => {
     await addPhoto()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))
     await waitFor(() => expect(Navigator.pageNames).toEqual(['order_detail']))
-    expect(ntocc.stop).toHaveBeenCalledWith({ code: w.Code, beginAdCode: w.LoadAdcode, endAdCode: w.UnloadAdcode })
+    expect(ntocc.stop).toHaveBeenCalledWith({
+      code: w.Code,
+      beginAdCode: w.LoadAdcode,
+      endAdCode: w.UnloadAdcode,
+    })
     const [r] = receipts()
     expect(r.body).toEqual({
       OrderId: 3004,
