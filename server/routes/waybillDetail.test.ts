@@ -30,7 +30,9 @@ async function call(operation: string, init: { query?: string; body?: unknown; c
 
 const waybill = (id: number) => waybillById(freight(server.state), id)!
 const detail = async (id: number) =>
-  TransportDetail.fromJson((await call('Transport/GetTransportDetailFromCarrier', { query: `?id=${id}` })).Data)
+  TransportDetail.fromJson(
+    (await call('Transport/GetTransportDetailFromCarrier', { query: `?id=${id}` })).Data,
+  )
 
 const place = (Lng: number, Lat: number) => ({
   Province: '',
@@ -86,7 +88,11 @@ describe('Transport/UpdateOrderReceipt', () => {
   })
 
   it.each([
-    ['a fraction of a fen', { Amount: 28.999999999999996, Photos: ['/uploads/receipt-1.jpg'] }, '运费金额有误'],
+    [
+      'a fraction of a fen',
+      { Amount: 28.999999999999996, Photos: ['/uploads/receipt-1.jpg'] },
+      '运费金额有误',
+    ],
     ['no photo', { Amount: 0, Photos: [] }, '请上传回单照片'],
   ])('refuses %s', async (_, fields, msg) => {
     const r = await call('Transport/UpdateOrderReceipt', {

@@ -67,7 +67,8 @@ export const waybillDetailOperations: Operations = {
     handler: (req, { state, log }) => {
       const { OrderId, Amount, Photos, EndPlace } = bodyMap(req)
       // Fen are whole numbers: a fraction of a fen is no amount.
-      if (typeof Amount !== 'number' || !Number.isSafeInteger(Amount) || Amount < 0) return fail('运费金额有误')
+      if (typeof Amount !== 'number' || !Number.isSafeInteger(Amount) || Amount < 0)
+        return fail('运费金额有误')
       if (!Array.isArray(Photos) || Photos.length === 0 || !Photos.every((p) => typeof p === 'string' && p)) {
         return fail('请上传回单照片')
       }

@@ -17,7 +17,7 @@ export const routes = {
   main: { arg: 'none', screen: lazyScreen(app, 'MainPage') },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
   orders: { arg: 'text', screen: lazyScreen(waybill, 'OrdersPage') },
-  order_detail: { arg: 'int' },
+  order_detail: { arg: 'int', screen: lazyScreen(waybill, 'OrderDetailPage') },
   order_agreement: { arg: 'int' },
   tax_agreement: { arg: 'int' },
   cancel_order: { arg: 'int', screen: lazyScreen(waybill, 'CancelOrderPage') },

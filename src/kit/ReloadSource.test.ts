@@ -15,7 +15,12 @@ describe('ReloadSource', () => {
     const pulled = source.refresh()
     expect(await Promise.race([source.requestRefresh(), first])).toBe('stale')
     answers[0]('done')
-    expect([await first, await pulled, load.mock.calls.length, source.loading]).toEqual(['done', 'done', 1, false])
+    expect([await first, await pulled, load.mock.calls.length, source.loading]).toEqual([
+      'done',
+      'done',
+      1,
+      false,
+    ])
   })
 
   it('runs a request from code through the list on screen, else loads by itself', async () => {

@@ -55,7 +55,12 @@ describe('QrCodeGoodsDetailPage', () => {
   it('"电话联系" shows the shipper\'s numbers without the places', async () => {
     await openTemplate()
     await userEvent.click(await screen.findByRole('button', { name: '电话联系' }))
-    expect(openDialogs()).toContainEqual({ type: 'contact', memberId: 202, goodsId: 9001, showAddress: false })
+    expect(openDialogs()).toContainEqual({
+      type: 'contact',
+      memberId: 202,
+      goodsId: 9001,
+      showAddress: false,
+    })
   })
 
   it('makes one waybill however often "确认接单" is tapped, then returns to the main frame below and tells it', async () => {
@@ -70,7 +75,10 @@ describe('QrCodeGoodsDetailPage', () => {
     await openTemplate()
     await screen.findByText('7800.0元/车')
     for (let i = 0; i < 3; i++) await userEvent.click(accept())
-    expect([ntocc.start.mock.calls, loadingCount()]).toEqual([[[{ code: '', beginAdCode: '', endAdCode: '' }]], 0])
+    expect([ntocc.start.mock.calls, loadingCount()]).toEqual([
+      [[{ code: '', beginAdCode: '', endAdCode: '' }]],
+      0,
+    ])
     act(() => answer({ lng: 115.89, lat: 28.68 }))
     await waitFor(() => expect(Navigator.pageNames).toEqual(['main']))
     expect(creations().map((r) => r.body)).toEqual([
