@@ -22,6 +22,7 @@ import { walletOperations } from './wallet'
 import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
 import { fuelTongOperations } from './fuelTong'
+import { waybillDetailOperations } from './waybillDetail'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -45,6 +46,7 @@ export const operations: Operations = {
   ...bankOperations,
   ...waybillOperations,
   ...fuelTongOperations,
+  ...waybillDetailOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
