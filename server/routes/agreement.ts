@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { seedAgreements } from '../seed/agreement'
-import type { Operations } from '../types'
+import { agreementDataJson, freight, waybillById } from '../seed/freight'
+import { queryInt, type Operations } from '../types'
 
 export const agreementOperations: Operations = {
   'Util/GetAgreement': {
@@ -10,6 +11,14 @@ export const agreementOperations: Operations = {
       const documents = state.area('agreements', seedAgreements)
       const doc = documents[req.query.get('code') ?? '']
       return doc ? ok({ ...doc }) : fail('未找到相关协议')
+    },
+  },
+  'Transport/GetTransportAgreementData': {
+    handler: (req, { state }) => {
+      const w = waybillById(freight(state), queryInt(req.query, 'id') ?? -1)
+      const carrier = state.carrier(req.carrierId)
+      if (!w || !carrier || w.CarrierId !== carrier.Id) return fail('运单不存在')
+      return ok(agreementDataJson(w, carrier))
     },
   },
 }

@@ -23,6 +23,8 @@ import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
 import { fuelTongOperations } from './fuelTong'
 import { waybillDetailOperations } from './waybillDetail'
+import { commonLineOperations } from './commonLine'
+import { evaluateOperations } from './evaluate'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -47,6 +49,8 @@ export const operations: Operations = {
   ...waybillOperations,
   ...fuelTongOperations,
   ...waybillDetailOperations,
+  ...commonLineOperations,
+  ...evaluateOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

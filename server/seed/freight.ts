@@ -993,6 +993,22 @@ function appraise(
   carrier: Carrier,
 ): AppraiseRow {
   const at = ago(Math.max(1, minutesAgoOf(w.LastDt) - minutesAfter))
+  const tags = JSON.stringify((typeCode === 1 ? RECEIVED_TAGS : SENT_TAGS)[score])
+  return appraiseRow(Id, w, typeCode, carrier, { Score: score, Tags: tags, Comment: COMMENTS[score] }, at)
+}
+
+/**
+ * One evaluation of waybill `w` between its shipper and `carrier`: typeCode 1 the shipper evaluated
+ * the carrier, 2 the carrier evaluated the shipper; `at` is its time as raw and display text.
+ */
+export function appraiseRow(
+  Id: number,
+  w: WaybillRow,
+  typeCode: 1 | 2,
+  carrier: Carrier,
+  given: { Score: number; Tags: string; Comment: string },
+  at: { raw: string; str: string },
+): AppraiseRow {
   const shipperSide = {
     id: w.ShipperId,
     name: w.ShipperName,
@@ -1026,9 +1042,9 @@ function appraise(
     ReceiverPlateNo: receiver.plate,
     ReceiverDepositStatus: receiver.deposit,
     ReceiverCarrierAuth: receiver.auth,
-    Score: score,
-    Tags: JSON.stringify((typeCode === 1 ? RECEIVED_TAGS : SENT_TAGS)[score]),
-    Comment: COMMENTS[score],
+    Score: given.Score,
+    Tags: given.Tags,
+    Comment: given.Comment,
     CreateDt: at.raw,
     StrCreateDt: at.str,
     ShipperId: w.ShipperId,

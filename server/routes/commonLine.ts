@@ -1,0 +1,89 @@
+import { fail, ok } from '../envelope'
+import { commonLinesOf, freight, frequentRouterJson, type FrequentRouterRow } from '../seed/freight'
+import { bodyMap, queryInt, type Operations } from '../types'
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+const textOrNull = (v: unknown): v is string | null => v === null || isText(v)
+const degreeOrNull = (v: unknown): v is number | null =>
+  v === null || (typeof v === 'number' && Number.isFinite(v))
+
+interface Side {
+  province: string
+  city: string | null
+  district: string | null
+  adcode: number
+  location: { X: number; Y: number } | null
+}
+
+/** One side of the body ("Load" or "UnLoad"), or undefined when a value has the wrong kind. */
+function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): Side | undefined {
+  const adcode = body[`${prefix}Adcode`]
+  const province = body[`${prefix}Province`]
+  const city = body[`${prefix}City`] ?? null
+  const district = body[`${prefix}District`] ?? null
+  const lng = body[`${prefix}Location_Lng`] ?? null
+  const lat = body[`${prefix}Location_Lat`] ?? null
+  if (typeof adcode !== 'number' || !Number.isSafeInteger(adcode) || adcode < 0) return undefined
+  if (!isText(province) || province === '') return undefined
+  if (!textOrNull(city) || !textOrNull(district) || !degreeOrNull(lng) || !degreeOrNull(lat)) return undefined
+  const location = lng !== null && lat !== null ? { X: lng, Y: lat } : null
+  return { province, city, district, adcode, location }
+}
+
+/** The display text of a side: its names run together, "全国" for the whole country. */
+function placeOf(side: Side): string {
+  if (side.adcode === 0) return side.province
+  return `${side.province}${side.city ?? ''}${side.district ?? ''}`
+}
+
+export const commonLineOperations: Operations = {
+  'Goods/CZ_GetFrequentGoodsRouters': {
+    handler: (req, { state }) => {
+      const lines = commonLinesOf(freight(state), req.carrierId)
+      return ok(lines.map(frequentRouterJson), { Total: lines.length })
+    },
+  },
+  'Goods/CZ_RemoveFrequentGoodsRouter': {
+    handler: (req, { state, log }) => {
+      const data = freight(state)
+      const id = queryInt(req.query, 'id')
+      const at = data.commonLines.findIndex((l) => l.Id === id && l.CarrierId === req.carrierId)
+      if (at < 0) return fail('线路不存在')
+      data.commonLines.splice(at, 1)
+      log(`carrier ${req.carrierId} removed common line ${id}`)
+      return ok(null, { Msg: '删除成功' })
+    },
+  },
+  'Goods/CZ_AddFrequentRouter': {
+    handler: (req, { state, log }) => {
+      const body = bodyMap(req)
+      const load = sideOf(body, 'Load')
+      const unload = sideOf(body, 'UnLoad')
+      if (!load || !unload) return fail('线路参数有误')
+      const data = freight(state)
+      const line: FrequentRouterRow = {
+        Id: data.nextId.commonLine++,
+        CarrierId: req.carrierId,
+        LoadProvince: load.province,
+        LoadCity: load.city,
+        LoadDistrict: load.district,
+        LoadTown: load.adcode === 0 ? null : '',
+        LoadDetail: load.adcode === 0 ? null : '',
+        LoadAdcode: load.adcode,
+        LoadPlace: placeOf(load),
+        LoadLocation: load.location,
+        UnloadProvince: unload.province,
+        UnloadCity: unload.city,
+        UnloadDistrict: unload.district,
+        UnloadTown: unload.adcode === 0 ? null : '',
+        UnloadDetail: unload.adcode === 0 ? null : '',
+        UnloadAdcode: unload.adcode,
+        UnLoadPlace: placeOf(unload),
+        UnloadLocation: unload.location,
+      }
+      data.commonLines.push(line)
+      log(`carrier ${req.carrierId} added common line ${line.Id}: ${line.LoadPlace} → ${line.UnLoadPlace}`)
+      return ok(null, { Msg: '添加成功' })
+    },
+  },
+}

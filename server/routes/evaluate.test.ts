@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startStandInServer, type StandInServer } from '../app'
+import { freight, waybillById } from '../seed/freight'
+
+let server: StandInServer
+
+beforeEach(async () => {
+  server = await startStandInServer({ log: () => {} })
+})
+afterEach(() => server.close())
+
+interface Reply {
+  Result: boolean
+  Msg: string
+  Total: number
+  Data: unknown
+}
+
+async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
+  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      authorization: server.state.issueToken(init.carrierId ?? 57),
+      'content-type': 'application/json',
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return (await reply.json()) as Reply
+}
+
+const rows = (r: Reply) => r.Data as Array<Record<string, unknown>>
+const evaluate = (body: Record<string, unknown>) =>
+  call('Transport/CZ_TransportOrderEvaluate', {
+    body: { BizOrderId: 3008, Score: 1, Tags: '', Comment: '', ...body },
+  })
+
+describe('evaluations', () => {
+  it('evaluates a completed waybill once: the shipper’s evaluation joins the sent ones', async () => {
+    const before = (await call('Mine/GetAppraiseView')).Data as Record<string, number>
+    const r = await evaluate({ Score: 0, Tags: '["服务一般"]', Comment: '装货等了两小时' })
+    expect(r).toMatchObject({ Result: true, Msg: '评价成功' })
+    expect(waybillById(freight(server.state), 3008)).toMatchObject({
+      NeedCarrierAppraise: false,
+      HasCarrierAppraise: true,
+    })
+    const [newest] = rows(
+      await call('Mine/GetSendAppraises', { query: '?score=-2&skip=0&take=10&typeCode=2' }),
+    )
+    expect(newest).toMatchObject({
+      BizOrderId: 3008,
+      Score: 0,
+      Tags: '["服务一般"]',
+      Comment: '装货等了两小时',
+    })
+    const after = (await call('Mine/GetAppraiseView')).Data as Record<string, number>
+    expect([after.ReceiveAll - before.ReceiveAll, after.ReceiveMedium - before.ReceiveMedium]).toEqual([1, 1])
+    const detail = await call('Transport/CZ_GetAppraiseDetail', { query: `?id=${String(newest.Id)}` })
+    const shipper = waybillById(freight(server.state), 3008)?.ShipperName
+    expect(detail.Data).toMatchObject({ ShipperName: shipper, Comment: '装货等了两小时' })
+    expect(await evaluate({})).toMatchObject({ Result: false, Msg: '您已评价过该运单' })
+  })
+
+  it.each([
+    ['a running waybill', { BizOrderId: 3003 }, '运单尚未完成，暂不能评价'],
+    ['an evaluated waybill', { BizOrderId: 3006 }, '您已评价过该运单'],
+    ['a score of 2', { Score: 2 }, '请选择评价'],
+    ['tags as "[]"', { Tags: '[]' }, '评价标签有误'],
+    ['tags that are no JSON', { Tags: '信息准确' }, '评价标签有误'],
+    ['a comment of 151 characters', { Comment: '好'.repeat(151) }, '评价内容不能超过150字'],
+  ])('refuses %s', async (_, body, msg) => {
+    expect(await evaluate(body)).toMatchObject({ Result: false, Msg: msg })
+  })
+
+  it('pages the received evaluations by score, ten at a time', async () => {
+    const all = await call('Mine/GetReceiveAppraises', { query: '?score=-2&skip=0&take=10&typeCode=1' })
+    const good = await call('Mine/GetReceiveAppraises', { query: '?score=1&skip=0&take=3&typeCode=1' })
+    const view = (await call('Mine/GetAppraiseView')).Data as Record<string, number>
+    expect([all.Total, good.Total, rows(good).length]).toEqual([view.SendAll, view.SendGood, 3])
+    expect(rows(good).every((a) => a.Score === 1)).toBe(true)
+  })
+
+  it('shows an evaluation only to its two sides', async () => {
+    expect((await call('Transport/CZ_GetAppraiseDetail', { query: '?id=7001' })).Result).toBe(true)
+    expect((await call('Transport/CZ_GetAppraiseDetail', { query: '?id=7001', carrierId: 58 })).Result).toBe(
+      false,
+    )
+  })
+})
