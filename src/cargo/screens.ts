@@ -2,3 +2,5 @@
 export { GoodsDetailPage } from './detail/GoodsDetailPage'
 export { ConsignorInfoPage } from './consignor/ConsignorInfoPage'
 export { ScanQrcodePage } from './scan/ScanQrcodePage'
+export { CommonLineListPage } from './commonLine/CommonLineListPage'
+export { AddCommonLinePage, EditCommonLinePage } from './commonLine/CommonLineForms'

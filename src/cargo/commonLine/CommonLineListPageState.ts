@@ -1,0 +1,82 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { FrequentRouter } from '../records'
+
+/** A reply without the envelope's `Result`: a failed load, shown as nothing. */
+class NoEnvelope extends Error {}
+
+/** "常跑线路": the driver's common lines, kept on the server; a line is removed at a tap. */
+export class CommonLineListPageState extends ScreenState {
+  lines: FrequentRouter[] = []
+  /** `Total` of the last reply that brought lines; 0 otherwise. */
+  total = 0
+  /** The empty view and the add button stand from the first frame; each load shows the loading view. */
+  loaded = true
+  /** Counts loads: a reply of an older load (before a delete, say) is dropped. */
+  private ticket = 0
+
+  override setUp(): void {
+    this.listen(EventKeys.commonlineNeedReload, () => void this.loadLines())
+    this.later(() => void this.loadLines(), 0)
+  }
+
+  async loadLines(): Promise<void> {
+    const ticket = ++this.ticket
+    const current = () => ticket === this.ticket && this.alive
+    this.loaded = false
+    this.rebuild()
+    try {
+      const r = await ApiClient.get('CZ_GetFrequentGoodsRouters', 'Goods')
+      if (!current()) return
+      this.loaded = true
+      this.rebuild()
+      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
+      if (r.Result && r.Total >= 1) this.show(FrequentRouter.listFromJson(r.Data), r.Total)
+      else this.show([], 0)
+    } catch (error) {
+      if (!current()) return
+      this.loaded = true
+      this.rebuild()
+      DialogUtil.toastApiError(error)
+      this.show([], 0)
+    }
+  }
+
+  /** "删除", at once and without a question; the list changes only by the reload that follows. */
+  async deleteLine(id: number | undefined): Promise<void> {
+    let removed = false
+    if (id !== undefined) {
+      const closeLoading = DialogUtil.showLoading()
+      try {
+        const r = await ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id })
+        removed = r?.Result === true
+      } catch {
+        removed = false
+      }
+      closeLoading()
+    }
+    if (!removed) {
+      DialogUtil.showAlert('错误', '删除常用路线失败')
+      return
+    }
+    void this.loadLines()
+    DialogUtil.toastPlain('删除成功')
+  }
+
+  addLine(): void {
+    void Navigator.push('add_common_line', -1)
+  }
+
+  editLine(line: FrequentRouter): void {
+    void Navigator.push('edit_common_line', line)
+  }
+
+  private show(lines: FrequentRouter[], total: number): void {
+    this.lines = lines
+    this.total = total
+    this.rebuild()
+  }
+}
