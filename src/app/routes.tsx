@@ -22,7 +22,7 @@ export const routes = {
   tax_agreement: { arg: 'int', screen: lazyScreen(waybill, 'TaxAgreementPage') },
   cancel_order: { arg: 'int', screen: lazyScreen(waybill, 'CancelOrderPage') },
   upload_receipt: { arg: 'int', screen: lazyScreen(waybill, 'UploadReceiptPage') },
-  order_evaluate: { arg: 'int' },
+  order_evaluate: { arg: 'int', screen: lazyScreen(waybill, 'OrderEvaluatePage') },
   wallet: { arg: 'none', screen: lazyScreen(wallet, 'WalletPage') },
   deposit: { arg: 'none', screen: lazyScreen(wallet, 'DepositPage') },
   score: { arg: 'none', screen: lazyScreen(wallet, 'ScorePage') },

@@ -11,6 +11,8 @@ export interface MvTabViewProps {
   /** ARGB of the other titles. */
   color?: number
   barHeight?: number
+  /** Told when another tab is shown, by a tap or a swipe; a tap on the shown tab tells nothing. */
+  onSelect?: (index: number) => void
 }
 
 const SLIDE_MS = 300
@@ -19,7 +21,7 @@ const SWIPE_PX = 50
 
 /**
  * A bar of titles sharing the width, over the pages they name: a tap on a title or a swipe across
- * the page switches the tab.
+ * the page switches the tab. A swipe past the first or last tab is left to a tab view around this one.
  */
 export function MvTabView({
   titles,
@@ -27,15 +29,17 @@ export function MvTabView({
   selectedColor = 0xffff5d42,
   color = 0xff555555,
   barHeight = 46,
+  onSelect,
 }: MvTabViewProps) {
   const [index, setIndex] = useState(0)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
   const touch = useRef<{ x: number; y: number } | null>(null)
 
   const show = (next: number) => {
-    if (next < 0 || next >= titles.length) return
+    if (next < 0 || next >= titles.length || next === index) return
     setIndex(next)
     setBuilt((b) => (b.has(next) ? b : new Set(b).add(next)))
+    onSelect?.(next)
   }
 
   const onTouchStart = (e: TouchEvent) => {
@@ -49,7 +53,11 @@ export function MvTabView({
     if (!from || !t) return
     const dx = t.clientX - from.x
     const dy = t.clientY - from.y
-    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) show(index + (dx < 0 ? 1 : -1))
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= 2 * Math.abs(dy)) return
+    const next = index + (dx < 0 ? 1 : -1)
+    if (next < 0 || next >= titles.length) return
+    e.stopPropagation()
+    show(next)
   }
 
   return (

@@ -55,6 +55,8 @@ export abstract class CommonLineFormState extends ScreenState {
   panelKey = 0
   /** The panel is on screen (it stays inserted, off screen, once closed). */
   panelOpen = false
+  /** A save is on its way: another tap (the loading dialog closed by back) sends nothing. */
+  private saving = false
 
   constructor(private readonly route: RouteEntry | null) {
     super()
@@ -91,7 +93,18 @@ export abstract class CommonLineFormState extends ScreenState {
     return commonLineBody(this.from, this.to)
   }
 
-  abstract save(): Promise<void>
+  /** "确 定". */
+  async save(): Promise<void> {
+    if (this.saving) return
+    this.saving = true
+    try {
+      await this.send()
+    } finally {
+      this.saving = false
+    }
+  }
+
+  protected abstract send(): Promise<void>
 
   protected addLine(): Promise<boolean> {
     return succeeded(() => ApiClient.post('CZ_AddFrequentRouter', 'Goods', this.body))
@@ -113,7 +126,7 @@ export abstract class CommonLineFormState extends ScreenState {
 
 /** "添加常跑线路". */
 export class AddCommonLinePageState extends CommonLineFormState {
-  async save(): Promise<void> {
+  protected async send(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     const added = await this.addLine()
     closeLoading()
@@ -161,7 +174,7 @@ export class EditCommonLinePageState extends CommonLineFormState {
     super.pickArea(area)
   }
 
-  async save(): Promise<void> {
+  protected async send(): Promise<void> {
     const id = this.line.Id
     if (id === undefined || id < 1) {
       DialogUtil.showAlert('错误', '编辑常用路线失败')

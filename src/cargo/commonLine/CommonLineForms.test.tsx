@@ -142,6 +142,18 @@ describe('AddCommonLinePage', () => {
     expect(Navigator.pageNames).toEqual(['common_line_list'])
   })
 
+  it('adds one line however often 确 定 is tapped while the first is on its way', async () => {
+    server.current.controls.failNext('Goods/CZ_AddFrequentRouter', { kind: 'delay', ms: 1200 })
+    await openForm('add_common_line', -1)
+    await save()
+    // The back key closes the loading dialog; the button's own guard is over after 800 ms.
+    act(() => Navigator.back())
+    await new Promise((r) => setTimeout(r, 850))
+    await save()
+    await waitFor(() => expect(Navigator.pageNames).toEqual(['common_line_list']), { timeout: 3000 })
+    expect(adds()).toHaveLength(1)
+  })
+
   it.each([
     ['refused', fault({ Result: false, Msg: '线路已存在' })],
     ['without a reply', { kind: 'drop' } as const],
