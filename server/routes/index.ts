@@ -22,6 +22,8 @@ import { walletOperations } from './wallet'
 import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
 import { fuelTongOperations } from './fuelTong'
+import { couponOperations } from './coupon'
+import { fuelRechargeOperations } from './fuelRecharge'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -45,6 +47,8 @@ export const operations: Operations = {
   ...bankOperations,
   ...waybillOperations,
   ...fuelTongOperations,
+  ...couponOperations,
+  ...fuelRechargeOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */
