@@ -4,8 +4,15 @@ import './kit.css'
 
 export interface MvTabViewProps {
   titles: readonly string[]
-  /** Builds a tab's page when the tab is first shown; a page once built stays, hidden while another shows. */
+  /**
+   * Builds a tab's page when the tab is first shown; a page once built stays, hidden while another
+   * shows, unless `keepAlive` is false.
+   */
   renderPage: (index: number) => ReactNode
+  /** false: only the shown tab's page exists, built anew at each showing (its checks run again). */
+  keepAlive?: boolean
+  /** Runs on every tap on a title, the selected one too, before the tab switches. */
+  onTabTap?: (index: number) => void
   /** ARGB of the selected title and its indicator line. */
   selectedColor?: number
   /** ARGB of the other titles. */
@@ -27,6 +34,8 @@ export function MvTabView({
   selectedColor = 0xffff5d42,
   color = 0xff555555,
   barHeight = 46,
+  keepAlive = true,
+  onTabTap,
 }: MvTabViewProps) {
   const [index, setIndex] = useState(0)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
@@ -73,7 +82,10 @@ export function MvTabView({
               role="tab"
               aria-selected={selected}
               className="mv-button mv-press"
-              onClick={() => show(i)}
+              onClick={() => {
+                onTabTap?.(i)
+                show(i)
+              }}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -129,7 +141,7 @@ export function MvTabView({
                 flexDirection: 'column',
               }}
             >
-              {built.has(i) ? renderPage(i) : null}
+              {(keepAlive ? built.has(i) : i === index) ? renderPage(i) : null}
             </div>
           ))}
         </div>
