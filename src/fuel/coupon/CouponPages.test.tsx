@@ -42,8 +42,9 @@ describe('CouponListPage', () => {
   const openList = () => openRoutes(server.current, [['coupon_list']], '我的加油券')
 
   it('shows the coupons held, their count and face value, loaded behind the loading dialog', async () => {
+    server.current.controls.failNext('FuelCard/CZ_FuelCoupons', { kind: 'delay', ms: 300 })
     await openList()
-    expect(loadingCount()).toBe(1)
+    await waitFor(() => expect(loadingCount()).toBe(1))
     await waitFor(() => expect(cards()).toHaveLength(8))
     expect(loadingCount()).toBe(0)
     expect(top().getByText('8张')).toBeInTheDocument()
