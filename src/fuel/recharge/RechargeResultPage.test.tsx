@@ -22,9 +22,12 @@ describe('RechargeResultPage', () => {
     [{ type: 3, amount: 50_050 }, '油券', '500.5'],
     [{ amount: 500 }, '油券', '5.0'],
   ])('%j reads 您已使用%s成功充值 and ¥%s', async (result, way, yuan) => {
+    let told = 0
+    EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () => told++)
     await openRoutes(server.current, [['recharge_result', result]], '充值成功')
     expect(top().getByText(`您已使用${way}成功充值`)).toBeInTheDocument()
     expect(top().getByLabelText('充值金额')).toHaveTextContent(`¥${yuan}`)
+    await waitFor(() => expect(told).toBe(1))
   })
 
   it.each([
