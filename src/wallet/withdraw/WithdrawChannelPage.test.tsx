@@ -36,7 +36,9 @@ describe('WithdrawChannelPage', () => {
     await openChannels()
     fireEvent.click(tile('提现到银行卡')!)
     await until(() => Navigator.pageNames.length === 3)
-    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['withdraw_page', 'bank'])
+    // The withdrawal may already lay its loading dialog over itself: look at the top page.
+    const page = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+    expect([page?.name, page?.arg]).toEqual(['withdraw_page', 'bank'])
     expect(sentTo(server.current, 'Mine/CZ_CashBanks').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
   })
 
