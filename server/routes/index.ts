@@ -24,6 +24,7 @@ import { waybillOperations } from './waybill'
 import { fuelTongOperations } from './fuelTong'
 import { couponOperations } from './coupon'
 import { fuelRechargeOperations } from './fuelRecharge'
+import { waybillDetailOperations } from './waybillDetail'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -49,6 +50,7 @@ export const operations: Operations = {
   ...fuelTongOperations,
   ...couponOperations,
   ...fuelRechargeOperations,
+  ...waybillDetailOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

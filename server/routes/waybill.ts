@@ -11,12 +11,13 @@ export interface AppealRecord {
 }
 
 /** The moment of a change, as the waybill keys hold it ("2024-05-18T16:20:00", "05-18 16:20"). */
-function nowTexts(): { raw: string; str: string } {
+export function nowTexts(): { raw: string; str: string } {
   const { dt, str } = timeTexts(new Date())
   return { raw: dt, str: str.slice(5) }
 }
 
-function isPosition(value: unknown): value is { Lng: number; Lat: number } {
+/** A position {Lng, Lat} of two finite numbers. */
+export function isPosition(value: unknown): value is { Lng: number; Lat: number } {
   if (!value || typeof value !== 'object') return false
   const { Lng, Lat } = value as Record<string, unknown>
   return typeof Lng === 'number' && typeof Lat === 'number' && Number.isFinite(Lng) && Number.isFinite(Lat)

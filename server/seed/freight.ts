@@ -1489,7 +1489,8 @@ export function templateJson(data: FreightData, t: TemplateRow): Row | undefined
       GoodsLoadUnloadRequest: g.LoadUnloadRequest,
       PayComment: g.PayComment,
       Price: g.Price,
-      PriceUnit: g.PriceUnit,
+      // Shown right after the price: "7800.0元/车".
+      PriceUnit: g.PriceUnit ? `元/${g.PriceUnit}` : '',
       CreateDt: g.CreateDt,
       StrCreateDt: g.StrCreateDt,
     },

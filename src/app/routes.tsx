@@ -17,11 +17,11 @@ export const routes = {
   main: { arg: 'none', screen: lazyScreen(app, 'MainPage') },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
   orders: { arg: 'text', screen: lazyScreen(waybill, 'OrdersPage') },
-  order_detail: { arg: 'int' },
+  order_detail: { arg: 'int', screen: lazyScreen(waybill, 'OrderDetailPage') },
   order_agreement: { arg: 'int' },
   tax_agreement: { arg: 'int' },
-  cancel_order: { arg: 'int' },
-  upload_receipt: { arg: 'int' },
+  cancel_order: { arg: 'int', screen: lazyScreen(waybill, 'CancelOrderPage') },
+  upload_receipt: { arg: 'int', screen: lazyScreen(waybill, 'UploadReceiptPage') },
   order_evaluate: { arg: 'int' },
   wallet: { arg: 'none', screen: lazyScreen(wallet, 'WalletPage') },
   deposit: { arg: 'none', screen: lazyScreen(wallet, 'DepositPage') },
@@ -70,7 +70,7 @@ export const routes = {
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
-  qr_code_goods_detail: { arg: 'int' },
+  qr_code_goods_detail: { arg: 'int', screen: lazyScreen(waybill, 'QrCodeGoodsDetailPage') },
 } satisfies Record<string, RouteRow> as Record<string, RouteRow>
 
 export type RouteName = keyof typeof routes

@@ -61,6 +61,41 @@ export async function answerFromList(keys: WaybillKeys, accept: boolean): Promis
   }
 }
 
+/**
+ * The answer given on the waybill's own screen, once confirmed and under the location permission:
+ * the loading dialog opens first, then the position is asked ("start") and the answer sent inside
+ * it. `onTaken` runs once the server took the answer, before its `Msg` is shown. A failed location
+ * call sends nothing and shows nothing. Resolves true when the server took the answer.
+ */
+export async function answerInLoading(
+  keys: WaybillKeys,
+  accept: boolean,
+  onTaken?: () => void,
+): Promise<boolean> {
+  const { id } = keys
+  if (id === undefined || answering.has(id)) return false
+  answering.add(id)
+  const closeLoading = DialogUtil.showLoading()
+  try {
+    const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
+    const r = await sendAnswer(id, accept, located.place)
+    closeLoading()
+    if (r?.Result === true) {
+      onTaken?.()
+      DialogUtil.toastSuccess(r.Msg ?? '')
+      return true
+    }
+    if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+    return false
+  } catch (error) {
+    closeLoading()
+    DialogUtil.toastApiError(error)
+    return false
+  } finally {
+    answering.delete(id)
+  }
+}
+
 async function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise<boolean> {
   let located: Located
   try {

@@ -10,4 +10,11 @@ export {
   type PlaceBlock,
   type PlaceLocation,
 } from './place'
-export { answerFromList, answerQuestions, confirmAnswer, sendAnswer, type WaybillKeys } from './answer'
+export {
+  answerFromList,
+  answerInLoading,
+  answerQuestions,
+  confirmAnswer,
+  sendAnswer,
+  type WaybillKeys,
+} from './answer'
