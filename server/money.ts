@@ -23,6 +23,7 @@
  *   security centre) and the balance, then pays the order at once.
  * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
  *   own accounts, with no payment trade (a fuel station charging the pass).
+ * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
  * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending twice, then the
  *   order is paid and the trade answers paid.
  * - `pendingCashApplication(state, carrierId)`: the carrier's withdrawal still being processed.
@@ -402,8 +403,8 @@ export function pendingCashApplication(state: ServerState, carrierId: number): C
   return moneyArea(state).cashApplications.find((c) => c.CarrierId === carrierId && c.Status === 0)
 }
 
-/** The record of money that left through `trade`'s channel or the balance. */
-function paidFrom(trade: PaymentTrade): Account {
+/** The account money left through `trade`'s channel: the balance, or WeChat outside. */
+export function paidFrom(trade: PaymentTrade): Account {
   return trade.Channel === 'Balance' ? 'Balance' : { outside: channelNames.WeiXinApp }
 }
 

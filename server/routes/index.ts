@@ -22,6 +22,8 @@ import { walletOperations } from './wallet'
 import { bankOperations } from './bank'
 import { waybillOperations } from './waybill'
 import { fuelTongOperations } from './fuelTong'
+import { couponOperations } from './coupon'
+import { fuelRechargeOperations } from './fuelRecharge'
 import { waybillDetailOperations } from './waybillDetail'
 import { commonLineOperations } from './commonLine'
 import { evaluateOperations } from './evaluate'
@@ -48,6 +50,8 @@ export const operations: Operations = {
   ...bankOperations,
   ...waybillOperations,
   ...fuelTongOperations,
+  ...couponOperations,
+  ...fuelRechargeOperations,
   ...waybillDetailOperations,
   ...commonLineOperations,
   ...evaluateOperations,

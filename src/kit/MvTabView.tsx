@@ -4,15 +4,20 @@ import './kit.css'
 
 export interface MvTabViewProps {
   titles: readonly string[]
-  /** Builds a tab's page when the tab is first shown; a page once built stays, hidden while another shows. */
+  /**
+   * Builds a tab's page when the tab is first shown; a page once built stays, hidden while another
+   * shows, unless `keepAlive` is false.
+   */
   renderPage: (index: number) => ReactNode
+  /** false: only the shown tab's page exists, built anew at each showing (its checks run again). */
+  keepAlive?: boolean
+  /** Runs on every tap on a title, the selected one too, before the tab switches. */
+  onTabTap?: (index: number) => void
   /** ARGB of the selected title and its indicator line. */
   selectedColor?: number
   /** ARGB of the other titles. */
   color?: number
   barHeight?: number
-  /** Told when another tab is shown, by a tap or a swipe; a tap on the shown tab tells nothing. */
-  onSelect?: (index: number) => void
 }
 
 const SLIDE_MS = 300
@@ -29,17 +34,17 @@ export function MvTabView({
   selectedColor = 0xffff5d42,
   color = 0xff555555,
   barHeight = 46,
-  onSelect,
+  keepAlive = true,
+  onTabTap,
 }: MvTabViewProps) {
   const [index, setIndex] = useState(0)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
   const touch = useRef<{ x: number; y: number } | null>(null)
 
   const show = (next: number) => {
-    if (next < 0 || next >= titles.length || next === index) return
+    if (next < 0 || next >= titles.length) return
     setIndex(next)
     setBuilt((b) => (b.has(next) ? b : new Set(b).add(next)))
-    onSelect?.(next)
   }
 
   const onTouchStart = (e: TouchEvent) => {
@@ -56,6 +61,7 @@ export function MvTabView({
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= 2 * Math.abs(dy)) return
     const next = index + (dx < 0 ? 1 : -1)
     if (next < 0 || next >= titles.length) return
+    // A tab view around this one would turn too.
     e.stopPropagation()
     show(next)
   }
@@ -81,7 +87,10 @@ export function MvTabView({
               role="tab"
               aria-selected={selected}
               className="mv-button mv-press"
-              onClick={() => show(i)}
+              onClick={() => {
+                onTabTap?.(i)
+                show(i)
+              }}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -137,7 +146,7 @@ export function MvTabView({
                 flexDirection: 'column',
               }}
             >
-              {built.has(i) ? renderPage(i) : null}
+              {(keepAlive ? built.has(i) : i === index) ? renderPage(i) : null}
             </div>
           ))}
         </div>

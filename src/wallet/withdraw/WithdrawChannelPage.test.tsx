@@ -14,6 +14,12 @@ function openChannels(change: Partial<Record<keyof Carrier, unknown>> = {}, carr
   return openWalletScreen(server.current, 'withdraw_channel_page', '提现渠道', { change, carrierId })
 }
 
+/** Name and argument of the top page: the withdrawal may already lay its loading dialog over itself. */
+function topRoute() {
+  const page = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+  return [page?.name, page?.arg]
+}
+
 const tile = (name: string) => topPage().queryByRole('button', { name })
 const auth = (errCode: number): WeChatResponse => ({
   kind: 'auth',
@@ -36,7 +42,7 @@ describe('WithdrawChannelPage', () => {
     await openChannels()
     fireEvent.click(tile('提现到银行卡')!)
     await until(() => Navigator.pageNames.length === 3)
-    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['withdraw_page', 'bank'])
+    expect(topRoute()).toEqual(['withdraw_page', 'bank'])
     expect(sentTo(server.current, 'Mine/CZ_CashBanks').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
   })
 
@@ -76,7 +82,7 @@ describe('WithdrawChannelPage', () => {
     await openChannels()
     fireEvent.click(tile('提现到微信')!)
     await until(() => Navigator.pageNames.length === 3)
-    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['withdraw_page', 'wechat'])
+    expect(topRoute()).toEqual(['withdraw_page', 'wechat'])
   })
 
   describe('without a linked WeChat account', () => {

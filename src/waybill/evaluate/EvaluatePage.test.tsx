@@ -8,7 +8,7 @@ import { recordToasts, toastLines } from '../../test/dialogs'
 import { withStandIn } from '../../test/standIn'
 import { appraisesOf, freight } from '../../../server/seed/freight'
 import { sent, signedIn } from '../testSupport'
-import { AppraiseTabState } from './AppraiseTabState'
+import { AppraiseListState } from './AppraiseListState'
 import { percentText, sharePercent } from './EvaluatePageState'
 
 const server = withStandIn()
@@ -130,6 +130,11 @@ describe('EvaluatePage', () => {
     expect(screen.getByRole('tab', { name: '我收到的评价' })).toHaveAttribute('aria-selected', 'true')
     swipe(screen.getByRole('tabpanel', { name: /^中评\(/ }), false)
     await waitFor(() => expect(asked('GetReceiveAppraises')).toEqual(['-2@0', '1@0', '0@0', '1@0']))
+    // The other tab and back: the received tab starts afresh at "全部".
+    await tab('我发出的评价')
+    await tab('我收到的评价')
+    await waitFor(() => expect(asked('GetReceiveAppraises')).toEqual(['-2@0', '1@0', '0@0', '1@0', '-2@0']))
+    expect(screen.getByRole('tab', { name: /^全部\(/ })).toHaveAttribute('aria-selected', 'true')
   })
 
   it('shows the empty view and the server’s text when a list is refused', async () => {
@@ -150,7 +155,7 @@ describe('EvaluatePage', () => {
   })
 })
 
-describe('AppraiseTabState', () => {
+describe('AppraiseListState', () => {
   /** Exactly `count` received evaluations, copies of the first seeded one. */
   function receivedOnes(count: number) {
     const data = freight(server.current.state)
@@ -164,11 +169,11 @@ describe('AppraiseTabState', () => {
     [11, true],
   ])('with %i received offers more: %s, asking skip 10 take 10', async (count, more) => {
     receivedOnes(count)
-    const tab = new AppraiseTabState('receive')
-    await tab.lists[0].refresh()
-    expect([tab.lists[0].rows.length, tab.lists[0].hasMore]).toEqual([10, more])
+    const { list } = new AppraiseListState('receive', -2)
+    await list.refresh()
+    expect([list.rows.length, list.hasMore]).toEqual([10, more])
     if (more) {
-      await tab.lists[0].loadMore()
+      await list.loadMore()
       expect(sent(server.current, 'Mine/GetReceiveAppraises').at(-1)?.query).toMatchObject({
         skip: '10',
         take: '10',
@@ -179,8 +184,7 @@ describe('AppraiseTabState', () => {
   it('keeps its page after a failed load-more, so the next one asks for the same page', async () => {
     const toasts = recordToasts()
     receivedOnes(35)
-    const tab = new AppraiseTabState('receive')
-    const list = tab.lists[0]
+    const { list } = new AppraiseListState('receive', -2)
     await list.refresh()
     await list.loadMore()
     server.current.controls.failNext('Mine/GetReceiveAppraises', { kind: 'drop' })

@@ -4,10 +4,15 @@ import { AppStyle, argb } from '../../core/util/AppStyle'
 import { buildEmptyView, MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvTabView } from '../../kit/MvTabView'
-import type { PagedList } from '../../kit/paging'
 import { MvAvatar } from '../../kit/people'
 import type { AppraiseView } from '../records'
-import { AppraiseTabState, filterLabels, type Appraise, type AppraiseKind } from './AppraiseTabState'
+import {
+  AppraiseListState,
+  FILTERS,
+  filterLabels,
+  type Appraise,
+  type AppraiseKind,
+} from './AppraiseListState'
 import { EvaluatePageState, percentText, sharePercent, summaryScore } from './EvaluatePageState'
 import { listScore } from './scores'
 import './evaluate.css'
@@ -99,7 +104,10 @@ function AppraiseItem({
   )
 }
 
-function FilterPage({ state, list }: { state: AppraiseTabState; list: PagedList<Appraise> }) {
+/** A filter's list, made anew, and loaded from its first page, each time the filter is shown. */
+function FilterPage({ kind, score }: { kind: AppraiseKind; score: number }) {
+  const state = useScreenState(() => new AppraiseListState(kind, score))
+  const { list } = state
   return (
     <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0 }}>
       {list.rows.length > 0 ? (
@@ -108,7 +116,7 @@ function FilterPage({ state, list }: { state: AppraiseTabState; list: PagedList<
             <AppraiseItem
               key={a.Id ?? `row-${i}`}
               appraise={a}
-              kind={state.kind}
+              kind={kind}
               onTap={() => state.openDetail(a)}
             />
           ))}
@@ -120,16 +128,15 @@ function FilterPage({ state, list }: { state: AppraiseTabState; list: PagedList<
   )
 }
 
-/** One tab's four filters over swipeable pages of their lists. */
+/** One tab's four filters over swipeable pages; a tap on the filter shown keeps its list. */
 function AppraiseTab({ kind, summary }: { kind: AppraiseKind; summary: AppraiseView }) {
-  const state = useScreenState(() => new AppraiseTabState(kind))
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <MvTabView
         titles={filterLabels(summary, kind)}
         selectedColor={BLUE}
-        onSelect={(i) => state.onFilterTap(i)}
-        renderPage={(i) => <FilterPage state={state} list={state.lists[i]} />}
+        keepAlive={false}
+        renderPage={(i) => <FilterPage kind={kind} score={FILTERS[i].score} />}
       />
     </div>
   )
@@ -141,9 +148,11 @@ export function EvaluatePage(_props: ScreenProps) {
   const { loaded, view } = state
   return (
     <MvScreen title="我的评价" body="fill">
+      {/* A tab shown again starts afresh, back at "全部". */}
       <MvTabView
         titles={['我收到的评价', '我发出的评价']}
         selectedColor={BLUE}
+        keepAlive={false}
         renderPage={(i) =>
           !loaded ? (
             <MvLoadingView />

@@ -39,56 +39,40 @@ export function filterLabels(view: AppraiseView, kind: AppraiseKind): string[] {
 class NoEnvelope extends Error {}
 
 /**
- * One tab of my evaluations: a list of ten a page for each filter. The filter shown loads from its
- * first page each time it is shown; a failed page of more keeps the list and is asked for again.
+ * One filter of a tab of my evaluations while it is shown: its list, ten a page. A failed refresh
+ * empties it behind its toast; a failed page of more keeps the rows and is asked for again.
  */
-export class AppraiseTabState extends ScreenState {
+export class AppraiseListState extends ScreenState {
   readonly take = 10
-  /** Index of the filter shown. */
-  filter = 0
-  readonly lists: ReadonlyArray<PagedList<Appraise>>
+  readonly list: PagedList<Appraise>
 
-  constructor(readonly kind: AppraiseKind) {
+  constructor(
+    readonly kind: AppraiseKind,
+    /** The filter's score: -2 for all, 1, 0 or -1. */
+    readonly score: number,
+  ) {
     super()
-    this.lists = FILTERS.map(
-      (f) =>
-        new PagedList<Appraise>({
-          take: this.take,
-          onChange: () => this.rebuild(),
-          fetch: ({ page, skip, take }) => this.fetch(f.score, skip, take, page === 0),
-        }),
-    )
-    this.onDispose(() => this.lists.forEach((list) => list.dispose()))
+    this.list = new PagedList<Appraise>({
+      take: this.take,
+      onChange: () => this.rebuild(),
+      fetch: ({ page, skip, take }) => this.fetch(skip, take, page === 0),
+    })
+    this.onDispose(() => this.list.dispose())
   }
 
-  /** The query of a filter's score, its keys in the server's order. */
-  buildQuery(score: number, skip: number, take: number): Record<string, number> {
-    return { score, skip, take, typeCode: SOURCES[this.kind].typeCode }
-  }
-
-  /** Another filter shown, by a tap or a swipe; one shown before loads afresh. */
-  onFilterTap(index: number): void {
-    if (index === this.filter || !this.lists[index]) return
-    this.filter = index
-    this.rebuild()
-    const list = this.lists[index]
-    if (list.loaded) void list.requestRefresh({ restart: true })
+  /** The query keys in the server's order. */
+  buildQuery(skip: number, take: number): Record<string, number> {
+    return { score: this.score, skip, take, typeCode: SOURCES[this.kind].typeCode }
   }
 
   openDetail(appraise: Appraise): void {
     if (appraise.Id !== undefined) void Navigator.push('evaluate_detail', appraise.Id)
   }
 
-  /** A refresh that fails empties the filter behind its toast; a failed page of more keeps the rows. */
-  private async fetch(
-    score: number,
-    skip: number,
-    take: number,
-    refresh: boolean,
-  ): Promise<PageReply<Appraise> | null> {
+  private async fetch(skip: number, take: number, refresh: boolean): Promise<PageReply<Appraise> | null> {
     const source = SOURCES[this.kind]
     try {
-      const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(score, skip, take))
+      const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take))
       if (r?.Result === undefined) throw new NoEnvelope('no envelope')
       if (r.Result) return { rows: source.record.listFromJson(r.Data), total: r.Total }
       DialogUtil.toastPlain(r.Msg ?? '')
