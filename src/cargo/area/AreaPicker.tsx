@@ -170,7 +170,7 @@ export function AreaPicker({
           )}
           {province ? (
             <>
-              <span style={{ width: 20, flexShrink: 0 }} />
+              {hideNationwide ? null : <span style={{ width: 20, flexShrink: 0 }} />}
               <div style={{ flex: 1, minWidth: 0 }}>
                 <MvFlatButton
                   text="确定"
