@@ -183,4 +183,16 @@ describe('PagedList', () => {
     await second
     expect([shown.mock.calls.length, skips(), list.rows]).toEqual([1, [0, 0], ['b']])
   })
+
+  it('a restarted refresh runs while one runs, and the older reply is dropped whenever it comes', async () => {
+    const { list, asked } = pendingList(2)
+    const shown = vi.fn(() => list.refresh())
+    list.attachView(shown)
+    const old = list.requestRefresh()
+    const restarted = list.restartRefresh()
+    asked[1].answer(page(['new'], 1))
+    expect(await restarted).toBe('done')
+    asked[0].answer(page(['old-a', 'old-b'], 9))
+    expect([await old, list.rows, list.total, shown.mock.calls.length]).toEqual(['stale', ['new'], 1, 2])
+  })
 })
