@@ -11,6 +11,7 @@ import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
 import { contactOperations } from './contact'
+import { goodsListOperations } from './goodsList'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
@@ -28,6 +29,7 @@ export const operations: Operations = {
   ...authOperations,
   ...dictOperations,
   ...contactOperations,
+  ...goodsListOperations,
   ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,
