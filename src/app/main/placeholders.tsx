@@ -1,4 +1,4 @@
-// Stand-ins for the pages of the home and cargo areas, until those areas bring their own.
+// Stand-in for the home page, until its area brings its own.
 
 function EmptyPage({ label }: { label: string }) {
   return <div aria-label={label} style={{ position: 'absolute', inset: 0, background: '#f8f8f8' }} />
@@ -6,13 +6,4 @@ function EmptyPage({ label }: { label: string }) {
 
 export function HomeTab() {
   return <EmptyPage label="首页" />
-}
-
-export function GoodsTab() {
-  return <EmptyPage label="货源" />
-}
-
-/** The unread matching-goods badge; shows nothing until the cargo area counts them. */
-export function MatchGoodsBadge(_props: { top: number; right: number }) {
-  return null
 }
