@@ -78,6 +78,7 @@ function PanelLayer({ state }: { state: GoodsListTabState }) {
     <div
       className="goods-panel-layer"
       data-filter-panel=""
+      data-extended={state.panelExtended ? '' : undefined}
       role={entry ? 'dialog' : undefined}
       aria-label={entry ? '筛选条件' : undefined}
       style={{
