@@ -221,6 +221,23 @@ describe('GoodsListTabState conditions row', () => {
     expect(bodies()[3].TruckConditions).toEqual({})
   })
 
+  it('"goods_list_need_load" while a chip reload waits runs it then, once', async () => {
+    await state.refresh()
+    state.selectConditions([lingDan()])
+    await vi.waitFor(() => expect(state.list.loading).toBe(false))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    state.removeCondition(state.conditions![0])
+    EventBus.getInstance().fire(EventKeys.goodsListNeedLoad)
+    vi.advanceTimersByTime(CHIP_REFRESH_DELAY_MS)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(state.list.loading).toBe(false))
+    expect(bodies().map((b) => b.TruckConditions)).toEqual([
+      {},
+      { checkedModel: '零担', checkedTruckModels: [], checkedTruckLens: [] },
+      {},
+    ])
+  })
+
   it('removing the last chip hides the row at once; a chip reload never runs for a closed tab', async () => {
     state.selectConditions([lingDan()])
     await vi.waitFor(() => expect(state.list.loading).toBe(false))

@@ -84,7 +84,11 @@ export class GoodsListTabState extends ScreenState {
   }
 
   override setUp(): void {
-    this.listen(EventKeys.goodsListNeedLoad, () => void this.list.requestRefresh())
+    this.listen(EventKeys.goodsListNeedLoad, () => {
+      // A removed chip's reload that is still waiting runs now instead of twice.
+      if (this.chipRefresh !== undefined) this.reloadForFilter()
+      else void this.list.requestRefresh()
+    })
     this.listen(EventKeys.closeFilter, () => this.closeFilter())
     this.later(
       () =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -53,6 +53,24 @@ describe('GoodsTab', () => {
     expect(await screen.findAllByText('新')).toHaveLength(6)
     expect(asked('GetMyGoodsOffersList').map((r) => r.body)).toEqual([{ Skip: 0, Take: 20 }])
     expect(asked('CZ_GetMatchGoods_New').map((r) => r.query)).toEqual([{ skip: '0', take: '20' }])
+  })
+
+  it('a sideways swipe turns to the neighbouring tab and fires nothing; a mostly upright one does not', async () => {
+    await shown()
+    const swipe = (from: [number, number], to: [number, number]) => {
+      const target = screen.getAllByRole('article')[0]
+      const touch = (x: number, y: number) => ({ identifier: 1, target, clientX: x, clientY: y })
+      const down = [touch(...from)]
+      fireEvent.touchStart(target, { touches: down, targetTouches: down, changedTouches: down })
+      fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(...to)] })
+    }
+    swipe([300, 400], [200, 380])
+    expect(tab('已报价')).toHaveAttribute('aria-selected', 'true')
+    await screen.findAllByRole('article')
+    swipe([100, 400], [180, 520])
+    expect(tab('已报价')).toHaveAttribute('aria-selected', 'true')
+    swipe([100, 400], [200, 410])
+    expect([tab('货源列表').getAttribute('aria-selected'), closings]).toEqual(['true', 0])
   })
 
   it('an open filter panel goes away with its tab', async () => {
