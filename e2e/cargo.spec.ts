@@ -43,6 +43,8 @@ test('filters the cargo by province and truck length, clears it, then reads the 
   await expect(chip).toHaveCount(0)
   await expect(cards).toHaveCount(20)
   const bodies = (await requestsTo(page, 'Goods/CZ_GetMyGoods')).map((r) => r.body as Record<string, unknown>)
+  // Nobody pulled up: every list asked for its first page only.
+  expect(bodies.map((b) => b.Skip)).toEqual(bodies.map(() => 0))
   // The list loaded once with the main frame, and again, maybe, at the tap on "货源".
   expect(bodies.slice(-3).map((b) => [b.LoadAdcode, b.TruckConditions])).toEqual([
     [360000, {}],

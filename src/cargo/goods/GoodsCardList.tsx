@@ -36,7 +36,12 @@ export function GoodsCardList({ list, onTap }: { list: PagedList<GoodsItem>; onT
   const runs: number[] = []
   for (let first = 0; first < goods.length; first += RUN) runs.push(first)
   return (
-    <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0 }}>
+    <MvRefreshList
+      source={list}
+      initialRefresh
+      rowsBehind={goods !== list.rows}
+      style={{ flex: 1, minHeight: 0 }}
+    >
       {list.rows.length > 0 ? (
         <div style={{ paddingTop: 5 }}>
           {runs.map((first) => (
