@@ -8,7 +8,7 @@ test('recharges 0.29 yuan by WeChat from the wallet, whose balance grows by exac
   const errors = watchErrors(page)
   await startSignedIn(page)
   await page.getByRole('tab', { name: '我' }).click()
-  await page.getByText('余额(元)', { exact: true }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
 
   const wallet = page.locator('[data-route="wallet"]')
   await expect(wallet.getByRole('heading', { name: '钱包' })).toBeVisible()

@@ -3,11 +3,13 @@
  * balances stay exact (integer fen on the seeded carriers' `Balance` and `DepositBalance`) and every
  * movement leaves one capital record behind.
  *
- * - `moneyArea(state)`: the orders, trades, capital records and cash applications held in memory.
- * - `movement(state, carrierId, move)`: moves fen between two accounts of a carrier (or between one
- *   of them and the outside world: WeChat, a bank card, a fuel card) and writes its capital record;
- *   throws `MoneyError` (with the text to show) when the amount is no positive integer or the
- *   paying account holds too little.
+ * - `moneyArea(state)`: the orders, trades, capital records, cash applications and pass balances held in memory.
+ * - `movement(state, carrierId, move)`: moves fen between two accounts of a carrier (the wallet
+ *   balance, the integrity deposit, the fuel-card pass) or between one of them and the outside world
+ *   (WeChat, a bank card, a fuel card, a fuel station) and writes its capital record; throws
+ *   `MoneyError` (with the text to show) when the amount is no positive integer or the paying
+ *   account holds too little.
+ * - `fuelTongBalance(state, carrierId)`: what the carrier's fuel-card pass holds, in fen.
  * - `capitalRecords(state, carrierId)`: the carrier's records, newest first, each with every key of
  *   the record detail (`PaymentDetail`); `recordRow(record)` cuts one down to a list row
  *   (`PaymentRecord`: Id, TypeCode, Amount, Name, StrPayDt).
@@ -19,15 +21,21 @@
  * - `createTrade(state, order, channel)` / `trade(state, carrierId, id)`: a payment trade of an order.
  * - `payByBalance(state, order, payPwd)`: checks the pay password (the one set through the
  *   security centre) and the balance, then pays the order at once.
+ * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
+ *   own accounts, with no payment trade (a fuel station charging the pass).
+ * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
  * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending twice, then the
  *   order is paid and the trade answers paid.
  * - `pendingCashApplication(state, carrierId)`: the carrier's withdrawal still being processed.
+ *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
 import { randomBytes } from 'node:crypto'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
 import { payPwdMatches } from './routes/safe'
 import { seedCapitalRecords } from './seed/money'
+import { seedCashApplications } from './seed/bank'
+import { seedFuelTongBalances } from './seed/fuelTong'
 
 /** `TypeCode` of a capital record. */
 export const RecordType = { expense: 1, income: 2, transfer: 3 } as const
@@ -94,13 +102,23 @@ export interface PaymentTrade {
   pendingPolls: number
 }
 
-/** A withdrawal request; the withdrawal screens fill this list. */
+/** A withdrawal request (`Mine/CZ_ApplyCash`); its money left the balance when it was made. */
 export interface CashApplication {
   Id: number
   CarrierId: number
+  /** Fen. */
   Amount: number
   /** 0 being processed, 1 paid out, 2 rejected. */
   Status: number
+  Channel: 'bank' | 'wechat'
+  /** The receiving card's id; -1 for WeChat change. */
+  CardId: number
+  /** The receiving account as the result screen shows it ("中国建设银行 尾号3318", "微信零钱"). */
+  Text: string
+  CreateDt: string
+  StrCreateDt: string
+  /** Why a rejected one was turned down. */
+  Reason?: string
 }
 
 export interface MoneyArea {
@@ -109,6 +127,8 @@ export interface MoneyArea {
   /** Capital records by carrier id, newest first. */
   records: Record<string, CapitalRecord[]>
   cashApplications: CashApplication[]
+  /** What each carrier's fuel-card pass holds, in fen, by carrier id. */
+  fuelTongBalances: Record<string, number>
   nextOrderId: number
   nextTradeId: number
   nextRecordId: number
@@ -122,7 +142,8 @@ export function moneyArea(state: ServerState): MoneyArea {
     orders: [],
     trades: [],
     records: { 57: seedCapitalRecords() },
-    cashApplications: [],
+    cashApplications: seedCashApplications(),
+    fuelTongBalances: seedFuelTongBalances(),
     nextOrderId: 30001,
     nextTradeId: 70001,
     nextRecordId: 90001,
@@ -144,12 +165,37 @@ function compactStamp(at = new Date()): string {
   return stamps(at).dt.replace(/\D/g, '')
 }
 
-/** A carrier's own account, or one outside the platform named as the record shows it. */
-export type Account = 'Balance' | 'DepositBalance' | { outside: string }
+/** An account the platform holds for a carrier. */
+export type OwnAccount = 'Balance' | 'DepositBalance' | 'FuelTongBalance'
 
-const accountNames: Record<'Balance' | 'DepositBalance', string> = {
+/** A carrier's own account, or one outside the platform named as the record shows it. */
+export type Account = OwnAccount | { outside: string }
+
+const accountNames: Record<OwnAccount, string> = {
   Balance: '钱包余额',
   DepositBalance: '诚信金账户',
+  FuelTongBalance: '油卡通账户',
+}
+
+const tooLittle: Record<OwnAccount, string> = {
+  Balance: '余额不足',
+  DepositBalance: '诚信金余额不足',
+  FuelTongBalance: '油卡通余额不足',
+}
+
+/** The wallet and the deposit are fields of the carrier; the pass is held beside them. */
+function held(state: ServerState, carrier: Carrier, account: OwnAccount): number {
+  if (account === 'FuelTongBalance') return moneyArea(state).fuelTongBalances[carrier.Id] ?? 0
+  return carrier[account]
+}
+
+function hold(state: ServerState, carrier: Carrier, account: OwnAccount, fen: number): void {
+  if (account === 'FuelTongBalance') moneyArea(state).fuelTongBalances[carrier.Id] = fen
+  else carrier[account] = fen
+}
+
+export function fuelTongBalance(state: ServerState, carrierId: number): number {
+  return moneyArea(state).fuelTongBalances[carrierId] ?? 0
 }
 
 function accountName(account: Account): string {
@@ -181,10 +227,11 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
   const { from, to, amount } = move
   if (!Number.isSafeInteger(amount) || amount <= 0) throw new MoneyError('金额不正确')
   if (typeof from === 'string') {
-    if (carrier[from] < amount) throw new MoneyError(from === 'Balance' ? '余额不足' : '诚信金余额不足')
-    carrier[from] -= amount
+    const has = held(state, carrier, from)
+    if (has < amount) throw new MoneyError(tooLittle[from])
+    hold(state, carrier, from, has - amount)
   }
-  if (typeof to === 'string') carrier[to] += amount
+  if (typeof to === 'string') hold(state, carrier, to, held(state, carrier, to) + amount)
   const area = moneyArea(state)
   const { dt, text } = stamps()
   const record: CapitalRecord = {
@@ -324,6 +371,23 @@ export function payByBalance(state: ServerState, order: BizOrder, payPwd: unknow
   return paying
 }
 
+/**
+ * Pays an order at once from one of the carrier's own accounts, with no payment trade: a fuel
+ * station charging the pass. Nothing changes when it throws.
+ */
+export function payOrderFrom(
+  state: ServerState,
+  order: BizOrder,
+  from: OwnAccount,
+  to: Account,
+  record: Pick<Movement, 'typeCode' | 'name' | 'tradeClass' | 'channelName'>,
+): CapitalRecord {
+  if (order.Status === 1) throw new MoneyError('订单已支付')
+  const written = movement(state, order.CarrierId, { ...record, from, to, amount: order.Amount, order })
+  order.Status = 1
+  return written
+}
+
 /** One status query of a trade: its `Status` after the query. */
 export function pollTrade(state: ServerState, polled: PaymentTrade): number {
   if (polled.Status & (TradeStatus.paid | TradeStatus.closed)) return polled.Status
@@ -339,8 +403,8 @@ export function pendingCashApplication(state: ServerState, carrierId: number): C
   return moneyArea(state).cashApplications.find((c) => c.CarrierId === carrierId && c.Status === 0)
 }
 
-/** The record of money that left through `trade`'s channel or the balance. */
-function paidFrom(trade: PaymentTrade): Account {
+/** The account money left through `trade`'s channel: the balance, or WeChat outside. */
+export function paidFrom(trade: PaymentTrade): Account {
   return trade.Channel === 'Balance' ? 'Balance' : { outside: channelNames.WeiXinApp }
 }
 

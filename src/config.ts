@@ -38,6 +38,10 @@ export const config = {
   pushStreamPath: text(env.VITE_PUSH_STREAM_PATH),
   mapKey: text(env.VITE_MAP_KEY),
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
+  /** The platform's appeal hotline, a landline with its area code ("0791-86881234"). */
+  appealHotline: text(env.VITE_APPEAL_HOTLINE),
+  /** The second appeal number, a mobile. */
+  appealMobile: text(env.VITE_APPEAL_MOBILE),
   /** Application id handed to the package installer with a downloaded update. */
   appId: text(env.VITE_APP_ID) || 'com.mervosk.freight.carrier',
 }

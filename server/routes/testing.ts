@@ -4,6 +4,8 @@ import { isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
 import type { RecordedRequest } from '../app'
 import type { RawRoute } from '../types'
+import { MoneyError } from '../money'
+import { drivePayCode, type PayCodeStep } from './fuelTong'
 
 // Keys that carry a code, a password or a token, wherever they appear in a body or query.
 const SECRET_KEYS = /^(valid|validcode|smscode|pwd|paypwd|oldpwd|newpwd|password|token)$/i
@@ -118,6 +120,26 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
     ctx.controls.clearFaults()
     ctx.controls.requests.length = 0
     sendJson(res, 200, { ok: true })
+    return true
+  }
+  if (what === 'fuel-tong-code' && req.method === 'POST') {
+    const { step, carrierId, amount } = (await readJson(req)) as {
+      step?: PayCodeStep
+      carrierId?: number
+      amount?: number
+    }
+    if (!step || !['scan', 'pay', 'hold', 'auto'].includes(step)) {
+      sendJson(res, 400, { error: 'step is one of scan, pay, hold, auto' })
+      return true
+    }
+    try {
+      const code = drivePayCode(ctx.state, carrierId ?? 57, step, amount)
+      if (!code && (step === 'scan' || step === 'pay')) sendJson(res, 404, { error: 'no pay code on show' })
+      else sendJson(res, 200, { ok: true, ticks: code?.ticks ?? null, orderId: code?.orderId ?? null })
+    } catch (error) {
+      if (!(error instanceof MoneyError)) throw error
+      sendJson(res, 409, { error: error.message })
+    }
     return true
   }
   if (what === 'version' && req.method === 'POST') {

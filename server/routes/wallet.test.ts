@@ -191,7 +191,17 @@ describe('the integrity deposit', () => {
 describe('Mine/HasApplyCash', () => {
   it('answers false without a withdrawal under way, and the order with one', async () => {
     expect(await call(57, 'Mine/HasApplyCash')).toMatchObject({ Result: false })
-    moneyArea(server.state).cashApplications.push({ Id: 4401, CarrierId: 57, Amount: 50_000, Status: 0 })
+    moneyArea(server.state).cashApplications.push({
+      Id: 4401,
+      CarrierId: 57,
+      Amount: 50_000,
+      Status: 0,
+      Channel: 'bank',
+      CardId: 501,
+      Text: '中国建设银行 尾号3318',
+      CreateDt: '2024-05-20T09:00:00',
+      StrCreateDt: '2024-05-20 09:00:00',
+    })
     expect(await call(57, 'Mine/HasApplyCash')).toMatchObject({ Result: true, Data: 4401 })
   })
 })

@@ -910,7 +910,7 @@ function waybillRow(
     LoadUnloadRequest: lane.request,
     PayComment: lane.pay,
     Price: unitPrice,
-    PriceUnit: lane.price === 0 ? '车' : lane.unit,
+    PriceUnit: `元/${lane.price === 0 ? '车' : lane.unit}`,
     Comment: lane.comment,
     Amount: amount,
     ShipperTotalPaid: prepaid,
@@ -1489,7 +1489,8 @@ export function templateJson(data: FreightData, t: TemplateRow): Row | undefined
       GoodsLoadUnloadRequest: g.LoadUnloadRequest,
       PayComment: g.PayComment,
       Price: g.Price,
-      PriceUnit: g.PriceUnit,
+      // Shown right after the price: "7800.0元/车".
+      PriceUnit: g.PriceUnit ? `元/${g.PriceUnit}` : '',
       CreateDt: g.CreateDt,
       StrCreateDt: g.StrCreateDt,
     },

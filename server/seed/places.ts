@@ -82,7 +82,7 @@ export function place(adcode: number, detail: string): Place {
 }
 
 /** Road distance in metres: the great-circle distance with a fifth more for the road's turns. */
-export function roadMetres(from: Place, to: Place): number {
+export function roadMetres(from: Pick<Place, 'lng' | 'lat'>, to: Pick<Place, 'lng' | 'lat'>): number {
   const rad = Math.PI / 180
   const dLat = (to.lat - from.lat) * rad
   const dLng = (to.lng - from.lng) * rad

@@ -116,7 +116,7 @@ describe('MvRefreshList', () => {
       fetch: () => new Promise((resolve) => answers.push(resolve)),
     })
     const { rerender } = render(<Screen list={list} />)
-    act(() => void list.restartRefresh())
+    act(() => void list.requestRefresh({ restart: true }))
     await act(async () => answers[0]({ rows: ['旧的'], total: 1 }))
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
     act(() => answers[1]({ rows: ['新的'], total: 1 }))

@@ -183,7 +183,7 @@ export function MvRefreshList({
     if (box.current) box.current.scrollTop = 0
     setInitial('refreshing')
     const result = await refresh()
-    // A newer refresh in view (a restart) owns the header now.
+    // A later run took the header over.
     if (!live.current || run !== inViewRuns.current) return result
     if (result === 'stale') {
       // A newer load (a pull-down) took over and shows its own outcome.

@@ -184,15 +184,13 @@ describe('PagedList', () => {
     expect([shown.mock.calls.length, skips(), list.rows]).toEqual([1, [0, 0], ['b']])
   })
 
-  it('a restarted refresh runs while one runs, and the older reply is dropped whenever it comes', async () => {
-    const { list, asked } = pendingList(2)
-    const shown = vi.fn(() => list.refresh())
-    list.attachView(shown)
-    const old = list.requestRefresh()
-    const restarted = list.restartRefresh()
+  it('a refresh requested for a changed query drops the one running', async () => {
+    const { list, asked, skips } = pendingList(2)
+    const first = list.requestRefresh()
+    const second = list.requestRefresh({ restart: true })
     asked[1].answer(page(['new'], 1))
-    expect(await restarted).toBe('done')
-    asked[0].answer(page(['old-a', 'old-b'], 9))
-    expect([await old, list.rows, list.total, shown.mock.calls.length]).toEqual(['stale', ['new'], 1, 2])
+    asked[0].answer(page(['old'], 1))
+    expect([await first, await second]).toEqual(['stale', 'done'])
+    expect([skips(), list.rows]).toEqual([[0, 0], ['new']])
   })
 })

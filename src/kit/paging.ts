@@ -55,8 +55,8 @@ export interface PagedListOptions<T> {
  * - `hasMore` is true while fewer rows are shown than the server's `Total`.
  * - A failed load keeps the rows, the total and the page, so the next pull-up asks for the same page
  *   again; a load-more that brings no rows ends the list, so a wrong `Total` cannot loop.
- * - A reply that arrives after a newer load started (a pull-down, another filter through
- *   `restartRefresh()`) is dropped, and so is every reply after `dispose()`.
+ * - A reply that arrives after a newer load started (a pull-down, another filter) is dropped, and so
+ *   is every reply after `dispose()`.
  *
  * A screen's state object keeps one:
  * ```ts
@@ -129,18 +129,11 @@ export class PagedList<T> implements RefreshSource {
 
   /**
    * Starts a refresh as a pull-down would (an event, a finished write): the list on screen runs it
-   * with its header in view. A request while a refresh runs is dropped.
+   * with its header in view. A request while a refresh runs is dropped, unless `restart` says the
+   * query changed (another region, say): then the running refresh is dropped instead.
    */
-  requestRefresh(): Promise<LoadOutcome> {
-    if (this.running && this.runningPage === 0) return Promise.resolve('stale')
-    return this.shownRefresh ? this.shownRefresh() : this.refresh()
-  }
-
-  /**
-   * Starts a refresh as `requestRefresh` does, also while one runs: what is asked has changed (a
-   * filter), so the running refresh is dropped with its reply and the new one shows.
-   */
-  restartRefresh(): Promise<LoadOutcome> {
+  requestRefresh({ restart = false }: { restart?: boolean } = {}): Promise<LoadOutcome> {
+    if (!restart && this.running && this.runningPage === 0) return Promise.resolve('stale')
     return this.shownRefresh ? this.shownRefresh() : this.refresh()
   }
 

@@ -11,12 +11,12 @@ import type { StandInServer } from '../../server/app'
 import type { Carrier } from '../../server/seed'
 
 /**
- * The signed-in app with a wallet screen pushed over a plain first page, for the carrier as changed;
- * WeChat answers only when the test says so.
+ * The signed-in app with a wallet screen (or several, with their arguments, in order) pushed over a
+ * plain first page, for the carrier as changed; WeChat answers only when the test says so.
  */
 export async function openWalletScreen(
   server: StandInServer,
-  route: string,
+  route: string | Array<[name: string, arg?: unknown]>,
   heading: string,
   {
     carrierId = 57,
@@ -31,16 +31,20 @@ export async function openWalletScreen(
 ) {
   Object.assign(server.state.carrier(carrierId)!, change)
   ApiClient.token = signInSeedCarrier(server, carrierId)
-  const wechat = new StandInWeChat({ payAnswer: 'none' })
+  const wechat = new StandInWeChat({ payAnswer: 'none', authAnswer: 'none' })
   setPlatform({ wechat })
   const model = new AppModel()
   AppModel.provide(model)
   await model.loadCarrierInfo()
   beforePush?.()
+  // The route table loads the area's screens on first use: loaded here, a busy test run cannot
+  // make the first screen of a file miss its heading.
+  await import('./screens')
   prepareNavigator()
   Navigator.pushScreen('main', () => <div>首页</div>)
   render(<App model={model} />)
-  act(() => void Navigator.push(route))
+  for (const [name, arg] of typeof route === 'string' ? [[route]] : route)
+    act(() => void Navigator.push(name as string, arg))
   await screen.findByRole('heading', { name: heading })
   return { model, wechat }
 }

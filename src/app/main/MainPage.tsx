@@ -8,7 +8,7 @@ import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
 import { ServiceTab } from '../../fuel/service/ServiceTab'
 import { GoodsTab } from '../../cargo/tab/GoodsTab'
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'
-import { HomeTab } from './placeholders'
+import { HomeTab } from '../../home/HomeTab'
 
 const BAR_HEIGHT = 56
 

@@ -63,7 +63,7 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap }: GoodsCardProps
           <div className="mv-ellipsis goods-card-line">{goodsTerms(item)}</div>
         </div>
         <button type="button" className="goods-card-call" aria-label="联系货主" onClick={call}>
-          <img src="assets/images/call.png" width={30} height={30} alt="" />
+          <img src="assets/images/call.png" width={28} height={28} alt="" />
         </button>
       </div>
       <div className="goods-card-bottom">

@@ -260,6 +260,6 @@ export class GoodsListTabState extends ScreenState {
   private reloadForFilter(): void {
     this.cancel(this.chipRefresh)
     this.chipRefresh = undefined
-    void this.list.restartRefresh()
+    void this.list.requestRefresh({ restart: true })
   }
 }

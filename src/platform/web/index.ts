@@ -12,6 +12,7 @@ import { createMaps } from './maps'
 import { createNtocc } from './ntocc'
 import { createPermissionService } from './permissions'
 import { createPreferencesStore } from './preferences'
+import { createQrScanner } from './qrScanner'
 import { createWebPush } from './push'
 import { createShell } from './shell'
 import { createUrlLauncher } from './urlLauncher'
@@ -24,13 +25,14 @@ import { createWeChat } from './wechat'
 export function createWebPlatform(): Platform {
   const appInfo = createAppInfo()
   const location = createLocationService()
+  const imagePicker = createImagePicker()
   return {
     appInfo,
     credentials: createCredentialStore(),
     preferences: createPreferencesStore(),
     urlLauncher: createUrlLauncher(),
     permissions: createPermissionService(appInfo.os()),
-    imagePicker: createImagePicker(),
+    imagePicker,
     files: createFileService(),
     downloader: createDownloader(),
     assets: createAssetReader(),
@@ -42,5 +44,6 @@ export function createWebPlatform(): Platform {
     ntocc: createNtocc(location),
     maps: createMaps(),
     lifecycle: createLifecycle(),
+    qrScanner: createQrScanner(imagePicker),
   }
 }

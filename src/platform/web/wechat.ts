@@ -8,6 +8,9 @@ import { CallLog } from './log'
  */
 export type StandInPayAnswer = 'ask' | 'success' | 'cancel' | 'failure' | 'none'
 
+/** The same for an authorisation request: granted, cancelled or denied by the user. */
+export type StandInAuthAnswer = 'ask' | 'granted' | 'cancel' | 'denied' | 'none'
+
 /** WeChat's payment answers: 0 paid, -1 failed, -2 cancelled by the user. */
 export function payResponse(answer: 'success' | 'cancel' | 'failure'): WeChatResponse {
   if (answer === 'success') return { kind: 'pay', errCode: 0, errStr: '' }
@@ -15,19 +18,35 @@ export function payResponse(answer: 'success' | 'cancel' | 'failure'): WeChatRes
   return { kind: 'pay', errCode: -1, errStr: '一般错误' }
 }
 
-const CHOOSER_ID = 'standin-wechat-pay'
+/** WeChat's authorisation answers: 0 granted (with a one-time code), -2 cancelled, -4 denied. */
+export function authResponse(answer: 'granted' | 'cancel' | 'denied', state: string): WeChatResponse {
+  if (answer === 'granted') return { kind: 'auth', errCode: 0, code: oneTimeCode(), state }
+  if (answer === 'cancel') return { kind: 'auth', errCode: -2, errStr: '用户取消', state }
+  return { kind: 'auth', errCode: -4, errStr: '用户拒绝授权', state }
+}
+
+function oneTimeCode(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+const CHOOSER_ID = 'standin-wechat'
+
+type Choice<A> = [text: string, answer: A, background: string, color: string]
 
 /**
  * Stands in for the WeChat Open SDK, which only exists inside the phone apps: it records what it is
- * asked and accepts it; WeChat's answers come from `respond`, or, for a payment, from `payAnswer`.
+ * asked and accepts it; WeChat's answers come from `respond`, or from `payAnswer` and `authAnswer`.
  */
 export class StandInWeChat implements WeChatOpenSdk {
   readonly log = new CallLog('wechat')
   payAnswer: StandInPayAnswer
+  authAnswer: StandInAuthAnswer
   private readonly listeners = new Set<(response: WeChatResponse) => void>()
 
-  constructor(options: { payAnswer?: StandInPayAnswer } = {}) {
+  constructor(options: { payAnswer?: StandInPayAnswer; authAnswer?: StandInAuthAnswer } = {}) {
     this.payAnswer = options.payAnswer ?? 'ask'
+    this.authAnswer = options.authAnswer ?? 'ask'
   }
 
   async register(appId: string, universalLink: string, onIos: boolean, onAndroid: boolean): Promise<boolean> {
@@ -38,14 +57,30 @@ export class StandInWeChat implements WeChatOpenSdk {
 
   async sendAuth(scope: string, state: string): Promise<boolean> {
     this.log.record('sendAuth', scope, state)
+    const answer = this.authAnswer
+    const choices: Array<Choice<'granted' | 'cancel' | 'denied'>> = [
+      ['同意授权', 'granted', '#07c160', '#fff'],
+      ['取消', 'cancel', '#f2f2f2', '#333'],
+      ['拒绝授权', 'denied', '#f2f2f2', '#f44646'],
+    ]
+    const note = '浏览器中没有微信，请选择对这次授权的回答'
+    if (answer === 'ask')
+      setTimeout(() => this.ask('微信授权', note, choices, (a) => authResponse(a, state)), 0)
+    else if (answer !== 'none') setTimeout(() => this.respond(authResponse(answer, state)), 0)
     return true
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.log.record('pay', { ...request })
     const answer = this.payAnswer
+    const choices: Array<Choice<'success' | 'cancel' | 'failure'>> = [
+      ['确认支付', 'success', '#07c160', '#fff'],
+      ['取消支付', 'cancel', '#f2f2f2', '#333'],
+      ['支付失败', 'failure', '#f2f2f2', '#f44646'],
+    ]
+    const note = `浏览器中没有微信，请选择这笔支付的结果（商户号 ${request.partnerId}）`
     // Like WeChat, the answer comes after the request was handed over, never inside it.
-    if (answer === 'ask') setTimeout(() => this.askForPayAnswer(request), 0)
+    if (answer === 'ask') setTimeout(() => this.ask('微信支付', note, choices, payResponse), 0)
     else if (answer !== 'none') setTimeout(() => this.respond(payResponse(answer)), 0)
     return true
   }
@@ -64,13 +99,18 @@ export class StandInWeChat implements WeChatOpenSdk {
   }
 
   /** A panel over the whole page, in place of the WeChat app, where the user picks the outcome. */
-  private askForPayAnswer(request: WeChatPayRequest): void {
+  private ask<A>(
+    heading: string,
+    noteText: string,
+    choices: Array<Choice<A>>,
+    response: (answer: A) => WeChatResponse,
+  ): void {
     if (typeof document === 'undefined') return
     document.getElementById(CHOOSER_ID)?.remove()
     const layer = document.createElement('div')
     layer.id = CHOOSER_ID
     layer.setAttribute('role', 'dialog')
-    layer.setAttribute('aria-label', '微信支付')
+    layer.setAttribute('aria-label', heading)
     Object.assign(layer.style, {
       position: 'fixed',
       inset: '0',
@@ -92,17 +132,12 @@ export class StandInWeChat implements WeChatOpenSdk {
       color: '#333',
     })
     const title = document.createElement('div')
-    title.textContent = '微信支付'
+    title.textContent = heading
     Object.assign(title.style, { fontSize: '18px', textAlign: 'center', color: '#07c160' })
     const note = document.createElement('div')
-    note.textContent = `浏览器中没有微信，请选择这笔支付的结果（商户号 ${request.partnerId}）`
+    note.textContent = noteText
     Object.assign(note.style, { fontSize: '13px', color: '#888', textAlign: 'center', marginBottom: '6px' })
     panel.append(title, note)
-    const choices: Array<[string, 'success' | 'cancel' | 'failure', string, string]> = [
-      ['确认支付', 'success', '#07c160', '#fff'],
-      ['取消支付', 'cancel', '#f2f2f2', '#333'],
-      ['支付失败', 'failure', '#f2f2f2', '#f44646'],
-    ]
     for (const [text, answer, background, color] of choices) {
       const button = document.createElement('button')
       button.type = 'button'
@@ -118,7 +153,7 @@ export class StandInWeChat implements WeChatOpenSdk {
       })
       button.addEventListener('click', () => {
         layer.remove()
-        this.respond(payResponse(answer))
+        this.respond(response(answer))
       })
       panel.append(button)
     }

@@ -51,13 +51,16 @@ describe('RechargePage', () => {
     expect(openDialogs()).toEqual([])
   })
 
-  it.each(['', '1.234', '1a', '12.'])('refuses "%s" with an alert and sends nothing', async (text) => {
-    await openRecharge()
-    next(text)
-    const alert = topAlert()
-    expect([alert.title, alert.content]).toEqual(['警告', '请输入正确的金额'])
-    expect(orders()).toEqual([])
-  })
+  it.each(['', '1.234', '1a', '12.', '9'.repeat(20)])(
+    'refuses "%s" with an alert and sends nothing',
+    async (text) => {
+      await openRecharge()
+      next(text)
+      const alert = topAlert()
+      expect([alert.title, alert.content]).toEqual(['警告', '请输入正确的金额'])
+      expect(orders()).toEqual([])
+    },
+  )
 
   it('a failed order request closes its loading dialog with the failure toast', async () => {
     const toasts = recordToasts()

@@ -5,8 +5,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { yuanToFen } from '../../core/util/numbers'
-import { Validator } from '../../core/util/Validator'
+import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../payment'
 
@@ -40,12 +39,11 @@ export class RechargePageState extends ScreenState {
   /** "下一步". */
   async next(): Promise<void> {
     this.amountFocus.unfocus()
-    const text = this.amountInput.text.trim()
-    if (text === '' || !Validator.isAmount(text)) {
+    const fen = typedFen(this.amountInput.text)
+    if (fen === null) {
       DialogUtil.showAlert('警告', '请输入正确的金额')
       return
     }
-    const fen = yuanToFen(text)
     const closeLoading = DialogUtil.showLoading('正在创建支付单')
     try {
       const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })

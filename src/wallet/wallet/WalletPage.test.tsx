@@ -85,6 +85,11 @@ describe('WalletPage', () => {
       CarrierId: 57,
       Amount: 50_000,
       Status: 0,
+      Channel: 'wechat',
+      CardId: -1,
+      Text: '微信零钱',
+      CreateDt: '2024-05-20T09:00:00',
+      StrCreateDt: '2024-05-20 09:00:00',
     })
     await openWallet()
     fireEvent.click(topPage().getByRole('button', { name: '提现' }))
