@@ -13,6 +13,7 @@ import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
 import { contactOperations } from './contact'
+import { goodsListOperations } from './goodsList'
 import { goodsDetailOperations } from './goodsDetail'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
@@ -41,6 +42,7 @@ export const operations: Operations = {
   ...authOperations,
   ...dictOperations,
   ...contactOperations,
+  ...goodsListOperations,
   ...goodsDetailOperations,
   ...bannerOperations,
   ...fuelCardOperations,

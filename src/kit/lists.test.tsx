@@ -109,6 +109,22 @@ describe('MvRefreshList', () => {
     expect(screen.getByText('第二条')).toBeInTheDocument()
   })
 
+  it('a refresh restarted in view keeps the header spinning until the newer one ends', async () => {
+    const answers: Array<(reply: PageReply<string>) => void> = []
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+    })
+    const { rerender } = render(<Screen list={list} />)
+    act(() => void list.requestRefresh({ restart: true }))
+    await act(async () => answers[0]({ rows: ['旧的'], total: 1 }))
+    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
+    act(() => answers[1]({ rows: ['新的'], total: 1 }))
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    rerender(<Screen list={list} />)
+    expect([screen.queryByText('旧的'), screen.getByText('新的')]).toEqual([null, expect.anything()])
+  })
+
   it('a list loaded whole shows no footer, whatever the total says', async () => {
     const { list } = messages(async () => ({ rows: ['车队邀请'], total: 3 }))
     render(

@@ -129,6 +129,12 @@ export interface MvRefreshListProps {
   paged?: boolean
   /** The rows, or `buildEmptyView(...)` when there are none (pulling down still refreshes then). */
   children?: ReactNode
+  /**
+   * True while the rows drawn are older than the source's (a list that draws new rows between
+   * frames): the footer may stand in view only because the rows are still coming, so no more is
+   * asked for meanwhile.
+   */
+  rowsBehind?: boolean
   style?: CSSProperties
   className?: string
 }
@@ -143,6 +149,7 @@ export function MvRefreshList({
   initialRefresh = false,
   paged = true,
   children,
+  rowsBehind = false,
   style,
   className,
 }: MvRefreshListProps) {
@@ -250,7 +257,7 @@ export function MvRefreshList({
       >
         {children}
         {canLoad ? (
-          <InfiniteScroll key={round} hasMore loadMore={loadMore}>
+          <InfiniteScroll key={round} hasMore={!rowsBehind} loadMore={loadMore}>
             {(_more, failed, retry) => {
               retryFailed.current = failed ? () => void retry() : null
               return (

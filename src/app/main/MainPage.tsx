@@ -6,8 +6,9 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
 import { ServiceTab } from '../../fuel/service/ServiceTab'
+import { GoodsTab } from '../../cargo/tab/GoodsTab'
+import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'
 import { HomeTab } from '../../home/HomeTab'
-import { GoodsTab, MatchGoodsBadge } from './placeholders'
 
 const BAR_HEIGHT = 56
 

@@ -1,0 +1,30 @@
+import { z } from 'zod'
+import { ApiClient } from '../../core/api/ApiClient'
+import { FormatError } from '../../core/api/errors'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+
+/** What a count toast says for a failure, as the client tells it. */
+export function failureText(error: unknown): string {
+  if (error instanceof FormatError) {
+    if (error.message === 'bad-network') return '无法联接网格'
+    if (error.message === 'none-auth') return '登录权限过期'
+    return error.message
+  }
+  return '未读数量读取失败'
+}
+
+/**
+ * Loads one of the carrier's unread counts. Resolves the count, or undefined when the server said
+ * no (the old count stays); any other failure is told in an error toast.
+ */
+export async function loadUnreadCount(action: string): Promise<number | undefined> {
+  try {
+    const reply = await ApiClient.get(action, 'Goods')
+    if (!reply) throw new Error('the count came without an envelope')
+    if (reply.Result !== true) return undefined
+    return z.number().int().parse(reply.Data)
+  } catch (error) {
+    DialogUtil.toastError(failureText(error))
+    return undefined
+  }
+}
