@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { watchErrors } from './support'
-import { openSignedIn, roadStandIn } from './road/standIn'
+import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 
-// The road starts on the common lines: the cargo tab whose 常跑线路 leads there is not in the app yet.
-const server = roadStandIn()
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page)
+})
 
 /** Chooses an area in the panel of one side: each name a column deeper; a province alone with 确定. */
 async function chooseArea(page: Page, form: Locator, row: '从' | '到', names: string[]) {
@@ -19,7 +19,9 @@ async function chooseArea(page: Page, form: Locator, row: '从' | '到', names: 
 
 test('a common line added, then edited, and the list changing with each', async ({ page }) => {
   const errors = watchErrors(page)
-  await openSignedIn(page, server.current, 'common_line_list')
+  await startSignedIn(page)
+  await page.getByRole('tab', { name: '货源', exact: true }).click()
+  await page.getByRole('tabpanel', { name: '货源' }).getByRole('button', { name: '常跑线路' }).click()
   const list = page.locator('[data-route="common_line_list"]')
   const rows = list.getByRole('listitem')
   await expect(rows).toHaveCount(3)
@@ -49,9 +51,10 @@ test('a common line added, then edited, and the list changing with each', async 
   await expect(rows).toHaveCount(4)
 
   // The changed line went up before the old one was taken away.
-  const writes = server.current.controls.requests
-    .filter((r) => /FrequentRouter|RemoveFrequentGoodsRouter/.test(r.path))
-    .map((r) => r.path)
+  const writes = [
+    ...(await requestsTo(page, 'Goods/CZ_AddFrequentRouter')),
+    ...(await requestsTo(page, 'Goods/CZ_RemoveFrequentGoodsRouter')),
+  ].map((r) => r.path)
   expect(writes).toEqual([
     '/Goods/CZ_AddFrequentRouter',
     '/Goods/CZ_AddFrequentRouter',

@@ -1,19 +1,26 @@
 import { expect, test } from '@playwright/test'
 import { freight, offerOf, openGoodsRows, shipperById } from '../server/seed/freight'
-import { watchErrors } from './support'
-import { openSignedIn, roadStandIn } from './road/standIn'
+import { ServerState } from '../server/state'
+import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 
-// The road starts on the goods detail: the goods list that leads there is not in the app yet.
-const server = roadStandIn()
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page)
+})
 
 test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan the carrier’s offers keep', async ({
   page,
 }) => {
   const errors = watchErrors(page)
-  const data = freight(server.current.state)
-  const goods = openGoodsRows(data).find((g) => !offerOf(data, 57, g.Id))!
+  // The stand-in starts from the seed, so the seed tells what the list shows.
+  const data = freight(new ServerState())
+  const open = openGoodsRows(data)
+  const goods = open.find((g) => !offerOf(data, 57, g.Id))!
   const shipper = shipperById(data, goods.PublisherId)!
-  await openSignedIn(page, server.current, 'goods_detail', goods.Id)
+  await startSignedIn(page)
+  await page.getByRole('tab', { name: '货源', exact: true }).click()
+  const cards = page.getByRole('tabpanel', { name: '货源' }).getByRole('article')
+  await expect(cards).toHaveCount(20)
+  await cards.nth(open.indexOf(goods)).getByText(goods.GoodsName, { exact: false }).first().click()
 
   const detail = page.locator('[data-route="goods_detail"]')
   await expect(detail.getByRole('heading', { name: '货源详情' })).toBeVisible()
@@ -69,10 +76,18 @@ test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan t
   await expect(quote).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '19.99 元/车' })).toBeVisible()
 
-  expect(offerOf(data, 57, goods.Id)).toMatchObject({ Price: 1999, Unit: '元/车' })
-  const quotes = server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_OfferPrice')
+  const quotes = await requestsTo(page, 'Goods/CZ_OfferPrice')
   expect(quotes.map((r) => r.query)).toEqual([
     { price: '1999', goodsId: String(goods.Id), priceUnit: '元/车' },
   ])
+
+  // The quote stands under the carrier's offers.
+  await detail.getByRole('button', { name: '返回' }).click()
+  await page
+    .getByRole('tabpanel', { name: '货源' })
+    .getByRole('tab', { name: /^已报价/ })
+    .click()
+  const offers = page.getByRole('tabpanel', { name: '货源' }).getByRole('article')
+  await expect(offers.filter({ hasText: goods.GoodsName }).first()).toBeVisible()
   expect(errors).toEqual([])
 })
