@@ -1,49 +1,23 @@
-import { z } from 'zod'
 import { ApiClient } from './api/ApiClient'
+import type { CarrierInfoField, carrierInfoFields } from './CarrierInfo'
 import { ChangeNotifier } from './state/ChangeNotifier'
 import { AppUtil } from './util/AppUtil'
 
-const int = z.number().int()
+let reader: Promise<typeof import('./CarrierInfo')> | undefined
 
-/** The keys of `Security/GetCarrierInfo`'s Data, in the order they are copied into the model. */
-export const carrierInfoFields = {
-  Id: int,
-  Name: z.string(),
-  CellPhone: z.string(),
-  PlateNo: z.string(),
-  Avatar: z.string(),
-  TruckModelName: z.string(),
-  TruckLen: int,
-  LoadWeight: int,
-  Status: int,
-  IsLock: z.boolean(),
-  IsUds: z.boolean(),
-  HasMatpay: z.boolean(),
-  HasPaypwd: z.boolean(),
-  HasDeposit: z.boolean(),
-  CarrierAuthStatus: z.boolean(),
-  TotalTransportDeal: int,
-  TotalCoupon: int,
-  Balance: int,
-  DepositBalance: int,
-  FleetInviteCount: int,
-  RuningOrderCount: int,
-  MsgCounter: int,
-  Score: int,
-} as const
+/**
+ * The profile's reader, fetched with the first load (or earlier, by whoever knows a load is coming),
+ * so that the login screen's road carries no record schemas.
+ */
+export function loadCarrierReader(): Promise<typeof import('./CarrierInfo')> {
+  reader ??= import('./CarrierInfo').catch((error: unknown) => {
+    reader = undefined
+    throw error
+  })
+  return reader
+}
 
-type Fields = typeof carrierInfoFields
-type FieldName = keyof Fields
-
-/** The record as the server sends it (amounts in fen). */
-export const CarrierInfo = z.object(
-  Object.fromEntries(Object.entries(carrierInfoFields).map(([k, s]) => [k, s.nullish()])) as {
-    [K in FieldName]: z.ZodOptional<z.ZodNullable<Fields[K]>>
-  },
-)
-export type CarrierInfo = z.infer<typeof CarrierInfo>
-
-const AMOUNTS = new Set<FieldName>(['TotalCoupon', 'Balance', 'DepositBalance'])
+const AMOUNTS = new Set<CarrierInfoField>(['TotalCoupon', 'Balance', 'DepositBalance'])
 
 export const LOAD_FAILED = '网络连接失败'
 
@@ -78,6 +52,8 @@ export class AppModel extends ChangeNotifier {
   error = ''
 
   private notifyScheduled = false
+  /** When the last successful load ended (monotonic clock). */
+  private loadedAt: number | undefined
 
   /** The model provided above the screen tree. */
   static of(): AppModel {
@@ -103,11 +79,15 @@ export class AppModel extends ChangeNotifier {
   /** Reloads the carrier; never fails (a failure sets `loaded` false and `error`). */
   async loadCarrierInfo(): Promise<void> {
     try {
-      const response = await ApiClient.get('GetCarrierInfo', 'Security')
+      const [response, profile] = await Promise.all([
+        ApiClient.get('GetCarrierInfo', 'Security'),
+        loadCarrierReader(),
+      ])
       if (!response || response.Result === undefined) throw new Error('no envelope')
       if (response.Result) {
-        this.copy(response.Data)
+        this.copy(response.Data, profile.carrierInfoFields)
         this.loaded = true
+        this.loadedAt = performance.now()
       } else {
         this.loaded = false
         this.error = response.Msg ?? ''
@@ -119,14 +99,19 @@ export class AppModel extends ChangeNotifier {
     this.notify()
   }
 
+  /** Whether the profile held is from a load that succeeded less than `ms` ago. */
+  loadedWithin(ms: number): boolean {
+    return this.loaded && this.loadedAt !== undefined && performance.now() - this.loadedAt < ms
+  }
+
   /** Copies key by key, so keys before a wrongly typed one keep their new values. */
-  private copy(data: unknown): void {
+  private copy(data: unknown, fields: typeof carrierInfoFields): void {
     if (data === null || typeof data !== 'object' || Array.isArray(data))
       throw new TypeError('no carrier record')
     const json = data as Record<string, unknown>
-    const self = this as unknown as Record<FieldName, unknown>
-    for (const key of Object.keys(carrierInfoFields) as FieldName[]) {
-      const value = carrierInfoFields[key].nullish().parse(json[key]) ?? undefined
+    const self = this as unknown as Record<CarrierInfoField, unknown>
+    for (const key of Object.keys(fields) as CarrierInfoField[]) {
+      const value = fields[key].nullish().parse(json[key]) ?? undefined
       self[key] = AMOUNTS.has(key) ? AppUtil.centsToYuan(value as number | undefined) : value
     }
   }
