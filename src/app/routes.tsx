@@ -1,4 +1,4 @@
-import { lazyScreen, routeBuilder, type RouteRow } from '../core/navigator/routes'
+import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
 const core = () => import('../core/screens')
@@ -10,11 +10,14 @@ const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
 /** Every area's loader, for the route rows below. */
 export const areas = { core, account, app, cargo, waybill, wallet, fuel }
+// The screens the app starts on have loaders of their own: the road to each loads only what it draws.
+const login = () => import('../account/login/LoginPage')
+const main = () => import('./main/MainPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {
-  login: { arg: 'none', screen: lazyScreen(account, 'LoginPage') },
-  main: { arg: 'none', screen: lazyScreen(app, 'MainPage') },
+  login: { arg: 'none', screen: lazyScreen(login, 'LoginPage') },
+  main: { arg: 'none', screen: lazyScreen(main, 'MainPage') },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
   orders: { arg: 'text' },
   order_detail: { arg: 'int' },
@@ -77,3 +80,6 @@ export type RouteName = keyof typeof routes
 
 /** The navigator's page builder over the app's route table. */
 export const buildRoute = routeBuilder(routes)
+
+/** Fetches a route's screen code ahead of its opening. */
+export const preloadRoute = routePreloader(routes)

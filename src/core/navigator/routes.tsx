@@ -1,4 +1,11 @@
-import { lazy, type ComponentType, type ReactNode } from 'react'
+import {
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react'
 import { RouteErrorView } from './RouteErrorView'
 
 /** The kind of the one argument a route takes. */
@@ -18,13 +25,35 @@ export interface RouteRow {
   screen?: ComponentType<ScreenProps>
 }
 
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<ScreenProps> {
-  return lazy(async () => {
-    const module = await load()
-    const screen = module[name] as ScreenComponent | undefined
-    if (!screen) throw new Error(`screen ${name} is missing`)
-    return { default: screen as ComponentType<ScreenProps> }
-  })
+/** A screen whose code is fetched on first use, or earlier through `preload`. */
+export type LazyScreen = FunctionComponent<ScreenProps> & {
+  preload(): Promise<ComponentType<ScreenProps>>
+}
+
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string): LazyScreen {
+  let loaded: ComponentType<ScreenProps> | undefined
+  let loading: Promise<ComponentType<ScreenProps>> | undefined
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        const screen = module[name] as ScreenComponent | undefined
+        if (!screen) throw new Error(`screen ${name} is missing`)
+        return (loaded = screen as ComponentType<ScreenProps>)
+      },
+      (error: unknown) => {
+        // A fetch that failed (no network) is tried again by the next opening.
+        loading = undefined
+        throw error
+      },
+    ))
+  const Pending = lazy(async () => ({ default: await preload() }))
+  function Screen(props: ScreenProps) {
+    // Code fetched ahead draws at once, with no loading frame in between. Chosen once per opening,
+    // so a screen drawn through Pending is never swapped for a new one when its code arrives.
+    const [ready] = useState(() => loaded)
+    return createElement(ready ?? Pending, props)
+  }
+  return Object.assign(Screen, { preload })
 }
 
 /** Whether `arg` is of the kind a route takes; an absent argument always is (the screen copes). */
@@ -43,6 +72,14 @@ export function argFits(kind: ArgKind, arg: unknown): boolean {
 
 /** A route table: route name → its argument kind and screen. */
 export type RouteTable = Record<string, RouteRow>
+
+/** Fetches the code of a route's screen ahead of its opening; unknown and unbuilt routes have none. */
+export function routePreloader(table: RouteTable): (name: string) => Promise<void> {
+  return async (name) => {
+    const screen = table[name]?.screen as Partial<LazyScreen> | undefined
+    await screen?.preload?.()
+  }
+}
 
 /**
  * The navigator's page builder over a route table: a wrong argument or an unknown route shows the

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient'
-import { AppModel } from '../AppModel'
+import { AppModel, loadCarrierReader } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { Navigator, type RouteEntry } from '../navigator/Navigator'
 import { PermissionUtil } from '../permissions/PermissionUtil'
@@ -45,7 +45,26 @@ export class SplashPageState extends ScreenState {
   forceUpdate = false
 
   override setUp(): void {
+    void this.fetchNextScreen()
     this.later(() => void this.promptUpdate(), 20)
+  }
+
+  /**
+   * Fetches the code of the screen the start-up will most likely end on (main with a stored token,
+   * else login) while the version check runs, so that it is there when the answer comes.
+   */
+  async fetchNextScreen(): Promise<void> {
+    try {
+      const token = await getPlatform().credentials.read('token')
+      if (token) {
+        loadCarrierReader().catch((error: unknown) => console.warn('profile reader not fetched ahead', error))
+        await Navigator.preload('main')
+      } else {
+        await Navigator.preload('login')
+      }
+    } catch (error) {
+      console.warn('next screen not fetched ahead', error)
+    }
   }
 
   /** True when a newer version is offered; every failure counts as "none" and is only logged. */
