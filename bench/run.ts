@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startStandInServer, type StandInServer } from '../server/app'
 import { buildApp, buildBarePage, type BuiltSite } from './build'
+import { LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
 import { failed, formatTable, judge, notBuilt, type Figure, type Value } from './table'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -23,7 +24,6 @@ const CPU_SLOWDOWN = 4
 const TAPS_PER_RUN = 8
 const SCREENS = 30
 const GOODS_ROWS = 1000
-const PICTURE_BUDGET_KB = 200
 const log = (line: string) => process.stderr.write(`${line}\n`)
 
 // Where the browser build keeps the login token (src/platform/web/credentials.ts).
@@ -408,7 +408,7 @@ async function main(): Promise<number> {
         name: 'JS+CSS to the login screen (KB gzip)',
         app: await kb(app, loginRuns),
         bare: bareKb,
-        target: { atMost: 100, unit: 'KB' },
+        target: { atMost: LOGIN_ROAD_BUDGET_KB, unit: 'KB' },
         enforced: true,
         digits: 1,
       },
