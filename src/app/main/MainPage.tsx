@@ -1,20 +1,55 @@
-import type { CSSProperties, ReactNode } from 'react'
-import { MineTab } from '../../account/me/MineTab'
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
-import { ServiceTab } from '../../fuel/service/ServiceTab'
 import { GoodsTab, HomeTab, MatchGoodsBadge } from './placeholders'
 
 const BAR_HEIGHT = 56
+
+/** A page that is not shown first: its code is fetched once the frame has been painted. */
+function laterPage(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }))
+}
+
+const ServiceTab = laterPage(() => import('../../fuel/service/ServiceTab'), 'ServiceTab')
+const MineTab = laterPage(() => import('../../account/me/MineTab'), 'MineTab')
+
+/**
+ * False until the frame has been painted once. The bar and the home page are drawn first; the other
+ * three pages are created and set up right after, so they do not hold the first paint back.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A frame's callback runs just before its paint; a timer set there fires after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
+}
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' }
 
 export function MainPage(_props: ScreenProps) {
   const state = useScreenState(() => new MainPageState())
   useBackGuard(() => state.onBackPressed())
+  const painted = usePaintedOnce()
 
   const pages: ReactNode[] = [
     <HomeTab key={0} />,
@@ -36,7 +71,7 @@ export function MainPage(_props: ScreenProps) {
             hidden={i !== state.tabIndex}
             style={{ ...pageStyle, display: i === state.tabIndex ? 'block' : 'none' }}
           >
-            {page}
+            {painted || i === state.tabIndex ? <Suspense fallback={null}>{page}</Suspense> : null}
           </div>
         ))}
       </div>
