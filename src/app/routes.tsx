@@ -13,6 +13,9 @@ export const areas = { core, account, app, cargo, waybill, wallet, fuel }
 // The screens the app starts on have loaders of their own: the road to each loads only what it draws.
 const login = () => import('../account/login/LoginPage')
 const main = () => import('./main/MainPage')
+// So have the screens that carry the HTML sanitiser and the zoomable gallery: only they need them.
+const agreements = () => import('../core/agreement/AgreementPages')
+const imageViewer = () => import('../core/image/ImageViewerPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {
@@ -31,13 +34,13 @@ export const routes = {
   score: { arg: 'none' },
   recharge: { arg: 'none' },
   goods_detail: { arg: 'int' },
-  reg_contract: { arg: 'none', screen: lazyScreen(core, 'RegContractPage') },
+  reg_contract: { arg: 'none', screen: lazyScreen(agreements, 'RegContractPage') },
   auth: { arg: 'none', screen: lazyScreen(account, 'AuthPage') },
   cartype_selector: { arg: 'map', screen: lazyScreen(account, 'CarTypeSelectorPage') },
   evaluate: { arg: 'none' },
   evaluate_detail: { arg: 'int' },
   consignor_info: { arg: 'int' },
-  image_viewer: { arg: 'map', screen: lazyScreen(core, 'ImageViewerPage') },
+  image_viewer: { arg: 'map', screen: lazyScreen(imageViewer, 'ImageViewerPage') },
   coupon_list: { arg: 'none' },
   coupon_record: { arg: 'none' },
   coupon_exchange: { arg: 'none' },
@@ -69,9 +72,9 @@ export const routes = {
   fuel_card_tong_order: { arg: 'none' },
   fuel_card_tong_payment_result: { arg: 'int' },
   message: { arg: 'none', screen: lazyScreen(core, 'MessagePage') },
-  about: { arg: 'none', screen: lazyScreen(core, 'AboutPage') },
+  about: { arg: 'none', screen: lazyScreen(agreements, 'AboutPage') },
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
-  privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
+  privacy_agreement: { arg: 'none', screen: lazyScreen(agreements, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none' },
   qr_code_goods_detail: { arg: 'int' },
 } satisfies Record<string, RouteRow> as Record<string, RouteRow>
