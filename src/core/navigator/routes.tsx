@@ -1,11 +1,5 @@
-import {
-  createElement,
-  lazy,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react'
+import type { ComponentType, ReactNode } from 'react'
+import { deferredComponent, type DeferredComponent } from '../deferred'
 import { RouteErrorView } from './RouteErrorView'
 
 /** The kind of the one argument a route takes. */
@@ -26,34 +20,14 @@ export interface RouteRow {
 }
 
 /** A screen whose code is fetched on first use, or earlier through `preload`. */
-export type LazyScreen = FunctionComponent<ScreenProps> & {
-  preload(): Promise<ComponentType<ScreenProps>>
-}
+export type LazyScreen = DeferredComponent<ScreenProps>
 
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): LazyScreen {
-  let loaded: ComponentType<ScreenProps> | undefined
-  let loading: Promise<ComponentType<ScreenProps>> | undefined
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => {
-        const screen = module[name] as ScreenComponent | undefined
-        if (!screen) throw new Error(`screen ${name} is missing`)
-        return (loaded = screen as ComponentType<ScreenProps>)
-      },
-      (error: unknown) => {
-        // A fetch that failed (no network) is tried again by the next opening.
-        loading = undefined
-        throw error
-      },
-    ))
-  const Pending = lazy(async () => ({ default: await preload() }))
-  function Screen(props: ScreenProps) {
-    // Code fetched ahead draws at once, with no loading frame in between. Chosen once per opening,
-    // so a screen drawn through Pending is never swapped for a new one when its code arrives.
-    const [ready] = useState(() => loaded)
-    return createElement(ready ?? Pending, props)
-  }
-  return Object.assign(Screen, { preload })
+  return deferredComponent(async () => {
+    const screen = (await load())[name] as ScreenComponent | undefined
+    if (!screen) throw new Error(`screen ${name} is missing`)
+    return screen as ComponentType<ScreenProps>
+  })
 }
 
 /** Whether `arg` is of the kind a route takes; an absent argument always is (the screen copes). */

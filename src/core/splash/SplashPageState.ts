@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/ApiClient'
 import { AppModel, loadCarrierReader } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
+import { loadOverlaysSoon } from '../dialogs/overlays'
 import { Navigator, type RouteEntry } from '../navigator/Navigator'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { ScreenState } from '../state/ScreenState'
@@ -217,5 +218,6 @@ export class SplashPageState extends ScreenState {
   private leaveFor(route: 'main' | 'login'): void {
     if (!this.alive) return
     void Navigator.replace(route)
+    loadOverlaysSoon()
   }
 }
