@@ -109,17 +109,22 @@ async function open(
   return { page, cdp, close: () => context.close() }
 }
 
-async function waitForMark(page: Page, name: string, timeout = 15_000): Promise<number | undefined> {
-  try {
-    const handle = await page.waitForFunction(
-      `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`,
-      undefined,
-      { timeout, polling: 50 },
-    )
-    return (await handle.jsonValue()) as number
-  } catch {
-    return undefined
+/**
+ * When the mark was painted, or undefined when it was not within `timeout`. Asked over the bare
+ * protocol: a Playwright wait would first put its own large script into the page, on the main thread
+ * of the load being measured.
+ */
+async function waitForMark(cdp: CDPSession, name: string, timeout = 15_000): Promise<number | undefined> {
+  const expression = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`
+  const until = Date.now() + timeout
+  while (Date.now() < until) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
+      result: { value?: number }
+    }
+    if (typeof result.value === 'number') return result.value
+    await new Promise((resolve) => setTimeout(resolve, 25))
   }
+  return undefined
 }
 
 /** The scripts and style sheets of the site that had arrived by `time`. */
@@ -134,8 +139,8 @@ async function filesBy(page: Page, site: Site, time: number): Promise<string[]> 
     .filter((f) => /\.(js|css)$/.test(f))
 }
 
-async function road(page: Page, site: Site, mark: string): Promise<Road> {
-  const painted = await waitForMark(page, mark)
+async function road(page: Page, cdp: CDPSession, site: Site, mark: string): Promise<Road> {
+  const painted = await waitForMark(cdp, mark)
   if (painted === undefined) throw new Error(`"${mark}" was never painted on ${site.server.url}`)
   return { painted, files: await filesBy(page, site, painted) }
 }
@@ -184,7 +189,7 @@ interface BareRun {
 async function runBare(browser: Browser, site: Site): Promise<BareRun> {
   const { page, cdp, close } = await open(browser, site, ['login'])
   try {
-    const shown = await road(page, site, 'login')
+    const shown = await road(page, cdp, site, 'login')
     const button = page.getByRole('button', { name: '登录' })
     const taps = await tapTimes(
       page,
@@ -198,9 +203,9 @@ async function runBare(browser: Browser, site: Site): Promise<BareRun> {
 }
 
 async function runLogin(browser: Browser, site: Site): Promise<Road> {
-  const { page, close } = await open(browser, site, ['login'])
+  const { page, cdp, close } = await open(browser, site, ['login'])
   try {
-    return await road(page, site, 'login')
+    return await road(page, cdp, site, 'login')
   } finally {
     await close()
   }
@@ -218,7 +223,7 @@ const TABS = ['货源', '服务', '我', '首页']
 async function runMain(browser: Browser, site: Site, token: string, goods: boolean): Promise<MainRun> {
   const { page, cdp, close } = await open(browser, site, ['tabbar', 'homeOrders', 'homeBanner'], { token })
   try {
-    const shown = await road(page, site, 'tabbar')
+    const shown = await road(page, cdp, site, 'tabbar')
     // The home tab shows its data by itself; the figure is when the last of it was painted.
     await page.waitForTimeout(4000)
     const marks = (await page.evaluate('window.__bench.marks')) as Record<string, number>
@@ -279,7 +284,7 @@ async function runHeap(browser: Browser, site: Site, token: string): Promise<Val
   // Memory does not depend on speed: this road runs at full speed.
   const { page, cdp, close } = await open(browser, site, ['tabbar'], { token, slowdown: 1 })
   try {
-    await road(page, site, 'tabbar')
+    await road(page, cdp, site, 'tabbar')
     await page.getByRole('tab', { name: '我', exact: true }).tap()
     const me = page.getByRole('tabpanel', { name: '我' })
     const rows: string[] = []
