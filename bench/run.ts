@@ -5,6 +5,7 @@
 //
 //   npm run bench [-- --runs 9] [-- --no-build]
 //   settings: CHROMIUM_PATH (default /usr/bin/chromium), BENCH_PORT (first of two ports; default: any free)
+import { existsSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { readFile, readdir, stat } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -225,7 +226,7 @@ async function runMain(browser: Browser, site: Site, token: string, goods: boole
   try {
     const shown = await road(page, cdp, site, 'tabbar')
     // The home tab shows its data by itself; the figure is when the last of it was painted.
-    await page.waitForTimeout(4000)
+    await Promise.all([waitForMark(cdp, 'homeOrders', 4000), waitForMark(cdp, 'homeBanner', 4000)])
     const marks = (await page.evaluate('window.__bench.marks')) as Record<string, number>
     const homeMarks = [marks.homeOrders, marks.homeBanner].filter((t) => t !== undefined)
     const home: Value = homeMarks.length ? { samples: [Math.max(...homeMarks)] } : notBuilt
@@ -339,6 +340,11 @@ function samples(values: Value[]): Value {
 }
 
 async function main(): Promise<number> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+  if (!existsSync(executablePath)) {
+    log(`no Chromium at ${executablePath}: install Debian's chromium or set CHROMIUM_PATH`)
+    return 2
+  }
   const appDir = join(root, 'bench/out/app')
   const bareDir = join(root, 'bench/out/bare')
   if (BUILD) {
@@ -363,7 +369,7 @@ async function main(): Promise<number> {
   const token = app.server.state.issueToken(SEED_CARRIER)
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -469,7 +475,7 @@ async function main(): Promise<number> {
         target: { atMost: 50, unit: 'ms' },
       },
       {
-        name: `goods list of ${GOODS_ROWS.toLocaleString('en-US')} rows scrolled: longest task (ms; bare: its 45 rows)`,
+        name: `goods list of ${GOODS_ROWS.toLocaleString('en-US')} rows scrolled: longest task (ms, 0: none of 50 or more; bare: its 45 rows)`,
         app: samples(mainRuns.map((r) => r.scroll)),
         bare: { samples: bareRuns.map((r) => r.scroll) },
         target: { atMost: 50, unit: 'ms' },
