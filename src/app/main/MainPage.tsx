@@ -1,5 +1,6 @@
 import {
   lazy,
+  memo,
   Suspense,
   useEffect,
   useState,
@@ -46,6 +47,17 @@ function usePaintedOnce(): boolean {
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' }
 
+/**
+ * A page of the frame, drawn again with each rebuild of the frame while it is the page shown. A hidden
+ * page is drawn again when it is shown next, so a tab tap draws one page, not four.
+ */
+const FramePage = memo(
+  function FramePage({ children }: { shown: boolean; children: ReactNode }) {
+    return <>{children}</>
+  },
+  (_before, now) => !now.shown,
+)
+
 export function MainPage(_props: ScreenProps) {
   const state = useScreenState(() => new MainPageState())
   useBackGuard(() => state.onBackPressed())
@@ -71,7 +83,11 @@ export function MainPage(_props: ScreenProps) {
             hidden={i !== state.tabIndex}
             style={{ ...pageStyle, display: i === state.tabIndex ? 'block' : 'none' }}
           >
-            {painted || i === state.tabIndex ? <Suspense fallback={null}>{page}</Suspense> : null}
+            {painted || i === state.tabIndex ? (
+              <FramePage shown={i === state.tabIndex}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </FramePage>
+            ) : null}
           </div>
         ))}
       </div>
