@@ -22,6 +22,9 @@ export default defineConfig({
         ...devices['Pixel 7'],
         viewport: { width: 390, height: 844 },
         locale: 'zh-CN',
+        // A driver's phone lets the app know where the truck is (Nanchang here).
+        permissions: ['geolocation'],
+        geolocation: { longitude: 115.89, latitude: 28.68 },
         launchOptions: {
           executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
           args: [

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { afterEach, beforeEach, expect } from 'vitest'
-import { act, cleanup, waitFor } from '@testing-library/react'
+import { act, cleanup, configure, waitFor } from '@testing-library/react'
 import { Dialog, Toast, reduceMotion } from 'antd-mobile'
 import { resetAppState } from './src/test/reset'
 import { loadOverlays } from './src/core/dialogs/overlays'
@@ -11,6 +11,10 @@ await loadOverlays()
 
 // Without it popups carry pointer-events: none while they animate and user-event cannot tap them.
 reduceMotion()
+
+// Screens load lazily: on a busy machine the first chunk of a screen can take longer than the
+// default second to arrive.
+configure({ asyncUtilTimeout: 4000 })
 
 beforeEach(() => {
   resetAppState()

@@ -87,7 +87,7 @@ test('a driver fills in the qualification authentication with photos and sees it
     SizeLen: 9600,
     VehicleGrossMass: 4500,
   })
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.carrierAuthDetail'))
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.carrierAuthDetail_58'))
   expect(stored).toBeNull()
   expect(errors).toEqual([])
 })

@@ -59,7 +59,7 @@ test('sign in by SMS, keep the session over a reload, receive a push, sign out',
   await page.getByRole('button', { name: '退出登录' }).click()
   await expect(phone).toBeVisible()
   const [logout] = await requestsTo(page, 'Security/Logout')
-  expect(logout.token).toMatch(/^[0-9a-f]+$/)
+  expect(logout.token).toMatch(/^sha256:[0-9a-f]{16}$/)
   await expect.poll(async () => (await requestsTo(page, 'Util/CreateSmsImage')).length).toBe(pictures + 1)
   const after = (await requestsTo(page, 'Util/CreateSmsImage')).at(-1)
   expect(after?.token).toBeNull()

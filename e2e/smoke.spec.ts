@@ -9,3 +9,34 @@ test('the built app starts at a phone viewport without console errors', async ({
   await page.waitForTimeout(300)
   expect(errors).toEqual([])
 })
+
+test('the built page runs only its own scripts', async ({ page }) => {
+  await resetStandIn(page)
+  await page.goto('/')
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  const violations: string[] = []
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) violations.push(m.text())
+  })
+  await page
+    .context()
+    .route('https://evil.example/**', (r) =>
+      r.fulfill({ body: 'window.__foreign = true', contentType: 'text/javascript' }),
+    )
+  await page.evaluate(() => {
+    const inline = document.createElement('script')
+    inline.textContent = 'window.__inline = true'
+    document.head.append(inline)
+    const foreign = document.createElement('script')
+    foreign.src = 'https://evil.example/x.js'
+    document.head.append(foreign)
+  })
+  await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2)
+  expect(
+    await page.evaluate(() => [
+      (window as { __inline?: boolean }).__inline,
+      (window as { __foreign?: boolean }).__foreign,
+    ]),
+  ).toEqual([undefined, undefined])
+})

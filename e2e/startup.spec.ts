@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { requestsTo, resetStandIn, watchErrors } from './support'
+import { tokenFingerprint } from '../server/routes/testing'
 
 test('the app starts at the login page without a token and at the main frame with one', async ({ page }) => {
   await resetStandIn(page)
@@ -30,6 +31,8 @@ test('the app starts at the login page without a token and at the main frame wit
   await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0)
   // The profile the launch screen loaded is the main frame's: its tabs do not ask for it again.
   await expect.poll(async () => (await requestsTo(page, 'Util/GetBannerAd')).length).toBeGreaterThan(0)
-  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toEqual([token])
+  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toEqual([
+    tokenFingerprint(token),
+  ])
   expect(errors).toEqual([])
 })

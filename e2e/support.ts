@@ -15,9 +15,19 @@ export async function startSignedIn(page: Page, carrierId = 57): Promise<string>
   return token
 }
 
-/** Collects console errors and uncaught exceptions of the page. */
+/**
+ * Collects console errors and uncaught exceptions of the page, and every breach of its
+ * Content-Security-Policy (the browser blocks those, often without a console error).
+ */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = []
+  void page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(
+        `CSP violation: ${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    ),
+  )
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text())
   })

@@ -1,5 +1,7 @@
+import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startStandInServer, type StandInServer } from './app'
+import { tokenFingerprint } from './routes/testing'
 
 let server: StandInServer | undefined
 afterEach(async () => {
@@ -47,5 +49,154 @@ describe('stand-in server', () => {
     await start(false)
     expect(await status('/__test/reset', { method: 'POST' })).toBe(404)
     expect(await status('/__test/token', { method: 'POST', body: '{}' })).toBe(404)
+  })
+})
+
+/**
+ * Sends `first` bytes of a body and then waits without ending it: a 413 that arrives means the
+ * server refused without waiting for (or reading) the whole body.
+ */
+function sendPartly(
+  path: string,
+  first: number,
+  headers: Record<string, string | number> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(path, server!.url)
+    const req = request(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } })
+    req.on('response', (res) => {
+      let body = ''
+      res.on('data', (c: Buffer) => (body += c.toString()))
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, body })
+        req.destroy()
+      })
+    })
+    req.on('error', reject)
+    const piece = Buffer.alloc(64 * 1024, 0x20)
+    for (let sent = 0; sent < first; sent += piece.length) req.write(piece)
+  })
+}
+
+describe('stand-in server body limits', () => {
+  it.each([
+    [
+      'a JSON body announced over 1 MB',
+      '/Security/SendLoginValidCode',
+      64 * 1024,
+      { 'content-length': 1024 * 1024 + 1 },
+    ],
+    ['a JSON body that streams past 1 MB', '/Security/SendLoginValidCode', 1024 * 1024 + 64 * 1024, {}],
+    [
+      'an upload announced over 10 MB',
+      '/Util/UploadImageBase',
+      64 * 1024,
+      { 'content-length': 10 * 1024 * 1024 + 1 },
+    ],
+    ['a test-control body over 1 MB', '/__test/push', 1024 * 1024 + 64 * 1024, {}],
+  ])('refuses %s with 413 before it has all arrived', async (_name, path, first, headers) => {
+    await start(true)
+    const reply = await sendPartly(path, first, headers)
+    expect(reply.status).toBe(413)
+  })
+
+  it('takes an upload of a few MB', async () => {
+    const s = await start(false)
+    const token = s.state.issueToken(57)
+    const picture = Buffer.alloc(3 * 1024 * 1024, 7).toString('base64')
+    const reply = await fetch(`${s.url}/Util/UploadImageBase`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ Base64ImageString: `image/jpeg;base64,${picture}` }),
+    })
+    expect(reply.status).toBe(200)
+    expect(((await reply.json()) as { Result: boolean }).Result).toBe(true)
+  })
+})
+
+/** A request with headers a browser would not let a page set (Host), answered as status, headers and body. */
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(path, server!.url), { method, headers }, (res) => {
+      let text = ''
+      res.on('data', (c: Buffer) => (text += c.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+describe('stand-in test controls', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['a page of another origin', { origin: 'https://evil.example' }, 403],
+    ['a page that reached the server under its own name', { host: 'evil.example' }, 403],
+    [
+      'another page on this machine, for a server reached by name',
+      { host: 'evil.example', origin: 'http://localhost:5173' },
+      403,
+    ],
+    ['a tool (no Origin)', {}, 200],
+    ["the server's own page", { origin: 'self' }, 200],
+    ["the dev server's proxy on this machine", { origin: 'http://localhost:5173' }, 200],
+  ])('answer %s with %i', async (_name, headers, status) => {
+    await start(true)
+    const h = { ...headers }
+    if (h.origin === 'self') h.origin = server!.url
+    for (const [method, path, body] of [
+      ['GET', '/__test/requests', undefined],
+      ['POST', '/__test/reset', undefined],
+      ['POST', '/__test/push', '{"Type":"fleet_invite"}'],
+    ] as const) {
+      const reply = await raw(method, path, h, body)
+      expect(`${method} ${path} ${reply.status}`).toBe(`${method} ${path} ${status}`)
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined()
+    }
+  })
+
+  it('a browser preflight from another page gets no leave to read them', async () => {
+    await start(true)
+    const reply = await raw('OPTIONS', '/__test/requests', {
+      origin: 'https://evil.example',
+      'access-control-request-method': 'GET',
+    })
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it('show codes, passwords and tokens masked in what they recorded, and other values as sent', async () => {
+    const s = await start(true)
+    const token = s.state.issueToken(57)
+    const send = (path: string, body?: unknown) =>
+      fetch(`${s.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.arrayBuffer())
+    await send('/Security/CarrierLogin', { Code: '13800138000', Valid: '123456' })
+    await send('/Security/SendLoginValidCode', { Cellphone: '13800138000', ValidCode: '4321', SmsData: 'ab' })
+    await send('/Security/SetPayPwd', { Pwd: '024680', ValidCode: '555555' })
+    await send('/Mine/ValidPhoneCode?code=777777')
+    await send('/Util/GetAgreement?code=about')
+    const recorded = (await (await fetch(`${s.url}/__test/requests`)).json()) as Array<
+      Record<string, unknown>
+    >
+    expect(recorded.map((r) => [r.url, r.query, r.body, r.token])).toEqual([
+      ['/Security/CarrierLogin', {}, { Code: '13800138000', Valid: '***' }, tokenFingerprint(token)],
+      [
+        '/Security/SendLoginValidCode',
+        {},
+        { Cellphone: '13800138000', ValidCode: '***', SmsData: 'ab' },
+        tokenFingerprint(token),
+      ],
+      ['/Security/SetPayPwd', {}, { Pwd: '***', ValidCode: '***' }, tokenFingerprint(token)],
+      ['/Mine/ValidPhoneCode?code=***', { code: '***' }, undefined, tokenFingerprint(token)],
+      ['/Util/GetAgreement?code=about', { code: 'about' }, undefined, tokenFingerprint(token)],
+    ])
+    expect(JSON.stringify(recorded)).not.toContain(token)
   })
 })

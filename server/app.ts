@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { sendJson } from './http'
+import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './http'
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
 import type { ApiContext, ApiRequest, RawContext } from './types'
@@ -14,6 +14,10 @@ export type Fault =
   | { kind: 'wrongType' }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
+  /** No reply at all, until the client gives up. */
+  | { kind: 'hang' }
+  /** The status and the start of a body, then nothing more. */
+  | { kind: 'stall' }
 
 export interface StandInOptions {
   port?: number
@@ -73,11 +77,8 @@ function cors(res: ServerResponse): void {
   res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
-}
+// The pictures travel as Base64 inside JSON; every other body is a small form.
+const BODY_LIMITS: Record<string, number> = { 'Util/UploadImageBase': UPLOAD_LIMIT }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const state = new ServerState()
@@ -107,7 +108,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     action: string,
   ): Promise<void> {
     const key = `${controller}/${action}`
-    const rawBody = await readBody(req)
+    const rawBody = await readBody(req, BODY_LIMITS[key])
     let body: unknown
     if (rawBody) {
       try {
@@ -140,6 +141,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       }
       if (fault.kind === 'drop') {
         req.socket.destroy()
+        return
+      }
+      if (fault.kind === 'hang') return
+      if (fault.kind === 'stall') {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        res.write('{"Result":')
         return
       }
       if (fault.kind === 'list') return sendJson(res, 200, [])
@@ -192,13 +199,14 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   }
 
   const server = createServer((req, res) => {
-    cors(res)
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    // The phone shells call the API from an origin of their own; no other page may read the test controls.
+    if (!url.pathname.startsWith('/__test/')) cors(res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
       return
     }
-    const url = new URL(req.url ?? '/', 'http://localhost')
     const api = API_PATH.exec(url.pathname)
     const run = async () => {
       for (const route of rawRoutes) {
@@ -211,6 +219,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       res.end('not found')
     }
     run().catch((error) => {
+      if (error instanceof BodyTooLarge && !res.headersSent) {
+        log(`${req.method} ${url.pathname}: ${error.message}, refused`)
+        sendTooLarge(res, error)
+        return
+      }
       log(`request failed: ${(error as Error).stack ?? error}`)
       if (!res.headersSent) res.writeHead(500)
       res.end()

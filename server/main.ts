@@ -10,7 +10,7 @@ const testControls = process.env.STANDIN_TEST_CONTROLS === '1'
 
 const standIn = await startStandInServer({
   port,
-  host: process.env.HOST ?? '0.0.0.0',
+  host: process.env.HOST || '127.0.0.1',
   dist: existsSync(dist) ? dist : undefined,
   testControls,
 })

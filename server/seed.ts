@@ -1,4 +1,5 @@
 // The stand-in platform's starting data.
+import { SEED_COUPON_TOTAL } from './seed/coupon'
 
 export interface Carrier {
   Id: number
@@ -51,7 +52,7 @@ export function seedCarriers(): Carrier[] {
       HasDeposit: true,
       CarrierAuthStatus: true,
       TotalTransportDeal: 128,
-      TotalCoupon: 35000,
+      TotalCoupon: SEED_COUPON_TOTAL,
       Balance: 1234567,
       DepositBalance: 100000,
       FleetInviteCount: 2,

@@ -31,11 +31,17 @@ export const config = {
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
   /** The word WeChat hands back unchanged with its authorisation answer. */
   wechatAuthState: text(env.VITE_WECHAT_AUTH_STATE) || 'qmt_carrier_wechat_login',
+  /** The pay password the platform expects with every WeChat charge, in place of the carrier's own. */
+  wechatChargePayPwd: text(env.VITE_WECHAT_CHARGE_PAY_PWD) || '807192',
   pushAppKey: text(env.VITE_PUSH_APP_KEY),
   /** Path (under the API origin) of the stand-in server's push stream; empty turns the browser push stream off. */
   pushStreamPath: text(env.VITE_PUSH_STREAM_PATH),
   mapKey: text(env.VITE_MAP_KEY),
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
+  /** The platform's appeal hotline, a landline with its area code ("0791-86881234"). */
+  appealHotline: text(env.VITE_APPEAL_HOTLINE),
+  /** The second appeal number, a mobile. */
+  appealMobile: text(env.VITE_APPEAL_MOBILE),
   /** Application id handed to the package installer with a downloaded update. */
   appId: text(env.VITE_APP_ID) || 'com.mervosk.freight.carrier',
 }

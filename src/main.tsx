@@ -1,3 +1,5 @@
+// First of all: record readers are built while the modules below load.
+import './noEval'
 import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
 import { App, prepareNavigator } from './App'
@@ -5,10 +7,13 @@ import { AppModel } from './core/AppModel'
 import { Navigator } from './core/navigator/Navigator'
 import { SplashPage } from './core/splash/SplashPage'
 import { WeChatSdk } from './platform/WeChatSdk'
+import { linkPushStreamToken } from './platform/web/push'
+import { ApiClient } from './core/api/ApiClient'
 
 const model = new AppModel()
 AppModel.provide(model)
 prepareNavigator()
+linkPushStreamToken(() => ApiClient.token)
 
 /** Runs beside the launch screen and is never waited for: the app works on without WeChat. */
 function registerWeChat(): void {

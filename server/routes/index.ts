@@ -5,15 +5,26 @@ import { testingRoute } from './testing'
 import { loginOperations } from './login'
 import { pushRoute } from './push'
 import { messageOperations } from './message'
+import { recordsOperations } from './records'
+import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
 import { uploadOperations, uploadRoute } from './upload'
 import { updateRoute } from './update'
 import { authOperations, demoDocumentRoute } from './auth'
 import { dictOperations } from './dict'
+import { contactOperations } from './contact'
+import { goodsDetailOperations } from './goodsDetail'
 import { bannerOperations, bannerRoute } from './banner'
 import { fuelCardOperations } from './fuelCard'
 import { fleetOperations } from './fleet'
 import { feedbackOperations } from './feedback'
+import { walletOperations } from './wallet'
+import { bankOperations } from './bank'
+import { waybillOperations } from './waybill'
+import { fuelTongOperations } from './fuelTong'
+import { couponOperations } from './coupon'
+import { fuelRechargeOperations } from './fuelRecharge'
+import { waybillDetailOperations } from './waybillDetail'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -21,14 +32,25 @@ export const operations: Operations = {
   ...loginOperations,
   ...safeOperations,
   ...messageOperations,
+  ...recordsOperations,
+  ...scoreOperations,
   ...agreementOperations,
   ...uploadOperations,
   ...authOperations,
   ...dictOperations,
+  ...contactOperations,
+  ...goodsDetailOperations,
   ...bannerOperations,
   ...fuelCardOperations,
   ...fleetOperations,
   ...feedbackOperations,
+  ...walletOperations,
+  ...bankOperations,
+  ...waybillOperations,
+  ...fuelTongOperations,
+  ...couponOperations,
+  ...fuelRechargeOperations,
+  ...waybillDetailOperations,
 }
 
 /** Paths with handlers of their own, tried before the operations (push first: it owns a /__test/ path). */

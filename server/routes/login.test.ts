@@ -58,7 +58,7 @@ describe('login stand-in', () => {
       'a wrong graphic code',
       (c: string) => c.replace(/./, (d) => String((Number(d) + 1) % 10)),
       '',
-      '随机码错误',
+      '随机码错误，请点击图片刷新',
     ],
     ['an unknown phone', (c: string) => c, '13900000000', '该手机号尚未注册'],
   ])('refuses an SMS for %s', async (_, typed, phone, msg) => {
@@ -101,7 +101,10 @@ describe('login stand-in', () => {
 describe('push stand-in', () => {
   it('delivers a pushed message to the streams of its alias as an Android custom message', async () => {
     const controller = new AbortController()
-    const stream = await fetch(`${server.url}/__push/stream?alias=test_57`, { signal: controller.signal })
+    const token = server.state.issueToken(57)
+    const stream = await fetch(`${server.url}/__push/stream?alias=test_57&token=${token}`, {
+      signal: controller.signal,
+    })
     const reader = stream.body!.getReader()
     await reader.read() // the greeting comment
     const other = await call('__test/push', { alias: 'test_1', Type: 'fleet_invite' })
@@ -122,5 +125,27 @@ describe('push stand-in', () => {
       ContextId: '1024',
     })
     controller.abort()
+  })
+
+  it.each([
+    ['without a token', '', 'test_57', 401],
+    ['with a token nobody issued', 'f00d', 'test_57', 401],
+    ["for another carrier's alias", 'own', 'test_58', 403],
+  ])('refuses a stream %s', async (_name, token, alias, status) => {
+    const t = token === 'own' ? server.state.issueToken(57) : token
+    const reply = await fetch(`${server.url}/__push/stream?alias=${alias}&token=${t}`)
+    await reply.arrayBuffer()
+    expect(reply.status).toBe(status)
+  })
+
+  it("ends a carrier's stream once he has logged out", async () => {
+    const token = server.state.issueToken(57)
+    const stream = await fetch(`${server.url}/__push/stream?alias=test_57&token=${token}`)
+    const reader = stream.body!.getReader()
+    await reader.read()
+    await call('Security/Logout', {}, token)
+    const pushed = await call('__test/push', { alias: 'test_57', Type: 'fleet_invite' })
+    expect(pushed.json.delivered).toBe(0)
+    expect((await reader.read()).done).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { Operations } from '../types'
 import { bodyMap } from '../types'
+import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
 
 /** What the login area keeps; tests read it through /__test/area?name=login. */
 export interface LoginArea {
@@ -117,13 +118,19 @@ export const loginOperations: Operations = {
       const area = loginArea(state)
       const expected = typeof SmsData === 'string' ? area.graphicCodes[SmsData] : undefined
       if (expected === undefined) return fail('随机码已失效，请点击图片刷新')
-      if (ValidCode !== expected) return fail('随机码错误')
+      if (ValidCode !== expected) {
+        // One guess per picture: the four digits could otherwise be tried through.
+        delete area.graphicCodes[SmsData as string]
+        return fail('随机码错误，请点击图片刷新')
+      }
       if (!state.carrierByPhone(Cellphone)) return fail('该手机号尚未注册')
+      if (!maySendSms(state, Cellphone)) return fail(SMS_TOO_SOON)
       // One picture serves one SMS.
       delete area.graphicCodes[SmsData as string]
       const code = demoSmsCode() || randomDigits(6)
       area.smsCodes[Cellphone] = code
       area.lastSmsCode = code
+      noteSmsSent(state, Cellphone, `login:${Cellphone}`)
       log(`SMS code for ${Cellphone}: ${code}`)
       return ok(null, { Msg: '验证码已发送' })
     },
@@ -139,8 +146,14 @@ export const loginOperations: Operations = {
       const sent = area.smsCodes[carrier.CellPhone]
       const demo = demoSmsCode()
       const matches = (sent !== undefined && Valid === sent) || (demo !== '' && Valid === demo)
-      if (!matches) return fail('验证码错误')
+      const slot = `login:${carrier.CellPhone}`
+      if (!matches) {
+        if (sent === undefined || !wrongTry(state, slot)) return fail('验证码错误')
+        delete area.smsCodes[carrier.CellPhone]
+        return fail(SMS_USED_UP)
+      }
       delete area.smsCodes[carrier.CellPhone]
+      forgetTries(state, slot)
       const token = state.issueToken(carrier.Id)
       log(`carrier ${carrier.Id} signed in`)
       return ok({ Token: token })

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import type { ServerState } from '../state'
 import type { ApiContext, ApiRequest, Operations } from '../types'
 import { bodyMap } from '../types'
+import { forgetTries, maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry } from '../smsGuard'
 
 /** The codes last sent, by carrier id; readable by browser tests through /__test/area?name=safe. */
 export interface SafeArea {
@@ -64,13 +65,22 @@ function currentPhone(req: ApiRequest, ctx: ApiContext): string | undefined {
   return ctx.state.carrier(req.carrierId)?.CellPhone
 }
 
+/** A wrong code: "验证码错误", and after the fifth the code is dropped. */
+function wrongCode(ctx: ApiContext, slot: string, drop: () => void) {
+  if (!wrongTry(ctx.state, slot)) return fail('验证码错误')
+  drop()
+  return fail(SMS_USED_UP)
+}
+
 export const safeOperations: Operations = {
   'Mine/SendValidPhoneCode': {
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
+      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
       const code = newCode()
       safeArea(ctx.state).validPhone[req.carrierId] = code
+      noteSmsSent(ctx.state, phone, `validPhone:${req.carrierId}`)
       ctx.log(`security phone check code for ${phone}: ${code}`)
       return ok(null, { Msg: '验证码已发送' })
     },
@@ -80,8 +90,11 @@ export const safeOperations: Operations = {
       const area = safeArea(ctx.state)
       const sent = area.validPhone[req.carrierId]
       if (!sent) return fail('请先获取验证码')
-      if (param(req, 'code') !== sent) return fail('验证码错误')
+      if (param(req, 'code') !== sent) {
+        return wrongCode(ctx, `validPhone:${req.carrierId}`, () => delete area.validPhone[req.carrierId])
+      }
       delete area.validPhone[req.carrierId]
+      forgetTries(ctx.state, `validPhone:${req.carrierId}`)
       area.verified[req.carrierId] = true
       return ok(null, { Msg: '验证成功' })
     },
@@ -94,8 +107,10 @@ export const safeOperations: Operations = {
       if (!MOBILE.test(phone)) return fail('手机号格式不正确')
       if (phone === currentPhone(req, ctx)) return fail('新手机号不能与原手机号相同')
       if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
+      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
       const code = newCode()
       area.changePhone[req.carrierId] = { phone, code }
+      noteSmsSent(ctx.state, phone, `changePhone:${req.carrierId}`)
       ctx.log(`new security phone code for ${phone}: ${code}`)
       return ok(null, { Msg: '验证码已发送' })
     },
@@ -109,7 +124,10 @@ export const safeOperations: Operations = {
       const sent = area.changePhone[req.carrierId]
       const phone = param(req, 'phone')
       if (!sent || sent.phone !== phone) return fail('请先获取新手机号的验证码')
-      if (param(req, 'code') !== sent.code) return fail('验证码错误')
+      if (param(req, 'code') !== sent.code) {
+        return wrongCode(ctx, `changePhone:${req.carrierId}`, () => delete area.changePhone[req.carrierId])
+      }
+      forgetTries(ctx.state, `changePhone:${req.carrierId}`)
       if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
       carrier.CellPhone = phone
       delete area.changePhone[req.carrierId]
@@ -122,8 +140,10 @@ export const safeOperations: Operations = {
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
+      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
       const code = newCode()
       safeArea(ctx.state).payPwd[req.carrierId] = code
+      noteSmsSent(ctx.state, phone, `payPwd:${req.carrierId}`)
       ctx.log(`pay password code for ${phone}: ${code}`)
       return ok(null, { Msg: '验证码已发送' })
     },
@@ -134,9 +154,12 @@ export const safeOperations: Operations = {
       const area = safeArea(ctx.state)
       const sent = area.payPwd[req.carrierId]
       if (!sent) return fail('请先获取验证码')
-      if (ValidCode !== sent) return fail('验证码错误')
+      if (ValidCode !== sent) {
+        return wrongCode(ctx, `payPwd:${req.carrierId}`, () => delete area.payPwd[req.carrierId])
+      }
       if (typeof Pwd !== 'string' || !SIX_DIGITS.test(Pwd)) return fail('安全密码须为6位数字')
       delete area.payPwd[req.carrierId]
+      forgetTries(ctx.state, `payPwd:${req.carrierId}`)
       storePayPwd(ctx.state, req.carrierId, Pwd)
       ctx.log(`carrier ${req.carrierId} set a new pay password`)
       return ok(null, { Msg: '设置成功' })

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
+import { seedPictures } from '../seed/freight'
 import type { ServerState } from '../state'
 import type { Operations, RawRoute } from '../types'
 import { bodyMap } from '../types'
@@ -12,10 +13,11 @@ export interface StoredPicture {
 }
 
 const PREFIX = 'image/jpeg;base64,'
-const PATH = /^\/uploads\/([0-9a-f]+\.jpg)$/
+// Uploaded pictures are named by hex digits, the seed's own by word ("receipt-1.jpg").
+const PATH = /^\/uploads\/([0-9a-z-]+\.jpg)$/
 
 function pictures(state: ServerState): StoredPicture[] {
-  return state.area('uploads', () => [] as StoredPicture[])
+  return state.area('uploads', seedPictures)
 }
 
 export const uploadOperations: Operations = {

@@ -37,7 +37,7 @@ const templates: Template[] = [
   {
     Category: 'create_fuelcard',
     Title: '油卡申请成功',
-    Content: '您申请的中石化加油卡已开通，卡号尾号6621，可在油卡列表中查看。',
+    Content: '您申请的中石化加油卡已开通，卡号尾号5678，可在油卡列表中查看。',
     ContextId: 0,
   },
   {
@@ -49,7 +49,7 @@ const templates: Template[] = [
   {
     Category: 'recharge_fuelcard',
     Title: '油卡充值成功',
-    Content: '您尾号6621的油卡已充值500.00元，请在加油站圈存后使用。',
+    Content: '您尾号5678的油卡已充值500.00元，请在加油站圈存后使用。',
     ContextId: 0,
   },
   {

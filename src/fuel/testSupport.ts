@@ -26,6 +26,8 @@ export async function openRoutes(
   title: string,
 ): Promise<AppModel> {
   const model = await signedIn(server)
+  // Loaded here, so that a busy test run cannot make the first screen of a file miss its heading.
+  await import('./screens')
   prepareNavigator()
   Navigator.pushScreen('main', () => createElement('div', null, '首页'))
   render(createElement(App, { model }))

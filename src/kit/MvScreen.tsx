@@ -9,6 +9,8 @@ export interface MvScreenProps {
   appBar?: MvAppBarProps | ReactNode | null
   /** ARGB background of the whole screen (light grey by default). */
   background?: number
+  /** A picture ("assets/images/...") lying under the whole screen, app bar too: fitted to the width, at the top. */
+  picture?: string
   /**
    * "scroll" (default): the body scrolls; "fill": the body is a flex column that its content fills
    * (lists with their own scrolling, loading views).
@@ -20,6 +22,8 @@ export interface MvScreenProps {
   bottom?: ReactNode
   /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
   overlay?: ReactNode
+  /** Drawn behind the app bar and the body, filling the screen (a picture under a transparent bar). */
+  backdrop?: ReactNode
   children?: ReactNode
 }
 
@@ -40,11 +44,13 @@ export function MvScreen({
   title,
   appBar,
   background = 0xfff5f5f5,
+  picture,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
   bottom,
   overlay,
+  backdrop,
   children,
 }: MvScreenProps) {
   let bar: ReactNode
@@ -56,7 +62,21 @@ export function MvScreen({
       ? { flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }
       : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
   return (
-    <div style={{ ...frame, background: argb(background) }}>
+    <div
+      style={{
+        ...frame,
+        backgroundColor: argb(background),
+        ...(picture
+          ? { backgroundImage: `url(${picture})`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }
+          : {}),
+        isolation: backdrop != null ? 'isolate' : undefined,
+      }}
+    >
+      {backdrop != null ? (
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden' }}>
+          {backdrop}
+        </div>
+      ) : null}
       {bar}
       <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
         {children}

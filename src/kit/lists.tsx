@@ -168,13 +168,16 @@ export function MvRefreshList({
 
   const box = useRef<HTMLDivElement>(null)
   const outcomeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const inViewRuns = useRef(0)
   // A refresh nobody pulled (the first showing, an event): the header scrolls into view and shows it.
   const refreshInView = async () => {
+    const run = ++inViewRuns.current
     clearTimeout(outcomeTimer.current)
     if (box.current) box.current.scrollTop = 0
     setInitial('refreshing')
     const result = await refresh()
-    if (!live.current) return result
+    // A later run took the header over.
+    if (!live.current || run !== inViewRuns.current) return result
     if (result === 'stale') {
       // A newer load (a pull-down) took over and shows its own outcome.
       setInitial(null)

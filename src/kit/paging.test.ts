@@ -183,4 +183,14 @@ describe('PagedList', () => {
     await second
     expect([shown.mock.calls.length, skips(), list.rows]).toEqual([1, [0, 0], ['b']])
   })
+
+  it('a refresh requested for a changed query drops the one running', async () => {
+    const { list, asked, skips } = pendingList(2)
+    const first = list.requestRefresh()
+    const second = list.requestRefresh({ restart: true })
+    asked[1].answer(page(['new'], 1))
+    asked[0].answer(page(['old'], 1))
+    expect([await first, await second]).toEqual(['stale', 'done'])
+    expect([skips(), list.rows]).toEqual([[0, 0], ['new']])
+  })
 })

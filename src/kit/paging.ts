@@ -129,10 +129,11 @@ export class PagedList<T> implements RefreshSource {
 
   /**
    * Starts a refresh as a pull-down would (an event, a finished write): the list on screen runs it
-   * with its header in view. A request while a refresh runs is dropped.
+   * with its header in view. A request while a refresh runs is dropped, unless `restart` says the
+   * query changed (another region, say): then the running refresh is dropped instead.
    */
-  requestRefresh(): Promise<LoadOutcome> {
-    if (this.running && this.runningPage === 0) return Promise.resolve('stale')
+  requestRefresh({ restart = false }: { restart?: boolean } = {}): Promise<LoadOutcome> {
+    if (!restart && this.running && this.runningPage === 0) return Promise.resolve('stale')
     return this.shownRefresh ? this.shownRefresh() : this.refresh()
   }
 

@@ -120,6 +120,7 @@ describe('MvLabelValueRow', () => {
     ['tappable', { onTap: () => {} }, '#4595e6'],
     ['yellow', { color: 'yellow' }, '#ff5d42'],
     ['yellow and tappable', { color: 'yellow', onTap: () => {} }, '#ff5d42'],
+    ['blue', { color: 'blue' }, '#4595e6'],
     ['another colour name', { color: 'red' }, '#576682'],
   ])('a %s row writes its value in %s', (_, props, color) => {
     render(<MvLabelValueRow label="货主" value="张先生" {...props} />)

@@ -233,7 +233,7 @@ export function MvInputRow({
 export interface MvLabelValueRowProps {
   label: string
   value?: string | null
-  /** "yellow" shows the value in orange-red; other names change nothing. */
+  /** "yellow" shows the value in orange-red, "blue" in blue; other names change nothing. */
   color?: string | null
   /** Shows the row even when the value is empty or "0.0元". */
   alwaysShow?: boolean
@@ -257,7 +257,11 @@ export function MvLabelValueRow({
 }: MvLabelValueRowProps) {
   if (!alwaysShow && (value == null || value === '' || value === '0.0元')) return null
   const valueStyle =
-    color === 'yellow' ? AppStyle.textOrange(13) : onTap ? AppStyle.textBlue(13) : AppStyle.textSlate(13)
+    color === 'yellow'
+      ? AppStyle.textOrange(13)
+      : color === 'blue' || onTap
+        ? AppStyle.textBlue(13)
+        : AppStyle.textSlate(13)
   return (
     <div
       {...tapArea(onTap, label)}

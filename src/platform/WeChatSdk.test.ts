@@ -3,10 +3,10 @@ import { WeChatSdk } from './WeChatSdk'
 import { config } from '../config'
 import { setPlatform } from '.'
 import type { WeChatResponse } from './types'
-import { StandInWeChat } from './web/wechat'
+import { StandInWeChat, type StandInAuthAnswer, type StandInPayAnswer } from './web/wechat'
 
-function standIn(): StandInWeChat {
-  const wechat = new StandInWeChat()
+function standIn(payAnswer?: StandInPayAnswer, authAnswer?: StandInAuthAnswer): StandInWeChat {
+  const wechat = new StandInWeChat({ payAnswer, authAnswer })
   setPlatform({ wechat })
   return wechat
 }
@@ -25,7 +25,7 @@ describe('WeChatSdk', () => {
   })
 
   it("asks for the user's authorisation with the app's state word and hands the answer on", async () => {
-    const wechat = standIn()
+    const wechat = standIn(undefined, 'none')
     const answers: WeChatResponse[] = []
     const stop = WeChatSdk.onResponse((r) => answers.push(r))
     expect(await WeChatSdk.requestAuth()).toBe(true)
@@ -44,5 +44,84 @@ describe('WeChatSdk', () => {
     expect(info).toHaveBeenCalledTimes(1)
     expect(JSON.stringify(info.mock.calls)).not.toContain('071Xy')
     expect(JSON.stringify(info.mock.calls)).toContain('word')
+  })
+
+  describe('a payment in the browser', () => {
+    const request = {
+      appId: 'wx0000000000000000',
+      partnerId: '1900012345',
+      prepayId: 'wx42000',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1716000000,
+      sign: 's',
+    }
+
+    async function pay(answer?: StandInPayAnswer): Promise<WeChatResponse[]> {
+      const answers: WeChatResponse[] = []
+      standIn(answer)
+      WeChatSdk.onResponse((r) => answers.push(r))
+      expect(await WeChatSdk.pay(request)).toBe(true)
+      // The answer never comes inside the request.
+      expect(answers).toEqual([])
+      await new Promise((r) => setTimeout(r, 0))
+      return answers
+    }
+
+    it.each<[StandInPayAnswer, number]>([
+      ['success', 0],
+      ['cancel', -2],
+      ['failure', -1],
+    ])('answers %s with code %i when told to', async (answer, errCode) => {
+      expect((await pay(answer)).map((r) => [r.kind, r.errCode])).toEqual([['pay', errCode]])
+    })
+
+    it.each([
+      ['确认支付', 0],
+      ['取消支付', -2],
+      ['支付失败', -1],
+    ])('otherwise lets the user choose: "%s" answers %i', async (choice, errCode) => {
+      const answers = await pay()
+      const chooser = document.querySelector('[role="dialog"][aria-label="微信支付"]')
+      const button = [...(chooser?.querySelectorAll('button') ?? [])].find((b) => b.textContent === choice)
+      button?.click()
+      expect(answers.map((r) => r.errCode)).toEqual([errCode])
+      expect(document.querySelector('[aria-label="微信支付"]')).toBeNull()
+    })
+  })
+
+  describe('an authorisation in the browser', () => {
+    async function authorise(answer?: StandInAuthAnswer): Promise<WeChatResponse[]> {
+      const answers: WeChatResponse[] = []
+      standIn('none', answer)
+      WeChatSdk.onResponse((r) => answers.push(r))
+      expect(await WeChatSdk.requestAuth()).toBe(true)
+      expect(answers).toEqual([])
+      await new Promise((r) => setTimeout(r, 0))
+      return answers
+    }
+
+    it.each<[StandInAuthAnswer, number]>([
+      ['granted', 0],
+      ['cancel', -2],
+      ['denied', -4],
+    ])('answers %s with code %i and the state word when told to', async (answer, errCode) => {
+      const [response] = await authorise(answer)
+      expect(response).toMatchObject({ kind: 'auth', errCode, state: config.wechatAuthState })
+      expect(response.code !== undefined).toBe(errCode === 0)
+    })
+
+    it.each([
+      ['同意授权', 0],
+      ['取消', -2],
+      ['拒绝授权', -4],
+    ])('otherwise lets the user choose: "%s" answers %i', async (choice, errCode) => {
+      const answers = await authorise()
+      const chooser = document.querySelector('[role="dialog"][aria-label="微信授权"]')
+      const button = [...(chooser?.querySelectorAll('button') ?? [])].find((b) => b.textContent === choice)
+      button?.click()
+      expect(answers.map((r) => [r.kind, r.errCode])).toEqual([['auth', errCode]])
+      expect(document.querySelector('[aria-label="微信授权"]')).toBeNull()
+    })
   })
 })

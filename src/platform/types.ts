@@ -76,6 +76,11 @@ export interface Downloader {
   download(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array>
 }
 
+/** The files that ship with the app, by their path under the app's root ("assets/datas/areas.json"). */
+export interface AssetReader {
+  readText(path: string): Promise<string>
+}
+
 export interface PackageInstaller {
   install(path: string, appId: string): Promise<unknown>
 }
@@ -149,6 +154,37 @@ export interface AppShell {
   onBackButton(handler: () => void): () => void
 }
 
+/** Why the scanner shows no camera picture. */
+export type QrCameraProblem = 'denied' | 'unavailable' | 'insecure'
+
+export interface QrScanHandlers {
+  /** A code was read; the scanner stops scanning before it calls this, until `resume()`. */
+  onCode(text: string): void
+  /** The camera picture is showing; `torch` tells whether this camera's light can be switched. */
+  onCameraReady?(info: { torch: boolean }): void
+  onCameraError?(problem: QrCameraProblem): void
+}
+
+/** One opening of the camera by the scanner. */
+export interface QrScanSession {
+  /** Scans again after a code was handed over. */
+  resume(): void
+  /** Switches the camera's light; answers whether it is on. */
+  setTorch(on: boolean): Promise<boolean>
+  /** Closes the camera; the session is over. */
+  stop(): void
+}
+
+export type QrPictureScan = { kind: 'code'; text: string } | { kind: 'noCode' } | { kind: 'cancelled' }
+
+/** The QR-code scanner: the rear camera's picture with codes read from it, and codes read from a picture. */
+export interface QrScanner {
+  /** Opens the camera, its picture drawn in `host` (or behind the page, on a phone), and starts scanning. */
+  start(host: HTMLElement, handlers: QrScanHandlers): QrScanSession
+  /** Reads the code of a picture the user chooses from the album. */
+  scanPicture(): Promise<QrPictureScan>
+}
+
 export interface Platform {
   appInfo: AppInfo
   credentials: CredentialStore
@@ -158,6 +194,7 @@ export interface Platform {
   imagePicker: ImagePicker
   files: FileService
   downloader: Downloader
+  assets: AssetReader
   installer: PackageInstaller
   wechat: WeChatOpenSdk
   push: PushSdk
@@ -166,6 +203,7 @@ export interface Platform {
   ntocc: NtoccChannel
   maps: MapChannel
   lifecycle: AppLifecycle
+  qrScanner: QrScanner
 }
 
 /** The argument map of the national freight platform's location service ("start" and "stop"). */
@@ -190,11 +228,12 @@ export interface NtoccChannel {
   stop(args: NtoccArgs): Promise<NtoccReply>
 }
 
+/** The two places of a map; a coordinate the server did not give is handed on as absent. */
 export interface GoodsMapArgs {
-  loadLat: number
-  loadLng: number
-  unloadLat: number
-  unloadLng: number
+  loadLat?: number
+  loadLng?: number
+  unloadLat?: number
+  unloadLng?: number
 }
 
 export interface OrderMapArgs extends GoodsMapArgs {

@@ -4,6 +4,7 @@ import { EventBus } from '../core/EventBus'
 import { Navigator } from '../core/navigator/Navigator'
 import { setToastPresenter } from '../core/dialogs/toasts'
 import { resetPlatform } from '../platform'
+import { diskAssets } from './assets'
 
 /** Puts every process-wide singleton back to its start. */
 export function resetAppState(): void {
@@ -12,6 +13,7 @@ export function resetAppState(): void {
   Navigator.reset()
   AppModel.provide(undefined)
   setToastPresenter(null)
-  resetPlatform()
+  // Tests read the shipped files (the area tree) from disk, where the page would fetch them.
+  resetPlatform({ assets: diskAssets })
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }

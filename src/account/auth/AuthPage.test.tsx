@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type PickedFile } from '../../platform'
@@ -12,11 +13,12 @@ import { jpegLike } from '../../test/pictures'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
 import type { Fault } from '../../../server/app'
-import { DRAFT_KEY } from './AuthPageState'
+import { authDraftKey } from './authDraft'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
 const APPLICANT = 58
+const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
 const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => jpegLike(2048) }
@@ -33,6 +35,7 @@ beforeEach(() => {
     imagePicker: { pick: async () => photo },
   })
   ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
+  signedInAs(APPLICANT)
   prepareNavigator()
 })
 
@@ -160,3 +163,10 @@ describe('AuthPage', () => {
     },
   )
 })
+
+/** The app model as after the carrier's login (the local copy is his own). */
+function signedInAs(carrierId: number): void {
+  const model = new AppModel()
+  model.Id = carrierId
+  AppModel.provide(model)
+}

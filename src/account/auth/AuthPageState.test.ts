@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
 import { VehicleOption } from '../vehicle/VehicleOption'
-import { AuthPageState, DRAFT_KEY } from './AuthPageState'
+import { AuthPageState } from './AuthPageState'
+import { authDraftKey, SHARED_DRAFT_KEY } from './authDraft'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
 const APPLICANT = 58
+const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
 beforeEach(() => {
@@ -23,6 +26,7 @@ beforeEach(() => {
     },
   })
   ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
+  signedInAs(APPLICANT)
 })
 
 function onFile(record: Partial<AuthApplyRecord>) {
@@ -277,3 +281,38 @@ describe('the local copy', () => {
     })
   })
 })
+
+describe('the local copy on a shared phone', () => {
+  it("one carrier's copy is never shown to the next carrier, nor a copy under the old shared key", async () => {
+    const first = filledForm()
+    await first.saveLocalCopy()
+    expect(JSON.parse(stored.get(DRAFT_KEY)!)).toMatchObject({ Name: '王建国', PlateNo: '赣A12345' })
+    stored.set(SHARED_DRAFT_KEY, stored.get(DRAFT_KEY)!)
+
+    const NEXT = 57
+    applications(server.current.state).set(NEXT, emptyApplication())
+    ApiClient.token = signInSeedCarrier(server.current, NEXT)
+    signedInAs(NEXT)
+    const next = new AuthPageState()
+    await next.load()
+    expect(next.progress).toBe(0)
+    expect([next.name, next.plateNo, next.photos.van]).toEqual(['', '', ''])
+    next.nameController.text = '王建国'
+    await next.saveLocalCopy()
+    expect(stored.has(authDraftKey(NEXT))).toBe(true)
+    expect(JSON.parse(stored.get(DRAFT_KEY)!)).toMatchObject({ PlateNo: '赣A12345' })
+  })
+
+  it('keeps no copy at all while no carrier is known', async () => {
+    AppModel.provide(undefined)
+    await filledForm().saveLocalCopy()
+    expect([...stored.keys()]).toEqual([])
+  })
+})
+
+/** The app model as after the carrier's login (the local copy is his own). */
+function signedInAs(carrierId: number): void {
+  const model = new AppModel()
+  model.Id = carrierId
+  AppModel.provide(model)
+}

@@ -9,9 +9,7 @@ import type { CarTypeChoice } from '../vehicle/CarTypeSelectorPageState'
 import { grossMassName, LIGHT_CLASS_LIMIT, truckLenName, VehicleOption } from '../vehicle/VehicleOption'
 import { AuthProgress, CarrierAuthApply, carrierAuthApplyToJson } from './CarrierAuthApply'
 import { photoKinds, type PhotoKind } from './photoKinds'
-
-/** Preferences key of the form's local copy. */
-export const DRAFT_KEY = 'carrierAuthDetail'
+import { signedInDraftKey } from './authDraft'
 
 type Photos = Record<PhotoKind, string>
 
@@ -38,6 +36,8 @@ export class AuthPageState extends ScreenState {
   private submitting = false
   /** Draft writes and removals, one after the other, so a late write cannot undo a removal. */
   private draftQueue: Promise<unknown> = Promise.resolve()
+  /** The local copy belongs to the carrier signed in when the screen opened. */
+  private readonly draftKey = signedInDraftKey()
 
   override setUp(): void {
     // Leaving either input keeps what was typed.
@@ -130,7 +130,8 @@ export class AuthPageState extends ScreenState {
   /** The driver's own unsent entries win over the server's empty form. */
   private async overlayDraft(): Promise<void> {
     await this.draftQueue
-    const json = await getPlatform().preferences.getString(DRAFT_KEY)
+    if (!this.draftKey) return
+    const json = await getPlatform().preferences.getString(this.draftKey)
     if (!json) return
     const d = CarrierAuthApply.parse(JSON.parse(json))
     if (d.Name) this.nameController.text = d.Name
@@ -167,11 +168,15 @@ export class AuthPageState extends ScreenState {
       if (this.photos[info.kind]) d[info.key] = this.photos[info.kind]
     }
     const json = JSON.stringify(carrierAuthApplyToJson(d))
-    return this.queueDraft(() => getPlatform().preferences.setString(DRAFT_KEY, json))
+    const key = this.draftKey
+    if (!key) return Promise.resolve()
+    return this.queueDraft(() => getPlatform().preferences.setString(key, json))
   }
 
   private removeDraft(): Promise<void> {
-    return this.queueDraft(() => getPlatform().preferences.remove(DRAFT_KEY))
+    const key = this.draftKey
+    if (!key) return Promise.resolve()
+    return this.queueDraft(() => getPlatform().preferences.remove(key))
   }
 
   private queueDraft(step: () => Promise<void>): Promise<void> {

@@ -3,6 +3,7 @@ import { ApiError } from '../../core/api/errors'
 import { AppModel } from '../../core/AppModel'
 import { EventKeys } from '../../core/EventBus'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { pictureAddress } from '../../core/image/pictureAddress'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { CountDown } from '../../core/util/CountDown'
@@ -11,22 +12,6 @@ import { Validator } from '../../core/util/Validator'
 import { getPlatform } from '../../platform'
 
 export const SMS_SECONDS = 60
-
-const PICTURE_TYPES: Array<[RegExp, string]> = [
-  [/^\x89PNG/, 'image/png'],
-  [/^\xff\xd8/, 'image/jpeg'],
-  [/^GIF8/, 'image/gif'],
-  [/^\s*(<\?xml|<svg)/, 'image/svg+xml'],
-]
-
-/** The Base64 picture as a data address; throws when it is not Base64. */
-export function pictureAddress(base64: string): string {
-  const clean = base64.replace(/\s+/g, '')
-  const bytes = atob(clean)
-  const head = bytes.slice(0, 64)
-  const type = PICTURE_TYPES.find(([sign]) => sign.test(head))?.[1] ?? 'image/png'
-  return `data:${type};base64,${clean}`
-}
 
 function showFailure(error: unknown): void {
   if (error instanceof ApiError) DialogUtil.toastApiError(error)
@@ -189,8 +174,9 @@ export class LoginPageState extends ScreenState {
       close()
       if (!reply || reply.Result === undefined) return
       if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
-      const data = (reply.Data ?? {}) as Record<string, unknown>
-      const token = String(data.Token ?? '')
+      const token = (reply.Data as { Token?: unknown } | null)?.Token
+      // No usable token is an unreadable reply: nothing to keep, and no profile to load with it.
+      if (typeof token !== 'string' || token === '') throw new ApiError('bad-network')
       ApiClient.token = token
       getPlatform()
         .credentials.write('token', token)

@@ -34,7 +34,16 @@ describe('MineTab', () => {
   it('shows the seeded carrier, its balances and rows', async () => {
     await openMine()
     expect(screen.getByRole('heading', { name: '我' })).toBeInTheDocument()
-    for (const text of ['王建国', '13800138000', '赣A12345', '9.6米/30.0吨/厢式货车', '12345', '.67', '350'])
+    for (const text of [
+      '王建国',
+      '13800138000',
+      '赣A12345',
+      '9.6米/30.0吨/厢式货车',
+      '12345',
+      '.67',
+      '7750',
+      '.50',
+    ])
       expect(screen.getByText(text)).toBeInTheDocument()
     expect(screen.getByAltText('诚信金')).toBeInTheDocument()
     expect(screen.getByAltText('已认证')).toBeInTheDocument()

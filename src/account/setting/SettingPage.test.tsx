@@ -10,10 +10,11 @@ import { StandInPush } from '../../platform/web/push'
 import { loadingCount } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { SettingPageState } from './SettingPageState'
+import { authDraftKey, SHARED_DRAFT_KEY } from '../auth/authDraft'
 
 const server = withStandIn()
 
-async function openSettings() {
+async function openSettings(model = new AppModel()) {
   const token = signInSeedCarrier(server.current)
   ApiClient.token = token
   await getPlatform().credentials.write('token', token)
@@ -21,7 +22,7 @@ async function openSettings() {
   setPlatform({ push })
   prepareNavigator()
   Navigator.pushScreen('main', () => <div>我</div>)
-  render(<App model={new AppModel()} />)
+  render(<App model={model} />)
   act(() => void Navigator.push('setting'))
   await screen.findByRole('heading', { name: '设置' })
   return { token, push }
@@ -88,5 +89,21 @@ describe('SettingPage', () => {
     const state = new SettingPageState()
     await Promise.all([state.logout(), state.logout()])
     expect([tokensOf('/Security/Logout').length, push.calls.length]).toEqual([1, 3])
+  })
+
+  it("takes the carrier's own authentication copy away with him, and nobody else's", async () => {
+    const user = userEvent.setup()
+    const { preferences } = getPlatform()
+    await preferences.setString(authDraftKey(57), '{"Name":"王建国"}')
+    await preferences.setString(authDraftKey(58), '{"Name":"刘志强"}')
+    await preferences.setString(SHARED_DRAFT_KEY, '{"Name":"王建国"}')
+    const model = new AppModel()
+    model.Id = 57
+    await openSettings(model)
+    await user.click(screen.getByRole('button', { name: '退出登录' }))
+    await screen.findByPlaceholderText('请输入您的手机号')
+    await vi.waitFor(async () => expect(await preferences.getString(authDraftKey(57))).toBeNull())
+    expect(await preferences.getString(SHARED_DRAFT_KEY)).toBeNull()
+    expect(await preferences.getString(authDraftKey(58))).toBe('{"Name":"刘志强"}')
   })
 })

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { getPlatform, type PackageInfo } from '../../platform'
+import { SHARED_DRAFT_KEY, signedInDraftKey } from '../auth/authDraft'
 
 const UNKNOWN = 'Unknown'
 
@@ -46,6 +47,10 @@ export class SettingPageState extends ScreenState {
       attempt('push alias', () => push.setAlias('test_0'))
     })
     attempt('token removal', () => platform.credentials.delete('token'))
+    // The authentication form's local copy is this carrier's own: it goes with him.
+    for (const key of [signedInDraftKey(), SHARED_DRAFT_KEY]) {
+      if (key) attempt('local copy removal', () => platform.preferences.remove(key))
+    }
     try {
       // Still carries the token, so the server can end this session.
       await ApiClient.post('Logout', 'Security')

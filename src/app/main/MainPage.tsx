@@ -13,7 +13,8 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
-import { GoodsTab, HomeTab, MatchGoodsBadge } from './placeholders'
+import { HomeTab } from '../../home/HomeTab'
+import { GoodsTab, MatchGoodsBadge } from './placeholders'
 
 const BAR_HEIGHT = 56
 

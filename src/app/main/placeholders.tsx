@@ -4,10 +4,6 @@ function EmptyPage({ label }: { label: string }) {
   return <div aria-label={label} style={{ position: 'absolute', inset: 0, background: '#f8f8f8' }} />
 }
 
-export function HomeTab() {
-  return <EmptyPage label="首页" />
-}
-
 export function GoodsTab() {
   return <EmptyPage label="货源" />
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiClient } from './ApiClient'
+import { ApiClient, REQUEST_TIMEOUT_MS, timeoutFor } from './ApiClient'
 import { ApiError } from './errors'
 import { ApiResponse } from './ApiResponse'
 import { EventBus, EventKeys } from '../EventBus'
@@ -77,6 +77,50 @@ describe('ApiClient outcomes', () => {
     const { setApiBaseUrl } = await import('../../config')
     setApiBaseUrl(url)
     await expect(ApiClient.get('GetVersion', 'Version')).rejects.toThrow('bad-network')
+  })
+})
+
+describe('ApiClient time-out', () => {
+  it.each<[string, Fault]>([
+    ['no reply at all', { kind: 'hang' }],
+    ['a reply that stops halfway through its body', { kind: 'stall' }],
+  ])('gives up on %s after 30 s with "bad-network"', async (_name, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      server.current.controls.failNext('Version/GetVersion', fault)
+      const call = outcome(ApiClient.get('GetVersion', 'Version'))
+      let settled = false
+      void call.then(() => (settled = true))
+      // Real I/O turns only: the fake clock must not move before the test moves it.
+      while (server.current.controls.requests.length === 0) await new Promise((r) => setImmediate(r))
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await call).toBe('ApiError bad-network')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    [0, 30_000],
+    [655_360, 40_000],
+    [10 * 1024 * 1024, 190_000],
+  ])(
+    'gives a body of %i characters %i ms, the time a slow uplink needs to send it and 30 s',
+    (length, ms) => {
+      expect(timeoutFor(length)).toBe(ms)
+    },
+  )
+
+  it('leaves a slow but answered call alone, and its clock stops with it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      expect(await outcome(ApiClient.get('GetVersion', 'Version'))).toBe('envelope true')
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -12,6 +12,21 @@ export interface RequestOptions {
 
 type Method = 'GET' | 'POST'
 
+/**
+ * A call with no complete reply by then is abandoned as "bad-network", as an HTTP stack's own
+ * time-out would: the browser's fetch waits for ever, and a screen would stay behind its spinner.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000
+/**
+ * fetch cannot tell when a body has gone out, so a big one (a photo in Base64) gets the time a
+ * slow mobile uplink (64 KiB/s) needs to send it on top of the 30 s.
+ */
+const SLOW_UPLINK_BYTES_PER_MS = 65.536
+
+export function timeoutFor(bodyLength: number): number {
+  return REQUEST_TIMEOUT_MS + Math.ceil(bodyLength / SLOW_UPLINK_BYTES_PER_MS)
+}
+
 function queryString(params: ApiParams | undefined): string {
   if (!params) return ''
   const search = new URLSearchParams()
@@ -60,12 +75,37 @@ export class ApiClient {
     const path = `/${controller}/${action}`
     // Options are taken now: a token set while the call is on its way does not reach it.
     const options = ApiClient.buildOptions()
+    // The clock covers the body too: a server that sends its headers and then stalls is no reply.
+    const text = body === undefined ? undefined : JSON.stringify(body)
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), timeoutFor(text?.length ?? 0))
+    try {
+      return await ApiClient.exchange(
+        method,
+        `${options.baseUrl}${path}${queryString(query)}`,
+        options,
+        text,
+        abort.signal,
+      )
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private static async exchange(
+    method: Method,
+    url: string,
+    options: RequestOptions,
+    body: string | undefined,
+    signal: AbortSignal,
+  ): Promise<ApiResponse | null> {
     let response: Response
     try {
-      response = await fetch(`${options.baseUrl}${path}${queryString(query)}`, {
+      response = await fetch(url, {
         method,
         headers: options.headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body,
+        signal,
       })
     } catch {
       throw new ApiError('bad-network')

@@ -24,3 +24,56 @@ export function writeKeys<R extends object>(
 ): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]))
 }
+
+/** Writers of a record's nested records, by key; a nested key is left out while it has no value. */
+export type NestedWriters<R> = { [K in keyof R]?: (value: NonNullable<R[K]>) => unknown }
+
+/**
+ * One server record: its reader (`fromJson`, which fails on a value of another type), its writer
+ * (`toJson`: every key in table order, unset fields as JSON null, nested records only while set),
+ * and the record with every field unset (`empty`), which screens hold until their first load.
+ */
+export function defineRecord<S extends z.ZodRawShape>(
+  shape: S,
+  nested: NestedWriters<z.output<z.ZodObject<S>>> = {},
+) {
+  type R = z.output<z.ZodObject<S>>
+  const schema = z.object(shape)
+  const keys = Object.keys(shape) as Array<keyof R & string>
+  return {
+    schema,
+    /** The server's keys in table order. */
+    keys: keys as ReadonlyArray<keyof R & string>,
+    fromJson(json: unknown): R {
+      return schema.parse(json)
+    },
+    /** A `Data` list of such records, each element an object, in list order; one bad element fails it. */
+    listFromJson(json: unknown): R[] {
+      return z.array(schema).parse(json)
+    },
+    toJson(record: R): Record<string, unknown> {
+      const json: Record<string, unknown> = {}
+      for (const key of keys) {
+        const value = record[key]
+        const write = nested[key] as ((v: unknown) => unknown) | undefined
+        if (!write) json[key] = value ?? null
+        else if (value != null) json[key] = write(value)
+      }
+      return json
+    },
+    empty(): R {
+      return schema.parse({})
+    },
+  }
+}
+
+/** The record type of a `defineRecord`. */
+export type RecordOf<D extends { fromJson(json: unknown): unknown }> = ReturnType<D['fromJson']>
+
+/** The plain fields of a record: absent or null leaves the field unset. */
+export const field = {
+  text: () => absentable(z.string()),
+  int: () => absentable(int()),
+  real: () => absentable(real()),
+  bool: () => absentable(z.boolean()),
+}

@@ -19,13 +19,13 @@ const standIn = withStandIn()
 
 const APP_STORE = 'https://apps.apple.com/cn/app/id0000000000'
 
-function start(os: OsKind, offer: { ForceUpdate?: boolean; newer?: boolean } = {}) {
+function start(os: OsKind, offer: { ForceUpdate?: boolean; newer?: boolean; AppStoreUrl?: string } = {}) {
   const version = offer.newer === false ? '1.0.0' : '1.1.0'
   Object.assign(standIn.current.state.version, {
     ForceUpdate: offer.ForceUpdate ?? false,
     AndroidVersion: version,
     IosVersion: version,
-    AppStoreUrl: APP_STORE,
+    AppStoreUrl: offer.AppStoreUrl ?? APP_STORE,
     Comment: '新增运单导航',
   })
   const permissions = new StandInPermissions({ storage: 'notDetermined' })
@@ -153,5 +153,30 @@ describe('SplashPage', () => {
     expect(exitApp).toHaveBeenCalledTimes(1)
     expect(Navigator.pageNames).toEqual(['splash'])
     expect(await prompt()).toBeInTheDocument()
+  })
+
+  it.each([
+    ['the App Store scheme', 'itms-apps://itunes.apple.com/app/id0000000000', true],
+    ['plain http', 'http://apps.apple.com/cn/app/id0000000000', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['another app', 'weixin://dl/business', false],
+    ['no address', 'null', false],
+  ])('an app-store address by %s is opened: %s', async (_, url, opens) => {
+    start('ios', { AppStoreUrl: url })
+    const asked: string[] = []
+    setPlatform({
+      urlLauncher: {
+        canOpen: async (u) => (asked.push(`canOpen ${u}`), true),
+        open: async (u) => (asked.push(`open ${u}`), true),
+      },
+    })
+    await userEvent.click(within(await prompt()).getByText('确认'))
+    if (opens) {
+      await vi.waitFor(() => expect(asked).toEqual([`canOpen ${url}`, `open ${url}`]))
+    } else {
+      const alert = await screen.findByRole('alertdialog', { name: '错误' })
+      expect(alert).toHaveTextContent('打开appstore失败')
+      expect(asked).toEqual([])
+    }
   })
 })

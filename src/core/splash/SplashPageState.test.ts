@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SplashPageState } from './SplashPageState'
 import { AppModel } from '../AppModel'
-import { ApiClient } from '../api/ApiClient'
+import { ApiClient, REQUEST_TIMEOUT_MS } from '../api/ApiClient'
 import { Navigator } from '../navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
@@ -206,5 +206,31 @@ describe('SplashPageState.autoLogin', () => {
     await state.autoLogin()
     expect(Navigator.pageNames).toEqual(['login'])
     expect(toastLines(toasts)).toEqual([])
+  })
+})
+
+describe('SplashPageState with a server that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['Version/GetVersion', 'main'],
+    ['Security/GetCarrierInfo', 'login'],
+  ])('a hung %s leaves the launch screen for %s after 30 s', async (operation, next) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    localStorage.setItem('varuko.credentials.token', signInSeedCarrier(standIn.current))
+    AppModel.provide(new AppModel())
+    Navigator.pushScreen('splash', () => null)
+    standIn.current.controls.failNext(operation, { kind: 'hang' })
+    const launched = new SplashPageState().promptUpdate()
+    const hung = () => standIn.current.controls.requests.some((r) => r.path === `/${operation}`)
+    while (!hung()) await new Promise((r) => setImmediate(r))
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(Navigator.pageNames).toEqual(['splash'])
+    await vi.advanceTimersByTimeAsync(1)
+    await launched
+    expect(Navigator.pageNames).toEqual([next])
   })
 })

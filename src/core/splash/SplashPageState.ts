@@ -6,6 +6,7 @@ import { Navigator, type RouteEntry } from '../navigator/Navigator'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { ScreenState } from '../state/ScreenState'
 import { getPlatform } from '../../platform'
+import { isAppStoreAddress } from '../update/updateAddresses'
 
 type Version = [number, number, number]
 
@@ -167,7 +168,8 @@ export class SplashPageState extends ScreenState {
       if (!granted) this.askAgainAfter(Navigator.top === below ? undefined : Navigator.top)
     } else if (os === 'ios') {
       try {
-        if (await urlLauncher.canOpen(this.downloadUrl)) {
+        // Another scheme could hand the launcher anything (a web page over http, another app).
+        if (isAppStoreAddress(this.downloadUrl) && (await urlLauncher.canOpen(this.downloadUrl))) {
           await urlLauncher.open(this.downloadUrl)
           return
         }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { Navigator } from '../navigator/Navigator'
 import { NavigatorView } from '../navigator/NavigatorView'
-import { config } from '../../config'
+import { config, setApiBaseUrl } from '../../config'
 import { setPlatform } from '../../platform'
 import type { Downloader } from '../../platform'
 import { MemoryFileService } from '../../platform/web/files'
@@ -13,7 +13,7 @@ import { StandInInstaller } from '../../platform/web/installer'
 const PACKAGE_URL = 'https://dl.example/varuko-1.1.0.apk'
 const PATH = '/browser-storage/tovrela_last.apk'
 
-function open(directory: string | null = '/browser-storage') {
+function open(directory: string | null = '/browser-storage', url = PACKAGE_URL) {
   const files = new MemoryFileService(directory)
   const installer = new StandInInstaller()
   const urls: string[] = []
@@ -35,7 +35,7 @@ function open(directory: string | null = '/browser-storage') {
   setPlatform({ files, installer, downloader })
   render(<NavigatorView />)
   act(() => void Navigator.pushScreen('splash', () => <p>launch</p>))
-  act(() => DialogUtil.showUpdateDialog(PACKAGE_URL, () => {}))
+  act(() => DialogUtil.showUpdateDialog(url, () => {}))
   return { files, installer, urls, control }
 }
 
@@ -98,5 +98,30 @@ describe('UpdateDownloadDialog', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     expect(urls).toEqual([])
     expect(screen.getByText('请勿离开')).toBeInTheDocument()
+  })
+
+  it.each([
+    'http://dl.example/varuko-1.1.0.apk',
+    'file:///sdcard/Download/other.apk',
+    'javascript:alert(1)',
+    'content://downloads/1',
+    '/downloads/varuko-1.1.0.apk',
+  ])('a package offered at %s is never fetched: the download fails as any other', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { files, urls } = open('/browser-storage', url)
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    expect(urls).toEqual([])
+    expect(files.log.ops()).toEqual([])
+    expect(screen.getByText('请勿离开')).toBeInTheDocument()
+  })
+
+  it('a package on the platform server itself may come over plain http', async () => {
+    setApiBaseUrl('http://192.168.1.20:8080')
+    try {
+      const { urls } = open('/browser-storage', 'http://192.168.1.20:8080/downloads/varuko-1.1.0.apk')
+      await vi.waitFor(() => expect(urls).toEqual(['http://192.168.1.20:8080/downloads/varuko-1.1.0.apk']))
+    } finally {
+      setApiBaseUrl(undefined)
+    }
   })
 })

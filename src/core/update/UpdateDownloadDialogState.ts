@@ -2,6 +2,7 @@ import { config } from '../../config'
 import { getPlatform } from '../../platform'
 import { ScreenState } from '../state/ScreenState'
 import { fixed } from '../util/numbers'
+import { isPackageAddress } from './updateAddresses'
 
 /** Appended to the external storage directory; each download replaces the one file. */
 export const PACKAGE_FILE_NAME = '/tovrela_last.apk'
@@ -25,6 +26,7 @@ export class UpdateDownloadDialogState extends ScreenState {
   /** Failures are only logged: the dialog keeps its last progress and "请勿离开". */
   async download(url: string): Promise<void> {
     try {
+      if (!isPackageAddress(url)) throw new Error(`refused package address ${url}`)
       const { files, downloader } = getPlatform()
       const directory = await files.externalStorageDirectory()
       if (directory == null) throw new Error('no external storage directory')

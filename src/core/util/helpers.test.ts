@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppUtil } from './AppUtil'
 import { Validator } from './Validator'
-import { fenToYuanText, realText, yuanToFen } from './numbers'
+import { fenToYuanText, realText, typedFen, yuanToFen } from './numbers'
 import { FormatError } from '../api/errors'
 import { setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
@@ -72,6 +72,17 @@ describe('money in fen', () => {
 
   it.each(['', '.', 'abc', '-1', '1.2.3'])('"%s" is no amount', (text) => {
     expect(() => yuanToFen(text)).toThrow(FormatError)
+  })
+
+  it.each<[string, number | null]>([
+    [' 0.29 ', 29],
+    ['100', 10000],
+    ['1.234', null],
+    ['12.', null],
+    ['', null],
+    ['9'.repeat(20), null],
+  ])('typed "%s" is %s fen', (text, fen) => {
+    expect(typedFen(text)).toBe(fen)
   })
 
   it.each([

@@ -48,3 +48,17 @@ export function yuanToFen(text: string): number {
 export function fenToYuanText(fen: number): string {
   return fixed(fen / 100, 2)
 }
+
+/**
+ * A typed amount of yuan (digits, at most two decimals, as `Validator.isAmount` takes it) as integer
+ * fen, to the nearest fen; null for anything else, including digits beyond any exact fen.
+ */
+export function typedFen(text: string): number | null {
+  const trimmed = text.trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return null
+  try {
+    return yuanToFen(trimmed)
+  } catch {
+    return null
+  }
+}

@@ -1,22 +1,159 @@
 import { useMemo, type MouseEvent } from 'react'
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { getPlatform } from '..'
+import { config } from '../../config'
 import './HtmlRenderer.css'
 
 // Besides DOMPurify's own removals (scripts, event-handler attributes, javascript: addresses):
-// style sheets would restyle the whole app, and form parts could submit the page away.
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option']
+// style sheets would restyle the whole app, form parts could submit the page away, media and
+// frames load from anywhere, and a dialog could leave the view's box.
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'link',
+  'meta',
+  'base',
+  'dialog',
+]
 
-/** The server's HTML without anything that runs or restyles the app. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'] })
+// Attributes that load from elsewhere (background, srcset, poster, ping) or reach the app's own
+// style sheets and elements (class, id).
+const FORBID_ATTR = ['target', 'class', 'id', 'srcset', 'background', 'poster', 'ping', 'xlink:href']
+
+// What a document needs to read well; nothing that positions, layers, hides or loads.
+const TEXT_STYLES = new Set([
+  'text-align',
+  'color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-indent',
+  'line-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+])
+// Pictures keep their size; the style sheet caps it to the view.
+const IMAGE_STYLES = new Set(['width', 'height'])
+// Anything that could load, reach a variable or break out of the declaration.
+const UNSAFE_VALUE =
+  /url\s*\(|image-set|image\s*\(|element\s*\(|expression|var\s*\(|env\s*\(|attr\s*\(|[\\<>@{}"'`]|\/\*/i
+
+/** Links the view opens: web pages over https and the dialler. */
+const OPENABLE_LINK = /^(https:|tel:)/i
+const DATA_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
+
+/** The harmless declarations of an inline style, or "" when none is left. */
+export function cleanStyle(style: string, isImage: boolean): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!value || UNSAFE_VALUE.test(value)) continue
+    // A negative margin or indent would pull text out over whatever lies above or beside the view.
+    if (/^(margin|text-indent)/.test(property) && /(^|[\s(])-\s*\.?\d/.test(value)) continue
+    if (TEXT_STYLES.has(property) || (isImage && IMAGE_STYLES.has(property))) {
+      kept.push(`${property}: ${value}`)
+    }
+  }
+  return kept.join('; ')
 }
 
-const EXTERNAL = /^(https?:|tel:)/i
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
+/** Pictures come over https, from the app itself or its platform server, or inside the document. */
+export function isPictureAddress(src: string): boolean {
+  const text = src.trim()
+  if (DATA_PICTURE.test(text)) return true
+  let address: URL
+  try {
+    address = new URL(text, document.baseURI)
+  } catch {
+    return false
+  }
+  if (address.protocol === 'https:') return true
+  return address.origin === location.origin || address.origin === originOf(config.apiBaseUrl)
+}
+
+let purifier: Purifier | undefined
+
+function getPurifier(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify()
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase()
+    if (data.attrName === 'style') {
+      data.attrValue = cleanStyle(data.attrValue, tag === 'img')
+      if (!data.attrValue) data.keepAttr = false
+    } else if (data.attrName === 'href') {
+      // Without an address a link cannot be opened in any way (tap, long press, new tab).
+      if (!OPENABLE_LINK.test(data.attrValue.trim())) data.keepAttr = false
+    } else if (data.attrName === 'src') {
+      if (tag !== 'img' || !isPictureAddress(data.attrValue)) data.keepAttr = false
+    }
+  })
+  return (purifier = p)
+}
+
+// A start tag with its attributes, quoted values included (a ">" inside quotes does not end it).
+const START_TAG = /<[a-z][^\s/>]*(?:\s+[^\s/>"'=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi
+const HANDLER_ATTR = /\s+on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/gi
 
 /**
- * Shows server HTML inside the app's page. A tapped link never replaces the app: web and phone
- * addresses go to the platform's URL launcher (a browser tab, the dialler), anything else is ignored.
+ * Takes event-handler attributes out before the HTML is parsed at all: the browser reports every
+ * parsed handler as a breach of the page's Content-Security-Policy, even in a document that never
+ * runs it. DOMPurify still removes whatever this misses.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(START_TAG, (tag) => tag.replace(HANDLER_ATTR, ''))
+}
+
+/** The server's HTML without anything that runs, restyles the app, leaves the view or loads elsewhere. */
+export function sanitizeHtml(html: string): string {
+  return getPurifier().sanitize(withoutHandlers(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+  })
+}
+
+/**
+ * Shows server HTML inside the app's page, drawn only inside its own box. A tapped link never
+ * replaces the app: https pages and phone numbers go to the platform's URL launcher (a browser
+ * tab, the dialler), anything else is ignored.
  */
 export function HtmlRenderer({ html }: { html: string | null | undefined }) {
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html])
@@ -26,7 +163,7 @@ export function HtmlRenderer({ html }: { html: string | null | undefined }) {
     if (!link) return
     event.preventDefault()
     const href = link.getAttribute('href')?.trim() ?? ''
-    if (EXTERNAL.test(href)) void getPlatform().urlLauncher.open(href)
+    if (OPENABLE_LINK.test(href)) void getPlatform().urlLauncher.open(href)
   }
   return (
     <div

@@ -38,6 +38,14 @@ describe('map stand-in', () => {
     expect(document.querySelector('[aria-label="货源地图"]')).toBeNull()
     expect(maps.log.ops()).toEqual(['showGoodsMapView'])
   })
+
+  it('shows a place without coordinates as unknown, with no distance', async () => {
+    await new StandInMaps().showGoodsMapView({ loadLat: 28.68, loadLng: 115.86, unloadLat: 29.71 })
+    const sheet = document.querySelector('[role="dialog"][aria-label="货源地图"]') as HTMLElement
+    expect(sheet.textContent).toContain('卸货地：位置未知')
+    expect(sheet.textContent).not.toContain('直线距离')
+    sheet.remove()
+  })
 })
 
 describe('manual life cycle', () => {

@@ -10,9 +10,11 @@ import type {
   Platform,
 } from '../types'
 import { createAppInfo } from './appInfo'
+import { createAssetReader } from './assets'
 import { createCredentialStore } from './credentials'
 import { createLifecycle } from './lifecycle'
 import { createPreferencesStore } from './preferences'
+import { createQrScanner } from './qrScanner'
 import { createWebPush } from './push'
 import { createShell } from './shell'
 import { createUrlLauncher } from './urlLauncher'
@@ -50,6 +52,12 @@ export function createWebPlatform(): Platform {
     async () => (await import('./location')).createLocationService(),
     { currentPosition: true },
   )
+  const imagePicker = onFirstCall<ImagePicker>(
+    async () => (await import('./imagePicker')).createImagePicker(),
+    {
+      pick: true,
+    },
+  )
   return {
     appInfo,
     credentials: createCredentialStore(),
@@ -59,9 +67,7 @@ export function createWebPlatform(): Platform {
       async () => (await import('./permissions')).createPermissionService(appInfo.os()),
       { request: true, status: true, openSettings: true },
     ),
-    imagePicker: onFirstCall<ImagePicker>(async () => (await import('./imagePicker')).createImagePicker(), {
-      pick: true,
-    }),
+    imagePicker,
     files: onFirstCall<FileService>(async () => (await import('./files')).createFileService(), {
       externalStorageDirectory: true,
       exists: true,
@@ -72,6 +78,7 @@ export function createWebPlatform(): Platform {
     downloader: onFirstCall<Downloader>(async () => (await import('./downloader')).createDownloader(), {
       download: true,
     }),
+    assets: createAssetReader(),
     installer: onFirstCall<PackageInstaller>(async () => (await import('./installer')).createInstaller(), {
       install: true,
     }),
@@ -89,5 +96,6 @@ export function createWebPlatform(): Platform {
       nearbyMapView: true,
     }),
     lifecycle: createLifecycle(),
+    qrScanner: createQrScanner(imagePicker),
   }
 }

@@ -43,7 +43,14 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
-const place = (lat: number, lng: number) => `${lat.toFixed(5)}, ${lng.toFixed(5)}`
+const place = (lat?: number, lng?: number) =>
+  lat == null || lng == null ? '位置未知' : `${lat.toFixed(5)}, ${lng.toFixed(5)}`
+
+/** "…约N公里" between two places, or nothing while a coordinate is unknown. */
+function distanceLine(text: string, lat1?: number, lng1?: number, lat2?: number, lng2?: number): string[] {
+  if (lat1 == null || lng1 == null || lat2 == null || lng2 == null) return []
+  return [`${text}${distanceKm(lat1, lng1, lat2, lng2).toFixed(1)}公里`]
+}
 
 /**
  * In a browser there are no native map screens: the stand-in records the call and lays a plain
@@ -57,7 +64,7 @@ export class StandInMaps implements MapChannel {
     this.sheet('货源地图', [
       `装货地：${place(args.loadLat, args.loadLng)}`,
       `卸货地：${place(args.unloadLat, args.unloadLng)}`,
-      `直线距离约${distanceKm(args.loadLat, args.loadLng, args.unloadLat, args.unloadLng).toFixed(1)}公里`,
+      ...distanceLine('直线距离约', args.loadLat, args.loadLng, args.unloadLat, args.unloadLng),
     ])
     return null
   }
@@ -68,7 +75,7 @@ export class StandInMaps implements MapChannel {
       `装货地：${place(args.loadLat, args.loadLng)}`,
       `卸货地：${place(args.unloadLat, args.unloadLng)}`,
       `司机位置：${place(args.driverLat, args.driverLng)}`,
-      `距卸货地约${distanceKm(args.driverLat, args.driverLng, args.unloadLat, args.unloadLng).toFixed(1)}公里`,
+      ...distanceLine('距卸货地约', args.driverLat, args.driverLng, args.unloadLat, args.unloadLng),
     ])
     return null
   }

@@ -38,14 +38,18 @@ describe('StandInPush', () => {
   it('holds the stream of the current alias while set up with a key, and drops it on an empty key', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { opened, open } = fakeStreams()
-    const push = new StandInPush(() => 'http://host/__push/stream', open)
+    const push = new StandInPush(
+      () => 'http://host/__push/stream',
+      open,
+      () => 'a+b',
+    )
     const h = handlers()
     push.addEventHandler(h)
     push.setup(key)
     await push.setAlias('test_57')
     expect(opened.map((o) => o.url)).toEqual([
-      'http://host/__push/stream?alias=',
-      'http://host/__push/stream?alias=test_57',
+      'http://host/__push/stream?alias=&token=a%2Bb',
+      'http://host/__push/stream?alias=test_57&token=a%2Bb',
     ])
     expect(opened[0].stream.closed).toBe(true)
 
@@ -68,5 +72,18 @@ describe('StandInPush', () => {
     push.setup(key)
     expect(opened).toEqual([])
     expect(push.options).toEqual(key)
+  })
+
+  it('opens no stream while nobody is signed in', async () => {
+    const { opened, open } = fakeStreams()
+    const push = new StandInPush(
+      () => 'http://host/__push/stream',
+      open,
+      () => '',
+    )
+    push.setup(key)
+    await push.setAlias('test_57')
+    expect(opened).toEqual([])
+    expect(push.connected).toBe(false)
   })
 })

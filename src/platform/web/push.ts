@@ -19,6 +19,17 @@ function configuredStreamUrl(): string {
   return config.pushStreamPath ? `${config.apiBaseUrl}${config.pushStreamPath}` : ''
 }
 
+let signedInToken: () => string = () => ''
+
+/**
+ * Where the stand-in's stream finds the login token it is opened with: the stand-in server sends
+ * a carrier only his own messages, and nobody's without a valid token. The entry links it to the
+ * API client's token.
+ */
+export function linkPushStreamToken(source: () => string): void {
+  signedInToken = source
+}
+
 const openEventSource: OpenPushStream = (url) =>
   typeof EventSource === 'undefined' ? null : (new EventSource(url) as unknown as PushStream)
 
@@ -37,6 +48,7 @@ export class StandInPush implements PushSdk {
   constructor(
     private readonly streamUrl: () => string = configuredStreamUrl,
     private readonly openStream: OpenPushStream = openEventSource,
+    private readonly token: () => string = () => signedInToken(),
   ) {}
 
   addEventHandler(handlers: PushHandlers): void {
@@ -76,13 +88,15 @@ export class StandInPush implements PushSdk {
     return this.stream !== null
   }
 
-  /** A set-up with an empty key means "signed out": no stream then. */
+  /** A set-up with an empty key means "signed out": no stream then, nor without a login. */
   private connect(): void {
     this.stream?.close()
     this.stream = null
     const base = this.options?.appKey ? this.streamUrl() : ''
-    if (!base) return
-    const stream = this.openStream(`${base}?alias=${encodeURIComponent(this.alias)}`)
+    const token = this.token()
+    if (!base || !token) return
+    const query = new URLSearchParams({ alias: this.alias, token })
+    const stream = this.openStream(`${base}?${query}`)
     if (!stream) return
     stream.onmessage = (message) => {
       let event: unknown

@@ -2,12 +2,52 @@ import type { WeChatOpenSdk, WeChatPayRequest, WeChatResponse } from '../types'
 import { CallLog } from './log'
 
 /**
+ * How the stand-in answers a payment request: "ask" shows a chooser over the page (the browser
+ * has no WeChat app to pay in), "success", "cancel" and "failure" answer at once, "none" leaves the
+ * answer to `respond` (tests).
+ */
+export type StandInPayAnswer = 'ask' | 'success' | 'cancel' | 'failure' | 'none'
+
+/** The same for an authorisation request: granted, cancelled or denied by the user. */
+export type StandInAuthAnswer = 'ask' | 'granted' | 'cancel' | 'denied' | 'none'
+
+/** WeChat's payment answers: 0 paid, -1 failed, -2 cancelled by the user. */
+export function payResponse(answer: 'success' | 'cancel' | 'failure'): WeChatResponse {
+  if (answer === 'success') return { kind: 'pay', errCode: 0, errStr: '' }
+  if (answer === 'cancel') return { kind: 'pay', errCode: -2, errStr: '用户取消' }
+  return { kind: 'pay', errCode: -1, errStr: '一般错误' }
+}
+
+/** WeChat's authorisation answers: 0 granted (with a one-time code), -2 cancelled, -4 denied. */
+export function authResponse(answer: 'granted' | 'cancel' | 'denied', state: string): WeChatResponse {
+  if (answer === 'granted') return { kind: 'auth', errCode: 0, code: oneTimeCode(), state }
+  if (answer === 'cancel') return { kind: 'auth', errCode: -2, errStr: '用户取消', state }
+  return { kind: 'auth', errCode: -4, errStr: '用户拒绝授权', state }
+}
+
+function oneTimeCode(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+const CHOOSER_ID = 'standin-wechat'
+
+type Choice<A> = [text: string, answer: A, background: string, color: string]
+
+/**
  * Stands in for the WeChat Open SDK, which only exists inside the phone apps: it records what it is
- * asked and accepts it; WeChat's answers come from `respond` (tests, or a later stand-in of the app).
+ * asked and accepts it; WeChat's answers come from `respond`, or from `payAnswer` and `authAnswer`.
  */
 export class StandInWeChat implements WeChatOpenSdk {
   readonly log = new CallLog('wechat')
+  payAnswer: StandInPayAnswer
+  authAnswer: StandInAuthAnswer
   private readonly listeners = new Set<(response: WeChatResponse) => void>()
+
+  constructor(options: { payAnswer?: StandInPayAnswer; authAnswer?: StandInAuthAnswer } = {}) {
+    this.payAnswer = options.payAnswer ?? 'ask'
+    this.authAnswer = options.authAnswer ?? 'ask'
+  }
 
   async register(appId: string, universalLink: string, onIos: boolean, onAndroid: boolean): Promise<boolean> {
     this.log.record('register', appId, universalLink, onIos, onAndroid)
@@ -17,11 +57,31 @@ export class StandInWeChat implements WeChatOpenSdk {
 
   async sendAuth(scope: string, state: string): Promise<boolean> {
     this.log.record('sendAuth', scope, state)
+    const answer = this.authAnswer
+    const choices: Array<Choice<'granted' | 'cancel' | 'denied'>> = [
+      ['同意授权', 'granted', '#07c160', '#fff'],
+      ['取消', 'cancel', '#f2f2f2', '#333'],
+      ['拒绝授权', 'denied', '#f2f2f2', '#f44646'],
+    ]
+    const note = '浏览器中没有微信，请选择对这次授权的回答'
+    if (answer === 'ask')
+      setTimeout(() => this.ask('微信授权', note, choices, (a) => authResponse(a, state)), 0)
+    else if (answer !== 'none') setTimeout(() => this.respond(authResponse(answer, state)), 0)
     return true
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.log.record('pay', { ...request })
+    const answer = this.payAnswer
+    const choices: Array<Choice<'success' | 'cancel' | 'failure'>> = [
+      ['确认支付', 'success', '#07c160', '#fff'],
+      ['取消支付', 'cancel', '#f2f2f2', '#333'],
+      ['支付失败', 'failure', '#f2f2f2', '#f44646'],
+    ]
+    const note = `浏览器中没有微信，请选择这笔支付的结果（商户号 ${request.partnerId}）`
+    // Like WeChat, the answer comes after the request was handed over, never inside it.
+    if (answer === 'ask') setTimeout(() => this.ask('微信支付', note, choices, payResponse), 0)
+    else if (answer !== 'none') setTimeout(() => this.respond(payResponse(answer)), 0)
     return true
   }
 
@@ -36,6 +96,69 @@ export class StandInWeChat implements WeChatOpenSdk {
   respond(response: WeChatResponse): void {
     this.log.record('respond', response)
     for (const listener of [...this.listeners]) listener(response)
+  }
+
+  /** A panel over the whole page, in place of the WeChat app, where the user picks the outcome. */
+  private ask<A>(
+    heading: string,
+    noteText: string,
+    choices: Array<Choice<A>>,
+    response: (answer: A) => WeChatResponse,
+  ): void {
+    if (typeof document === 'undefined') return
+    document.getElementById(CHOOSER_ID)?.remove()
+    const layer = document.createElement('div')
+    layer.id = CHOOSER_ID
+    layer.setAttribute('role', 'dialog')
+    layer.setAttribute('aria-label', heading)
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '5000',
+      background: 'rgba(0, 0, 0, 0.45)',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'flex-end',
+    })
+    const panel = document.createElement('div')
+    Object.assign(panel.style, {
+      background: '#fff',
+      borderRadius: '12px 12px 0 0',
+      padding: '18px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '10px',
+      fontSize: '14px',
+      color: '#333',
+    })
+    const title = document.createElement('div')
+    title.textContent = heading
+    Object.assign(title.style, { fontSize: '18px', textAlign: 'center', color: '#07c160' })
+    const note = document.createElement('div')
+    note.textContent = noteText
+    Object.assign(note.style, { fontSize: '13px', color: '#888', textAlign: 'center', marginBottom: '6px' })
+    panel.append(title, note)
+    for (const [text, answer, background, color] of choices) {
+      const button = document.createElement('button')
+      button.type = 'button'
+      button.textContent = text
+      Object.assign(button.style, {
+        height: '46px',
+        border: 'none',
+        borderRadius: '23px',
+        fontSize: '16px',
+        background,
+        color,
+        cursor: 'pointer',
+      })
+      button.addEventListener('click', () => {
+        layer.remove()
+        this.respond(response(answer))
+      })
+      panel.append(button)
+    }
+    layer.append(panel)
+    document.body.append(layer)
   }
 }
 

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { CarrierView, GoodsDetail } from '../../src/cargo/records'
+import { startStandInServer, type StandInServer } from '../app'
+import { freight, offerOf, openGoodsRows } from '../seed/freight'
+
+let server: StandInServer
+let token: string
+
+beforeEach(async () => {
+  server = await startStandInServer({ testControls: true, log: () => {} })
+  token = server.state.issueToken(57)
+})
+afterEach(() => server.close())
+
+async function get(operation: string, query: Record<string, string | number>) {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const reply = await fetch(`${server.url}/${operation}?${search}`, { headers: { authorization: token } })
+  return (await reply.json()) as { Result: boolean; Msg: string; Data: unknown }
+}
+
+const data = () => freight(server.state)
+
+describe('Goods/CZ_GetGoodsDetail', () => {
+  it('answers the goods with the asking carrier’s own quote and the consignor’s numbers', async () => {
+    const quoted = data().offers.find((o) => o.CarrierId === 57)!
+    const reply = await get('Goods/CZ_GetGoodsDetail', { id: quoted.GoodsId })
+    const detail = GoodsDetail.fromJson(reply.Data)
+    expect(detail).toMatchObject({ Id: quoted.GoodsId, MyOfferPrice: quoted.Price, MyOfferUnit: quoted.Unit })
+    expect(detail.Phones!.length).toBeGreaterThan(0)
+
+    token = server.state.issueToken(58)
+    const other = GoodsDetail.fromJson((await get('Goods/CZ_GetGoodsDetail', { id: quoted.GoodsId })).Data)
+    expect(other).toMatchObject({ MyOfferPrice: 0, MyOfferUnit: '' })
+  })
+
+  it.each([['GetGoodsDetailMap'], ['CZ_GetGoodsDetail']])(
+    'Goods/%s refuses goods that do not exist',
+    async (op) => {
+      expect(await get(`Goods/${op}`, { id: 999 })).toMatchObject({
+        Result: false,
+        Msg: '货源不存在或已删除',
+      })
+    },
+  )
+})
+
+describe('Goods/GetGoodsDetailMap', () => {
+  it('answers both places as Lat and Lng', async () => {
+    const goods = openGoodsRows(data())[0]
+    const reply = await get('Goods/GetGoodsDetailMap', { id: goods.Id })
+    expect(reply.Data).toEqual({
+      LoadLocation: { Lat: goods.LoadLocation.Y, Lng: goods.LoadLocation.X },
+      UnloadLocation: { Lat: goods.UnloadLocation.Y, Lng: goods.UnloadLocation.X },
+    })
+  })
+})
+
+describe('Goods/CZ_CarrierView', () => {
+  it('answers a consignor with the goods published on the last day, and refuses an unknown one', async () => {
+    const view = CarrierView.fromJson((await get('Goods/CZ_CarrierView', { memberId: 201 })).Data)
+    expect(view).toMatchObject({ PublishName: '李红梅', PublisherBizName: '南昌赣江物流有限公司' })
+    expect(view.CurrentDayGoods!.length).toBeGreaterThan(0)
+    expect(await get('Goods/CZ_CarrierView', { memberId: 0 })).toMatchObject({ Result: false })
+  })
+})
+
+describe('Goods/CZ_OfferPrice', () => {
+  const goodsId = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
+
+  it('stores a first quote and replaces it with the next, one quote per goods', async () => {
+    const id = goodsId()
+    const before = data().offers.length
+    expect(await get('Goods/CZ_OfferPrice', { price: 1999, goodsId: id, priceUnit: '元/吨' })).toMatchObject({
+      Result: true,
+      Msg: '报价成功',
+    })
+    expect(
+      await get('Goods/CZ_OfferPrice', { price: 650000, goodsId: id, priceUnit: '元/车' }),
+    ).toMatchObject({
+      Result: true,
+    })
+    expect(data().offers).toHaveLength(before + 1)
+    expect(offerOf(data(), 57, id)).toMatchObject({ Price: 650000, Unit: '元/车', Unread: false })
+    const detail = GoodsDetail.fromJson((await get('Goods/CZ_GetGoodsDetail', { id })).Data)
+    expect(detail).toMatchObject({ MyOfferPrice: 650000, MyOfferUnit: '元/车' })
+  })
+
+  it.each<[string, Record<string, string | number>, string]>([
+    ['no price', { priceUnit: '元/吨' }, '请输入正确的报价'],
+    ['a price of 0', { price: 0, priceUnit: '元/吨' }, '请输入正确的报价'],
+    ['a price in yuan with a fraction', { price: '19.99', priceUnit: '元/吨' }, '请输入正确的报价'],
+    ['no unit', { price: 1999 }, '请选择报价单位'],
+    ['a bare "元/"', { price: 1999, priceUnit: '元/' }, '请选择报价单位'],
+  ])('refuses %s', async (_, query, msg) => {
+    const before = data().offers.length
+    expect(await get('Goods/CZ_OfferPrice', { goodsId: goodsId(), ...query })).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+    expect(data().offers).toHaveLength(before)
+  })
+
+  it('refuses goods that are closed', async () => {
+    const closed = data().goods.find((g) => g.IsClosed)!
+    expect(
+      await get('Goods/CZ_OfferPrice', { price: 1999, goodsId: closed.Id, priceUnit: '元/吨' }),
+    ).toMatchObject({
+      Result: false,
+    })
+  })
+})

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startStandInServer, type StandInServer } from '../app'
+import { capitalRecords, moneyArea } from '../money'
+import { storePayPwd } from './safe'
+
+let server: StandInServer
+
+beforeEach(async () => {
+  server = await startStandInServer({ log: () => {} })
+})
+afterEach(() => server.close())
+
+interface Reply {
+  Result: boolean
+  Msg: string
+  Data: Record<string, unknown> | null
+}
+
+async function call(
+  carrierId: number,
+  operation: string,
+  { query, body }: { query?: Record<string, string | number>; body?: unknown } = {},
+): Promise<Reply> {
+  const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
+  const post = body !== undefined || /^(Mine\/Create|Deposit\/)/.test(operation)
+  const reply = await fetch(`${server.url}/${operation}${search}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as Reply
+}
+
+const carrier = (id: number) => server.state.carrier(id)!
+
+function charge(carrierId: number, orderId: number, amount: number, channel = 'WeiXinApp', pwd = '807192') {
+  return call(carrierId, 'Pay/CreateCharge', {
+    body: {
+      Channel: channel,
+      BizOrderId: orderId,
+      DebitNoteId: -1,
+      Amount: amount,
+      PayPwd: pwd,
+      WxAppId: 'wx0000000000000000',
+      AppClient: 'carrier-app',
+    },
+  })
+}
+
+const status = async (carrierId: number, tradeId: unknown) =>
+  (await call(carrierId, 'Pay/GetPaymentTradeStatus', { query: { paymentTradeId: Number(tradeId) } })).Data
+    ?.Status
+
+describe('a WeChat recharge', () => {
+  it('answers pending twice, then paid, and adds exactly the order amount to the balance once', async () => {
+    const before = carrier(57).Balance
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
+    expect(order.Data).toEqual({ BizOrderId: expect.stringMatching(/^\d+$/), Amount: '29' })
+    const orderId = Number(order.Data!.BizOrderId)
+    expect(
+      (await call(57, 'BizOrder/GetOrderInfo', { query: { id: orderId, debitId: -1 } })).Data,
+    ).toMatchObject({
+      Amount: 29,
+      Balance: before,
+      TypeName: '余额充值',
+    })
+    const created = await charge(57, orderId, 29)
+    expect(created.Data!.WxCharge).toMatchObject({ AppId: 'wx0000000000000000', Package: 'Sign=WXPay' })
+    const tradeId = created.Data!.PaymentTradeId
+
+    const polls = [await status(57, tradeId), await status(57, tradeId)]
+    expect(carrier(57).Balance).toBe(before)
+    polls.push(await status(57, tradeId), await status(57, tradeId))
+    expect(polls.map((s) => Number(s) & 8)).toEqual([0, 0, 8, 8])
+    expect(carrier(57).Balance).toBe(before + 29)
+    expect(capitalRecords(server.state, 57)[0]).toMatchObject({
+      TypeCode: 2,
+      Amount: 29,
+      Name: '余额充值',
+      ChannelName: '微信支付',
+      BizOrderId: orderId,
+    })
+    expect(await call(57, 'BizOrder/GetOrderInfo', { query: { id: orderId, debitId: -1 } })).toMatchObject({
+      Result: false,
+      Msg: '订单已支付',
+    })
+  })
+
+  it.each([
+    ['a fraction of a fen', 28.999999999999996, '支付金额与订单金额不符'],
+    ['another amount', 30, '支付金额与订单金额不符'],
+  ])('refuses a charge of %s', async (_name, amount, msg) => {
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
+    expect(await charge(57, Number(order.Data!.BizOrderId), amount)).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+  })
+
+  it.each([
+    [0, '充值金额必须大于0'],
+    [12.5, '充值金额不正确'],
+    [5_000_001, '单笔充值金额不能超过50000元'],
+  ])('refuses a recharge order of %s fen', async (amount, msg) => {
+    expect(await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: amount } })).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+  })
+
+  it('cannot be paid from the balance it fills', async () => {
+    storePayPwd(server.state, 57, '314159')
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })
+    expect(await charge(57, Number(order.Data!.BizOrderId), 100, 'Balance', '314159')).toMatchObject({
+      Result: false,
+      Msg: '该订单不支持余额支付',
+    })
+  })
+
+  it("is no other carrier's to pay", async () => {
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })
+    expect(await charge(58, Number(order.Data!.BizOrderId), 100)).toMatchObject({ Result: false })
+  })
+})
+
+describe('the integrity deposit', () => {
+  it.each([
+    ['no pay password set', null, '314159', '请先设置安全密码'],
+    ['a wrong pay password', '314159', '314150', '安全密码错误'],
+  ])('paid from the balance with %s is refused and moves nothing', async (_n, stored, typed, msg) => {
+    carrier(58).Balance = 150_000
+    if (stored) storePayPwd(server.state, 58, stored)
+    const order = await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } })
+    expect(await charge(58, Number(order.Data!.Id), 100_000, 'Balance', typed)).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+    expect([carrier(58).Balance, carrier(58).DepositBalance]).toEqual([150_000, 0])
+  })
+
+  it('paid from the balance moves the fen from one account to the other at once', async () => {
+    carrier(58).Balance = 150_000
+    storePayPwd(server.state, 58, '314159')
+    const order = await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } })
+    expect(order.Data).toMatchObject({ Amount: 100_000 })
+    const paid = await charge(58, Number(order.Data!.Id), 100_000, 'Balance', '314159')
+    expect(Number(await status(58, paid.Data!.PaymentTradeId)) & 8).toBe(8)
+    expect(carrier(58)).toMatchObject({ Balance: 50_000, DepositBalance: 100_000, HasDeposit: true })
+    expect(capitalRecords(server.state, 58)).toEqual([
+      expect.objectContaining({
+        TypeCode: 3,
+        Amount: 100_000,
+        Name: '缴纳诚信金',
+        PayeeAccount: '诚信金账户',
+      }),
+    ])
+  })
+
+  it('is refused from a balance that holds too little', async () => {
+    carrier(58).Balance = 99_999
+    storePayPwd(server.state, 58, '314159')
+    const order = await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } })
+    expect(await charge(58, Number(order.Data!.Id), 100_000, 'Balance', '314159')).toMatchObject({
+      Msg: '余额不足',
+    })
+  })
+
+  it('is ordered only with type 2 and only by a carrier who holds none', async () => {
+    expect(await call(58, 'Deposit/CreateDepositOrder', { query: { type: 1 } })).toMatchObject({
+      Result: false,
+    })
+    expect(await call(57, 'Deposit/CreateDepositOrder', { query: { type: 2 } })).toMatchObject({
+      Result: false,
+      Msg: '您已缴纳诚信金',
+    })
+  })
+
+  it('given back lands on the balance, once', async () => {
+    const { Balance, DepositBalance } = carrier(57)
+    expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: true })
+    expect(carrier(57)).toMatchObject({
+      Balance: Balance + DepositBalance,
+      DepositBalance: 0,
+      HasDeposit: false,
+    })
+    expect(capitalRecords(server.state, 57)[0]).toMatchObject({ TypeCode: 3, Name: '退还诚信金' })
+    expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: false, Msg: '您还未缴纳诚信金' })
+  })
+})
+
+describe('Mine/HasApplyCash', () => {
+  it('answers false without a withdrawal under way, and the order with one', async () => {
+    expect(await call(57, 'Mine/HasApplyCash')).toMatchObject({ Result: false })
+    moneyArea(server.state).cashApplications.push({
+      Id: 4401,
+      CarrierId: 57,
+      Amount: 50_000,
+      Status: 0,
+      Channel: 'bank',
+      CardId: 501,
+      Text: '中国建设银行 尾号3318',
+      CreateDt: '2024-05-20T09:00:00',
+      StrCreateDt: '2024-05-20 09:00:00',
+    })
+    expect(await call(57, 'Mine/HasApplyCash')).toMatchObject({ Result: true, Data: 4401 })
+  })
+})

@@ -1,0 +1,135 @@
+import { randomBytes } from 'node:crypto'
+import { fail, ok, type Envelope } from '../envelope'
+import {
+  DEPOSIT_AMOUNT,
+  MoneyError,
+  bizOrder,
+  channelAllowed,
+  createBizOrder,
+  createTrade,
+  payByBalance,
+  pendingCashApplication,
+  pollTrade,
+  refundDeposit,
+  trade,
+  type Channel,
+} from '../money'
+import type { Operations } from '../types'
+import { bodyMap, queryInt } from '../types'
+
+/** The most one recharge may bring in: 50 000 yuan. */
+const MAX_RECHARGE = 5_000_000
+
+/** Turns a refusal of the money module into its envelope; anything else is a server fault. */
+function refusing(step: () => Envelope): Envelope {
+  try {
+    return step()
+  } catch (error) {
+    if (error instanceof MoneyError) return fail(error.message)
+    throw error
+  }
+}
+
+function isChannel(value: unknown): value is Channel {
+  return value === 'Balance' || value === 'WeiXinApp'
+}
+
+/** What the app hands to WeChat; a real platform gets it from WeChat's unified order. */
+function wxCharge(appId: string, prepayId: string) {
+  return {
+    AppId: appId,
+    MchId: '1900012345',
+    PrepayId: prepayId,
+    Package: 'Sign=WXPay',
+    NonceStr: randomBytes(16).toString('hex'),
+    TimeStamp: String(Math.floor(Date.now() / 1000)),
+    PaySign: randomBytes(32).toString('base64'),
+  }
+}
+
+export const walletOperations: Operations = {
+  'Mine/CreateRechargeOrder': {
+    handler: (req, { state, log }) =>
+      refusing(() => {
+        const { Amount } = bodyMap(req)
+        if (typeof Amount !== 'number' || !Number.isInteger(Amount)) return fail('充值金额不正确')
+        if (Amount <= 0) return fail('充值金额必须大于0')
+        if (Amount > MAX_RECHARGE) return fail('单笔充值金额不能超过50000元')
+        const order = createBizOrder(state, req.carrierId, 'recharge', Amount)
+        log(`carrier ${req.carrierId} recharge order ${order.Id}: ${Amount} fen`)
+        // This operation hands its numbers over as text.
+        return ok({ BizOrderId: String(order.Id), Amount: String(order.Amount) })
+      }),
+  },
+  'Deposit/CreateDepositOrder': {
+    handler: (req, { state }) =>
+      refusing(() => {
+        if (queryInt(req.query, 'type') !== 2) return fail('参数错误')
+        const carrier = state.carrier(req.carrierId)
+        if (!carrier) return fail('用户不存在')
+        const missing = DEPOSIT_AMOUNT - carrier.DepositBalance
+        if (carrier.HasDeposit || missing <= 0) return fail('您已缴纳诚信金')
+        const order = createBizOrder(state, req.carrierId, 'deposit', missing)
+        return ok({ Id: order.Id, Amount: order.Amount })
+      }),
+  },
+  'Deposit/PaybackDeposit': {
+    handler: (req, { state, log }) =>
+      refusing(() => {
+        const record = refundDeposit(state, req.carrierId)
+        log(`carrier ${req.carrierId} deposit of ${record.Amount} fen back to the balance`)
+        return ok(null, { Msg: '退还成功' })
+      }),
+  },
+  'BizOrder/GetOrderInfo': {
+    handler: (req, { state }) => {
+      const order = bizOrder(state, req.carrierId, queryInt(req.query, 'id'))
+      if (!order) return fail('支付订单不存在')
+      if (order.Status === 1) return fail('订单已支付')
+      return ok({
+        Id: order.Id,
+        Code: order.Code,
+        Amount: order.Amount,
+        Balance: state.carrier(req.carrierId)?.Balance ?? 0,
+        TypeName: order.TypeName,
+      })
+    },
+  },
+  'Pay/CreateCharge': {
+    handler: (req, { state, log }) =>
+      refusing(() => {
+        const { Channel, BizOrderId, Amount, PayPwd, WxAppId } = bodyMap(req)
+        if (!isChannel(Channel)) return fail('不支持的支付方式')
+        const order = typeof BizOrderId === 'number' ? bizOrder(state, req.carrierId, BizOrderId) : undefined
+        if (!order) return fail('支付订单不存在')
+        if (order.Status === 1) return fail('订单已支付')
+        if (Amount !== order.Amount) return fail('支付金额与订单金额不符')
+        if (!channelAllowed(order, Channel))
+          return fail(`该订单不支持${Channel === 'Balance' ? '余额' : '微信'}支付`)
+        if (Channel === 'Balance') {
+          const paid = payByBalance(state, order, PayPwd)
+          log(`carrier ${req.carrierId} paid order ${order.Id} (${order.Amount} fen) from the balance`)
+          return ok({ PaymentTradeId: paid.Id })
+        }
+        if (typeof WxAppId !== 'string' || WxAppId === '') return fail('缺少微信应用号')
+        const charge = createTrade(state, order, Channel)
+        return ok({ PaymentTradeId: charge.Id, WxCharge: wxCharge(WxAppId, `wx${charge.SerialNo}`) })
+      }),
+  },
+  'Pay/GetPaymentTradeStatus': {
+    handler: (req, { state }) =>
+      refusing(() => {
+        const polled = trade(state, req.carrierId, queryInt(req.query, 'paymentTradeId'))
+        if (!polled) return fail('交易不存在')
+        return ok({ Id: polled.Id, Status: pollTrade(state, polled) })
+      }),
+  },
+  'Mine/HasApplyCash': {
+    handler: (req, { state }) => {
+      const pending = pendingCashApplication(state, req.carrierId)
+      return pending
+        ? ok(pending.Id, { Msg: '您有一笔提现正在处理中，请耐心等待' })
+        : { Result: false, ResultCode: 0, Msg: '', Total: 0, Data: null }
+    },
+  },
+}

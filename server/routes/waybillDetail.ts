@@ -1,0 +1,126 @@
+import { fail, ok } from '../envelope'
+import { freight, orderMapsJson, templateJson, transportDetailJson, waybillById } from '../seed/freight'
+import { waybillFromTemplate } from '../seed/templateWaybill'
+import { bodyMap, queryInt, type ApiRequest, type Operations } from '../types'
+import type { ServerState } from '../state'
+import { isPosition, nowTexts } from './waybill'
+
+const RUNNING = 100
+const CONFIRMING = 200
+
+/** The signed-in carrier's own waybill `id`, or undefined. */
+function ownWaybill(state: ServerState, req: ApiRequest, id: unknown) {
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined
+  const w = waybillById(freight(state), id)
+  return w && w.CarrierId === req.carrierId ? w : undefined
+}
+
+/** The position of a place block, when the location service gave one (0, 0 is none). */
+function positionOf(place: unknown): { Lng: number; Lat: number } | undefined {
+  const p = (place as { LoadLocation?: unknown } | null)?.LoadLocation
+  return isPosition(p) && (p.Lng !== 0 || p.Lat !== 0) ? { Lng: p.Lng, Lat: p.Lat } : undefined
+}
+
+/** Pictures this server stored are kept as paths, so replies can put them under any origin. */
+function storedPath(url: string, origin: string): string {
+  return url.startsWith(`${origin}/`) ? url.slice(origin.length) : url
+}
+
+export const waybillDetailOperations: Operations = {
+  'Transport/GetTransportDetailFromCarrier': {
+    handler: (req, { state }) => {
+      const w = ownWaybill(state, req, queryInt(req.query, 'id'))
+      return w ? ok(transportDetailJson(w, req.origin)) : fail('运单不存在')
+    },
+  },
+  'Transport/GetOrderMaps': {
+    handler: (req, { state }) => {
+      const w = ownWaybill(state, req, queryInt(req.query, 'orderId'))
+      return w ? ok(orderMapsJson(w)) : fail('运单不存在')
+    },
+  },
+  'Transport/CancelTransportOrder': {
+    handler: (req, { state, log }) => {
+      const { OrderId, Note } = bodyMap(req)
+      if (typeof Note !== 'string') return fail('参数错误')
+      const w = ownWaybill(state, req, OrderId)
+      if (!w) return fail('运单不存在')
+      if (w.Progress !== RUNNING) return fail('当前运单状态不可取消')
+      const at = nowTexts()
+      w.Progress = -1000
+      w.Status = -1
+      w.IsReject = false
+      w.CarrierCancelReason = Note
+      w.LastDt = at.raw
+      w.StrLastDt = at.str
+      w.Logs.unshift({
+        Name: '取消运单',
+        Comment: Note ? `您已取消运单：${Note}` : '您已取消运单',
+        CreateDt: at.raw,
+        StrCreateDt: at.str,
+      })
+      log(`carrier ${req.carrierId} cancelled waybill ${w.Id}`)
+      return ok(null, { Msg: '取消成功' })
+    },
+  },
+  'Transport/UpdateOrderReceipt': {
+    handler: (req, { state, log }) => {
+      const { OrderId, Amount, Photos, EndPlace } = bodyMap(req)
+      // Fen are whole numbers: a fraction of a fen is no amount.
+      if (typeof Amount !== 'number' || !Number.isSafeInteger(Amount) || Amount < 0)
+        return fail('运费金额有误')
+      if (!Array.isArray(Photos) || Photos.length === 0 || !Photos.every((p) => typeof p === 'string' && p)) {
+        return fail('请上传回单照片')
+      }
+      const w = ownWaybill(state, req, OrderId)
+      if (!w) return fail('运单不存在')
+      if (w.Progress !== RUNNING && w.Progress !== CONFIRMING) return fail('当前运单状态不可上传回单')
+      const at = nowTexts()
+      // A further upload adds to the receipts already there.
+      for (const photo of Photos as string[]) {
+        const path = storedPath(photo, req.origin)
+        if (!w.TransportReceipts.includes(path)) w.TransportReceipts.push(path)
+      }
+      w.TransportReceiptAmount = Amount
+      w.Progress = CONFIRMING
+      w.CarrierReceiptDt = at.raw
+      w.LastDt = at.raw
+      w.StrLastDt = at.str
+      const end = positionOf(EndPlace)
+      if (end) w.CurrentLocation = end
+      w.Logs.unshift({
+        Name: '上传回单',
+        Comment: '您已上传回单，等待收货人确认',
+        CreateDt: at.raw,
+        StrCreateDt: at.str,
+      })
+      log(`carrier ${req.carrierId} uploaded ${Photos.length} receipt(s) for waybill ${w.Id}`)
+      return ok(null, { Msg: '上传成功' })
+    },
+  },
+  'TransportTemplate/GetTemplateInfo': {
+    handler: (req, { state }) => {
+      const data = freight(state)
+      const id = queryInt(req.query, 'id')
+      const t = data.templates.find((x) => x.Id === id)
+      const json = t && templateJson(data, t)
+      return json ? ok(json) : fail('运单模板不存在或已失效')
+    },
+  },
+  'TransportTemplate/GenTransportByTemplate': {
+    handler: (req, { state, log }) => {
+      const { TemplateId, StartPlace } = bodyMap(req)
+      const data = freight(state)
+      const t = data.templates.find((x) => x.Id === TemplateId)
+      const carrier = state.carrier(req.carrierId)
+      if (!t || !carrier) return fail('运单模板不存在或已失效')
+      const w = waybillFromTemplate(data, t, carrier, nowTexts())
+      if (!w) return fail('运单模板不存在或已失效')
+      const start = positionOf(StartPlace)
+      if (start) w.CurrentLocation = start
+      data.waybills.push(w)
+      log(`carrier ${req.carrierId} took on waybill ${w.Id} from template ${t.Id}`)
+      return ok(null, { Msg: '接单成功' })
+    },
+  },
+}

@@ -1,0 +1,110 @@
+import { z } from 'zod'
+import { ApiClient } from '../../core/api/ApiClient'
+import { absentable, real } from '../../core/api/records'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventKeys } from '../../core/EventBus'
+import { ScreenState } from '../../core/state/ScreenState'
+import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import { getPlatform } from '../../platform'
+import type { GoodsMapArgs } from '../../platform/types'
+import { GoodsDetail } from '../records'
+
+const LatLng = z.object({ Lat: absentable(real()), Lng: absentable(real()) })
+
+/** `Goods/GetGoodsDetailMap`'s Data: both places must be there, a coordinate may be missing. */
+export const GoodsDetailMap = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng })
+
+/** The map channel refused: told apart from a failed look-up of the places. */
+class MapChannelError extends Error {}
+
+/**
+ * One goods offer, loaded by the screen's pull-down (at once, on every pull, and after a quote),
+ * with the way to its map, its quote and its consignor.
+ */
+export class GoodsDetailPageState extends ScreenState {
+  detail: GoodsDetail | undefined
+  /** False while a load runs; a starting load does not rebuild, so the shown bar stays. */
+  loadEnded = false
+  private running: Promise<LoadOutcome> | null = null
+  private shownRefresh: (() => Promise<LoadOutcome>) | null = null
+
+  /** What the pull-down list runs; a load asked for while one runs joins it. */
+  readonly reloadSource: RefreshSource = {
+    refresh: () => this.load(),
+    hasMore: false,
+    attachView: (runShown) => {
+      this.shownRefresh = runShown
+      return () => {
+        if (this.shownRefresh === runShown) this.shownRefresh = null
+      }
+    },
+  }
+
+  constructor(readonly goodsId: number) {
+    super()
+  }
+
+  override setUp(): void {
+    // Only this screen's listener goes when it closes: a template screen below keeps hearing quotes.
+    this.listen(EventKeys.offerPriceReload, () => void this.requestReload())
+  }
+
+  /** A reload as a pull-down would run it, with the list's header in view; ignored while one runs. */
+  requestReload(): Promise<LoadOutcome> {
+    if (this.running) return Promise.resolve('stale')
+    return this.shownRefresh ? this.shownRefresh() : this.load()
+  }
+
+  load(): Promise<LoadOutcome> {
+    this.running ??= this.fetch().finally(() => {
+      this.running = null
+    })
+    return this.running
+  }
+
+  private async fetch(): Promise<LoadOutcome> {
+    this.loadEnded = false
+    try {
+      const r = await ApiClient.get('CZ_GetGoodsDetail', 'Goods', { id: this.goodsId })
+      this.loadEnded = true
+      if (r?.Result !== true) return 'failed'
+      this.detail = GoodsDetail.fromJson(r.Data)
+      this.rebuild()
+      return 'done'
+    } catch (error) {
+      // No message: the content stays, and a pull-down tries again.
+      this.loadEnded = true
+      console.warn('goods detail failed', error)
+      return 'failed'
+    }
+  }
+
+  /** "查看地图": looks the two places up and hands them to the phone's map screen. */
+  async showMap(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading('正在查询位置...')
+    try {
+      const r = await ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId })
+      if (r?.Result !== true) {
+        closeLoading()
+        DialogUtil.toastError('打开地图失败')
+        return
+      }
+      const { LoadLocation, UnloadLocation } = GoodsDetailMap.parse(r.Data)
+      const args: GoodsMapArgs = {
+        loadLat: LoadLocation.Lat,
+        loadLng: LoadLocation.Lng,
+        unloadLat: UnloadLocation.Lat,
+        unloadLng: UnloadLocation.Lng,
+      }
+      closeLoading()
+      await getPlatform()
+        .maps.showGoodsMapView(args)
+        .catch((error: unknown) => {
+          throw new MapChannelError(String(error))
+        })
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
+    }
+  }
+}

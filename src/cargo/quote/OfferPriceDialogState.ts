@@ -1,0 +1,102 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { ScreenState } from '../../core/state/ScreenState'
+import { realText, yuanToFen } from '../../core/util/numbers'
+import { Validator } from '../../core/util/Validator'
+import { TextController } from '../../kit/TextController'
+import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
+
+export const PRICE_UNIT_CATEGORY = 'transport_price_unit'
+
+/**
+ * The quote for one goods offer: a price in yuan and a unit of the server's price units, prefilled
+ * with the driver's current quote. A quote sent tells the screens that show it to reload.
+ */
+export class OfferPriceDialogState extends ScreenState {
+  units: GeneralDictItem[] = []
+  readonly priceController = new TextController()
+  /** The unit name without "元/". */
+  selectedUnit = ''
+  loaded = false
+
+  constructor(
+    readonly goodsId: number,
+    /** Yuan; 0 when the driver has not quoted yet. */
+    readonly currentPrice: number,
+    /** "元/" and the unit name, as the detail holds it. */
+    readonly currentUnit: string | null | undefined,
+    private readonly close: () => void = () => {},
+  ) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => {
+      // The unit of the current quote comes only with a price.
+      if (this.currentPrice > 0) {
+        this.priceController.text = realText(this.currentPrice)
+        const unit = this.currentUnit ?? ''
+        if (unit.startsWith('元/')) this.selectedUnit = unit.replaceAll('元/', '')
+      }
+      void this.loadUnits()
+    }, 0)
+  }
+
+  async loadUnits(): Promise<void> {
+    this.loaded = false
+    try {
+      const r = await getGeneralDict(PRICE_UNIT_CATEGORY)
+      if (!this.alive) return
+      if (!r) throw new Error('no envelope')
+      this.loaded = true
+      this.units = r.Result === true && r.Total > 0 ? readDictItems(r.Data) : []
+      if (this.selectedUnit === '' && this.units.length > 0) this.selectedUnit = this.units[0].ValName ?? ''
+      this.rebuild()
+    } catch (error) {
+      if (!this.alive) return
+      this.loaded = true
+      this.units = []
+      this.rebuild()
+      DialogUtil.toastApiError(error)
+    }
+  }
+
+  selectUnit(item: GeneralDictItem): void {
+    this.selectedUnit = item.ValName ?? ''
+    this.rebuild()
+  }
+
+  /** "确定". */
+  async submit(): Promise<void> {
+    const text = this.priceController.text.trim()
+    // Whole yuan with at most two decimals: fen are the smallest amount the platform keeps.
+    if (text === '' || !Validator.isAmount(text) || yuanToFen(text) <= 0) {
+      DialogUtil.toastWarning('请输入报价')
+      return
+    }
+    if (!this.selectedUnit) {
+      DialogUtil.toastWarning('请选择报价单位')
+      return
+    }
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.get('CZ_OfferPrice', 'Goods', {
+        price: yuanToFen(text),
+        goodsId: this.goodsId,
+        priceUnit: `元/${this.selectedUnit}`,
+      })
+      closeLoading()
+      if (r?.Result === true) {
+        EventBus.getInstance().fire(EventKeys.offerPriceReload)
+        this.close()
+        DialogUtil.toastSuccess('报价成功')
+      } else if (r?.Result === false) {
+        DialogUtil.toastError(r.Msg ?? '')
+      }
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    }
+  }
+}

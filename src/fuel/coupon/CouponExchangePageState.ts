@@ -1,0 +1,102 @@
+import { requirePayPwd } from '../../account/paypwd/payPwdGate'
+import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
+import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanText } from '../../core/util/numbers'
+import { CouponSelection } from './CouponSelection'
+import { FuelCoupon } from './records'
+
+/** The bottom line's parts: count and sum (two decimals). */
+export function exchangeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券,可兑换', fenToYuanText(sumFen), '元']
+}
+
+/**
+ * "加油券兑换": the driver picks coupons and exchanges them, behind the pay password, for their
+ * recovery prices; the list reloads after each exchange, and the carrier's figures too.
+ */
+export class CouponExchangePageState extends ScreenState {
+  readonly selection = new CouponSelection((c) => c.RecoveryPrice)
+  private exchanging = false
+
+  constructor(readonly model: () => AppModel = AppModel.of) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => void this.loadCoupons(), 0)
+  }
+
+  get coupons(): readonly FuelCoupon[] {
+    return this.selection.coupons
+  }
+
+  get selectedCoupons(): readonly FuelCoupon[] {
+    return this.selection.selected
+  }
+
+  /** Fen: the recovery prices of the picked coupons. */
+  get selectedSum(): number {
+    return this.selection.sum
+  }
+
+  async loadCoupons(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
+      const coupons = r?.Result === true && r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
+      closeLoading()
+      this.selection.show(coupons)
+    } catch (error) {
+      closeLoading()
+      if (this.alive) DialogUtil.toastApiError(error)
+      this.selection.show([])
+    }
+    this.rebuild()
+  }
+
+  toggleCoupon(coupon: FuelCoupon): void {
+    this.selection.toggle(coupon)
+    this.rebuild()
+  }
+
+  /** "兑换": the pay password must exist first, then a pick, then the keypad. */
+  onExchangeTap(): void {
+    if (!requirePayPwd(this.model())) return
+    if (this.selectedCoupons.length === 0) {
+      DialogUtil.toastPlain('您没有选择任何油券')
+      return
+    }
+    void new PayPwdKeypad((pwd) => void this.exchange(pwd)).show()
+  }
+
+  async exchange(pwd: string | null | undefined): Promise<void> {
+    if (!pwd || this.exchanging || !this.alive) return
+    this.exchanging = true
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.post('CZ_CouponExchange', 'FuelCard', {
+        CouponIds: this.selection.ids,
+        PayPwd: pwd,
+      })
+      closeLoading()
+      if (r?.Result === true) {
+        DialogUtil.toastSuccess('兑换油券成功')
+        if (this.alive) void this.loadCoupons()
+        // The balance and the coupon figures changed: the carrier is read again, whatever the list does.
+        await this.model().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+      } else if (r?.Result === false) {
+        DialogUtil.toastPlain(r.Msg ?? '')
+      }
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    } finally {
+      this.exchanging = false
+    }
+  }
+}

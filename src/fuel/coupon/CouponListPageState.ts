@@ -1,0 +1,57 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { Navigator } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { PagedList } from '../../kit/paging'
+import { FuelCoupon } from './records'
+
+/**
+ * "我的加油券": the coupons the driver holds, their count (the server's `Total`) and face value,
+ * loaded whole behind the loading dialog by the first showing and by every pull-down.
+ */
+export class CouponListPageState extends ScreenState {
+  readonly list = new PagedList<FuelCoupon>({
+    // The server sends every coupon at once; the size is not sent.
+    take: 20,
+    onChange: () => this.rebuild(),
+    fetch: async () => {
+      const closeLoading = DialogUtil.showLoading()
+      try {
+        const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
+        if (!r) return null
+        if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
+        return { rows: FuelCoupon.listFromJson(r.Data), total: r.Total }
+      } finally {
+        // Closed before the list reports a failure in its toast.
+        closeLoading()
+      }
+    },
+  })
+
+  constructor() {
+    super()
+    this.onDispose(() => this.list.dispose())
+  }
+
+  get coupons(): readonly FuelCoupon[] {
+    return this.list.rows
+  }
+
+  /** The server's `Total`, which may differ from the coupons received. */
+  get couponCount(): number {
+    return this.list.total
+  }
+
+  /** Fen: the coupons received. */
+  get faceValueTotal(): number {
+    return this.coupons.reduce((sum, c) => sum + (c.ParValue ?? 0), 0)
+  }
+
+  loadCoupons() {
+    return this.list.refresh()
+  }
+
+  open(route: 'coupon_record' | 'coupon_exchange' | 'fuel_card_list'): void {
+    void Navigator.push(route)
+  }
+}

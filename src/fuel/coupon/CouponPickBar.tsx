@@ -1,0 +1,52 @@
+import { AppStyle, argb } from '../../core/util/AppStyle'
+import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+
+/** The bar under the picked coupons: how many, what they fetch, and the button that spends them. */
+export function CouponPickBar({
+  parts,
+  button,
+  onTap,
+  buttonPadding = 20,
+}: {
+  /** "选中", the count, the middle text, the sum, "元". */
+  parts: readonly [string, string, string, string, string]
+  button: string
+  onTap: () => void
+  /** Space at each side of the button's text. */
+  buttonPadding?: number
+}) {
+  const [chose, count, middle, sum, unit] = parts
+  return (
+    <div
+      style={{
+        height: 60,
+        boxSizing: 'content-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        borderTop: `1px solid ${argb(0xfff2f2f2)}`,
+        paddingLeft: 15,
+        paddingRight: 15,
+      }}
+    >
+      <div role="status" style={{ ...AppStyle.textDark(14), flex: 1, minWidth: 0 }}>
+        {chose}
+        <span style={AppStyle.textOrange(14)}>{count}</span>
+        {middle}
+        <span style={AppStyle.textBlue(14)}>{sum}</span>
+        {unit}
+      </div>
+      <div style={{ flexShrink: 0 }}>
+        <MvFlatButton
+          text={button}
+          color={MvFlatButtonColor.yellow}
+          border={false}
+          height={40}
+          padding={buttonPadding}
+          onTap={onTap}
+        />
+      </div>
+    </div>
+  )
+}

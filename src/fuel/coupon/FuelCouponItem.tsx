@@ -1,0 +1,131 @@
+import { AppStyle, argb } from '../../core/util/AppStyle'
+import { Icons, MaterialIcon } from '../../kit/icons'
+import { couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
+
+interface CouponCardProps {
+  parValue: number | undefined
+  /** The price drawn over the picture, without "¥". */
+  price: string
+  /** The grey line under "加油券". */
+  line: string
+  selected: boolean
+  onTap?: (() => void) | null
+}
+
+const PICTURE = { width: 110, height: 66 }
+
+function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps) {
+  const picks = !!onTap
+  return (
+    <div
+      data-testid="coupon-card"
+      role={picks ? 'checkbox' : undefined}
+      aria-checked={picks ? selected : undefined}
+      tabIndex={picks ? 0 : undefined}
+      className={picks ? 'mv-press' : undefined}
+      onClick={picks ? () => onTap() : undefined}
+      onKeyDown={
+        picks
+          ? (e) => {
+              if (e.key === ' ' || e.key === 'Enter') {
+                e.preventDefault()
+                onTap()
+              }
+            }
+          : undefined
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: `0 0 5px 2px ${argb(0x80dddddd)}`,
+        padding: 12,
+        margin: '7.5px 15px',
+        cursor: picks ? 'pointer' : undefined,
+      }}
+    >
+      <div
+        data-testid="coupon-picture"
+        data-picture={couponPicture(parValue)}
+        style={{
+          ...PICTURE,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          paddingRight: 20,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: `url(${couponPicture(parValue)})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={AppStyle.textWhiteBold(15)}>¥</span>
+          <span data-testid="coupon-price" style={AppStyle.textWhiteBold(priceFontSize(parValue))}>
+            {price}
+          </span>
+        </span>
+      </div>
+      <div style={{ width: 15, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={AppStyle.textDarkBold(18)}>加油券</div>
+        <div style={{ ...AppStyle.textGrey(13), marginTop: 2 }}>{line}</div>
+      </div>
+      {picks ? (
+        <span style={{ paddingRight: 5, display: 'inline-flex' }}>
+          <MaterialIcon
+            code={selected ? Icons.checkCircle : Icons.radioButtonUnchecked}
+            size={22}
+            color={argb(selected ? 0xff4595e6 : 0xffcccccc)}
+          />
+        </span>
+      ) : null}
+    </div>
+  )
+}
+
+export interface FuelCouponItemProps {
+  /** Fen. */
+  parValue: number | undefined
+  couponId?: number
+  selected: boolean
+  /** Without it the card shows no mark and ignores taps. */
+  onTap?: (() => void) | null
+}
+
+/** The coupon card: its face value over the picture of its band, and its selection mark. */
+export function FuelCouponItem({ parValue, selected, onTap }: FuelCouponItemProps) {
+  return (
+    <CouponCard
+      parValue={parValue}
+      price={wholeYuanText(parValue)}
+      line={`面值：${wholeYuanText(parValue)}元`}
+      selected={selected}
+      onTap={onTap}
+    />
+  )
+}
+
+export interface FuelCouponExchangeItemProps extends FuelCouponItemProps {
+  /** Fen. */
+  recoveryPrice: number | undefined
+}
+
+/** The coupon card of the exchange: the exact face value, and what the exchange pays for it. */
+export function FuelCouponExchangeItem({
+  parValue,
+  recoveryPrice,
+  selected,
+  onTap,
+}: FuelCouponExchangeItemProps) {
+  return (
+    <CouponCard
+      parValue={parValue}
+      price={yuanNumberText(parValue)}
+      line={`兑换金额：${wholeYuanText(recoveryPrice)}元`}
+      selected={selected}
+      onTap={onTap}
+    />
+  )
+}

@@ -1,0 +1,69 @@
+import { useRoute } from '../../core/navigator/NavigatorView'
+import { useScreenState } from '../../core/state/useScreenState'
+import { argb } from '../../core/util/AppStyle'
+import { MvLoadingView, buildEmptyView } from '../../kit/lists'
+import { CouponPickBar } from '../coupon/CouponPickBar'
+import { FuelCouponItem } from '../coupon/FuelCouponItem'
+import {
+  FuelCardCouponRechargeTabState,
+  FuelCardTongCouponRechargeTabState,
+  rechargeBarParts,
+  type CouponRechargeTabState,
+} from './CouponRechargeTabState'
+
+function CouponRechargeTab({ state }: { state: CouponRechargeTabState }) {
+  const { coupons } = state
+  let content
+  if (!state.loaded) content = <MvLoadingView />
+  else if (coupons.length === 0) content = buildEmptyView('您没有油券了')
+  else
+    content = (
+      <>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '7.5px 0' }}>
+          {coupons.map((c, i) => (
+            <FuelCouponItem
+              key={c.Id ?? `coupon-${i}`}
+              parValue={c.ParValue}
+              couponId={c.Id}
+              selected={c.selected}
+              onTap={() => state.toggleCoupon(c)}
+            />
+          ))}
+        </div>
+        <div style={{ flexShrink: 0 }}>
+          <CouponPickBar
+            parts={rechargeBarParts(state.selectedCoupons.length, state.selectedSum)}
+            button="充值"
+            onTap={() => state.onRechargeTap()}
+          />
+        </div>
+      </>
+    )
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(0xfff5f5f5),
+      }}
+    >
+      {content}
+    </div>
+  )
+}
+
+/** "使用油券充值" of one fuel card. */
+export function FuelCardCouponRechargeTab({ fuelCardId }: { fuelCardId: number | undefined }) {
+  const route = useRoute()
+  const state = useScreenState(() => new FuelCardCouponRechargeTabState(fuelCardId, route))
+  return <CouponRechargeTab state={state} />
+}
+
+/** "使用油券充值" of the fuel-card pass. */
+export function FuelCardTongCouponRechargeTab() {
+  const route = useRoute()
+  const state = useScreenState(() => new FuelCardTongCouponRechargeTabState(route))
+  return <CouponRechargeTab state={state} />
+}

@@ -1,0 +1,202 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiClient } from '../../core/api/ApiClient'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { setPlatform } from '../../platform'
+import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
+import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { openRoutes, sent, top } from '../testSupport'
+import { FuelCardTongPageState } from './FuelCardTongPageState'
+
+const server = withStandIn()
+
+const stationQueries = () => sent(server.current, 'FuelCardTong/GetFuelStationList').map((r) => r.url)
+const balanceAsks = () => sent(server.current, 'FuelCardTong/GetFuelStationAccountBalance')
+const openPass = () => openRoutes(server.current, [['fuel_card_tong']], '油卡通')
+const balance = () => top().getByLabelText('油卡通余额')
+const regionTabs = () =>
+  top()
+    .getAllByRole('button')
+    .filter((b) => b.hasAttribute('aria-expanded'))
+const tabTexts = () => regionTabs().map((b) => b.textContent)
+const tab = (name: string) => regionTabs().find((b) => b.textContent === name)!
+
+async function choose(province: string, city?: string) {
+  await userEvent.click(regionTabs()[0])
+  const panel = screen.getByTestId('region-panel')
+  await userEvent.click(await within(panel).findByRole('option', { name: province }))
+  if (city) await userEvent.click(await within(panel).findByRole('option', { name: city }))
+}
+
+describe('FuelCardTongPageState', () => {
+  beforeEach(() => {
+    ApiClient.token = signInSeedCarrier(server.current)
+  })
+
+  it('pages the fifty stations: 20, then skip 20, then the last 10, then no more', async () => {
+    const state = new FuelCardTongPageState()
+    await state.list.refresh()
+    await state.list.loadMore()
+    await state.list.loadMore()
+    expect([state.stations.length, state.list.hasMore]).toEqual([50, false])
+    expect(await state.list.loadMore()).toBe('stale')
+    expect(stationQueries()).toEqual([
+      '/FuelCardTong/GetFuelStationList?adcode=-1&take=20&skip=0',
+      '/FuelCardTong/GetFuelStationList?adcode=-1&take=20&skip=20',
+      '/FuelCardTong/GetFuelStationList?adcode=-1&take=20&skip=40',
+    ])
+  })
+
+  it('a failed page of more keeps the rows and asks for the same page again', async () => {
+    const state = new FuelCardTongPageState()
+    await state.list.refresh()
+    server.current.controls.failNext('FuelCardTong/GetFuelStationList', { kind: 'drop' })
+    recordToasts()
+    expect(await state.list.loadMore()).toBe('failed')
+    await state.list.loadMore()
+    expect(state.stations).toHaveLength(40)
+    expect(
+      stationQueries()
+        .slice(1)
+        .map((u) => u.split('skip=')[1]),
+    ).toEqual(['20', '20'])
+  })
+})
+
+describe('FuelCardTongPage', () => {
+  it('opens with the balance and the stations of the whole country, nearest first', async () => {
+    await openPass()
+    await waitFor(() => expect(balance()).toHaveTextContent('2586.5'))
+    expect(balanceAsks().map((r) => r.query)).toEqual([{}])
+    expect(stationQueries()).toEqual(['/FuelCardTong/GetFuelStationList?adcode=-1&take=20&skip=0'])
+    const first = await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    expect(first).toHaveTextContent('南昌市青山湖区高新大道668号')
+    expect(first).toHaveTextContent(/^中国石油南昌高新加油站南昌市青山湖区高新大道668号距您\d+\.\d\dkm$/)
+    expect(tabTexts()).toEqual(['全国', '地市'])
+  })
+
+  it.each<[string, string]>([
+    ['{"Result":true,"ResultCode":150}', '1.5'],
+    ['{"Result":true,"ResultCode":0}', '0.0'],
+    ['{"Result":true,"ResultCode":9876}', '98.76'],
+    ['{"Result":true,"ResultCode":500}', '5.0'],
+    ['{"Result":false,"ResultCode":150,"Msg":"x"}', '0.0'],
+  ])('a balance reply %s shows %s', async (body, text) => {
+    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { status: 200, body })
+    await openPass()
+    await waitFor(() => expect(balanceAsks()).toHaveLength(1))
+    await waitFor(() => expect(balance()).toHaveTextContent(new RegExp(`^${text.replace('.', '\\.')}$`)))
+  })
+
+  it('a balance that cannot be read shows 0.0 and the network toast', async () => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { kind: 'drop' })
+    await openPass()
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
+    expect(balance()).toHaveTextContent('0.0')
+  })
+
+  it('lists the stations of a chosen city, then of the whole country again', async () => {
+    await openPass()
+    await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    await choose('江西省', '九江市')
+    await waitFor(() => expect(stationQueries().at(-1)).toContain('adcode=360400&take=20&skip=0'))
+    expect(screen.queryByTestId('region-panel')).toBeNull()
+    expect(tabTexts()).toEqual(['江西省', '九江市'])
+    await waitFor(() => expect(top().getAllByRole('button', { name: /加油站$/ })).toHaveLength(3))
+
+    await userEvent.click(tab('江西省'))
+    await userEvent.click(within(screen.getByTestId('region-panel')).getByRole('button', { name: '全国' }))
+    await waitFor(() => expect(stationQueries().at(-1)).toContain('adcode=-1&take=20&skip=0'))
+    expect(tabTexts()).toEqual(['全国', '地市'])
+    // The region changes the stations only: the balance was asked for once.
+    expect(balanceAsks()).toHaveLength(1)
+  })
+
+  it('a province confirmed alone lists its stations; a region without any shows the empty view', async () => {
+    await openPass()
+    await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    await choose('新疆维吾尔自治区')
+    await userEvent.click(within(screen.getByTestId('region-panel')).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(stationQueries().at(-1)).toContain('adcode=650000'))
+    expect(await top().findByText('该区域没有合作的加油站')).toBeInTheDocument()
+    expect(tabTexts()).toEqual(['新疆维吾尔自治区', '地市'])
+  })
+
+  it('system back rolls an open panel up and keeps the page; a second back closes it', async () => {
+    await openPass()
+    await userEvent.click(tab('全国'))
+    expect(tab('全国')).toHaveAttribute('aria-expanded', 'true')
+    act(() => Navigator.back())
+    expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong'])
+    expect(tab('全国')).toHaveAttribute('aria-expanded', 'false')
+    expect(screen.getByTestId('region-panel')).toHaveAttribute('aria-hidden', 'true')
+    act(() => Navigator.back())
+    expect(Navigator.pageNames).toEqual(['main'])
+  })
+
+  it('"订单" rolls the panel up and opens the pass orders; the entries open the pay code and the top-up', async () => {
+    await openPass()
+    await userEvent.click(tab('全国'))
+    await userEvent.click(top().getByRole('button', { name: '订单' }))
+    expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_order'])
+    act(() => void Navigator.pop())
+    expect(tab('全国')).toHaveAttribute('aria-expanded', 'false')
+    await userEvent.click(top().getByRole('button', { name: '点击加油码' }))
+    expect(Navigator.top?.name).toBe('fuel_card_tong_qrcode')
+    act(() => void Navigator.pop())
+    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    expect(Navigator.top?.name).toBe('fuel_card_tong_recharge')
+  })
+
+  it('"fuel_tong_need_load" reloads the balance while another page lies above, and stops once closed', async () => {
+    await openPass()
+    await waitFor(() => expect(balanceAsks()).toHaveLength(1))
+    act(() => void Navigator.push('fuel_card_tong_order'))
+    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', {
+      status: 200,
+      body: '{"Result":true,"ResultCode":150}',
+    })
+    act(() => EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad))
+    await waitFor(() => expect(balanceAsks()).toHaveLength(2))
+    act(() => void Navigator.pop())
+    await waitFor(() => expect(balance()).toHaveTextContent('1.5'))
+    expect(stationQueries()).toHaveLength(1)
+    act(() => void Navigator.pop())
+    act(() => EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad))
+    expect(balanceAsks()).toHaveLength(2)
+  })
+
+  it('a station opens the map sheet, whose button starts the drive in that map app', async () => {
+    const open = vi.fn(async () => true)
+    setPlatform({ urlLauncher: { canOpen: async () => true, open } })
+    server.current.controls.failNext('FuelCardTong/GetFuelStationList', {
+      status: 200,
+      body: JSON.stringify({
+        Result: true,
+        Total: 1,
+        Data: [{ Id: 1, Name: '测试加油站', Address: '南昌市', Lng: 115.9, Lat: 28.68, Distance: 800 }],
+      }),
+    })
+    await openPass()
+    const row = await top().findByRole('button', { name: '测试加油站' })
+    expect(row).toHaveTextContent('距您0.80km')
+    await userEvent.click(row)
+    const sheet = screen.getByRole('dialog', { name: '导航到加油站' })
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['打开高德地图', '打开百度地图', '打开腾讯地图'])
+    await userEvent.click(within(sheet).getByRole('button', { name: '打开百度地图' }))
+    expect(openDialogs()).toEqual([])
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1))
+    expect(open.mock.calls[0]).toEqual([
+      encodeURI(
+        'baidumap://map/direction?destination=name:测试加油站|latlng:28.68,115.9&coord_type=bd09ll&mode=driving',
+      ),
+    ])
+  })
+})

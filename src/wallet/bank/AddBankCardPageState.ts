@@ -1,0 +1,119 @@
+import { getGeneralDict } from '../../account/vehicle/GeneralDictItem'
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { Validator } from '../../core/util/Validator'
+import { hideKeyboard } from '../../kit/keyboard'
+import { TextController } from '../../kit/TextController'
+import { readBankOptions, type BankOption } from './records'
+import { showBankPickerSheet } from './showBankPickerSheet'
+
+/**
+ * A new bank card: the bank from the dictionary's wheel, then branch, number, holder and phone as
+ * typed. The server keeps the card; the bank-card list hears of it through "bank_need_reload".
+ */
+export class AddBankCardPageState extends ScreenState {
+  bankOptions: BankOption[] = []
+  /** 0: none chosen. */
+  chosenBankId = 0
+  chosenBankName = ''
+  readonly branch = new TextController()
+  readonly cardNumber = new TextController()
+  readonly holder = new TextController()
+  readonly phone = new TextController()
+  /** The last dictionary load reached no answer: the bank row loads it again. */
+  private optionsFailed = false
+  private submitting = false
+
+  /** The screen's own route, so closing it never closes another. */
+  constructor(private readonly route: RouteEntry | null = null) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => void this.loadBankOptions(), 0)
+  }
+
+  async loadBankOptions(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await getGeneralDict('bank')
+      if (r && r.Result !== undefined) {
+        this.bankOptions = r.Result && r.Total > 0 ? readBankOptions(r.Data) : []
+        this.optionsFailed = false
+        this.rebuild()
+      }
+      closeLoading()
+    } catch (error) {
+      closeLoading()
+      this.optionsFailed = true
+      DialogUtil.toastApiError(error)
+    }
+  }
+
+  /** The bank row: the wheel over the banks, loaded again first when the last load failed. */
+  async pickBank(): Promise<void> {
+    hideKeyboard()
+    if (this.optionsFailed) await this.loadBankOptions()
+    if (!this.alive) return
+    showBankPickerSheet('请选择开户行', this.bankOptions, (option) => this.chooseBank(option))
+  }
+
+  chooseBank(option: BankOption): void {
+    this.chosenBankId = option.Id
+    this.chosenBankName = option.Name
+    this.rebuild()
+  }
+
+  /** The first failed check, in the order the driver fills the form; null when all pass. */
+  formProblem(): string | null {
+    if (this.chosenBankId <= 0) return '请选择开户行'
+    if (this.branch.text === '') return '请输入开户行名'
+    if (this.cardNumber.text.length < 8) return '请输入正确的银行卡号'
+    if (!Validator.isMobile(this.phone.text)) return '请输入正确的手机号'
+    return null
+  }
+
+  /** "确 定". Texts go to the server exactly as typed. */
+  async submit(): Promise<void> {
+    hideKeyboard()
+    const problem = this.formProblem()
+    if (problem) {
+      DialogUtil.showAlert('温馨提示', problem)
+      return
+    }
+    if (this.submitting) return
+    this.submitting = true
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.post('CZ_AddBankCard', 'BankCard', {
+        Name: this.holder.text,
+        CardCode: this.cardNumber.text,
+        Cellphone: this.phone.text,
+        dictId: this.chosenBankId,
+        Deposit: this.branch.text,
+      })
+      closeLoading()
+      if (r?.Result === true) {
+        EventBus.getInstance().fire(EventKeys.bankNeedReload)
+        this.close()
+        DialogUtil.toastSuccess(r.Msg ?? '')
+      } else if (r?.Result === false) {
+        DialogUtil.toastError(r.Msg ?? '')
+      }
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  private close(): void {
+    if (!this.alive) return
+    if (this.route) Navigator.removeRoute(this.route)
+    else Navigator.pop()
+  }
+}

@@ -1,0 +1,107 @@
+import { createElement } from 'react'
+import { z } from 'zod'
+import { requirePayPwd } from '../../account/paypwd/payPwdGate'
+import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
+import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { PagedList } from '../../kit/paging'
+import { BankCardInfo } from './records'
+import { UnbindSheet } from './UnbindSheet'
+
+const cardsOf = z.array(BankCardInfo)
+
+/**
+ * The carrier's bound bank cards, loaded whole by the list's first showing, a pull-down, a card
+ * added elsewhere ("bank_need_reload") or a removal; a card is unbound with the pay password.
+ */
+export class BankCardPageState extends ScreenState {
+  /** Set once the server has answered a load, whatever it said; until then no add tile. */
+  loaded = false
+  readonly list = new PagedList<BankCardInfo>({
+    // The server sends every card at once (the view asks for no more); the size is not sent.
+    take: 20,
+    onChange: () => this.rebuild(),
+    fetch: async () => {
+      const r = await ApiClient.get('CZ_GetBankCards', 'BankCard')
+      this.loaded = true
+      if (!r || r.Result === undefined) return null
+      // A refusal looks like having no cards, without a word.
+      if (!r.Result || r.Total <= 0) return { rows: [], total: 0 }
+      return { rows: cardsOf.parse(r.Data), total: r.Total }
+    },
+  })
+
+  constructor(readonly model: () => AppModel = AppModel.of) {
+    super()
+    this.onDispose(() => this.list.dispose())
+  }
+
+  override setUp(): void {
+    this.listen(EventKeys.bankNeedReload, () => void this.list.requestRefresh())
+  }
+
+  get cards(): readonly BankCardInfo[] {
+    return this.list.rows
+  }
+
+  loadCards() {
+    return this.list.refresh()
+  }
+
+  openAddCard(): void {
+    void Navigator.push('add_bankcard_page')
+  }
+
+  showUnbindSheet(cardId: number): void {
+    const route = {} as { close?: () => void }
+    void Navigator.showSheet(
+      () =>
+        createElement(UnbindSheet, {
+          onUnbind: () => {
+            route.close?.()
+            this.askPayPwd(cardId)
+          },
+          onCancel: () => route.close?.(),
+        }),
+      { descriptor: { type: 'sheet', name: 'unbind-card', cardId } },
+    )
+    const entry = Navigator.top
+    route.close = () => {
+      if (entry) Navigator.removeRoute(entry)
+    }
+  }
+
+  private askPayPwd(cardId: number): void {
+    if (!this.alive || !requirePayPwd(this.model())) return
+    void new PayPwdKeypad((text) => void this.removeCard(text, cardId)).show()
+  }
+
+  async removeCard(payPwd: string | null | undefined, cardId: number): Promise<void> {
+    if (cardId <= 0) {
+      DialogUtil.showAlert('温馨提示', '数据异常')
+      return
+    }
+    if (!payPwd) {
+      DialogUtil.showAlert('温馨提示', '请输入安全密码')
+      return
+    }
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd })
+      closeLoading()
+      if (r?.Result === true) {
+        DialogUtil.toastSuccess(r.Msg ?? '')
+        void this.list.requestRefresh()
+      } else if (r?.Result === false) {
+        DialogUtil.toastError(r.Msg ?? '')
+      }
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { AppStyle, argb } from '../../core/util/AppStyle'
+import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+
+/** The sheet a tapped card opens: unbind it, or leave it. */
+export function UnbindSheet({ onUnbind, onCancel }: { onUnbind: () => void; onCancel: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="解绑银行卡"
+      style={{
+        width: '100vw',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        height: 'calc(141px + env(safe-area-inset-bottom, 0px))',
+        background: argb(0xfff5f5f5),
+        borderTopLeftRadius: AppStyle.cardRadius,
+        borderTopRightRadius: AppStyle.cardRadius,
+        padding: '20px 15px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 15,
+      }}
+    >
+      <MvFlatButton
+        text="解绑"
+        color={MvFlatButtonColor.yellow}
+        plain
+        border={false}
+        radius={25}
+        onTap={onUnbind}
+      />
+      <MvFlatButton text="取消" color={MvFlatButtonColor.gray} plain border={false} onTap={onCancel} />
+    </div>
+  )
+}

@@ -1,0 +1,48 @@
+import { z } from 'zod'
+import { int, withDefault } from '../../core/api/records'
+
+/** `BizOrder/GetOrderInfo`'s Data: what the sheet shows of the order (amounts in fen). */
+export const BizOrderInfo = z.object({
+  Amount: withDefault(int(), 0),
+  Balance: withDefault(int(), 0),
+  TypeName: withDefault(z.string(), ''),
+})
+export type BizOrderInfo = z.infer<typeof BizOrderInfo>
+
+/** A value the server may send as a number or as text, read as its text. */
+const asText = z
+  .union([z.string(), z.number(), z.boolean()])
+  .nullish()
+  .transform((v) => (v == null ? '' : String(v)))
+
+/** The prepared WeChat payment of a WeChat charge, every value read as text. */
+export const WxCharge = z.object({
+  AppId: asText,
+  MchId: asText,
+  PrepayId: asText,
+  Package: asText,
+  NonceStr: asText,
+  TimeStamp: asText,
+  PaySign: asText,
+})
+export type WxCharge = z.infer<typeof WxCharge>
+
+/** `Pay/CreateCharge`'s Data; `WxCharge` only for a WeChat charge. */
+export const ChargeReply = z.object({
+  PaymentTradeId: int(),
+  WxCharge: WxCharge.nullish(),
+})
+
+/** `Pay/GetPaymentTradeStatus`'s Data: the trade's status bits. */
+export const TradeStatusReply = z.object({ Status: int() })
+
+/** The status bit of a paid trade. */
+export const PAID = 8
+
+/** An integer from its decimal text; anything else is no charge the sheet can hand to WeChat. */
+export function integerText(text: string): number {
+  const n = Number(text.trim())
+  if (!/^[+-]?\d+$/.test(text.trim()) || !Number.isSafeInteger(n))
+    throw new TypeError(`not an integer: ${text}`)
+  return n
+}

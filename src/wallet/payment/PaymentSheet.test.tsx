@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '../../config'
+import { ApiClient } from '../../core/api/ApiClient'
+import { Navigator } from '../../core/navigator/Navigator'
+import { NavigatorView } from '../../core/navigator/NavigatorView'
+import { setPlatform } from '../../platform'
+import { StandInWeChat } from '../../platform/web/wechat'
+import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
+import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { createBizOrder, moneyArea } from '../../../server/money'
+import { storePayPwd } from '../../../server/routes/safe'
+import { until } from '../testSupport'
+import { showPaymentSheet } from './showPaymentSheet'
+
+const server = withStandIn()
+let wechat: StandInWeChat
+let toasts: ReturnType<typeof recordToasts>
+/** The replies of ApiClient.get so far, to wait for one the sheet has read before time moves on. */
+let gets: Array<Promise<unknown>> = []
+
+beforeEach(() => {
+  ApiClient.token = signInSeedCarrier(server.current)
+  wechat = new StandInWeChat({ payAnswer: 'none' })
+  setPlatform({ wechat })
+  toasts = recordToasts()
+  gets = []
+  const get = ApiClient.get.bind(ApiClient)
+  vi.spyOn(ApiClient, 'get').mockImplementation((...args) => {
+    const reply = get(...args)
+    gets.push(reply)
+    return reply
+  })
+  Navigator.pushScreen('recharge', () => <div>充值页</div>)
+  render(<NavigatorView />)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const state = () => server.current.state
+const sent = (operation: string) => server.current.controls.requests.filter((r) => r.path === `/${operation}`)
+const sheetOpen = () => openDialogs().some((d) => d.type === 'paymentSheet')
+const sheet = () => within(screen.getByRole('dialog', { name: '支付' }))
+
+async function advance(ms: number) {
+  await act(async () => void vi.advanceTimersByTime(ms))
+}
+
+/** Once the last status reply has been read (so the next query is timed), lets a second pass. */
+async function nextSecond() {
+  await act(async () => {
+    await gets.at(-1)?.catch(() => {})
+  })
+  await advance(1000)
+}
+
+/** Lets the 800 ms guard of "立即付款" pass. */
+async function passTapGuard() {
+  await act(() => new Promise<void>((r) => setTimeout(r, 820)))
+}
+
+/** Opens the sheet for a new order of the carrier and waits until it shows the order. */
+async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
+  const order = createBizOrder(state(), carrierId, kind, fen)
+  const onPaid = vi.fn()
+  act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
+  await until(() => screen.queryByRole('status', { name: '请稍候' }) === null)
+  return { order, onPaid }
+}
+
+/** Taps "立即付款" for WeChat and waits until WeChat was asked to pay. */
+async function payByWeChat() {
+  const asked = wechat.log.ops().filter((op) => op === 'pay').length
+  fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+  await until(() => wechat.log.ops().filter((op) => op === 'pay').length > asked)
+  return moneyArea(state()).trades.at(-1)!
+}
+
+describe('the payment sheet', () => {
+  it('shows the order, offers only WeChat for a recharge and sends its charge in integer fen', async () => {
+    const { order } = await openFor('recharge', 29)
+    expect(sheet().getByLabelText('支付金额')).toHaveTextContent('¥0.29')
+    expect(sheet().getByText('余额充值')).toBeInTheDocument()
+    fireEvent.click(sheet().getByRole('button', { name: '付款方式' }))
+    expect(sheet().getByRole('heading', { name: '请选择付款方式' })).toBeVisible()
+    expect(sheet().queryByRole('button', { name: '余额支付' })).toBeNull()
+    fireEvent.click(sheet().getByRole('button', { name: '微信支付' }))
+    expect(within(sheet().getByRole('button', { name: '付款方式' })).getByText('微信支付')).toBeVisible()
+
+    const trade = await payByWeChat()
+    const body = sent('Pay/CreateCharge')[0].body as Record<string, unknown>
+    expect(Object.entries(body)).toEqual([
+      ['Channel', 'WeiXinApp'],
+      ['BizOrderId', order.Id],
+      ['DebitNoteId', -1],
+      ['Amount', 29],
+      ['PayPwd', config.wechatChargePayPwd],
+      ['WxAppId', config.wechatAppId],
+      ['AppClient', 'carrier-app'],
+    ])
+    expect(config.wechatChargePayPwd).toBe('807192')
+    expect(wechat.log.calls.find((c) => c.op === 'pay')?.args[0]).toEqual({
+      appId: config.wechatAppId,
+      partnerId: '1900012345',
+      prepayId: `wx${trade.SerialNo}`,
+      packageValue: 'Sign=WXPay',
+      nonceStr: expect.stringMatching(/^[0-9a-f]{32}$/),
+      timeStamp: expect.any(Number),
+      sign: expect.any(String),
+    })
+  })
+
+  it('offers the balance for a deposit, showing it in yuan', async () => {
+    await openFor('deposit', 100_000)
+    expect(sheet().getByLabelText('支付金额')).toHaveTextContent('¥1000.00')
+    expect(within(sheet().getByRole('button', { name: '付款方式' })).getByText('余额支付')).toBeVisible()
+    fireEvent.click(sheet().getByRole('button', { name: '付款方式' }))
+    expect(within(sheet().getByRole('button', { name: '余额支付' })).getByText('12345.67元')).toBeVisible()
+  })
+
+  it('polls every second after WeChat answers: pending twice, then paid, closing and calling onPaid once', async () => {
+    const { onPaid } = await openFor('recharge', 29)
+    const before = state().carrier(57)!.Balance
+    await payByWeChat()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && screen.queryByText('支付中... 0 s'))
+    await nextSecond()
+    await until(() => sent('Pay/GetPaymentTradeStatus').length === 2 && screen.queryByText('支付中... 1 s'))
+    // A second "paid" from WeChat starts no second poll.
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await nextSecond()
+    await until(() => !sheetOpen())
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(3)
+    expect(toastLines(toasts)).toEqual(['plain:付款成功'])
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(state().carrier(57)!.Balance).toBe(before + 29)
+    await advance(5000)
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(3)
+  })
+
+  it.each([8, 9, 24])('takes status %i as paid', async (status) => {
+    const { onPaid } = await openFor('recharge', 500)
+    const trade = await payByWeChat()
+    Object.assign(trade, { Status: status, pendingPolls: 0 })
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await until(() => !sheetOpen())
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(1)
+  })
+
+  it.each([0, 1, 4, 16])('keeps polling at status %i, and stops once the sheet is closed', async (status) => {
+    const { onPaid } = await openFor('recharge', 500)
+    const trade = await payByWeChat()
+    Object.assign(trade, { Status: status, pendingPolls: 99 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && screen.queryByText('支付中... 0 s'))
+    await nextSecond()
+    await until(() => sent('Pay/GetPaymentTradeStatus').length === 2 && vi.getTimerCount() > 0)
+    act(() => Navigator.back())
+    expect(sheetOpen()).toBe(false)
+    await advance(5000)
+    await act(() => new Promise<void>((r) => setImmediate(r)))
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(2)
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [-2, '', 'plain:您取消了支付'],
+    [-1, 'x', 'plain:支付失败:x'],
+  ])('a WeChat answer %i leaves the sheet ready with the toast %s', async (errCode, errStr, toast) => {
+    await openFor('recharge', 29)
+    await payByWeChat()
+    act(() => wechat.respond({ kind: 'pay', errCode, errStr }))
+    expect(toastLines(toasts)).toEqual([toast])
+    expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(0)
+    // A second tap is a new charge.
+    await passTapGuard()
+    await payByWeChat()
+    expect(sent('Pay/CreateCharge')).toHaveLength(2)
+  })
+
+  it('ignores WeChat answers nobody waits for', async () => {
+    await openFor('recharge', 29)
+    act(() => wechat.respond({ kind: 'pay', errCode: -2, errStr: '' }))
+    act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'c' }))
+    expect(toasts).toEqual([])
+  })
+
+  it('a status query that fails takes the overlay away with the failure toast', async () => {
+    const { onPaid } = await openFor('recharge', 29)
+    await payByWeChat()
+    server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await until(() => toasts.length > 0)
+    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    expect(sheetOpen()).toBe(true)
+    expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it('a refused status query closes the sheet with its message and never calls onPaid', async () => {
+    const { onPaid } = await openFor('recharge', 29)
+    const trade = await payByWeChat()
+    trade.CarrierId = 58
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await until(() => !sheetOpen())
+    expect(toastLines(toasts)).toEqual(['plain:交易不存在'])
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  describe('by balance', () => {
+    beforeEach(() => {
+      storePayPwd(state(), 57, '314159')
+    })
+
+    async function typePwd(digits: string) {
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      for (const d of digits) fireEvent.click(screen.getByRole('button', { name: d }))
+    }
+
+    it('takes the pay password on the keypad and pays at once', async () => {
+      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const balance = state().carrier(57)!.Balance
+      await typePwd('314159')
+      await until(() => !sheetOpen())
+      expect(sent('Pay/CreateCharge').map((r) => (r.body as { PayPwd: string }).PayPwd)).toEqual(['314159'])
+      expect(toastLines(toasts)).toEqual(['plain:付款成功'])
+      expect(onPaid).toHaveBeenCalledTimes(1)
+      expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
+    })
+
+    it('shows a refusal and is ready again', async () => {
+      await openFor('deposit', 100_000, 57)
+      await typePwd('000000')
+      await until(() => toasts.length > 0)
+      expect(toastLines(toasts)).toEqual(['plain:安全密码错误'])
+      expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+      expect(sheetOpen()).toBe(true)
+    })
+
+    it('sends nothing when the keypad is hidden', async () => {
+      await openFor('deposit', 100_000, 57)
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
+      expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+      expect(sent('Pay/CreateCharge')).toHaveLength(0)
+    })
+  })
+
+  it('closes after 200 ms for an order id below 1', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    act(() => showPaymentSheet(0, -1, false, () => {}))
+    await advance(199)
+    expect(sheetOpen()).toBe(true)
+    await advance(1)
+    expect(sheetOpen()).toBe(false)
+    await until(() => sent('BizOrder/GetOrderInfo').length === 1 && toasts.length === 2)
+    expect(toastLines(toasts)).toEqual(['plain:错误的支付订单', 'plain:错误的支付订单'])
+  })
+
+  it('an order that could not be loaded can be loaded again from the overlay', async () => {
+    const order = createBizOrder(state(), 57, 'recharge', 2000)
+    server.current.controls.failNext('BizOrder/GetOrderInfo', { kind: 'drop' })
+    act(() => showPaymentSheet(order.Id, -1, true, () => {}))
+    const retry = await screen.findByRole('button', { name: '重新加载' })
+    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    fireEvent.click(retry)
+    await until(() => screen.queryByText('20.00'))
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull()
+  })
+})

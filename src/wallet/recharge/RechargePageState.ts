@@ -1,0 +1,78 @@
+import { z } from 'zod'
+import { ApiClient } from '../../core/api/ApiClient'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { typedFen } from '../../core/util/numbers'
+import { FocusHandle, TextController } from '../../kit/TextController'
+import { showPaymentSheet } from '../payment'
+
+/** An integer the server hands over as a number or as its text. */
+const intText = z.union([
+  z.number().int(),
+  z
+    .string()
+    .regex(/^-?\d+$/)
+    .transform(Number),
+])
+
+/** `Mine/CreateRechargeOrder`'s Data. */
+export const RechargeOrder = z.object({ BizOrderId: intText, Amount: intText })
+
+/**
+ * The recharge: typed yuan become a recharge order in fen, which the payment sheet pays by WeChat.
+ * A paid recharge reloads the carrier, tells the wallet and the me tab, and closes the screen.
+ */
+export class RechargePageState extends ScreenState {
+  readonly amountInput = new TextController()
+  readonly amountFocus = new FocusHandle()
+
+  constructor(
+    private readonly route: RouteEntry | null = null,
+    readonly model: () => AppModel = AppModel.of,
+  ) {
+    super()
+  }
+
+  /** "下一步". */
+  async next(): Promise<void> {
+    this.amountFocus.unfocus()
+    const fen = typedFen(this.amountInput.text)
+    if (fen === null) {
+      DialogUtil.showAlert('警告', '请输入正确的金额')
+      return
+    }
+    const closeLoading = DialogUtil.showLoading('正在创建支付单')
+    try {
+      const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })
+      closeLoading()
+      if (r?.Result === false) {
+        if (this.alive && r.Msg) DialogUtil.toastPlain(r.Msg)
+        return
+      }
+      if (r?.Result !== true || !this.alive) return
+      const order = RechargeOrder.parse(r.Data)
+      showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
+    } catch (error) {
+      closeLoading()
+      if (this.alive) DialogUtil.toastApiError(error)
+    }
+  }
+
+  /** The sheet has closed: the model is reloaded before the wallet rebuilds, so it shows the new balance. */
+  private async paid(): Promise<void> {
+    await this.model().loadCarrierInfo()
+    const bus = EventBus.getInstance()
+    bus.fire(EventKeys.walletNeedLoad)
+    bus.fire(EventKeys.memberInfoNeedLoad)
+    this.close()
+  }
+
+  private close(): void {
+    if (!this.alive) return
+    if (this.route && Navigator.contains(this.route)) Navigator.removeRoute(this.route)
+    else if (!this.route) Navigator.pop()
+  }
+}

@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { Navigator } from '../../core/navigator/Navigator'
+import { recordToasts, toastLines } from '../../test/dialogs'
+import { withStandIn } from '../../test/standIn'
+import { capitalRecords } from '../../../server/money'
+import { openWalletScreen, sentTo, topPage } from '../testSupport'
+
+const server = withStandIn()
+
+const LABELS = ['交易金额', '交易类型', '交易时间', '交易单号', '订单号']
+
+/** The detail of record `id`, opened from the wallet's list as the driver would reach it. */
+async function openDetail(id: number) {
+  await openWalletScreen(server.current, 'capital_record_list_page', '交易记录')
+  act(() => void Navigator.push('capital_record_detail_page', id))
+  await screen.findByRole('heading', { name: '资金明细' })
+}
+
+/** Label and value of the five rows, once they show. */
+async function shownRows(): Promise<string[][]> {
+  await topPage().findByText('交易金额')
+  return LABELS.map((label) => {
+    const row = topPage().getByText(label).parentElement!
+    return [label, row.querySelector('.mv-row-value')!.textContent ?? '']
+  })
+}
+
+describe('CapitalRecordDetailPage', () => {
+  it('asks by the lower-case "id" and shows amount, type, time, serial and order numbers', async () => {
+    const record = capitalRecords(server.current.state, 57).find((r) => r.Name === '油卡充值')!
+    record.Amount = 12345
+    await openDetail(record.Id)
+    expect(await shownRows()).toEqual([
+      ['交易金额', '123.45元'],
+      ['交易类型', '油卡充值'],
+      ['交易时间', record.StrPayDt],
+      ['交易单号', record.SerialNo],
+      ['订单号', record.BizOrderCode],
+    ])
+    expect(sentTo(server.current, 'BizOrder/GetPaymentDetail').map((r) => r.query)).toEqual([
+      { id: String(record.Id) },
+    ])
+  })
+
+  it('a record without amount or serial number shows "0.00元" and an empty serial row', async () => {
+    const record = capitalRecords(server.current.state, 57)[0] as unknown as Record<string, unknown>
+    delete record.Amount
+    delete record.SerialNo
+    await openDetail(record.Id as number)
+    const rows = await shownRows()
+    expect(rows[0]).toEqual(['交易金额', '0.00元'])
+    expect(rows[3]).toEqual(['交易单号', ''])
+    expect(rows[1]).toEqual(['交易类型', '运费收入'])
+  })
+
+  it('an id the server does not know shows the empty rows and no message', async () => {
+    const toasts = recordToasts()
+    await openDetail(1)
+    expect(await shownRows()).toEqual([
+      ['交易金额', '0.00元'],
+      ['交易类型', ''],
+      ['交易时间', ''],
+      ['交易单号', ''],
+      ['订单号', ''],
+    ])
+    expect(toasts).toEqual([])
+  })
+
+  it('when the server cannot be reached, tells so and loads again on a tap', async () => {
+    const toasts = recordToasts()
+    const record = capitalRecords(server.current.state, 57)[0]
+    server.current.controls.failNext('BizOrder/GetPaymentDetail', { kind: 'drop' })
+    await openDetail(record.Id)
+    const retry = await topPage().findByRole('button', { name: /加载中/ })
+    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    expect(topPage().queryByText('交易金额')).toBeNull()
+    await userEvent.click(retry)
+    expect((await shownRows())[0]).toEqual(['交易金额', '4860.00元'])
+  })
+})

@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ApiClient } from '../../core/api/ApiClient'
+import { Navigator } from '../../core/navigator/Navigator'
+import { recordToasts, toastLines } from '../../test/dialogs'
+import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { scoreRecords } from '../../../server/routes/score'
+import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { ScorePageState } from './ScorePageState'
+
+const server = withStandIn()
+
+const queries = () => sentTo(server.current, 'Mine/GetScoreRecords').map((r) => r.query)
+const stored = () => scoreRecords({ state: server.current.state, log: () => {} }, 57)
+
+describe('ScorePageState', () => {
+  beforeEach(() => {
+    ApiClient.token = signInSeedCarrier(server.current)
+  })
+
+  it('pages the 27 records ten at a time; a pull-down shows the first ten again', async () => {
+    const state = new ScorePageState()
+    await state.refresh()
+    expect([state.records.length, state.list.hasMore]).toEqual([10, true])
+    await state.loadMore()
+    await state.loadMore()
+    expect([state.records.length, state.list.hasMore]).toEqual([27, false])
+    await state.refresh()
+    expect(queries()).toEqual(['0', '10', '20', '0'].map((skip) => ({ skip, take: '10' })))
+    expect(state.records.map((r) => r.Id)).toEqual(
+      stored()
+        .slice(0, 10)
+        .map((r) => r.Id),
+    )
+  })
+
+  it('asks for what follows the rows held, also after a short page or a failed pull-up', async () => {
+    const toasts = recordToasts()
+    const state = new ScorePageState()
+    await state.refresh()
+    const five = stored()
+      .slice(10, 15)
+      .map(({ Id, Score, Reason, StrCreateDt }) => ({ Id, Score, Reason, StrCreateDt }))
+    server.current.controls.failNext('Mine/GetScoreRecords', {
+      status: 200,
+      body: JSON.stringify({ Result: true, Total: 27, Data: five }),
+    })
+    await state.loadMore()
+    server.current.controls.failNext('Mine/GetScoreRecords', { kind: 'drop' })
+    expect(await state.loadMore()).toBe('failed')
+    await state.loadMore()
+    expect(queries().map((q) => q.skip)).toEqual(['0', '10', '15', '15'])
+    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    expect(state.records.map((r) => r.Id)).toEqual(
+      stored()
+        .slice(0, 25)
+        .map((r) => r.Id),
+    )
+  })
+
+  it('a refused refresh keeps the records shown, without a message', async () => {
+    const toasts = recordToasts()
+    const state = new ScorePageState()
+    await state.refresh()
+    server.current.controls.failNext('Mine/GetScoreRecords', {
+      status: 200,
+      body: JSON.stringify({ Result: false, Msg: '查询失败' }),
+    })
+    await state.refresh()
+    expect([state.records.length, state.total]).toEqual([10, 27])
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('ScorePage', () => {
+  const open = (carrierId = 57) => openWalletScreen(server.current, 'score', '我的积分', { carrierId })
+
+  it("shows the carrier's points above his records, each with its reason, time and points", async () => {
+    stored()[0].Score = 5
+    await open()
+    expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
+    const first = await topPage().findByText('完成运单YD20240518001')
+    expect(first.parentElement!.parentElement!.textContent).toBe('完成运单YD202405180012024-05-18 16:45+ 5')
+    expect(topPage().getAllByText(/^\+ \d+$/)).toHaveLength(10)
+    expect(topPage().getByText('上拉加载更多')).toBeInTheDocument()
+  })
+
+  it('shows the points the profile holds, without loading them again; "积分规则" opens nothing', async () => {
+    const { model } = await open()
+    await topPage().findByText('完成运单YD20240518001')
+    server.current.state.carrier(57)!.Score = 900
+    await userEvent.click(topPage().getByText('积分规则'))
+    expect(Navigator.pageNames).toEqual(['main', 'score'])
+    expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
+    expect(sentTo(server.current, 'Security/GetCarrierInfo')).toHaveLength(1)
+    act(() => {
+      model.Score = 870
+      model.notify()
+    })
+    await until(() => topPage().getByLabelText('可用积分').textContent === '870')
+  })
+
+  it.each<[string, () => void]>([
+    ['has no records', () => void 0],
+    [
+      'cannot reach the server',
+      () => server.current.controls.failNext('Mine/GetScoreRecords', { kind: 'drop' }),
+    ],
+  ])('a carrier who %s sees "未查询到相关数据" and no footer', async (_case, arrange) => {
+    arrange()
+    await open(58)
+    expect(await topPage().findByText('未查询到相关数据')).toBeInTheDocument()
+    await until(() => screen.queryByLabelText('刷新中') === null)
+    expect(screen.queryByText('上拉加载更多')).toBeNull()
+    expect(screen.queryByText('没有更多数据了～')).toBeNull()
+  })
+})

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { expect } from 'vitest'
+import { App, prepareNavigator } from '../App'
+import { ApiClient } from '../core/api/ApiClient'
+import { AppModel } from '../core/AppModel'
+import { Navigator } from '../core/navigator/Navigator'
+import { setPlatform } from '../platform'
+import { StandInWeChat } from '../platform/web/wechat'
+import { signInSeedCarrier } from '../test/standIn'
+import type { StandInServer } from '../../server/app'
+import type { Carrier } from '../../server/seed'
+
+/**
+ * The signed-in app with a wallet screen (or several, with their arguments, in order) pushed over a
+ * plain first page, for the carrier as changed; WeChat answers only when the test says so.
+ */
+export async function openWalletScreen(
+  server: StandInServer,
+  route: string | Array<[name: string, arg?: unknown]>,
+  heading: string,
+  {
+    carrierId = 57,
+    change = {},
+    beforePush,
+  }: {
+    carrierId?: number
+    change?: Partial<Record<keyof Carrier, unknown>>
+    /** Runs once the model holds the carrier, before the screen opens. */
+    beforePush?: () => void
+  } = {},
+) {
+  Object.assign(server.state.carrier(carrierId)!, change)
+  ApiClient.token = signInSeedCarrier(server, carrierId)
+  const wechat = new StandInWeChat({ payAnswer: 'none', authAnswer: 'none' })
+  setPlatform({ wechat })
+  const model = new AppModel()
+  AppModel.provide(model)
+  await model.loadCarrierInfo()
+  beforePush?.()
+  // The route table loads the area's screens on first use: loaded here, a busy test run cannot
+  // make the first screen of a file miss its heading.
+  await import('./screens')
+  prepareNavigator()
+  Navigator.pushScreen('main', () => <div>首页</div>)
+  render(<App model={model} />)
+  for (const [name, arg] of typeof route === 'string' ? [[route]] : route)
+    act(() => void Navigator.push(name as string, arg))
+  await screen.findByRole('heading', { name: heading })
+  return { model, wechat }
+}
+
+/** What the server received for one operation. */
+export function sentTo(server: StandInServer, operation: string) {
+  return server.controls.requests.filter((r) => r.path === `/${operation}`)
+}
+
+/** Queries inside the top page only: the pages below stay mounted, hidden. */
+export function topPage() {
+  const pages = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].filter(
+    (e) => !['dialog', 'sheet'].includes(e.getAttribute('data-route') ?? ''),
+  )
+  return within(pages[pages.length - 1] as HTMLElement)
+}
+
+/** Waits for real I/O (the stand-in's replies), also while the timers are fake. */
+export async function until(found: () => unknown) {
+  const end = performance.now() + 3000
+  while (!found() && performance.now() < end) await act(() => new Promise<void>((r) => setImmediate(r)))
+  expect(found()).toBeTruthy()
+}
+
+/** A finger moving over the pull area through the given screen heights. */
+export function moveFinger(...ys: number[]) {
+  const area = topPage().getByTestId('pull-area')
+  for (const clientY of ys) fireEvent.touchMove(area, { touches: [{ clientY }] })
+}
+
+export function liftFinger() {
+  fireEvent.touchEnd(topPage().getByTestId('pull-area'))
+}
+
+export function headerHeight(): number {
+  return parseFloat(topPage().getByTestId('pull-header').style.height)
+}

@@ -1,0 +1,68 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { int } from '../../core/api/records'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { PullHeader } from '../pullHeader/PullHeader'
+
+/**
+ * The wallet: the balance in a header that a pull of more than 180 reloads, and the ways to the
+ * recharge, the withdrawal, the bank cards and the capital records. The balance lives in the model.
+ */
+export class WalletPageState extends ScreenState {
+  readonly header = new PullHeader(
+    { baseHeight: 180, restingFit: 'width', fitHeightAbove: 375, reloadAbove: 180 },
+    () => this.rebuild(),
+    () => void this.reload(),
+  )
+
+  constructor(readonly model: () => AppModel = AppModel.of) {
+    super()
+    this.onDispose(() => this.header.dispose())
+  }
+
+  override setUp(): void {
+    this.later(() => void this.reload(), 0)
+    this.listen(EventKeys.walletNeedLoad, () => this.rebuild())
+  }
+
+  /** The balance in yuan, as the model holds it. */
+  get balance(): number {
+    return this.model().Balance
+  }
+
+  /** Never shows a message of its own: a failed reload leaves the balance shown. */
+  async reload(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading('正在同步数据...')
+    try {
+      await this.model().loadCarrierInfo()
+      this.rebuild()
+    } finally {
+      closeLoading()
+    }
+  }
+
+  /** "提现": a withdrawal still being processed is shown instead of the channels. */
+  async withdraw(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.get('HasApplyCash', 'Mine')
+      if (!r || r.Result === undefined) return closeLoading()
+      const orderId = r.Result ? int().parse(r.Data) : undefined
+      closeLoading()
+      // The driver left the wallet meanwhile: no screen opens over the one he went to.
+      if (!this.alive) return
+      if (orderId === undefined) {
+        void Navigator.push('withdraw_channel_page')
+        return
+      }
+      DialogUtil.toastPlain(r.Msg ?? '')
+      void Navigator.push('withdraw_result_page', orderId)
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    }
+  }
+}

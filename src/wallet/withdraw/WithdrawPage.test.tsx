@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator } from '../../core/navigator/Navigator'
+import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
+import { withStandIn } from '../../test/standIn'
+import { bankArea } from '../../../server/routes/bank'
+import type { BankCardRecord } from '../../../server/seed/bank'
+import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+
+const server = withStandIn()
+
+const applications = () => sentTo(server.current, 'Mine/CZ_ApplyCash').map((r) => r.body)
+const cardRow = () => topPage().getByRole('button', { name: '银行卡' })
+
+async function openWithdraw(channel: string) {
+  const opened = await openWalletScreen(
+    server.current,
+    [['wallet'], ['withdraw_channel_page'], ['withdraw_page', channel]],
+    '提现',
+  )
+  const loads = channel === 'wechat' ? 1 : 2
+  await until(
+    () =>
+      sentTo(server.current, 'Mine/CZ_CashInit').length +
+        sentTo(server.current, 'Mine/CZ_CashBanks').length ===
+        loads && loadingCount() === 0,
+  )
+  return opened
+}
+
+function withdraw(amount: string) {
+  fireEvent.change(topPage().getByRole('textbox'), { target: { value: amount } })
+  fireEvent.click(topPage().getByRole('button', { name: '提现' }))
+}
+
+describe('WithdrawPage', () => {
+  it('shows what may be withdrawn and preselects the first card', async () => {
+    await openWithdraw('bank')
+    expect(topPage().getByText('可提现余额12345.67元')).toBeInTheDocument()
+    expect(within(cardRow()).getByText('中国建设银行 尾号3318')).toBeInTheDocument()
+  })
+
+  it.each([
+    [12345, '可提现余额123.45元'],
+    [10000, '可提现余额100.0元'],
+    [0, '可提现余额0.0元'],
+  ])('a withdrawable %i fen reads "%s"', async (Balance, text) => {
+    server.current.state.carrier(57)!.Balance = Balance
+    await openWithdraw('wechat')
+    expect(topPage().getByText(text)).toBeInTheDocument()
+  })
+
+  it.each([
+    ['100', 10000],
+    ['0.29', 29],
+    ['0.01', 1],
+    ['12.3', 1230],
+    [' 150.5 ', 15050],
+  ])('"%s" yuan is asked for as %i fen', async (typed, fen) => {
+    await openWithdraw('bank')
+    withdraw(typed)
+    await until(() => applications().length === 1)
+    expect(applications()).toEqual([{ Amount: fen, Channel: 'bank', CardId: 501 }])
+    expect(Object.keys(applications()[0] as object)).toEqual(['Amount', 'Channel', 'CardId'])
+  })
+
+  it.each(['', '12.345', 'abc', '1.2.3', '1e3', '-5', '99999999999999999999'])(
+    '"%s" is no amount: nothing is sent',
+    async (typed) => {
+      await openWithdraw('bank')
+      withdraw(typed)
+      expect([topAlert().title, topAlert().content]).toEqual(['警告', '请输入正确的金额'])
+      expect(loadingCount()).toBe(0)
+      expect(applications()).toEqual([])
+    },
+  )
+
+  it('to WeChat change loads no cards and sends card -1', async () => {
+    await openWithdraw('wechat')
+    expect(topPage().getByText('提现到微信')).toBeInTheDocument()
+    expect(topPage().queryByRole('button', { name: '银行卡' })).toBeNull()
+    expect(sentTo(server.current, 'Mine/CZ_CashBanks')).toEqual([])
+    withdraw('200')
+    await until(() => applications().length === 1)
+    expect(applications()).toEqual([{ Amount: 20000, Channel: 'wechat', CardId: -1 }])
+  })
+
+  it('the third card chosen in the sheet receives the money', async () => {
+    bankArea(server.current.state).cards.push({
+      ...bankArea(server.current.state).cards[0],
+      Id: 503,
+      BankCode: 'cmb',
+      BankName: '招商银行',
+      CardNo: '6225880212345678',
+    } as BankCardRecord)
+    await openWithdraw('bank')
+    fireEvent.click(cardRow())
+    const sheet = within(screen.getByRole('dialog', { name: '请选择银行卡' }))
+    const rows = sheet.getAllByRole('button').slice(1)
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '中国建设银行 尾号3318',
+      '中国工商银行 尾号8848',
+      '招商银行 尾号5678',
+    ])
+    const logos = [
+      ...screen.getByRole('dialog', { name: '请选择银行卡' }).querySelectorAll('img[width="30"]'),
+    ]
+    expect(logos.map((l) => l.getAttribute('src'))).toEqual([
+      'assets/images/bankCCB.png',
+      'assets/images/bankICBC.png',
+      'assets/images/bank.png',
+    ])
+    fireEvent.click(rows[2])
+    expect(openDialogs()).toEqual([])
+    expect(within(cardRow()).getByText('招商银行 尾号5678')).toBeInTheDocument()
+    withdraw('200')
+    await until(() => applications().length === 1)
+    expect(applications()).toEqual([{ Amount: 20000, Channel: 'bank', CardId: 503 }])
+  })
+
+  it('"取消" on the sheet keeps the card', async () => {
+    await openWithdraw('bank')
+    fireEvent.click(cardRow())
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: '请选择银行卡' })).getByRole('button', { name: '取消' }),
+    )
+    expect(within(cardRow()).getByText('中国建设银行 尾号3318')).toBeInTheDocument()
+  })
+
+  it('without a card it asks for one first, and sends nothing', async () => {
+    bankArea(server.current.state).cards = []
+    await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
+    await until(() => Navigator.top?.kind === 'dialog' && loadingCount() === 0)
+    const alert = topAlert()
+    expect([alert.title, alert.content, alert.showCancel]).toEqual(['提示', '请先绑定银行卡', false])
+    act(() => alert.confirm())
+    expect(Navigator.pageNames).toEqual(['main', 'withdraw_page', 'wallet'])
+    act(() => void Navigator.pop())
+    expect(within(cardRow()).getByText('请选择提现到账的银行卡')).toBeInTheDocument()
+    withdraw('200')
+    expect([topAlert().title, topAlert().content]).toEqual(['警告', '请选择提现的银行卡'])
+    expect(applications()).toEqual([])
+  })
+
+  it('a granted withdrawal takes the place of this screen with its result, and the balance is reloaded', async () => {
+    const { model } = await openWithdraw('bank')
+    const heard: string[] = []
+    const bus = EventBus.getInstance()
+    bus.subscribe(EventKeys.walletNeedLoad, () => heard.push(`wallet ${model.Balance}`))
+    bus.subscribe(EventKeys.memberInfoNeedLoad, () => heard.push('member'))
+    withdraw('2000.01')
+    await until(() => heard.length === 2)
+    expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
+    expect(Navigator.top?.arg).toBe(4401)
+    expect(heard).toEqual([`wallet ${(1_234_567 - 200_001) / 100}`, 'member'])
+    expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
+  })
+
+  it('a refused withdrawal is told and the form keeps the amount', async () => {
+    const toasts = recordToasts()
+    await openWithdraw('bank')
+    withdraw('100')
+    await until(() => toasts.length > 0)
+    expect(toastLines(toasts)).toEqual(['error:单笔提现金额须大于100元'])
+    expect(topPage().getByRole('textbox')).toHaveValue('100')
+    expect(Navigator.top?.name).toBe('withdraw_page')
+    expect(loadingCount()).toBe(0)
+  })
+
+  it('a refused first load is told and loads no cards', async () => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('Mine/CZ_CashInit', {
+      status: 200,
+      body: '{"Result":false,"Msg":"账户已冻结，请联系客服"}',
+    })
+    await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
+    await until(() => toasts.length > 0 && loadingCount() === 0)
+    expect(toastLines(toasts)).toEqual(['error:账户已冻结，请联系客服'])
+    expect(sentTo(server.current, 'Mine/CZ_CashBanks')).toEqual([])
+    expect(topPage().getByText('可提现余额0.0元')).toBeInTheDocument()
+  })
+
+  it.each(['Mine/CZ_CashInit', 'Mine/CZ_CashBanks'])(
+    'when %s cannot be reached, a tap loads both again',
+    async (operation) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext(operation, { kind: 'drop' })
+      await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
+      await until(() => toasts.length > 0 && loadingCount() === 0)
+      expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+      expect(topPage().queryByRole('textbox')).toBeNull()
+      fireEvent.click(screen.getByText('加载中…'))
+      expect(await topPage().findByText('中国建设银行 尾号3318')).toBeInTheDocument()
+      expect(topPage().getByText('可提现余额12345.67元')).toBeInTheDocument()
+    },
+  )
+})

@@ -1,0 +1,173 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { int } from '../../core/api/records'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { ScreenState } from '../../core/state/ScreenState'
+import { AppUtil } from '../../core/util/AppUtil'
+import { typedFen } from '../../core/util/numbers'
+import { FocusHandle, TextController } from '../../kit/TextController'
+import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
+import { showCashBankSheet } from './showCashBankSheet'
+
+export type WithdrawChannel = 'bank' | 'wechat'
+
+/**
+ * The withdrawal request: how much may leave the balance, the card that receives it (bank channel
+ * only) and the typed amount, sent as integer fen. A granted request replaces this screen by its
+ * result.
+ */
+export class WithdrawPageState extends ScreenState {
+  readonly amountInput = new TextController()
+  readonly amountFocus = new FocusHandle()
+  cards: CashBank[] = []
+  selectedCard: CashBank = NO_CASH_BANK
+  /** Yuan, as the server reported it. */
+  withdrawable = 0
+  /** A load reached no answer: the screen offers to run the loads again. */
+  failed = false
+  private submitting = false
+
+  constructor(
+    readonly channel: string,
+    /** The screen's own route, which the result takes the place of. */
+    private readonly route: RouteEntry | null = null,
+    readonly model: () => AppModel = AppModel.of,
+  ) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => void this.loadWithdrawable(), 0)
+  }
+
+  get isWeChat(): boolean {
+    return this.channel === 'wechat'
+  }
+
+  async loadWithdrawable(): Promise<void> {
+    this.failed = false
+    this.rebuild()
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.get('CZ_CashInit', 'Mine')
+      if (r?.Result === true) {
+        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+        this.rebuild()
+        closeLoading()
+        if (!this.isWeChat && this.alive) await this.loadCards()
+        return
+      }
+      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      closeLoading()
+    } catch (error) {
+      closeLoading()
+      this.loadFailed(error)
+    }
+  }
+
+  async loadCards(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.get('CZ_CashBanks', 'Mine')
+      if (r?.Result === true) {
+        const cards = readCashBanks(r.Data)
+        if (cards.length === 0) {
+          closeLoading()
+          if (!this.alive) return
+          DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })
+          return
+        }
+        this.cards = cards
+        this.selectedCard = cards[0]
+        this.rebuild()
+        closeLoading()
+        return
+      }
+      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      closeLoading()
+    } catch (error) {
+      closeLoading()
+      this.loadFailed(error)
+    }
+  }
+
+  private loadFailed(error: unknown): void {
+    if (!this.alive) return
+    this.failed = true
+    this.rebuild()
+    DialogUtil.toastApiError(error)
+  }
+
+  openCardSheet(): void {
+    showCashBankSheet(this.cards, (card) => this.selectCard(card))
+  }
+
+  selectCard(card: CashBank): void {
+    this.selectedCard = card
+    this.rebuild()
+  }
+
+  /** "提现". */
+  async submit(): Promise<void> {
+    this.amountFocus.unfocus()
+    const fen = this.typedFen()
+    if (fen === null) {
+      DialogUtil.showAlert('警告', '请输入正确的金额')
+      return
+    }
+    const cardId = Number(this.selectedCard.id)
+    if (this.channel === 'bank' && !(cardId >= 1)) {
+      DialogUtil.showAlert('警告', '请选择提现的银行卡')
+      return
+    }
+    if (this.submitting) return
+    this.submitting = true
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = await ApiClient.post('CZ_ApplyCash', 'Mine', {
+        Amount: fen,
+        Channel: this.channel,
+        CardId: cardId,
+      })
+      if (r?.Result === true) {
+        const orderId = int().parse(r.Data)
+        closeLoading()
+        this.showResult(orderId)
+        void this.balanceChanged()
+        return
+      }
+      closeLoading()
+      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastApiError(error)
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
+  typedFen(): number | null {
+    return typedFen(this.amountInput.text)
+  }
+
+  private showResult(orderId: number): void {
+    if (!this.alive) return
+    if (this.route && Navigator.top !== this.route) {
+      Navigator.removeRoute(this.route)
+      void Navigator.push('withdraw_result_page', orderId)
+    } else {
+      void Navigator.replace('withdraw_result_page', orderId)
+    }
+  }
+
+  /** The money has left the balance: the wallet and the me tab show the new one. */
+  private async balanceChanged(): Promise<void> {
+    await this.model().loadCarrierInfo()
+    const bus = EventBus.getInstance()
+    bus.fire(EventKeys.walletNeedLoad)
+    bus.fire(EventKeys.memberInfoNeedLoad)
+  }
+}

@@ -1,0 +1,80 @@
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { AppStyle } from '../../core/util/AppStyle'
+import { MvLine } from '../../kit/lines'
+import { MvFormRow } from '../../kit/rows'
+import { bankLogo } from '../bank/bankStyles'
+import type { CashBank } from './records'
+
+/** One card of the sheet: its bank's logo and its name. */
+export function CashBankItem({ card, onTap }: { card: CashBank; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
+      <img src={bankLogo(card.code)} width={30} height={30} alt="" />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MvFormRow
+          label=""
+          hint=""
+          labelWidth={0}
+          value={card.name}
+          height={50}
+          border={false}
+          onTap={onTap}
+        />
+      </div>
+    </div>
+  )
+}
+
+/** Opens the sheet of cards to withdraw to and returns at once; a tapped card goes to `onPick`. */
+export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: CashBank) => void): void {
+  const route: { entry?: RouteEntry } = {}
+  const close = () => {
+    if (route.entry) Navigator.removeRoute(route.entry)
+  }
+  void Navigator.showSheet(
+    () => (
+      <div
+        role="dialog"
+        aria-label="请选择银行卡"
+        style={{
+          width: '100vw',
+          maxWidth: '100%',
+          height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
+          background: '#fff',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: 50, flexShrink: 0 }}>
+          <button
+            type="button"
+            className="mv-button mv-press"
+            onClick={close}
+            style={{ ...AppStyle.textGrey(14), width: 60, height: 50, background: 'none', border: 'none' }}
+          >
+            取消
+          </button>
+          <div style={{ ...AppStyle.textDark(15), flex: 1, textAlign: 'center' }}>请选择银行卡</div>
+          <div style={{ width: 60 }} />
+        </div>
+        <MvLine />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {cards.map((card, i) => (
+            <CashBankItem
+              key={`${card.id}-${i}`}
+              card={card}
+              onTap={() => {
+                onPick(card)
+                close()
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    ),
+    { descriptor: { type: 'sheet', name: 'cash-banks' } },
+  )
+  route.entry = Navigator.top
+}

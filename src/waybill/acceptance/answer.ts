@@ -1,0 +1,127 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import type { ApiResponse } from '../../core/api/ApiResponse'
+import { AppModel } from '../../core/AppModel'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { PermissionUtil } from '../../core/permissions/PermissionUtil'
+import { locate, waybillArgs, type Located, type PlaceBlock } from './place'
+
+/** The questions asked before an answer is given, under the title "订单操作". */
+export const answerQuestions = {
+  accept: '确认即表示接受货运协议签订，是否确认承运该订单？',
+  reject: '是否拒绝承运该订单？',
+} as const
+
+/** Asks whether to accept (or reject) the waybill; "确认" closes the alert and runs `onConfirm`. */
+export function confirmAnswer(accept: boolean, onConfirm: () => void): void {
+  DialogUtil.showAlert('订单操作', accept ? answerQuestions.accept : answerQuestions.reject, {
+    showCancel: true,
+    onConfirm,
+  })
+}
+
+/** POST Transport/AcceptTransportOrder: `accept` true takes the waybill on, false rejects it. */
+export function sendAnswer(
+  orderId: number,
+  accept: boolean,
+  startPlace: PlaceBlock,
+): Promise<ApiResponse | null> {
+  return ApiClient.post('AcceptTransportOrder', 'Transport', {
+    Result: accept,
+    OrderId: orderId,
+    StartPlace: startPlace,
+  })
+}
+
+/** What the lists pass on from a waybill's card: its `Id`, `Code`, `LoadAdcode` and `UnloadAdcode`. */
+export interface WaybillKeys {
+  id: number | undefined
+  code: string | undefined
+  loadAdcode: number | undefined
+  unloadAdcode: number | undefined
+}
+
+// One answer per waybill at a time: the position can take seconds, and nothing covers the screen
+// until the request goes out.
+const answering = new Set<number>()
+
+/**
+ * The answer to a waybill offered in a list (the home tab, my waybills), once confirmed. Under the
+ * location permission the position is asked first and reported, and only then does the answer go
+ * to the server inside the loading dialog; its `Msg` is shown either way. Resolves true when the
+ * server took the answer, false when nothing was sent, the server refused it or the request failed.
+ */
+export async function answerFromList(keys: WaybillKeys, accept: boolean): Promise<boolean> {
+  const { id } = keys
+  if (id === undefined || answering.has(id)) return false
+  answering.add(id)
+  try {
+    return (await PermissionUtil.requireLocation(() => exchange(id, keys, accept))) === true
+  } finally {
+    answering.delete(id)
+  }
+}
+
+/**
+ * The answer given on the waybill's own screen, once confirmed and under the location permission:
+ * the loading dialog opens first, then the position is asked ("start") and the answer sent inside
+ * it. `onTaken` runs once the server took the answer, before its `Msg` is shown. A failed location
+ * call sends nothing and shows nothing. Resolves true when the server took the answer.
+ */
+export async function answerInLoading(
+  keys: WaybillKeys,
+  accept: boolean,
+  onTaken?: () => void,
+): Promise<boolean> {
+  const { id } = keys
+  if (id === undefined || answering.has(id)) return false
+  answering.add(id)
+  const closeLoading = DialogUtil.showLoading()
+  try {
+    const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
+    const r = await sendAnswer(id, accept, located.place)
+    closeLoading()
+    if (r?.Result === true) {
+      onTaken?.()
+      DialogUtil.toastSuccess(r.Msg ?? '')
+      return true
+    }
+    if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+    return false
+  } catch (error) {
+    closeLoading()
+    DialogUtil.toastApiError(error)
+    return false
+  } finally {
+    answering.delete(id)
+  }
+}
+
+async function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise<boolean> {
+  let located: Located
+  try {
+    located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
+  } catch (error) {
+    // The location service failed: nothing is sent, and the driver may try again.
+    console.warn('no position for the answer to waybill', id, error)
+    return false
+  }
+  if (located.position) {
+    await AppModel.of().reportLocation(located.position.longitude, located.position.latitude)
+  }
+  const closeLoading = DialogUtil.showLoading()
+  let r: ApiResponse | null
+  try {
+    r = await sendAnswer(id, accept, located.place)
+  } catch (error) {
+    closeLoading()
+    DialogUtil.toastApiError(error)
+    return false
+  }
+  closeLoading()
+  if (r?.Result === true) {
+    DialogUtil.toastSuccess(r.Msg ?? '')
+    return true
+  }
+  if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+  return false
+}

@@ -1,0 +1,128 @@
+import { z } from 'zod'
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { PermissionUtil } from '../../core/permissions/PermissionUtil'
+import { ScreenState } from '../../core/state/ScreenState'
+import type { LoadOutcome } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
+import { getPlatform, type OrderMapArgs } from '../../platform'
+import { answerInLoading } from '../acceptance'
+import { TransportDetail } from '../records'
+import { logRowsOf, type OrderLogRow } from './detailTexts'
+
+const LatLng = z.object({ Lat: z.number(), Lng: z.number() })
+
+/** `Transport/GetOrderMaps`'s Data: the loading and unloading places and where the truck is. */
+export const OrderMaps = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng, CurrentLocation: LatLng })
+
+/** The map channel refused: told apart from a failed look-up of the places. */
+class MapChannelError extends Error {}
+
+/**
+ * One waybill of the carrier with the actions of its progress. It loads through its pull-down (at
+ * once, on every pull, when another screen changed the waybill, and when the app comes back to the
+ * foreground); a load that fails keeps what is shown.
+ */
+export class OrderDetailPageState extends ScreenState {
+  /** The first load has ended, with or without a waybill. */
+  loaded = false
+  detail: TransportDetail | undefined
+  logRows: OrderLogRow[] = []
+  readonly refreshController = new ReloadSource(() => this.load())
+
+  constructor(readonly orderId: number) {
+    super()
+  }
+
+  override setUp(): void {
+    this.listen(EventKeys.orderDetailNeedReload, () => void this.refreshController.requestRefresh())
+    // Back from the map, the dialler or another app, the waybill may have moved on.
+    this.onDispose(
+      getPlatform().lifecycle.observe((state) => {
+        if (state === 'resumed' && this.alive) void this.refreshController.requestRefresh()
+      }),
+    )
+  }
+
+  /** Every ending leaves the refresh completed and says nothing. */
+  async load(): Promise<LoadOutcome> {
+    try {
+      const r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
+      this.loaded = true
+      this.rebuild()
+      if (r?.Result === true) {
+        const detail = TransportDetail.fromJson(r.Data)
+        this.detail = detail
+        this.logRows = logRowsOf(detail)
+        this.rebuild()
+      }
+    } catch (error) {
+      console.warn('waybill detail not loaded', error)
+      this.loaded = true
+      this.rebuild()
+    }
+    return 'done'
+  }
+
+  /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
+  async openMap(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading('正在查询位置...')
+    try {
+      const r = await ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId })
+      if (r?.Result !== true) {
+        closeLoading()
+        DialogUtil.toastError('打开地图失败')
+        return
+      }
+      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.parse(r.Data)
+      const args: OrderMapArgs = {
+        loadLat: LoadLocation.Lat,
+        loadLng: LoadLocation.Lng,
+        unloadLat: UnloadLocation.Lat,
+        unloadLng: UnloadLocation.Lng,
+        driverLat: CurrentLocation.Lat,
+        driverLng: CurrentLocation.Lng,
+      }
+      closeLoading()
+      await getPlatform()
+        .maps.showOrderMapView(args)
+        .catch((error: unknown) => {
+          throw new MapChannelError(String(error))
+        })
+    } catch (error) {
+      closeLoading()
+      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
+    }
+  }
+
+  /** A confirmed answer: sent only when the location permission is granted already. */
+  async acceptOrReject(
+    code: string | undefined,
+    beginAdCode: number | undefined,
+    endAdCode: number | undefined,
+    accept: boolean,
+  ): Promise<void> {
+    await PermissionUtil.requireLocation(() => this.sendAcceptance(code, beginAdCode, endAdCode, accept))
+  }
+
+  /** The answer inside the loading dialog; once taken the screen reloads itself and tells the lists. */
+  async sendAcceptance(
+    code: string | undefined,
+    beginAdCode: number | undefined,
+    endAdCode: number | undefined,
+    accept: boolean,
+  ): Promise<void> {
+    if (this.disposed) return
+    await answerInLoading(
+      { id: this.orderId, code, loadAdcode: beginAdCode, unloadAdcode: endAdCode },
+      accept,
+      () => {
+        void this.refreshController.requestRefresh()
+        const bus = EventBus.getInstance()
+        bus.fire(EventKeys.homeNeedLoad, 'order')
+        bus.fire(EventKeys.orderListNeedReload)
+      },
+    )
+  }
+}

@@ -1,0 +1,51 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { ScreenState } from '../../core/state/ScreenState'
+import { PagedList } from '../../kit/paging'
+import { answerFromList, type WaybillKeys } from '../acceptance/answer'
+import { TransportItem } from '../records'
+
+/** A reply without the envelope's `Result`: a failure of the load, shown as nothing. */
+class NoEnvelope extends Error {}
+
+/** One tab of my waybills: the carrier's waybills of one progress filter, ten a page. */
+export class OrderListTabState extends ScreenState {
+  readonly take = 10
+  readonly list: PagedList<TransportItem>
+
+  /** `progress`: 1 running, 1000 completed, -1000 rejected and cancelled. */
+  constructor(readonly progress: number) {
+    super()
+    this.list = new PagedList<TransportItem>({
+      take: this.take,
+      onChange: () => this.rebuild(),
+      fetch: async ({ skip, take }) => {
+        const r = await ApiClient.get('GetCarrierRunTransports', 'Transport', { progress, skip, take })
+        if (r?.Result === undefined) throw new NoEnvelope('no envelope')
+        if (!r.Result) {
+          DialogUtil.toastError(r.Msg ?? '')
+          return null
+        }
+        return { rows: TransportItem.listFromJson(r.Data), total: r.Total }
+      },
+    })
+    this.onDispose(() => this.list.dispose())
+  }
+
+  override setUp(): void {
+    this.listen(EventKeys.orderListNeedReload, () => void this.list.requestRefresh())
+  }
+
+  get items(): readonly TransportItem[] {
+    return this.list.rows
+  }
+
+  /** A confirmed answer from a card of this list: given as on the home tab, then both lists reload. */
+  async answer(keys: WaybillKeys, accept: boolean): Promise<void> {
+    if (!(await answerFromList(keys, accept)) || this.disposed) return
+    // The home tab still shows the waybill as offered.
+    EventBus.getInstance().fire(EventKeys.homeNeedLoad, 'order')
+    void this.list.requestRefresh()
+  }
+}

@@ -1,0 +1,150 @@
+import { ApiClient } from '../../core/api/ApiClient'
+import type { ApiResponse } from '../../core/api/ApiResponse'
+import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { EventBus, EventKeys } from '../../core/EventBus'
+import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { PermissionUtil } from '../../core/permissions/PermissionUtil'
+import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanText, typedFen } from '../../core/util/numbers'
+import { FocusHandle, TextController } from '../../kit/TextController'
+import { locate, waybillArgs, type Located } from '../acceptance'
+import { TransportDetail } from '../records'
+
+/** The most receipt photos one upload takes. */
+export const MAX_RECEIPT_PHOTOS = 5
+
+/** The total freight as typed: integer fen to the nearest fen, 0 when nothing is typed, null when unreadable. */
+export function receiptAmountFen(text: string): number | null {
+  return text.trim() === '' ? 0 : typedFen(text)
+}
+
+/**
+ * The receipt upload that finishes a running waybill: total freight, receipt photos and the end
+ * position of the national platform's location service ("stop"), sent in one request.
+ */
+export class UploadReceiptPageState extends ScreenState {
+  /** The uploader's own list: it adds and removes the stored addresses in place. */
+  photos: string[] = []
+  detail: TransportDetail = TransportDetail.empty()
+  readonly amountController = new TextController()
+  readonly amountFocus = new FocusHandle()
+  private submitting = false
+
+  constructor(
+    readonly orderId: number,
+    private readonly route: RouteEntry | null = null,
+  ) {
+    super()
+  }
+
+  override setUp(): void {
+    this.later(() => void this.loadDetail(), 0)
+  }
+
+  /** The waybill's number and area codes for "stop", and the freight given before. */
+  async loadDetail(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    let r: ApiResponse | null
+    try {
+      r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
+    } catch (error) {
+      closeLoading()
+      this.setDetail(TransportDetail.empty())
+      DialogUtil.toastApiError(error)
+      return
+    }
+    closeLoading()
+    if (r?.Result === false) {
+      this.setDetail(TransportDetail.empty())
+      DialogUtil.toastError(r.Msg ?? '')
+      return
+    }
+    if (r?.Result !== true) return
+    let detail: TransportDetail
+    try {
+      detail = TransportDetail.fromJson(r.Data)
+    } catch (error) {
+      console.warn('waybill detail unreadable', error)
+      this.setDetail(TransportDetail.empty())
+      return
+    }
+    this.setDetail(detail)
+    const given = detail.TransportReceiptAmount
+    if (given !== undefined && given > 0) {
+      this.amountController.text = fenToYuanText(given)
+      this.rebuild()
+    }
+  }
+
+  /** The uploader stored or removed a photo (in the same list). */
+  photosChanged(photos: string[]): void {
+    this.photos = photos
+  }
+
+  /** "确定": the keyboard closes, and the upload runs only with the location permission granted. */
+  async confirm(): Promise<void> {
+    this.amountFocus.unfocus()
+    await PermissionUtil.requireLocation(() => this.submit())
+  }
+
+  /**
+   * Photos and amount are checked before the location service is told the waybill ends, so a
+   * mistyped amount never ends the tracking of a waybill that was not uploaded.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting || this.disposed) return
+    if (this.photos.length === 0) {
+      DialogUtil.showAlert('温馨提示', '请上传回单照片')
+      return
+    }
+    const amount = receiptAmountFen(this.amountController.text)
+    if (amount === null) {
+      DialogUtil.showAlert('温馨提示', '请输入正确的金额')
+      return
+    }
+    this.submitting = true
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const d = this.detail
+      let located: Located
+      let r: ApiResponse | null
+      try {
+        located = await locate('stop', waybillArgs(d.Code, d.LoadAdcode, d.UnloadAdcode))
+        r = await ApiClient.post('UpdateOrderReceipt', 'Transport', {
+          OrderId: this.orderId,
+          Amount: amount,
+          Photos: [...this.photos],
+          EndPlace: located.place,
+        })
+      } catch (error) {
+        closeLoading()
+        DialogUtil.toastApiError(error)
+        return
+      }
+      closeLoading()
+      if (r?.Result === true) {
+        const bus = EventBus.getInstance()
+        bus.fire(EventKeys.orderDetailNeedReload)
+        bus.fire(EventKeys.homeNeedLoad, 'order')
+        bus.fire(EventKeys.orderListNeedReload)
+        this.close()
+        DialogUtil.toastSuccess('确认收货成功')
+      } else if (r?.Result === false) {
+        DialogUtil.toastError(r.Msg ?? '')
+      }
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  private setDetail(detail: TransportDetail): void {
+    this.detail = detail
+    this.rebuild()
+  }
+
+  private close(): void {
+    if (this.route) {
+      if (Navigator.contains(this.route)) Navigator.removeRoute(this.route)
+    } else if (this.alive) Navigator.pop()
+  }
+}

@@ -1,0 +1,143 @@
+import type { ScreenProps } from '../../core/navigator/routes'
+import { useScreenState } from '../../core/state/useScreenState'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { AppUtil } from '../../core/util/AppUtil'
+import { realText } from '../../core/util/numbers'
+import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+import { MvRefreshList } from '../../kit/lists'
+import { MvScreen } from '../../kit/MvScreen'
+import { MvRouteCard } from '../../kit/route'
+import { MvLabelValueRow } from '../../kit/rows'
+import { ConsignorCard } from '../../cargo/consignor/ConsignorCard'
+import { showContactDialog } from '../../cargo/contact/showContactDialog'
+import type { TransportTemplateInfo } from '../records'
+import { WaybillMissingView } from '../WaybillMissingView'
+import { QrCodeGoodsDetailPageState } from './QrCodeGoodsDetailPageState'
+
+/** "7800.0元/车": the price with at least one decimal, then its unit. */
+export function templatePriceText(info: TransportTemplateInfo): string {
+  return `${realText(AppUtil.centsToYuan(info.Price))}${info.PriceUnit ?? ''}`
+}
+
+function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
+  return (
+    <div>
+      <div style={{ background: '#fff' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 40,
+            padding: '0 10px',
+            borderBottom: `1px solid ${argb(Colors.line)}`,
+          }}
+        >
+          <span style={AppStyle.textSlate(13)}>{`发布于${info.StrCreateDt ?? ''}`}</span>
+          <span style={{ flex: 1 }} />
+          <span style={AppStyle.textSlate(12)}>
+            {`里程约${AppUtil.divide1000Fixed2(info.TotalMileage ?? 0)}公里`}
+          </span>
+        </div>
+        <div style={{ padding: '0 10px' }}>
+          <MvRouteCard
+            loadProvince={info.GoodsLoadProvince}
+            loadCity={info.GoodsLoadCity}
+            loadDistrict={info.GoodsLoadDistrict}
+            loadDetail={info.GoodsLoadDetail}
+            unloadProvince={info.GoodsUnloadProvince}
+            unloadCity={info.GoodsUnloadCity}
+            unloadDistrict={info.GoodsUnloadDistrict}
+            unloadDetail={info.GoodsUnloadDetail}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          background: '#fff',
+          borderTop: `1px solid ${argb(Colors.line)}`,
+          padding: 10,
+          marginBottom: 10,
+        }}
+      >
+        <MvLabelValueRow
+          label="货品信息"
+          value={AppUtil.joinNonEmpty([info.GoodsName, info.GoodsWeight, info.GoodsVolumn])}
+        />
+        {info.GoodsLoadUnloadRequest ? (
+          <MvLabelValueRow label="装卸方式" value={info.GoodsLoadUnloadRequest} />
+        ) : null}
+        {info.PayComment ? <MvLabelValueRow label="支付方式" value={info.PayComment} alwaysShow /> : null}
+        <MvLabelValueRow
+          label="运价"
+          value={templatePriceText(info)}
+          color="yellow"
+          alwaysShow={(info.Price ?? 0) > 0}
+        />
+        {info.ConsigneeName ? (
+          <MvLabelValueRow label="收货人" value={`${info.ConsigneeName} ${info.ConsigneeCellphone ?? ''}`} />
+        ) : null}
+      </div>
+      <ConsignorCard
+        memberId={info.ShipperId}
+        avatarUrl={info.ShipperAvatar}
+        partyName={info.ShipperName}
+        companyName={info.ShipperBizName}
+        creditScore={5.0}
+        dealCount={0}
+        publishCount={0}
+        depositStatus={0}
+        authFlag
+        compact
+      />
+    </div>
+  )
+}
+
+/** "订单详情" of a scanned transport template: its route, goods and shipper, and "确认接单". */
+export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
+  const state = useScreenState(() => new QrCodeGoodsDetailPageState(arg ?? 0))
+  const { info, loaded } = state
+  const shown = loaded && info !== undefined
+  return (
+    <MvScreen
+      title="订单详情"
+      body="fill"
+      bottom={
+        shown ? (
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              padding: '8px 15px',
+              background: '#fff',
+              borderTop: `1px solid ${argb(Colors.line)}`,
+            }}
+          >
+            <div style={{ flex: 1 }}>
+              <MvFlatButton
+                text="电话联系"
+                fontSize={16}
+                plain
+                onTap={() => {
+                  if (info.ShipperId !== undefined) showContactDialog(info.ShipperId, { goodsId: info.Id })
+                }}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <MvFlatButton
+                text="确认接单"
+                fontSize={16}
+                color={MvFlatButtonColor.blue}
+                onTap={() => void state.acceptTemplate()}
+              />
+            </div>
+          </div>
+        ) : undefined
+      }
+    >
+      <MvRefreshList source={state.refreshController} initialRefresh paged={false} style={{ flex: 1 }}>
+        {!loaded ? null : info ? <TemplateBlocks info={info} /> : <WaybillMissingView />}
+      </MvRefreshList>
+    </MvScreen>
+  )
+}
