@@ -1,20 +1,51 @@
 import { ApiClient } from './api/ApiClient'
-import type { CarrierInfoField, carrierInfoFields } from './CarrierInfo'
 import { ChangeNotifier } from './state/ChangeNotifier'
 import { AppUtil } from './util/AppUtil'
 
-let reader: Promise<typeof import('./CarrierInfo')> | undefined
-
 /**
- * The profile's reader, fetched with the first load (or earlier, by whoever knows a load is coming),
- * so that the login screen's road carries no record schemas.
+ * The keys of `Security/GetCarrierInfo`'s Data with their kinds, in the order they are copied into
+ * the model. Read by a few written-out checks rather than a record schema: the profile is loaded on
+ * the way to the main frame, before any screen that needs the schema library.
  */
-export function loadCarrierReader(): Promise<typeof import('./CarrierInfo')> {
-  reader ??= import('./CarrierInfo').catch((error: unknown) => {
-    reader = undefined
-    throw error
-  })
-  return reader
+export const carrierInfoFields = {
+  Id: 'int',
+  Name: 'text',
+  CellPhone: 'text',
+  PlateNo: 'text',
+  Avatar: 'text',
+  TruckModelName: 'text',
+  TruckLen: 'int',
+  LoadWeight: 'int',
+  Status: 'int',
+  IsLock: 'bool',
+  IsUds: 'bool',
+  HasMatpay: 'bool',
+  HasPaypwd: 'bool',
+  HasDeposit: 'bool',
+  CarrierAuthStatus: 'bool',
+  TotalTransportDeal: 'int',
+  TotalCoupon: 'int',
+  Balance: 'int',
+  DepositBalance: 'int',
+  FleetInviteCount: 'int',
+  RuningOrderCount: 'int',
+  MsgCounter: 'int',
+  Score: 'int',
+} as const
+
+export type CarrierInfoField = keyof typeof carrierInfoFields
+
+const FITS: Record<'int' | 'text' | 'bool', (value: unknown) => boolean> = {
+  int: (value) => Number.isSafeInteger(value),
+  text: (value) => typeof value === 'string',
+  bool: (value) => typeof value === 'boolean',
+}
+
+/** A key's value; absent or null leaves it unset, and a value of another kind fails the read. */
+function readField(key: CarrierInfoField, value: unknown): number | string | boolean | undefined {
+  if (value === undefined || value === null) return undefined
+  if (!FITS[carrierInfoFields[key]](value)) throw new TypeError(`carrier ${key} is ${JSON.stringify(value)}`)
+  return value as number | string | boolean
 }
 
 const AMOUNTS = new Set<CarrierInfoField>(['TotalCoupon', 'Balance', 'DepositBalance'])
@@ -79,13 +110,10 @@ export class AppModel extends ChangeNotifier {
   /** Reloads the carrier; never fails (a failure sets `loaded` false and `error`). */
   async loadCarrierInfo(): Promise<void> {
     try {
-      const [response, profile] = await Promise.all([
-        ApiClient.get('GetCarrierInfo', 'Security'),
-        loadCarrierReader(),
-      ])
+      const response = await ApiClient.get('GetCarrierInfo', 'Security')
       if (!response || response.Result === undefined) throw new Error('no envelope')
       if (response.Result) {
-        this.copy(response.Data, profile.carrierInfoFields)
+        this.copy(response.Data)
         this.loaded = true
         this.loadedAt = performance.now()
       } else {
@@ -105,13 +133,13 @@ export class AppModel extends ChangeNotifier {
   }
 
   /** Copies key by key, so keys before a wrongly typed one keep their new values. */
-  private copy(data: unknown, fields: typeof carrierInfoFields): void {
+  private copy(data: unknown): void {
     if (data === null || typeof data !== 'object' || Array.isArray(data))
       throw new TypeError('no carrier record')
     const json = data as Record<string, unknown>
     const self = this as unknown as Record<CarrierInfoField, unknown>
-    for (const key of Object.keys(fields) as CarrierInfoField[]) {
-      const value = fields[key].nullish().parse(json[key]) ?? undefined
+    for (const key of Object.keys(carrierInfoFields) as CarrierInfoField[]) {
+      const value = readField(key, json[key])
       self[key] = AMOUNTS.has(key) ? AppUtil.centsToYuan(value as number | undefined) : value
     }
   }

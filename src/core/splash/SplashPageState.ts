@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient'
-import { AppModel, loadCarrierReader } from '../AppModel'
+import { AppModel } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { loadOverlaysSoon } from '../dialogs/overlays'
 import { Navigator, type RouteEntry } from '../navigator/Navigator'
@@ -58,12 +58,7 @@ export class SplashPageState extends ScreenState {
   async fetchNextScreen(): Promise<void> {
     try {
       const token = await getPlatform().credentials.read('token')
-      if (token) {
-        loadCarrierReader().catch((error: unknown) => console.warn('profile reader not fetched ahead', error))
-        await Navigator.preload('main')
-      } else {
-        await Navigator.preload('login')
-      }
+      await Navigator.preload(token ? 'main' : 'login')
     } catch (error) {
       console.warn('next screen not fetched ahead', error)
     }
