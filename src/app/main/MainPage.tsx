@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   Suspense,
   useEffect,
@@ -8,42 +7,60 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react'
+import { deferredComponent } from '../../core/deferred'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
-import { HomeTab } from '../../home/HomeTab'
 import { GoodsTab, MatchGoodsBadge } from './placeholders'
 
 const BAR_HEIGHT = 56
 
-/** A page that is not shown first: its code is fetched once the frame has been painted. */
+/** A page of the frame whose code is fetched once the frame has been painted. */
 function laterPage(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }))
+  return deferredComponent(async () => (await load())[name] as ComponentType)
 }
 
+const HomeTab = laterPage(() => import('../../home/HomeTab'), 'HomeTab')
 const ServiceTab = laterPage(() => import('../../fuel/service/ServiceTab'), 'ServiceTab')
 const MineTab = laterPage(() => import('../../account/me/MineTab'), 'MineTab')
+const fetched = [HomeTab, null, ServiceTab, MineTab]
+
+/** Runs `step` after the next paint: a frame's callback runs just before it, a timer set there after. */
+function afterPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
 
 /**
- * False until the frame has been painted once. The bar and the home page are drawn first; the other
- * three pages are created and set up right after, so they do not hold the first paint back.
+ * How much of the frame is drawn: 0 the bar, 1 also the page shown, 2 all four pages. The bar is
+ * painted first; the page shown is created right after it (its code fetched then), the other three
+ * once that page is drawn, so neither holds the frame's first paint back.
  */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false)
+function useStages(shown: number): number {
+  const [stage, setStage] = useState(0)
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // A frame's callback runs just before its paint; a timer set there fires after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0)
+    let cancel = afterPaint(() => {
+      setStage(1)
+      const page = fetched[shown]
+      void (page ? page.preload() : Promise.resolve())
+        .catch(() => {})
+        .then(() => {
+          cancel = afterPaint(() => setStage(2))
+        })
     })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
+    return () => cancel()
+    // The first showing only: later taps find the pages drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
-  return painted
+  return stage
 }
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' }
@@ -62,7 +79,7 @@ const FramePage = memo(
 export function MainPage(_props: ScreenProps) {
   const state = useScreenState(() => new MainPageState())
   useBackGuard(() => state.onBackPressed())
-  const painted = usePaintedOnce()
+  const stage = useStages(state.tabIndex)
 
   const pages: ReactNode[] = [
     <HomeTab key={0} />,
@@ -84,7 +101,7 @@ export function MainPage(_props: ScreenProps) {
             hidden={i !== state.tabIndex}
             style={{ ...pageStyle, display: i === state.tabIndex ? 'block' : 'none' }}
           >
-            {painted || i === state.tabIndex ? (
+            {stage === 2 || (stage === 1 && i === state.tabIndex) ? (
               <FramePage shown={i === state.tabIndex}>
                 <Suspense fallback={null}>{page}</Suspense>
               </FramePage>
