@@ -31,7 +31,14 @@ const log = (line: string) => process.stderr.write(`${line}\n`)
 const TOKEN_KEY = 'varuko.credentials.token'
 const SEED_CARRIER = 57
 
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN' }
+// As the browser tests' phone: the position is granted (Nanchang), so no permission prompt stands in the way.
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  locale: 'zh-CN',
+  permissions: ['geolocation'],
+  geolocation: { longitude: 115.89, latitude: 28.68 },
+}
 const probe = await readFile(join(root, 'bench/probe.js'), 'utf8')
 
 /** Code families that a road must not load, by the modules bundled into what it loaded. */
@@ -111,26 +118,47 @@ async function open(
 }
 
 /**
+ * The page's answer to `expression`, asked over the bare protocol: the app's page forbids eval, which
+ * Playwright's own waits use, and the protocol's evaluation puts no test-driver script in the page.
+ */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = (await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  })) as { result: { value?: unknown }; exceptionDetails?: { text: string } }
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`)
+  return result.value as T
+}
+
+/** Waits until `expression` is true in the page; fails after `timeout`. */
+async function until(cdp: CDPSession, expression: string, timeout = 30_000): Promise<void> {
+  const end = Date.now() + timeout
+  while (!(await evaluate<boolean>(cdp, `!!(${expression})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`)
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+}
+
+/**
  * When the mark was painted, or undefined when it was not within `timeout`. Asked over the bare
  * protocol: a Playwright wait would first put its own large script into the page, on the main thread
  * of the load being measured.
  */
 async function waitForMark(cdp: CDPSession, name: string, timeout = 15_000): Promise<number | undefined> {
   const expression = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`
-  const until = Date.now() + timeout
-  while (Date.now() < until) {
-    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
-      result: { value?: number }
-    }
-    if (typeof result.value === 'number') return result.value
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    const painted = await evaluate<number | undefined>(cdp, expression)
+    if (typeof painted === 'number') return painted
     await new Promise((resolve) => setTimeout(resolve, 25))
   }
   return undefined
 }
 
 /** The scripts and style sheets of the site that had arrived by `time`. */
-async function filesBy(page: Page, site: Site, time: number): Promise<string[]> {
-  const names = (await page.evaluate(
+async function filesBy(cdp: CDPSession, site: Site, time: number): Promise<string[]> {
+  const names = (await evaluate(
+    cdp,
     `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${time}).map((e) => e.name)`,
   )) as string[]
   const prefix = `${site.server.url}/`
@@ -140,29 +168,30 @@ async function filesBy(page: Page, site: Site, time: number): Promise<string[]> 
     .filter((f) => /\.(js|css)$/.test(f))
 }
 
-async function road(page: Page, cdp: CDPSession, site: Site, mark: string): Promise<Road> {
+async function road(cdp: CDPSession, site: Site, mark: string): Promise<Road> {
   const painted = await waitForMark(cdp, mark)
   if (painted === undefined) throw new Error(`"${mark}" was never painted on ${site.server.url}`)
-  return { painted, files: await filesBy(page, site, painted) }
+  return { painted, files: await filesBy(cdp, site, painted) }
 }
 
-async function tapTimes(page: Page, targets: Array<() => Promise<void>>): Promise<number[]> {
+async function tapTimes(cdp: CDPSession, targets: Array<() => Promise<void>>): Promise<number[]> {
   for (const tap of targets) {
-    const before = (await page.evaluate('window.__bench.taps.length')) as number
+    const before = (await evaluate(cdp, 'window.__bench.taps.length')) as number
     await tap()
-    await page.waitForFunction(`window.__bench.taps.length > ${before}`, undefined, { timeout: 5000 })
-    await page.waitForTimeout(120)
+    await until(cdp, `window.__bench.taps.length > ${before}`, 5000)
+    await new Promise((resolve) => setTimeout(resolve, 120))
   }
-  return ((await page.evaluate('window.__bench.taps')) as number[]).slice(-targets.length)
+  return ((await evaluate(cdp, 'window.__bench.taps')) as number[]).slice(-targets.length)
 }
 
 /** The longest task (ms; 0 when none reached 50 ms) while a finger scrolls `scroller` to its end. */
 async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: string): Promise<number> {
-  const box = (await page.evaluate(
+  const box = (await evaluate(
+    cdp,
     `(() => { const el = document.querySelector(${JSON.stringify(scroller)}); const r = el.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, distance: el.scrollHeight - el.clientHeight } })()`,
   )) as { x: number; y: number; distance: number }
-  const since = (await page.evaluate('performance.now()')) as number
+  const since = (await evaluate(cdp, 'performance.now()')) as number
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x),
     y: Math.round(box.y),
@@ -172,7 +201,8 @@ async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: 
     repeatCount: 1,
   })
   await page.waitForTimeout(300)
-  const tasks = (await page.evaluate(
+  const tasks = (await evaluate(
+    cdp,
     `window.__bench.longTasks.filter((t) => t.start >= ${since}).map((t) => t.duration)`,
   )) as number[]
   return tasks.length ? Math.max(...tasks) : 0
@@ -190,10 +220,10 @@ interface BareRun {
 async function runBare(browser: Browser, site: Site): Promise<BareRun> {
   const { page, cdp, close } = await open(browser, site, ['login'])
   try {
-    const shown = await road(page, cdp, site, 'login')
+    const shown = await road(cdp, site, 'login')
     const button = page.getByRole('button', { name: '登录' })
     const taps = await tapTimes(
-      page,
+      cdp,
       Array.from({ length: TAPS_PER_RUN }, () => () => button.tap()),
     )
     const scroll = await longestTaskWhileScrolling(page, cdp, '[data-bench-scroller]')
@@ -204,9 +234,9 @@ async function runBare(browser: Browser, site: Site): Promise<BareRun> {
 }
 
 async function runLogin(browser: Browser, site: Site): Promise<Road> {
-  const { page, cdp, close } = await open(browser, site, ['login'])
+  const { cdp, close } = await open(browser, site, ['login'])
   try {
-    return await road(page, cdp, site, 'login')
+    return await road(cdp, site, 'login')
   } finally {
     await close()
   }
@@ -224,10 +254,10 @@ const TABS = ['货源', '服务', '我', '首页']
 async function runMain(browser: Browser, site: Site, token: string, goods: boolean): Promise<MainRun> {
   const { page, cdp, close } = await open(browser, site, ['tabbar', 'homeOrders', 'homeBanner'], { token })
   try {
-    const shown = await road(page, cdp, site, 'tabbar')
+    const shown = await road(cdp, site, 'tabbar')
     // The home tab shows its data by itself; the figure is when the last of it was painted.
     await Promise.all([waitForMark(cdp, 'homeOrders', 4000), waitForMark(cdp, 'homeBanner', 4000)])
-    const marks = (await page.evaluate('window.__bench.marks')) as Record<string, number>
+    const marks = (await evaluate(cdp, 'window.__bench.marks')) as Record<string, number>
     const homeMarks = [marks.homeOrders, marks.homeBanner].filter((t) => t !== undefined)
     const home: Value = homeMarks.length ? { samples: [Math.max(...homeMarks)] } : notBuilt
 
@@ -235,7 +265,7 @@ async function runMain(browser: Browser, site: Site, token: string, goods: boole
       { length: TAPS_PER_RUN },
       (_, i) => () => page.getByRole('tab', { name: TABS[i % TABS.length], exact: true }).tap(),
     )
-    const taps: Value = { samples: await tapTimes(page, targets) }
+    const taps: Value = { samples: await tapTimes(cdp, targets) }
     const scroll = goods ? await scrollGoods(page, cdp) : notBuilt
     return { road: shown, home, taps, scroll }
   } finally {
@@ -253,25 +283,26 @@ async function scrollGoods(page: Page, cdp: CDPSession): Promise<Value> {
   const rows = `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); if (!list) return -1;
     let most = 0; for (const el of list.querySelectorAll('*')) most = Math.max(most, el.childElementCount); return most })()`
   try {
-    await page.waitForFunction(`${rows} > 1`, undefined, { timeout: 5000 })
+    await until(cdp, `${rows} > 1`, 5000)
   } catch {
     return notBuilt
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  let count = (await page.evaluate(rows)) as number
+  let count = (await evaluate(cdp, rows)) as number
   while (count < GOODS_ROWS) {
-    await page.evaluate(
+    await evaluate(
+      cdp,
       `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); list.scrollTop = list.scrollHeight })()`,
     )
     try {
-      await page.waitForFunction(`${rows} > ${count}`, undefined, { timeout: 3000 })
+      await until(cdp, `${rows} > ${count}`, 3000)
     } catch {
       break
     }
-    count = (await page.evaluate(rows)) as number
+    count = (await evaluate(cdp, rows)) as number
   }
   if (count < GOODS_ROWS) return { text: `n/a (the list ends at ${count} rows)` }
-  await page.evaluate(`document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`)
+  await evaluate(cdp, `document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`)
   await page.waitForTimeout(300)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { samples: [await longestTaskWhileScrolling(page, cdp, scroller)] }
@@ -285,7 +316,7 @@ async function runHeap(browser: Browser, site: Site, token: string): Promise<Val
   // Memory does not depend on speed: this road runs at full speed.
   const { page, cdp, close } = await open(browser, site, ['tabbar'], { token, slowdown: 1 })
   try {
-    await road(page, cdp, site, 'tabbar')
+    await road(cdp, site, 'tabbar')
     await page.getByRole('tab', { name: '我', exact: true }).tap()
     const me = page.getByRole('tabpanel', { name: '我' })
     const rows: string[] = []
@@ -303,12 +334,12 @@ async function runHeap(browser: Browser, site: Site, token: string): Promise<Val
       for (let i = 0; i < n; i++) {
         const before = await pages.count()
         await me.getByText(rows[i % rows.length], { exact: true }).tap()
-        await page.waitForFunction(`document.querySelectorAll('[data-route]').length > ${before}`)
+        await until(cdp, `document.querySelectorAll('[data-route]').length > ${before}`)
         const back = page.getByRole('button', { name: '返回' })
         await back.waitFor({ state: 'visible' })
         await page.waitForTimeout(250)
         await back.tap()
-        await page.waitForFunction(`document.querySelectorAll('[data-route]').length === ${before}`)
+        await until(cdp, `document.querySelectorAll('[data-route]').length === ${before}`)
       }
     }
     await cdp.send('HeapProfiler.enable')
