@@ -9,6 +9,8 @@ async function logIn(page: Page): Promise<void> {
     }
   await page.goto('/')
   await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+  // The graphic code is asked for just after the screen opens: read it once its picture is shown.
+  await expect(page.getByAltText('随机码图片')).toBeVisible()
   await page.getByPlaceholder('请输入随机码').fill((await codes()).lastGraphicCode)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()

@@ -29,8 +29,10 @@ test('the app starts at the login page without a token and at the main frame wit
   await page.reload()
   await expect(page.getByText('首页').first()).toBeVisible()
   await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0)
-  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toContain(
+  // The profile the launch screen loaded is the main frame's: its tabs do not ask for it again.
+  await expect.poll(async () => (await requestsTo(page, 'Util/GetBannerAd')).length).toBeGreaterThan(0)
+  expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toEqual([
     tokenFingerprint(token),
-  )
+  ])
   expect(errors).toEqual([])
 })

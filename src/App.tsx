@@ -5,7 +5,7 @@ import { AppModel } from './core/AppModel'
 import { AppModelProvider } from './core/useAppModel'
 import { Navigator } from './core/navigator/Navigator'
 import { NavigatorView, installBackHandling } from './core/navigator/NavigatorView'
-import { buildRoute } from './app/routes'
+import { buildRoute, preloadRoute } from './app/routes'
 
 /** The app root: one model above the tree, and the navigator's stack of screens. */
 export function App({ model }: { model: AppModel }) {
@@ -22,4 +22,5 @@ export function App({ model }: { model: AppModel }) {
 /** Wires the route table into the navigator; the caller opens the first screen. */
 export function prepareNavigator(): void {
   Navigator.setPageBuilder(buildRoute)
+  Navigator.setPreloader(preloadRoute)
 }

@@ -27,7 +27,9 @@ function registerWeChat(): void {
   }
 }
 
-registerWeChat()
+// Right after the entry has run, not during it: a log line written while the entry runs makes an
+// attached debugger read the whole entry again to place the line's stack (tens of milliseconds).
+queueMicrotask(registerWeChat)
 Navigator.pushScreen('splash', () => <SplashPage />)
 
 // No StrictMode: its doubled effects would dispose a screen's state object right after set-up.

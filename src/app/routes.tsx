@@ -1,4 +1,4 @@
-import { lazyScreen, routeBuilder, type RouteRow } from '../core/navigator/routes'
+import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
 const core = () => import('../core/screens')
@@ -10,11 +10,17 @@ const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
 /** Every area's loader, for the route rows below. */
 export const areas = { core, account, app, cargo, waybill, wallet, fuel }
+// The screens the app starts on have loaders of their own: the road to each loads only what it draws.
+const login = () => import('../account/login/LoginPage')
+const main = () => import('./main/MainPage')
+// So have the screens that carry the HTML sanitiser and the zoomable gallery: only they need them.
+const agreements = () => import('../core/agreement/AgreementPages')
+const imageViewer = () => import('../core/image/ImageViewerPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {
-  login: { arg: 'none', screen: lazyScreen(account, 'LoginPage') },
-  main: { arg: 'none', screen: lazyScreen(app, 'MainPage') },
+  login: { arg: 'none', screen: lazyScreen(login, 'LoginPage') },
+  main: { arg: 'none', screen: lazyScreen(main, 'MainPage') },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
   orders: { arg: 'text', screen: lazyScreen(waybill, 'OrdersPage') },
   order_detail: { arg: 'int', screen: lazyScreen(waybill, 'OrderDetailPage') },
@@ -28,13 +34,13 @@ export const routes = {
   score: { arg: 'none', screen: lazyScreen(wallet, 'ScorePage') },
   recharge: { arg: 'none', screen: lazyScreen(wallet, 'RechargePage') },
   goods_detail: { arg: 'int', screen: lazyScreen(cargo, 'GoodsDetailPage') },
-  reg_contract: { arg: 'none', screen: lazyScreen(core, 'RegContractPage') },
+  reg_contract: { arg: 'none', screen: lazyScreen(agreements, 'RegContractPage') },
   auth: { arg: 'none', screen: lazyScreen(account, 'AuthPage') },
   cartype_selector: { arg: 'map', screen: lazyScreen(account, 'CarTypeSelectorPage') },
   evaluate: { arg: 'none', screen: lazyScreen(waybill, 'EvaluatePage') },
   evaluate_detail: { arg: 'int', screen: lazyScreen(waybill, 'EvaluateDetailPage') },
   consignor_info: { arg: 'int', screen: lazyScreen(cargo, 'ConsignorInfoPage') },
-  image_viewer: { arg: 'map', screen: lazyScreen(core, 'ImageViewerPage') },
+  image_viewer: { arg: 'map', screen: lazyScreen(imageViewer, 'ImageViewerPage') },
   coupon_list: { arg: 'none', screen: lazyScreen(fuel, 'CouponListPage') },
   coupon_record: { arg: 'none', screen: lazyScreen(fuel, 'CouponRecordPage') },
   coupon_exchange: { arg: 'none', screen: lazyScreen(fuel, 'CouponExchangePage') },
@@ -66,9 +72,9 @@ export const routes = {
   fuel_card_tong_order: { arg: 'none', screen: lazyScreen(fuel, 'FuelCardTongOrderPage') },
   fuel_card_tong_payment_result: { arg: 'int', screen: lazyScreen(fuel, 'FuelCardTongPaymentResultPage') },
   message: { arg: 'none', screen: lazyScreen(core, 'MessagePage') },
-  about: { arg: 'none', screen: lazyScreen(core, 'AboutPage') },
+  about: { arg: 'none', screen: lazyScreen(agreements, 'AboutPage') },
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
-  privacy_agreement: { arg: 'none', screen: lazyScreen(core, 'PrivacyAgreementPage') },
+  privacy_agreement: { arg: 'none', screen: lazyScreen(agreements, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
   qr_code_goods_detail: { arg: 'int', screen: lazyScreen(waybill, 'QrCodeGoodsDetailPage') },
 } satisfies Record<string, RouteRow> as Record<string, RouteRow>
@@ -77,3 +83,6 @@ export type RouteName = keyof typeof routes
 
 /** The navigator's page builder over the app's route table. */
 export const buildRoute = routeBuilder(routes)
+
+/** Fetches a route's screen code ahead of its opening. */
+export const preloadRoute = routePreloader(routes)

@@ -60,6 +60,16 @@ describe('AppModel', () => {
     expect([model.loaded, model.error, model.Name, model.CellPhone]).toEqual([false, LOAD_FAILED, '李四', ''])
   })
 
+  it.each([
+    ['a fraction of a fen', { Balance: 12.5 }],
+    ['a flag as text', { HasPaypwd: 'true' }],
+  ])('%s fails the load', async (_, change) => {
+    const model = signedIn()
+    seeded(change)
+    await model.loadCarrierInfo()
+    expect([model.loaded, model.error]).toEqual([false, LOAD_FAILED])
+  })
+
   it('reports the position with ClientCode "carrier" and changes nothing', async () => {
     const model = signedIn()
     await model.reportLocation(114.05, 22.54)

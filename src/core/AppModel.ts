@@ -1,49 +1,54 @@
-import { z } from 'zod'
 import { ApiClient } from './api/ApiClient'
 import { ChangeNotifier } from './state/ChangeNotifier'
 import { AppUtil } from './util/AppUtil'
 
-const int = z.number().int()
-
-/** The keys of `Security/GetCarrierInfo`'s Data, in the order they are copied into the model. */
+/**
+ * The keys of `Security/GetCarrierInfo`'s Data with their kinds, in the order they are copied into
+ * the model. Read by a few written-out checks rather than a record schema: the profile is loaded on
+ * the way to the main frame, before any screen that needs the schema library.
+ */
 export const carrierInfoFields = {
-  Id: int,
-  Name: z.string(),
-  CellPhone: z.string(),
-  PlateNo: z.string(),
-  Avatar: z.string(),
-  TruckModelName: z.string(),
-  TruckLen: int,
-  LoadWeight: int,
-  Status: int,
-  IsLock: z.boolean(),
-  IsUds: z.boolean(),
-  HasMatpay: z.boolean(),
-  HasPaypwd: z.boolean(),
-  HasDeposit: z.boolean(),
-  CarrierAuthStatus: z.boolean(),
-  TotalTransportDeal: int,
-  TotalCoupon: int,
-  Balance: int,
-  DepositBalance: int,
-  FleetInviteCount: int,
-  RuningOrderCount: int,
-  MsgCounter: int,
-  Score: int,
+  Id: 'int',
+  Name: 'text',
+  CellPhone: 'text',
+  PlateNo: 'text',
+  Avatar: 'text',
+  TruckModelName: 'text',
+  TruckLen: 'int',
+  LoadWeight: 'int',
+  Status: 'int',
+  IsLock: 'bool',
+  IsUds: 'bool',
+  HasMatpay: 'bool',
+  HasPaypwd: 'bool',
+  HasDeposit: 'bool',
+  CarrierAuthStatus: 'bool',
+  TotalTransportDeal: 'int',
+  TotalCoupon: 'int',
+  Balance: 'int',
+  DepositBalance: 'int',
+  FleetInviteCount: 'int',
+  RuningOrderCount: 'int',
+  MsgCounter: 'int',
+  Score: 'int',
 } as const
 
-type Fields = typeof carrierInfoFields
-type FieldName = keyof Fields
+export type CarrierInfoField = keyof typeof carrierInfoFields
 
-/** The record as the server sends it (amounts in fen). */
-export const CarrierInfo = z.object(
-  Object.fromEntries(Object.entries(carrierInfoFields).map(([k, s]) => [k, s.nullish()])) as {
-    [K in FieldName]: z.ZodOptional<z.ZodNullable<Fields[K]>>
-  },
-)
-export type CarrierInfo = z.infer<typeof CarrierInfo>
+const FITS: Record<'int' | 'text' | 'bool', (value: unknown) => boolean> = {
+  int: (value) => Number.isSafeInteger(value),
+  text: (value) => typeof value === 'string',
+  bool: (value) => typeof value === 'boolean',
+}
 
-const AMOUNTS = new Set<FieldName>(['TotalCoupon', 'Balance', 'DepositBalance'])
+/** A key's value; absent or null leaves it unset, and a value of another kind fails the read. */
+function readField(key: CarrierInfoField, value: unknown): number | string | boolean | undefined {
+  if (value === undefined || value === null) return undefined
+  if (!FITS[carrierInfoFields[key]](value)) throw new TypeError(`carrier ${key} is ${JSON.stringify(value)}`)
+  return value as number | string | boolean
+}
+
+const AMOUNTS = new Set<CarrierInfoField>(['TotalCoupon', 'Balance', 'DepositBalance'])
 
 export const LOAD_FAILED = '网络连接失败'
 
@@ -78,6 +83,8 @@ export class AppModel extends ChangeNotifier {
   error = ''
 
   private notifyScheduled = false
+  /** When the last successful load ended (monotonic clock). */
+  private loadedAt: number | undefined
 
   /** The model provided above the screen tree. */
   static of(): AppModel {
@@ -108,6 +115,7 @@ export class AppModel extends ChangeNotifier {
       if (response.Result) {
         this.copy(response.Data)
         this.loaded = true
+        this.loadedAt = performance.now()
       } else {
         this.loaded = false
         this.error = response.Msg ?? ''
@@ -119,14 +127,19 @@ export class AppModel extends ChangeNotifier {
     this.notify()
   }
 
+  /** Whether the profile held is from a load that succeeded less than `ms` ago. */
+  loadedWithin(ms: number): boolean {
+    return this.loaded && this.loadedAt !== undefined && performance.now() - this.loadedAt < ms
+  }
+
   /** Copies key by key, so keys before a wrongly typed one keep their new values. */
   private copy(data: unknown): void {
     if (data === null || typeof data !== 'object' || Array.isArray(data))
       throw new TypeError('no carrier record')
     const json = data as Record<string, unknown>
-    const self = this as unknown as Record<FieldName, unknown>
-    for (const key of Object.keys(carrierInfoFields) as FieldName[]) {
-      const value = carrierInfoFields[key].nullish().parse(json[key]) ?? undefined
+    const self = this as unknown as Record<CarrierInfoField, unknown>
+    for (const key of Object.keys(carrierInfoFields) as CarrierInfoField[]) {
+      const value = readField(key, json[key])
       self[key] = AMOUNTS.has(key) ? AppUtil.centsToYuan(value as number | undefined) : value
     }
   }

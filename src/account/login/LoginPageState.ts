@@ -155,6 +155,8 @@ export class LoginPageState extends ScreenState {
     if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
     this.signingIn = true
+    // The main frame's code comes while the login and the profile are asked for.
+    void Navigator.preload('main')
 
     let close = () => {}
     try {

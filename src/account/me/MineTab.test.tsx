@@ -11,6 +11,7 @@ import { setPlatform } from '../../platform'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import type { Carrier } from '../../../server/seed'
 import { MineTab } from './MineTab'
+import { FRESH_PROFILE_MS } from './MineTabState'
 
 const server = withStandIn()
 
@@ -116,5 +117,23 @@ describe('MineTab', () => {
       EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
     })
     expect(screen.getByText('99')).toBeInTheDocument()
+  })
+
+  it('does not ask again for a profile loaded just before it opened; an older one it reloads', async () => {
+    ApiClient.token = signInSeedCarrier(server.current)
+    const model = new AppModel()
+    await model.loadCarrierInfo()
+    const asked = () => server.current.controls.requests.filter((r) => r.path === '/Security/GetCarrierInfo')
+    prepareNavigator()
+    Navigator.pushScreen('main', () => <MineTab />)
+    render(<App model={model} />)
+    await screen.findByText('王建国')
+    await act(() => new Promise((settled) => setTimeout(settled, 100)))
+    expect(asked()).toHaveLength(1)
+
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + FRESH_PROFILE_MS)
+    act(() => Navigator.reset())
+    act(() => void Navigator.pushScreen('main', () => <MineTab />))
+    await vi.waitFor(() => expect(asked()).toHaveLength(2))
   })
 })

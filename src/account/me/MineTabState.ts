@@ -4,6 +4,12 @@ import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { getPlatform } from '../../platform'
 
+/**
+ * A profile loaded this shortly before the tab opens is the one that just brought the carrier into
+ * the main frame (launch screen or login): loading it again at once would only repeat it.
+ */
+export const FRESH_PROFILE_MS = 5000
+
 /** The me tab reads the model at each rebuild; it rebuilds after its own reload and on request. */
 export class MineTabState extends ScreenState {
   constructor(readonly model: () => AppModel = AppModel.of) {
@@ -11,7 +17,7 @@ export class MineTabState extends ScreenState {
   }
 
   override setUp(): void {
-    void this.reload()
+    if (!this.model().loadedWithin(FRESH_PROFILE_MS)) void this.reload()
     this.listen(EventKeys.memberInfoNeedLoad, () => this.rebuild())
   }
 

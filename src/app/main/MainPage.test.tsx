@@ -42,6 +42,16 @@ describe('MainPage', () => {
     expect(within(mine).getByText('王建国')).toBeInTheDocument()
   })
 
+  it('a page shown by a tap reads the model afresh', async () => {
+    const user = userEvent.setup()
+    await openMain()
+    const mine = screen.getAllByRole('tabpanel', { hidden: true })[3]
+    await within(mine).findByText('王建国')
+    AppModel.of().Name = '李四'
+    await user.click(screen.getByRole('tab', { name: '我' }))
+    expect(within(mine).getByText('李四')).toBeVisible()
+  })
+
   it('answers the back key without closing: the filter first, then the exit question', async () => {
     await openMain()
     const closed: unknown[] = []

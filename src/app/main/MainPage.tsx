@@ -1,22 +1,86 @@
-import type { CSSProperties, ReactNode } from 'react'
-import { MineTab } from '../../account/me/MineTab'
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { deferredComponent } from '../../core/deferred'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
-import { ServiceTab } from '../../fuel/service/ServiceTab'
 import { GoodsTab } from '../../cargo/tab/GoodsTab'
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'
-import { HomeTab } from '../../home/HomeTab'
 
 const BAR_HEIGHT = 56
 
+/** A page of the frame whose code is fetched once the frame has been painted. */
+function laterPage(load: () => Promise<Record<string, unknown>>, name: string) {
+  return deferredComponent(async () => (await load())[name] as ComponentType)
+}
+
+const HomeTab = laterPage(() => import('../../home/HomeTab'), 'HomeTab')
+const ServiceTab = laterPage(() => import('../../fuel/service/ServiceTab'), 'ServiceTab')
+const MineTab = laterPage(() => import('../../account/me/MineTab'), 'MineTab')
+const fetched = [HomeTab, null, ServiceTab, MineTab]
+
+/** Runs `step` after the next paint: a frame's callback runs just before it, a timer set there after. */
+function afterPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * How much of the frame is drawn: 0 the bar, 1 also the page shown, 2 all four pages. The bar is
+ * painted first; the page shown is created right after it (its code fetched then), the other three
+ * once that page is drawn, so neither holds the frame's first paint back.
+ */
+function useStages(shown: number): number {
+  const [stage, setStage] = useState(0)
+  useEffect(() => {
+    let cancel = afterPaint(() => {
+      setStage(1)
+      const page = fetched[shown]
+      void (page ? page.preload() : Promise.resolve())
+        .catch(() => {})
+        .then(() => {
+          cancel = afterPaint(() => setStage(2))
+        })
+    })
+    return () => cancel()
+    // The first showing only: later taps find the pages drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  return stage
+}
+
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' }
+
+/**
+ * A page of the frame, drawn again with each rebuild of the frame while it is the page shown. A hidden
+ * page is drawn again when it is shown next, so a tab tap draws one page, not four.
+ */
+const FramePage = memo(
+  function FramePage({ children }: { shown: boolean; children: ReactNode }) {
+    return <>{children}</>
+  },
+  (_before, now) => !now.shown,
+)
 
 export function MainPage(_props: ScreenProps) {
   const state = useScreenState(() => new MainPageState())
   useBackGuard(() => state.onBackPressed())
+  const stage = useStages(state.tabIndex)
 
   const pages: ReactNode[] = [
     <HomeTab key={0} />,
@@ -38,7 +102,11 @@ export function MainPage(_props: ScreenProps) {
             hidden={i !== state.tabIndex}
             style={{ ...pageStyle, display: i === state.tabIndex ? 'block' : 'none' }}
           >
-            {page}
+            {stage === 2 || (stage === 1 && i === state.tabIndex) ? (
+              <FramePage shown={i === state.tabIndex}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </FramePage>
+            ) : null}
           </div>
         ))}
       </div>

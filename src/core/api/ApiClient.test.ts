@@ -205,10 +205,14 @@ describe('ApiResponse.fromJson', () => {
     expect([r.Result, r.Total, r.Data, r.Msg, r.ResultCode]).toEqual([true, 0, null, undefined, undefined])
   })
 
-  it.each([[{ Result: 'true' }], [{ Total: '3' }], [{ ResultCode: 1.5 }], [{ Msg: 3 }], [[]]])(
-    'refuses %j',
-    (json) => {
-      expect(() => ApiResponse.fromJson(json)).toThrow()
-    },
-  )
+  it.each([
+    [{ Result: 'true' }],
+    [{ Total: '3' }],
+    [{ Total: 2 ** 60 }],
+    [{ ResultCode: 1.5 }],
+    [{ Msg: 3 }],
+    [[]],
+  ])('refuses %j', (json) => {
+    expect(() => ApiResponse.fromJson(json)).toThrow()
+  })
 })

@@ -1,22 +1,19 @@
-import { z } from 'zod'
-import { absentable } from './records'
+/** The value of an envelope key, or undefined when the key is absent or null; another type throws. */
+function field<T>(json: Record<string, unknown>, key: string, fits: (v: unknown) => v is T, kind: string) {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  if (!fits(value)) throw new TypeError(`envelope key ${key} is not ${kind}: ${JSON.stringify(value)}`)
+  return value
+}
 
-const envelopeSchema = z.object({
-  Result: absentable(z.boolean()),
-  ResultCode: absentable(z.number().int()),
-  Msg: absentable(z.string()),
-  Total: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
-  Data: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)),
-})
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean'
+const isInt = (v: unknown): v is number => Number.isSafeInteger(v)
+const isString = (v: unknown): v is string => typeof v === 'string'
 
-/** The server's reply envelope. */
+/**
+ * The server's reply envelope. Its reader is written out by hand rather than as a record schema:
+ * every reply goes through it, the login screen's too, which thereby needs no schema library.
+ */
 export class ApiResponse {
   constructor(
     /** Unset when the key is absent or null; callers treat that like a reply without envelope. */
@@ -33,7 +30,13 @@ export class ApiResponse {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new TypeError('the reply is not a JSON object')
     }
-    const e = envelopeSchema.parse(json)
-    return new ApiResponse(e.Result, e.ResultCode, e.Msg, e.Total, e.Data)
+    const e = json as Record<string, unknown>
+    return new ApiResponse(
+      field(e, 'Result', isBoolean, 'a boolean'),
+      field(e, 'ResultCode', isInt, 'an integer'),
+      field(e, 'Msg', isString, 'a text'),
+      field(e, 'Total', isInt, 'an integer') ?? 0,
+      e.Data ?? null,
+    )
   }
 }

@@ -2,9 +2,9 @@ import { createElement } from 'react'
 import { getPlatform } from '../../platform'
 import { FormatError } from '../api/errors'
 import { Navigator } from '../navigator/Navigator'
-import { AlertView, LoadingView, alertIconType } from './DialogViews'
+import { alertIconType } from './alertIcon'
+import { OverlayAlert, OverlayLoading, OverlayUpdateDialog } from './overlays'
 import { darkToastDuration, presentToast, ToastType } from './toasts'
-import { UpdateDownloadDialog } from '../update/UpdateDownloadDialog'
 
 export { alertIconType, ToastType }
 
@@ -39,7 +39,7 @@ export const DialogUtil = {
     }
     void Navigator.showDialog(
       () =>
-        createElement(AlertView, {
+        createElement(OverlayAlert, {
           title,
           content,
           icon,
@@ -61,7 +61,7 @@ export const DialogUtil = {
    * after the user already closed it with back would close the screen underneath instead.
    */
   showLoading(text = '请稍候...'): () => void {
-    void Navigator.showDialog(() => createElement(LoadingView, { text }), {
+    void Navigator.showDialog(() => createElement(OverlayLoading, { text }), {
       barrierDismissible: false,
       descriptor: { type: 'loading', text },
     })
@@ -109,7 +109,7 @@ export const DialogUtil = {
 
   /** The Android update download over the current screen; the dialog never calls the done action. */
   showUpdateDialog(url: string, _onDone?: () => void): void {
-    void Navigator.showDialog(() => createElement(UpdateDownloadDialog, { url }), {
+    void Navigator.showDialog(() => createElement(OverlayUpdateDialog, { url }), {
       descriptor: { type: 'update', url },
     })
   },

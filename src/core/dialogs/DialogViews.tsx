@@ -2,15 +2,11 @@ import { SpinLoading } from 'antd-mobile'
 import { MaterialIcon, Icons } from '../../kit/icons'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { AppStyle, argb } from '../util/AppStyle'
+import { alertIconType } from './alertIcon'
 import { ToastType } from './toasts'
 import './dialogs.css'
 
-export enum alertIconType {
-  warning,
-  danger,
-  error,
-  success,
-}
+export { alertIconType }
 
 const alertPictures: Record<alertIconType, string> = {
   [alertIconType.warning]: 'assets/images/warning.png',

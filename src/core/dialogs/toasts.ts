@@ -1,6 +1,5 @@
-import { Toast } from 'antd-mobile'
 import { createElement } from 'react'
-import { DarkToast } from './DialogViews'
+import { loadedOverlays, loadOverlays, type OverlayKit } from './overlays'
 
 export enum ToastType {
   warning,
@@ -18,8 +17,20 @@ export interface ToastRecord {
 
 export type ToastPresenter = (toast: ToastRecord) => void
 
-/** The toolkit's overlay toast. */
+/** The toolkit's overlay toast, shown as soon as the overlay pieces are there. */
 const overlayPresenter: ToastPresenter = (toast) => {
+  const pieces = loadedOverlays()
+  if (pieces) {
+    showToast(pieces, toast)
+    return
+  }
+  loadOverlays().then(
+    (loaded) => showToast(loaded, toast),
+    (error: unknown) => console.warn('toast not shown', toast.text, error),
+  )
+}
+
+function showToast({ Toast, DarkToast }: OverlayKit, toast: ToastRecord): void {
   if (toast.kind === 'plain') {
     Toast.show({
       content: toast.text,

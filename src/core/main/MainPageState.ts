@@ -5,7 +5,7 @@ import { DialogUtil } from '../dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../EventBus'
 import { Navigator } from '../navigator/Navigator'
 import { ScreenState } from '../state/ScreenState'
-import { readAndroidNotification, readIosNotification, type PushMessage } from './PushMessage'
+import type { PushMessage } from './PushMessage'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 
 export const TAB_LABELS = ['首页', '货源', '服务', '我'] as const
@@ -175,6 +175,8 @@ export class MainPageState extends ScreenState {
     if (!this.alive) return
     let message: PushMessage | undefined
     try {
+      // The message reader comes with the first message, not with the frame.
+      const { readAndroidNotification, readIosNotification } = await import('./PushMessage')
       message =
         getPlatform().appInfo.os() === 'ios'
           ? readIosNotification(event).extras
@@ -183,7 +185,7 @@ export class MainPageState extends ScreenState {
       console.warn('unreadable push message', error)
       return
     }
-    if (!message) return
+    if (!message || !this.alive) return
     const type = message.Type
     const route = PUSH_ROUTES.find((r) => type !== undefined && r.kinds.includes(type))
     if (!route) return

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { Navigator } from './Navigator'
 import { NavigatorView, useBackGuard } from './NavigatorView'
-import { routeBuilder } from './routes'
+import { lazyScreen, routeBuilder, routePreloader } from './routes'
 import { EventBus } from '../EventBus'
 import { ScreenState } from '../state/ScreenState'
 import { useScreenState } from '../state/useScreenState'
@@ -146,5 +146,47 @@ describe('Navigator', () => {
     expect(await screen.findByText(message)).toBeVisible()
     await userEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(screen.getByText('home')).toBeVisible()
+  })
+
+  it('a screen whose code was fetched ahead opens at once; one fetched on opening shows the wait first', async () => {
+    render(<NavigatorView />)
+    const fetched: string[] = []
+    const loader = (label: string) => async () => {
+      fetched.push(label)
+      return { Screen: () => <p>{label} screen</p> }
+    }
+    const table = {
+      ahead: { arg: 'none' as const, screen: lazyScreen(loader('ahead'), 'Screen') },
+      late: { arg: 'none' as const, screen: lazyScreen(loader('late'), 'Screen') },
+    }
+    Navigator.setPageBuilder(routeBuilder(table))
+    await routePreloader(table)('ahead')
+    act(() => void Navigator.push('ahead'))
+    expect(screen.getByText('ahead screen')).toBeVisible()
+    act(() => void Navigator.push('late'))
+    expect(screen.queryByText('late screen')).toBeNull()
+    expect(await screen.findByText('late screen')).toBeVisible()
+    expect(fetched).toEqual(['ahead', 'late'])
+  })
+
+  it('a fetch ahead that fails is tried again when the screen opens', async () => {
+    render(<NavigatorView />)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let calls = 0
+    const table = {
+      flaky: {
+        arg: 'none' as const,
+        screen: lazyScreen(async () => {
+          if (++calls === 1) throw new Error('offline')
+          return { Screen: () => <p>flaky screen</p> }
+        }, 'Screen'),
+      },
+    }
+    Navigator.setPageBuilder(routeBuilder(table))
+    Navigator.setPreloader(routePreloader(table))
+    await Navigator.preload('flaky')
+    act(() => void Navigator.push('flaky'))
+    expect(await screen.findByText('flaky screen')).toBeVisible()
+    expect(calls).toBe(2)
   })
 })

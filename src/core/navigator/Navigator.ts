@@ -51,6 +51,7 @@ function deferred<T>(): { promise: Promise<T | undefined>; complete: (result: un
 export class NavigatorStore extends ChangeNotifier {
   private entries: RouteEntry[] = []
   private buildPage: PageBuilder = () => () => null
+  private preloadPage: (name: string) => Promise<void> = async () => {}
 
   get stack(): readonly RouteEntry[] {
     return this.entries
@@ -67,6 +68,22 @@ export class NavigatorStore extends ChangeNotifier {
 
   setPageBuilder(builder: PageBuilder): void {
     this.buildPage = builder
+  }
+
+  setPreloader(preloader: (name: string) => Promise<void>): void {
+    this.preloadPage = preloader
+  }
+
+  /**
+   * Fetches the code of a named screen that is about to be opened, so that it opens without a wait.
+   * Never fails: a screen whose code could not be fetched ahead is fetched again when it opens.
+   */
+  async preload(name: string): Promise<void> {
+    try {
+      await this.preloadPage(name)
+    } catch (error) {
+      console.warn(`screen ${name} not fetched ahead`, error)
+    }
   }
 
   /** Forgets every route (tests, and a fresh start). */

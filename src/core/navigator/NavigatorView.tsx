@@ -1,5 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties } from 'react'
-import { Mask, SpinLoading } from 'antd-mobile'
+import { OverlayMask, OverlaySpinner } from '../dialogs/overlays'
 import { useNotifier } from '../state/useNotifier'
 import { Navigator, type RouteEntry } from './Navigator'
 import { RouteErrorBoundary } from './RouteErrorView'
@@ -54,7 +54,10 @@ function PageFallback() {
         background: '#f8f8f8',
       }}
     >
-      <SpinLoading color="primary" />
+      {/* A fallback must not wait itself: no spinner until the overlay pieces are there. */}
+      <Suspense fallback={null}>
+        <OverlaySpinner color="primary" />
+      </Suspense>
     </div>
   )
 }
@@ -69,20 +72,23 @@ function ModalRoute({ entry }: { entry: RouteEntry }) {
   const { align, barrierColor } = entry.options
   return (
     <>
-      <Mask
-        visible
-        getContainer={null}
-        color={barrierColor ?? 'black'}
-        opacity={barrierColor ? 1 : 0.55}
-        onMaskClick={() => Navigator.barrierTapped(entry)}
-        style={{ position: 'absolute' }}
-      />
+      {/* The barrier comes with the overlay pieces; taps are held off by this layer meanwhile. */}
+      <Suspense fallback={null}>
+        <OverlayMask
+          visible
+          getContainer={null}
+          color={barrierColor ?? 'black'}
+          opacity={barrierColor ? 1 : 0.55}
+          onMaskClick={() => Navigator.barrierTapped(entry)}
+          style={{ position: 'absolute' }}
+        />
+      </Suspense>
       <div
         data-route-kind={entry.kind}
         style={{ ...layer, ...placement[align], pointerEvents: 'none', zIndex: 1001 }}
       >
         <div style={{ pointerEvents: 'auto', ...(align === 'fill' ? layer : { maxWidth: '100%' }) }}>
-          {entry.render()}
+          <Suspense fallback={null}>{entry.render()}</Suspense>
         </div>
       </div>
     </>

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
+import { deferredComponent, type DeferredComponent } from '../deferred'
 import { RouteErrorView } from './RouteErrorView'
 
 /** The kind of the one argument a route takes. */
@@ -18,12 +19,14 @@ export interface RouteRow {
   screen?: ComponentType<ScreenProps>
 }
 
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<ScreenProps> {
-  return lazy(async () => {
-    const module = await load()
-    const screen = module[name] as ScreenComponent | undefined
+/** A screen whose code is fetched on first use, or earlier through `preload`. */
+export type LazyScreen = DeferredComponent<ScreenProps>
+
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string): LazyScreen {
+  return deferredComponent(async () => {
+    const screen = (await load())[name] as ScreenComponent | undefined
     if (!screen) throw new Error(`screen ${name} is missing`)
-    return { default: screen as ComponentType<ScreenProps> }
+    return screen as ComponentType<ScreenProps>
   })
 }
 
@@ -43,6 +46,14 @@ export function argFits(kind: ArgKind, arg: unknown): boolean {
 
 /** A route table: route name → its argument kind and screen. */
 export type RouteTable = Record<string, RouteRow>
+
+/** Fetches the code of a route's screen ahead of its opening; unknown and unbuilt routes have none. */
+export function routePreloader(table: RouteTable): (name: string) => Promise<void> {
+  return async (name) => {
+    const screen = table[name]?.screen as Partial<LazyScreen> | undefined
+    await screen?.preload?.()
+  }
+}
 
 /**
  * The navigator's page builder over a route table: a wrong argument or an unknown route shows the

@@ -1,16 +1,18 @@
-import type { Platform } from '../types'
+import type {
+  Downloader,
+  FileService,
+  ImagePicker,
+  LocationService,
+  MapChannel,
+  NtoccChannel,
+  PackageInstaller,
+  PermissionService,
+  Platform,
+} from '../types'
 import { createAppInfo } from './appInfo'
 import { createAssetReader } from './assets'
 import { createCredentialStore } from './credentials'
-import { createDownloader } from './downloader'
-import { createFileService } from './files'
-import { createImagePicker } from './imagePicker'
-import { createInstaller } from './installer'
 import { createLifecycle } from './lifecycle'
-import { createLocationService } from './location'
-import { createMaps } from './maps'
-import { createNtocc } from './ntocc'
-import { createPermissionService } from './permissions'
 import { createPreferencesStore } from './preferences'
 import { createQrScanner } from './qrScanner'
 import { createWebPush } from './push'
@@ -18,31 +20,81 @@ import { createShell } from './shell'
 import { createUrlLauncher } from './urlLauncher'
 import { createWeChat } from './wechat'
 
+type Operations<T> = { [K in keyof T]: true }
+
+/**
+ * A service whose operations are all asynchronous, its code fetched with the first call: the app's
+ * start needs none of these (permissions, pictures, files, the update package, positions, the
+ * native channels), so the launch does not carry them.
+ */
+function onFirstCall<T extends object>(load: () => Promise<T>, operations: Operations<T>): T {
+  let service: Promise<T> | undefined
+  const call =
+    (name: keyof T) =>
+    async (...args: unknown[]): Promise<unknown> => {
+      service ??= load().catch((error: unknown) => {
+        service = undefined
+        throw error
+      })
+      const loaded = await service
+      return (loaded[name] as (...a: unknown[]) => unknown).apply(loaded, args)
+    }
+  return Object.fromEntries(Object.keys(operations).map((name) => [name, call(name as keyof T)])) as T
+}
+
 /**
  * The platform of this build: each interface from its own module, which picks the Capacitor plugin
  * on a phone and the browser's own means (or a stand-in) elsewhere.
  */
 export function createWebPlatform(): Platform {
   const appInfo = createAppInfo()
-  const location = createLocationService()
-  const imagePicker = createImagePicker()
+  const location = onFirstCall<LocationService>(
+    async () => (await import('./location')).createLocationService(),
+    { currentPosition: true },
+  )
+  const imagePicker = onFirstCall<ImagePicker>(
+    async () => (await import('./imagePicker')).createImagePicker(),
+    {
+      pick: true,
+    },
+  )
   return {
     appInfo,
     credentials: createCredentialStore(),
     preferences: createPreferencesStore(),
     urlLauncher: createUrlLauncher(),
-    permissions: createPermissionService(appInfo.os()),
+    permissions: onFirstCall<PermissionService>(
+      async () => (await import('./permissions')).createPermissionService(appInfo.os()),
+      { request: true, status: true, openSettings: true },
+    ),
     imagePicker,
-    files: createFileService(),
-    downloader: createDownloader(),
+    files: onFirstCall<FileService>(async () => (await import('./files')).createFileService(), {
+      externalStorageDirectory: true,
+      exists: true,
+      delete: true,
+      create: true,
+      writeAll: true,
+    }),
+    downloader: onFirstCall<Downloader>(async () => (await import('./downloader')).createDownloader(), {
+      download: true,
+    }),
     assets: createAssetReader(),
-    installer: createInstaller(),
+    installer: onFirstCall<PackageInstaller>(async () => (await import('./installer')).createInstaller(), {
+      install: true,
+    }),
     wechat: createWeChat(),
     push: createWebPush(),
     shell: createShell(),
     location,
-    ntocc: createNtocc(location),
-    maps: createMaps(),
+    ntocc: onFirstCall<NtoccChannel>(async () => (await import('./ntocc')).createNtocc(location), {
+      start: true,
+      stop: true,
+    }),
+    maps: onFirstCall<MapChannel>(async () => (await import('./maps')).createMaps(), {
+      showGoodsMapView: true,
+      showOrderMapView: true,
+      nearbyMapView: true,
+    }),
     lifecycle: createLifecycle(),
     qrScanner: createQrScanner(imagePicker),
   }

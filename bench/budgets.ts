@@ -1,0 +1,7 @@
+/** JS and CSS (gzip) that the login screen may need. */
+export const LOGIN_ROAD_BUDGET_KB = 100
+
+/** All pictures under public/assets/images together: the app fetches them as its screens open. */
+export const PICTURE_BUDGET_KB = 200
+
+export const PICTURES_DIR = 'public/assets/images'

@@ -1,0 +1,543 @@
+// `npm run bench`: start-up and interaction figures of the app beside a bare page of the same React
+// and antd-mobile, in Chromium at a phone viewport with the CPU slowed 4×. Prints one table; exits
+// non-zero when a size or content target is missed (times are printed, not enforced: a shared
+// machine is noisy).
+//
+//   npm run bench [-- --runs 9] [-- --no-build]
+//   settings: CHROMIUM_PATH (default /usr/bin/chromium), BENCH_PORT (first of two ports; default: any free)
+import { existsSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { readFile, readdir, stat } from 'node:fs/promises'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { startStandInServer, type StandInServer } from '../server/app'
+import { buildApp, buildBarePage, type BuiltSite } from './build'
+import { LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
+import { failed, formatTable, judge, notBuilt, type Figure, type Value } from './table'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const args = process.argv.slice(2)
+const RUNS = Math.max(7, Number(args[args.indexOf('--runs') + 1]) || 7)
+const BUILD = !args.includes('--no-build')
+const CPU_SLOWDOWN = 4
+const TAPS_PER_RUN = 8
+const SCREENS = 30
+const GOODS_ROWS = 1000
+const log = (line: string) => process.stderr.write(`${line}\n`)
+
+// Where the browser build keeps the login token (src/platform/web/credentials.ts).
+const TOKEN_KEY = 'varuko.credentials.token'
+const SEED_CARRIER = 57
+
+// As the browser tests' phone: the position is granted (Nanchang), so no permission prompt stands in the way.
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  locale: 'zh-CN',
+  permissions: ['geolocation'],
+  geolocation: { longitude: 115.89, latitude: 28.68 },
+}
+const probe = await readFile(join(root, 'bench/probe.js'), 'utf8')
+
+/** Code families that a road must not load, by the modules bundled into what it loaded. */
+const KEPT_OFF = {
+  zod: /^node_modules\/zod\//,
+  'gesture and pull-list code':
+    /^node_modules\/(@use-gesture\/|antd-mobile\/es\/components\/(pull-to-refresh|infinite-scroll)\/)|^src\/kit\/lists\.tsx$/,
+  'account screens it does not draw': /^src\/account\/(?!login\/)[^/]+\//,
+  DOMPurify: /^node_modules\/dompurify\//,
+  'image viewer':
+    /^node_modules\/antd-mobile\/es\/components\/image-viewer\/|^src\/core\/image\/ImageViewerPage/,
+} as const
+type Family = keyof typeof KEPT_OFF
+const LOGIN_ROAD_KEEPS_OFF: Family[] = [
+  'zod',
+  'gesture and pull-list code',
+  'account screens it does not draw',
+  'DOMPurify',
+  'image viewer',
+]
+const MAIN_ROAD_KEEPS_OFF: Family[] = ['DOMPurify', 'image viewer']
+
+interface Site {
+  built: BuiltSite
+  server: StandInServer
+}
+
+interface Road {
+  /** When the mark was painted, ms after navigation start. */
+  painted: number
+  /** The site's files (scripts and style sheets) fetched by then. */
+  files: string[]
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const gzipCache = new Map<string, number>()
+async function gzipBytes(site: Site, file: string): Promise<number> {
+  const path = join(site.built.dir, file)
+  let size = gzipCache.get(path)
+  if (size === undefined) {
+    size = gzipSync(await readFile(path), { level: 9 }).length
+    gzipCache.set(path, size)
+  }
+  return size
+}
+
+async function kilobytes(site: Site, files: readonly string[]): Promise<number> {
+  let total = 0
+  for (const file of files) total += await gzipBytes(site, file)
+  return total / 1024
+}
+
+function loadedFamilies(site: Site, files: readonly string[], families: readonly Family[]): Family[] {
+  const modules = files.flatMap((f) => site.built.modules[f] ?? [])
+  return families.filter((family) => modules.some((m) => KEPT_OFF[family].test(m)))
+}
+
+async function open(
+  browser: Browser,
+  site: Site,
+  watch: string[],
+  options: { token?: string; slowdown?: number } = {},
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  await page.addInitScript({ content: `window.__benchWatch = ${JSON.stringify(watch)};\n${probe}` })
+  if (options.token) {
+    await page.addInitScript({
+      content: `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(options.token)})`,
+    })
+  }
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN })
+  await page.goto(`${site.server.url}/`, { waitUntil: 'commit' })
+  return { page, cdp, close: () => context.close() }
+}
+
+/**
+ * The page's answer to `expression`, asked over the bare protocol: the app's page forbids eval, which
+ * Playwright's own waits use, and the protocol's evaluation puts no test-driver script in the page.
+ */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = (await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  })) as { result: { value?: unknown }; exceptionDetails?: { text: string } }
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`)
+  return result.value as T
+}
+
+/** Waits until `expression` is true in the page; fails after `timeout`. */
+async function until(cdp: CDPSession, expression: string, timeout = 30_000): Promise<void> {
+  const end = Date.now() + timeout
+  while (!(await evaluate<boolean>(cdp, `!!(${expression})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`)
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+}
+
+/**
+ * When the mark was painted, or undefined when it was not within `timeout`. Asked over the bare
+ * protocol: a Playwright wait would first put its own large script into the page, on the main thread
+ * of the load being measured.
+ */
+async function waitForMark(cdp: CDPSession, name: string, timeout = 15_000): Promise<number | undefined> {
+  const expression = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    const painted = await evaluate<number | undefined>(cdp, expression)
+    if (typeof painted === 'number') return painted
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+  return undefined
+}
+
+/** The scripts and style sheets of the site that had arrived by `time`. */
+async function filesBy(cdp: CDPSession, site: Site, time: number): Promise<string[]> {
+  const names = (await evaluate(
+    cdp,
+    `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${time}).map((e) => e.name)`,
+  )) as string[]
+  const prefix = `${site.server.url}/`
+  return names
+    .filter((n) => n.startsWith(prefix))
+    .map((n) => new URL(n).pathname.slice(1))
+    .filter((f) => /\.(js|css)$/.test(f))
+}
+
+async function road(cdp: CDPSession, site: Site, mark: string): Promise<Road> {
+  const painted = await waitForMark(cdp, mark)
+  if (painted === undefined) throw new Error(`"${mark}" was never painted on ${site.server.url}`)
+  return { painted, files: await filesBy(cdp, site, painted) }
+}
+
+async function tapTimes(cdp: CDPSession, targets: Array<() => Promise<void>>): Promise<number[]> {
+  for (const tap of targets) {
+    const before = (await evaluate(cdp, 'window.__bench.taps.length')) as number
+    await tap()
+    await until(cdp, `window.__bench.taps.length > ${before}`, 5000)
+    await new Promise((resolve) => setTimeout(resolve, 120))
+  }
+  return ((await evaluate(cdp, 'window.__bench.taps')) as number[]).slice(-targets.length)
+}
+
+/** The longest task (ms; 0 when none reached 50 ms) while a finger scrolls `scroller` to its end. */
+async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: string): Promise<number> {
+  const box = (await evaluate(
+    cdp,
+    `(() => { const el = document.querySelector(${JSON.stringify(scroller)}); const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, distance: el.scrollHeight - el.clientHeight } })()`,
+  )) as { x: number; y: number; distance: number }
+  const since = (await evaluate(cdp, 'performance.now()')) as number
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: -Math.max(1, Math.round(box.distance)),
+    speed: 3000,
+    gestureSourceType: 'touch',
+    repeatCount: 1,
+  })
+  await page.waitForTimeout(300)
+  const tasks = (await evaluate(
+    cdp,
+    `window.__bench.longTasks.filter((t) => t.start >= ${since}).map((t) => t.duration)`,
+  )) as number[]
+  return tasks.length ? Math.max(...tasks) : 0
+}
+
+// ---------------------------------------------------------------------------------------------
+// One run of each road. Every run opens a new browser context: nothing cached, nothing stored.
+
+interface BareRun {
+  road: Road
+  taps: number[]
+  scroll: number
+}
+
+async function runBare(browser: Browser, site: Site): Promise<BareRun> {
+  const { page, cdp, close } = await open(browser, site, ['login'])
+  try {
+    const shown = await road(cdp, site, 'login')
+    const button = page.getByRole('button', { name: '登录' })
+    const taps = await tapTimes(
+      cdp,
+      Array.from({ length: TAPS_PER_RUN }, () => () => button.tap()),
+    )
+    const scroll = await longestTaskWhileScrolling(page, cdp, '[data-bench-scroller]')
+    return { road: shown, taps, scroll }
+  } finally {
+    await close()
+  }
+}
+
+async function runLogin(browser: Browser, site: Site): Promise<Road> {
+  const { cdp, close } = await open(browser, site, ['login'])
+  try {
+    return await road(cdp, site, 'login')
+  } finally {
+    await close()
+  }
+}
+
+interface MainRun {
+  road: Road
+  home: Value
+  taps: Value
+  scroll: Value
+}
+
+const TABS = ['货源', '服务', '我', '首页']
+
+async function runMain(browser: Browser, site: Site, token: string, goods: boolean): Promise<MainRun> {
+  const { page, cdp, close } = await open(browser, site, ['tabbar', 'homeOrders', 'homeBanner'], { token })
+  try {
+    const shown = await road(cdp, site, 'tabbar')
+    // The home tab shows its data by itself; the figure is when the last of it was painted.
+    await Promise.all([waitForMark(cdp, 'homeOrders', 4000), waitForMark(cdp, 'homeBanner', 4000)])
+    const marks = (await evaluate(cdp, 'window.__bench.marks')) as Record<string, number>
+    const homeMarks = [marks.homeOrders, marks.homeBanner].filter((t) => t !== undefined)
+    const home: Value = homeMarks.length ? { samples: [Math.max(...homeMarks)] } : notBuilt
+
+    const targets = Array.from(
+      { length: TAPS_PER_RUN },
+      (_, i) => () => page.getByRole('tab', { name: TABS[i % TABS.length], exact: true }).tap(),
+    )
+    const taps: Value = { samples: await tapTimes(cdp, targets) }
+    const scroll = goods ? await scrollGoods(page, cdp) : notBuilt
+    return { road: shown, home, taps, scroll }
+  } finally {
+    await close()
+  }
+}
+
+/**
+ * The cargo tab's goods list, grown to 1,000 rows by pulling up (at full speed, to save time), then
+ * scrolled from top to end with the CPU slowed.
+ */
+async function scrollGoods(page: Page, cdp: CDPSession): Promise<Value> {
+  await page.getByRole('tab', { name: '货源', exact: true }).tap()
+  const scroller = '[role=tabpanel][aria-label="货源"] .mv-refresh-list'
+  const rows = `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); if (!list) return -1;
+    let most = 0; for (const el of list.querySelectorAll('*')) most = Math.max(most, el.childElementCount); return most })()`
+  try {
+    await until(cdp, `${rows} > 1`, 5000)
+  } catch {
+    return notBuilt
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  let count = (await evaluate(cdp, rows)) as number
+  while (count < GOODS_ROWS) {
+    await evaluate(
+      cdp,
+      `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); list.scrollTop = list.scrollHeight })()`,
+    )
+    try {
+      await until(cdp, `${rows} > ${count}`, 3000)
+    } catch {
+      break
+    }
+    count = (await evaluate(cdp, rows)) as number
+  }
+  if (count < GOODS_ROWS) return { text: `n/a (the list ends at ${count} rows)` }
+  await evaluate(cdp, `document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`)
+  await page.waitForTimeout(300)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { samples: [await longestTaskWhileScrolling(page, cdp, scroller)] }
+}
+
+/** Me-tab rows whose screens are opened and closed for the heap figure. */
+const SCREEN_ROWS = ['设置', '安全中心', '在线咨询', '资质认证', '我的运单', '我的评价', '我的积分']
+
+/** Heap after 60 screens opened and closed, as a share (%) of the heap after the first 30. */
+async function runHeap(browser: Browser, site: Site, token: string): Promise<Value> {
+  // Memory does not depend on speed: this road runs at full speed.
+  const { page, cdp, close } = await open(browser, site, ['tabbar'], { token, slowdown: 1 })
+  try {
+    await road(cdp, site, 'tabbar')
+    await page.getByRole('tab', { name: '我', exact: true }).tap()
+    const me = page.getByRole('tabpanel', { name: '我' })
+    const rows: string[] = []
+    for (const label of SCREEN_ROWS) {
+      if (await me.getByText(label, { exact: true }).count()) rows.push(label)
+    }
+    if (rows.length === 0) return notBuilt
+    const pages = page.locator('[data-route]')
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    }
+    const cycle = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        const before = await pages.count()
+        await me.getByText(rows[i % rows.length], { exact: true }).tap()
+        await until(cdp, `document.querySelectorAll('[data-route]').length > ${before}`)
+        const back = page.getByRole('button', { name: '返回' })
+        await back.waitFor({ state: 'visible' })
+        await page.waitForTimeout(250)
+        await back.tap()
+        await until(cdp, `document.querySelectorAll('[data-route]').length === ${before}`)
+      }
+    }
+    await cdp.send('HeapProfiler.enable')
+    await cycle(SCREENS)
+    const first = await heap()
+    await cycle(SCREENS)
+    const second = await heap()
+    return { samples: [(second / first) * 100] }
+  } catch (error) {
+    return { text: `n/a (${(error as Error).message.split('\n')[0]})` }
+  } finally {
+    await close()
+  }
+}
+
+async function picturesKilobytes(site: Site): Promise<number> {
+  const dir = join(site.built.dir, 'assets/images')
+  let total = 0
+  for (const name of await readdir(dir)) total += (await stat(join(dir, name))).size
+  return total / 1024
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function samples(values: Value[]): Value {
+  const numbers = values.flatMap((v) => ('samples' in v ? v.samples : []))
+  if (numbers.length) return { samples: numbers }
+  return values[0] ?? notBuilt
+}
+
+async function main(): Promise<number> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+  if (!existsSync(executablePath)) {
+    log(`no Chromium at ${executablePath}: install Debian's chromium or set CHROMIUM_PATH`)
+    return 2
+  }
+  const appDir = join(root, 'bench/out/app')
+  const bareDir = join(root, 'bench/out/bare')
+  if (BUILD) {
+    log('building the app and the bare page…')
+    await buildApp(root, appDir)
+    await buildBarePage(root, bareDir)
+  }
+  const load = async (dir: string): Promise<BuiltSite> => ({
+    dir,
+    modules: JSON.parse(await readFile(join(dir, 'bench-modules.json'), 'utf8')) as Record<string, string[]>,
+  })
+  const firstPort = Number(process.env.BENCH_PORT ?? 0)
+  const quiet = () => {}
+  const app: Site = {
+    built: await load(appDir),
+    server: await startStandInServer({ port: firstPort, dist: appDir, log: quiet }),
+  }
+  const bare: Site = {
+    built: await load(bareDir),
+    server: await startStandInServer({ port: firstPort && firstPort + 1, dist: bareDir, log: quiet }),
+  }
+  const token = app.server.state.issueToken(SEED_CARRIER)
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  try {
+    const bareRuns: BareRun[] = []
+    const loginRuns: Road[] = []
+    const mainRuns: MainRun[] = []
+    const heapRuns: Value[] = []
+    let goods = true
+    for (let run = 1; run <= RUNS; run++) {
+      log(`run ${run} of ${RUNS}`)
+      // Side by side in every run, so a busier moment of the machine slows both alike.
+      bareRuns.push(await runBare(browser, bare))
+      loginRuns.push(await runLogin(browser, app))
+      const main = await runMain(browser, app, token, goods)
+      if (!('samples' in main.scroll)) goods = false
+      mainRuns.push(main)
+    }
+    for (let run = 1; run <= RUNS; run++) {
+      log(`screens ${run} of ${RUNS}`)
+      const heap = await runHeap(browser, app, token)
+      heapRuns.push(heap)
+      if (!('samples' in heap)) break
+    }
+
+    const loginFiles = [...new Set(loginRuns.flatMap((r) => r.files))]
+    const mainFiles = [...new Set(mainRuns.flatMap((r) => r.road.files))]
+    const loginOffenders = loadedFamilies(app, loginFiles, LOGIN_ROAD_KEEPS_OFF)
+    const mainOffenders = loadedFamilies(app, mainFiles, MAIN_ROAD_KEEPS_OFF)
+    const kb = async (site: Site, roads: Road[]) => ({
+      samples: await Promise.all(roads.map((r) => kilobytes(site, r.files))),
+    })
+    const bareKb = await kb(
+      bare,
+      bareRuns.map((r) => r.road),
+    )
+    const pictures = await picturesKilobytes(app)
+
+    const figures: Figure[] = [
+      {
+        name: 'JS+CSS to the login screen (KB gzip)',
+        app: await kb(app, loginRuns),
+        bare: bareKb,
+        target: { atMost: LOGIN_ROAD_BUDGET_KB, unit: 'KB' },
+        enforced: true,
+        digits: 1,
+      },
+      {
+        name: 'JS+CSS to the main frame, stored token (KB gzip)',
+        app: await kb(
+          app,
+          mainRuns.map((r) => r.road),
+        ),
+        bare: bareKb,
+        digits: 1,
+      },
+      {
+        name: 'pictures, all together (KB)',
+        app: { samples: [pictures] },
+        target: { atMost: PICTURE_BUDGET_KB, unit: 'KB' },
+        enforced: true,
+        digits: 1,
+      },
+      {
+        name: `login road loads ${LOGIN_ROAD_KEEPS_OFF.join(', ')}`,
+        app: { text: '' },
+        target: { check: loginOffenders.length === 0, text: loginOffenders.join(', ') || 'none' },
+        enforced: true,
+      },
+      {
+        name: `main frame road loads ${MAIN_ROAD_KEEPS_OFF.join(', ')}`,
+        app: { text: '' },
+        target: { check: mainOffenders.length === 0, text: mainOffenders.join(', ') || 'none' },
+        enforced: true,
+      },
+      {
+        name: 'login button painted (ms)',
+        app: { samples: loginRuns.map((r) => r.painted) },
+        bare: { samples: bareRuns.map((r) => r.road.painted) },
+        target: { ratioAtMost: 1.6 },
+      },
+      {
+        name: 'main frame tab bar painted, stored token (ms)',
+        app: { samples: mainRuns.map((r) => r.road.painted) },
+        bare: { samples: bareRuns.map((r) => r.road.painted) },
+        target: { ratioAtMost: 1.6 },
+      },
+      {
+        name: 'home tab data shown, stored token (ms)',
+        app: samples(mainRuns.map((r) => r.home)),
+        target: { atMost: 1000, unit: 'ms' },
+      },
+      {
+        name: 'tab switch, tap to paint (ms; bare: its button)',
+        app: samples(mainRuns.map((r) => r.taps)),
+        bare: { samples: bareRuns.flatMap((r) => r.taps) },
+        target: { atMost: 50, unit: 'ms' },
+      },
+      {
+        name: `goods list of ${GOODS_ROWS.toLocaleString('en-US')} rows scrolled: longest task (ms, 0: none of 50 or more; bare: its 45 rows)`,
+        app: samples(mainRuns.map((r) => r.scroll)),
+        bare: { samples: bareRuns.map((r) => r.scroll) },
+        target: { atMost: 50, unit: 'ms' },
+      },
+      {
+        name: `heap after ${SCREENS * 2} screens opened and closed, to the heap after ${SCREENS} (%)`,
+        app: samples(heapRuns),
+        target: { atMost: 110, unit: '%' },
+      },
+    ]
+    const judged = figures.map(judge)
+    const browserVersion = browser.version()
+    const cpu = cpus()
+    console.log(
+      `npm run bench, ${new Date().toISOString().slice(0, 10)}: ${cpu[0]?.model.trim() ?? 'unknown CPU'} ×${cpu.length}, ` +
+        `Chromium ${browserVersion}, ${CPU_SLOWDOWN}× CPU slowdown, ${phone.viewport.width}×${phone.viewport.height} phone viewport, ${RUNS} runs`,
+    )
+    console.log('')
+    console.log(formatTable(judged))
+    const missed = failed(judged)
+    if (missed.length) {
+      console.log('')
+      console.log(`missed size targets: ${missed.map((f) => f.name).join('; ')}`)
+      return 1
+    }
+    return 0
+  } finally {
+    await browser.close()
+    await app.server.close()
+    await bare.server.close()
+  }
+}
+
+process.exit(await main())

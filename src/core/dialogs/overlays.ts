@@ -1,0 +1,59 @@
+import type { ComponentProps, ComponentType } from 'react'
+import { deferredComponent } from '../deferred'
+
+export type OverlayKit = typeof import('./overlayKit')
+
+let kit: OverlayKit | undefined
+let loading: Promise<OverlayKit> | undefined
+
+/**
+ * Fetches what overlays are drawn with (the toolkit's animated mask, spinner and toast, the app's
+ * dialog views). The launch screen needs none of it: it is fetched once the first screen is shown,
+ * or by the first overlay asked for before that, which then appears as soon as it has come.
+ */
+export function loadOverlays(): Promise<OverlayKit> {
+  loading ??= import('./overlayKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** How long after the first screen opened the overlay pieces are fetched, unless asked for earlier. */
+export const OVERLAYS_AFTER_MS = 1000
+
+/** Fetches the overlay pieces a moment after the first screen opened, when the app is idle. */
+export function loadOverlaysSoon(): void {
+  const load = () =>
+    void loadOverlays().catch((error: unknown) => console.warn('overlays not fetched', error))
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: OVERLAYS_AFTER_MS })
+    else load()
+  }, OVERLAYS_AFTER_MS)
+}
+
+/** The overlay pieces when they have come, else undefined. */
+export function loadedOverlays(): OverlayKit | undefined {
+  return kit
+}
+
+/** One overlay piece: drawn at once when the pieces have come, else as soon as they come. */
+function piece<K extends keyof OverlayKit>(name: K) {
+  type Props = OverlayKit[K] extends ComponentType<infer P> ? P & object : never
+  const pick = (pieces: OverlayKit) => pieces[name] as ComponentType<Props>
+  return deferredComponent<Props>(
+    async () => pick(await loadOverlays()),
+    () => kit && pick(kit),
+  )
+}
+
+export const OverlayMask = piece('Mask')
+export const OverlaySpinner = piece('SpinLoading')
+export const OverlayAlert = piece('AlertView')
+export const OverlayLoading = piece('LoadingView')
+export const OverlayUpdateDialog = piece('UpdateDownloadDialog')
+
+export type MaskProps = ComponentProps<OverlayKit['Mask']>
