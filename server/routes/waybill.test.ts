@@ -1,33 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type CallInit, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 import type { AppealRecord } from './waybill'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: Array<Record<string, unknown>> | null
-}
-
-async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: server.state.issueToken(init.carrierId ?? 57),
-      'content-type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+type Rows = Array<Record<string, unknown>> | null
+const call = (operation: string, init?: CallInit) => server.call<Rows>(operation, init)
 
 const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
   call('Transport/GetCarrierRunTransports', {
@@ -35,7 +13,7 @@ const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
     carrierId,
   })
 
-const ids = (r: Reply) => (r.Data ?? []).map((w) => w.Id)
+const ids = (r: Reply<Rows>) => (r.Data ?? []).map((w) => w.Id)
 
 const place = (Lng: number, Lat: number) => ({
   Province: '',
