@@ -1,6 +1,7 @@
 export * from './buttons'
 export * from './icons'
 export * from './MvAppBar'
+export * from './MvDialogTitle'
 export * from './rows'
 export * from './lines'
 export * from './TextController'
