@@ -11,9 +11,29 @@ export interface SubmissionSteps {
 }
 
 /**
+ * A request in the loading dialog: a refusal shows the server's text, a failure to reach the server
+ * the network's, and a reply without an envelope nothing.
+ */
+export async function sendInLoadingDialog({
+  send,
+  accepted,
+  refused = (msg) => DialogUtil.toastError(msg),
+}: SubmissionSteps): Promise<void> {
+  const closeLoading = DialogUtil.showLoading()
+  try {
+    const r = await send()
+    closeLoading()
+    if (r?.Result === true) await accepted(r)
+    else if (r?.Result === false) refused(r.Msg ?? '')
+  } catch (error) {
+    closeLoading()
+    DialogUtil.toastApiError(error)
+  }
+}
+
+/**
  * A form's submission, one at a time: a tap while one is on its way does nothing. The request runs
- * in the loading dialog; a refusal shows the server's text, a failure to reach the server the
- * network's, and a reply without an envelope nothing.
+ * as `sendInLoadingDialog` runs it.
  */
 export class Submission {
   private running = false
@@ -22,22 +42,11 @@ export class Submission {
     return this.running
   }
 
-  async run({
-    send,
-    accepted,
-    refused = (msg) => DialogUtil.toastError(msg),
-  }: SubmissionSteps): Promise<void> {
+  async run(steps: SubmissionSteps): Promise<void> {
     if (this.running) return
     this.running = true
-    const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await send()
-      closeLoading()
-      if (r?.Result === true) await accepted(r)
-      else if (r?.Result === false) refused(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
+      await sendInLoadingDialog(steps)
     } finally {
       this.running = false
     }
