@@ -1178,14 +1178,42 @@ export function seedFreight(): FreightData {
   }
 }
 
-function lineSide(adcode: number | null): {
+/** One side of a common line as its row keeps it; area code 0 is the whole country. */
+export interface LineSide {
   province: string
   city: string | null
   district: string | null
   adcode: number
+  /** The names run together: "全国", "江西省南昌市青山湖区". */
   place: string
   location: { X: number; Y: number } | null
-} {
+}
+
+/** A carrier's common line between two sides; a side of the whole country has no town or address. */
+export function commonLineRow(Id: number, CarrierId: number, l: LineSide, u: LineSide): FrequentRouterRow {
+  return {
+    Id,
+    CarrierId,
+    LoadProvince: l.province,
+    LoadCity: l.city,
+    LoadDistrict: l.district,
+    LoadTown: l.adcode === 0 ? null : '',
+    LoadDetail: l.adcode === 0 ? null : '',
+    LoadAdcode: l.adcode,
+    LoadPlace: l.place,
+    LoadLocation: l.location,
+    UnloadProvince: u.province,
+    UnloadCity: u.city,
+    UnloadDistrict: u.district,
+    UnloadTown: u.adcode === 0 ? null : '',
+    UnloadDetail: u.adcode === 0 ? null : '',
+    UnloadAdcode: u.adcode,
+    UnLoadPlace: u.place,
+    UnloadLocation: u.location,
+  }
+}
+
+function lineSide(adcode: number | null): LineSide {
   if (adcode === null)
     return { province: '全国', city: null, district: null, adcode: 0, place: '全国', location: null }
   const a = area(adcode)
@@ -1205,30 +1233,7 @@ function seedCommonLines(): FrequentRouterRow[] {
     [602, 360700, null],
     [603, 360000, 330110],
   ]
-  return lines.map(([Id, from, to]) => {
-    const l = lineSide(from)
-    const u = lineSide(to)
-    return {
-      Id,
-      CarrierId: 57,
-      LoadProvince: l.province,
-      LoadCity: l.city,
-      LoadDistrict: l.district,
-      LoadTown: l.adcode === 0 ? null : '',
-      LoadDetail: l.adcode === 0 ? null : '',
-      LoadAdcode: l.adcode,
-      LoadPlace: l.place,
-      LoadLocation: l.location,
-      UnloadProvince: u.province,
-      UnloadCity: u.city,
-      UnloadDistrict: u.district,
-      UnloadTown: u.adcode === 0 ? null : '',
-      UnloadDetail: u.adcode === 0 ? null : '',
-      UnloadAdcode: u.adcode,
-      UnLoadPlace: u.place,
-      UnloadLocation: u.location,
-    }
-  })
+  return lines.map(([Id, from, to]) => commonLineRow(Id, 57, lineSide(from), lineSide(to)))
 }
 
 /** The freight data of a server state, made from the seed on first use. */
