@@ -85,3 +85,13 @@ export function routeTestServer(
     },
   }
 }
+
+/** The place the app reports with a waybill's start or end: the position alone, the names empty. */
+export const placeAt = (Lng: number, Lat: number) => ({
+  Province: '',
+  City: '',
+  District: '',
+  Township: '',
+  AddressDetail: '',
+  LoadLocation: { Lng, Lat },
+})

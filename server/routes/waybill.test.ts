@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeTestServer, type CallInit, type Reply } from '../testServer'
+import { placeAt, routeTestServer, type CallInit, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 import type { AppealRecord } from './waybill'
 
@@ -14,15 +14,6 @@ const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
   })
 
 const ids = (r: Reply<Rows>) => (r.Data ?? []).map((w) => w.Id)
-
-const place = (Lng: number, Lat: number) => ({
-  Province: '',
-  City: '',
-  District: '',
-  Township: '',
-  AddressDetail: '',
-  LoadLocation: { Lng, Lat },
-})
 
 describe('Transport/GetCarrierRunTransports', () => {
   it.each([
@@ -47,7 +38,7 @@ describe('Transport/GetCarrierRunTransports', () => {
 describe('Transport/AcceptTransportOrder', () => {
   it('accepting runs the waybill with a prepayment and the truck where the position said', async () => {
     const r = await call('Transport/AcceptTransportOrder', {
-      body: { Result: true, OrderId: 3002, StartPlace: place(115.89, 28.6) },
+      body: { Result: true, OrderId: 3002, StartPlace: placeAt(115.89, 28.6) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '接单成功' })
     const w = waybillById(freight(server.state), 3002)!
@@ -63,13 +54,13 @@ describe('Transport/AcceptTransportOrder', () => {
 
   it('rejecting closes the waybill as rejected; a second answer is refused', async () => {
     const r = await call('Transport/AcceptTransportOrder', {
-      body: { Result: false, OrderId: 3001, StartPlace: place(0, 0) },
+      body: { Result: false, OrderId: 3001, StartPlace: placeAt(0, 0) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '已拒绝该运单' })
     expect(ids(await list(-1000))[0]).toBe(3001)
     expect(waybillById(freight(server.state), 3001)).toMatchObject({ Progress: -1000, IsReject: true })
     const again = await call('Transport/AcceptTransportOrder', {
-      body: { Result: true, OrderId: 3001, StartPlace: place(0, 0) },
+      body: { Result: true, OrderId: 3001, StartPlace: placeAt(0, 0) },
     })
     expect(again).toMatchObject({ Result: false, Msg: '该运单已处理，请刷新后查看' })
   })
