@@ -1,6 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { requestsTo, startRoad } from './support'
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4)
@@ -44,9 +44,7 @@ async function uploadFirstEmptyBox(page: Page, seed: number): Promise<void> {
 test('a driver fills in the qualification authentication with photos and sees it under review', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page, 58)
+  const errors = await startRoad(page, 58)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
 
@@ -93,9 +91,7 @@ test('a driver fills in the qualification authentication with photos and sees it
 })
 
 test('the approved carrier sees its own document pictures', async ({ page }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page, 57)
+  const errors = await startRoad(page, 57)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
   const view = page.locator('[data-route="auth"]')

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { requestsTo, startRoad } from './support'
 
 /** The pay password set from the form that the alert offers, with the SMS code the stand-in sent. */
 async function setPayPwd(page: Page, pwd: string): Promise<void> {
@@ -27,9 +27,7 @@ const prices = (where: Locator) => where.getByTestId('coupon-price')
 test('exchanges two coupons for 950 yuan, then tops the pass up with two more and sees the result', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await page.getByRole('tab', { name: '我' }).click()
   const me = page.getByRole('tabpanel', { name: '我' })
   const couponTile = me.getByRole('button', { name: /油券余额\(元\)$/ })

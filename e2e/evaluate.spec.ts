@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { appraisesOf, seedFreight, waybillById } from '../server/seed/freight'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { requestsTo, startRoad } from './support'
 
 const seed = seedFreight()
 const waybill = waybillById(seed, 3008)!
@@ -9,9 +9,7 @@ const sentMedium = appraisesOf(seed, 57, 'sent').filter((a) => a.Score === 0).le
 test('a finished waybill evaluated from its detail, then found under 我的评价 with its tags and comment', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '我的运单' }).click()
   const orders = page.locator('[data-route="orders"]')

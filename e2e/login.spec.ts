@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { requestsTo, resetStandIn, watchErrors } from './support'
-
-async function loginArea(page: Page): Promise<{ lastGraphicCode: string; lastSmsCode: string }> {
-  const reply = await page.request.get('/__test/area?name=login')
-  return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
-}
+import { loginCodes, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 
@@ -17,10 +12,10 @@ test('sign in by SMS, keep the session over a reload, receive a push, sign out',
   await expect(phone).toBeVisible()
   await expect(page.getByAltText('随机码图片')).toBeVisible()
   await phone.fill('13800138000')
-  await page.getByPlaceholder('请输入随机码').fill((await loginArea(page)).lastGraphicCode)
+  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill((await loginArea(page)).lastSmsCode)
+  await page.getByPlaceholder('请输入验证码').fill((await loginCodes(page)).lastSmsCode)
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '登录' }).click()
 
@@ -35,20 +30,12 @@ test('sign in by SMS, keep the session over a reload, receive a push, sign out',
   await expect(phone).toHaveCount(0)
 
   // The app's push stream opens once the frame has set the push service up.
-  await expect
-    .poll(async () => {
-      const reply = await page.request.post('/__test/push', {
-        data: {
-          alias: 'test_57',
-          Type: 'transport_dispatch',
-          Title: '运单',
-          Content: '您有一个新的派单',
-          ContextId: '1024',
-        },
-      })
-      return ((await reply.json()) as { delivered: number }).delivered
-    })
-    .toBeGreaterThan(0)
+  await pushToCarrier(page, {
+    Type: 'transport_dispatch',
+    Title: '运单',
+    Content: '您有一个新的派单',
+    ContextId: '1024',
+  })
   await expect(page.getByText('运单有新的进展')).toBeVisible()
   await expect(page.getByText('您有一个新的派单')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { failNext, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { failNext, requestsTo, startRoad } from './support'
 
 /** Pulls up at the end of the list until the footer reads `text`. */
 async function pullUpUntil(page: Page, list: Locator, text: string) {
@@ -14,9 +14,7 @@ async function pullUpUntil(page: Page, list: Locator, text: string) {
 
 test('the deposit given back shows first in the capital records, and opens in full', async ({ page }) => {
   test.setTimeout(60_000)
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await page.getByRole('tab', { name: '我' }).click()
 
   await page.getByRole('tabpanel', { name: '我' }).getByText('诚信金(元)', { exact: true }).click()
@@ -61,9 +59,7 @@ test('the deposit given back shows first in the capital records, and opens in fu
 })
 
 test('the me tab opens the points and every record that earned them', async ({ page }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: /我的积分/ }).click()
 

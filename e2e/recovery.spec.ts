@@ -1,10 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { failNext, pullDown, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
-
-async function loginArea(page: Page): Promise<{ lastGraphicCode: string; lastSmsCode: string }> {
-  const reply = await page.request.get('/__test/area?name=login')
-  return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
-}
+import { expect, test } from '@playwright/test'
+import { failNext, loginCodes, pullDown, requestsTo, resetStandIn, startRoad, watchErrors } from './support'
 
 test('a login whose profile load failed is retried with the kept token and lands on the main frame', async ({
   page,
@@ -14,10 +9,10 @@ test('a login whose profile load failed is retried with the kept token and lands
   await page.goto('/')
   await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
   await expect(page.getByAltText('随机码图片')).toBeVisible()
-  await page.getByPlaceholder('请输入随机码').fill((await loginArea(page)).lastGraphicCode)
+  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill((await loginArea(page)).lastSmsCode)
+  await page.getByPlaceholder('请输入验证码').fill((await loginCodes(page)).lastSmsCode)
   await page.getByRole('checkbox', { name: '同意协议' }).click()
 
   await failNext(page, 'Security/GetCarrierInfo', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' })
@@ -58,9 +53,7 @@ test('a graphic code that did not come is one tap away, and a blank privacy page
 test('the authentication screen loads again on a tap, and its photo boxes take pictures only', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page, 58)
+  const errors = await startRoad(page, 58)
   await failNext(page, 'Mine/GetCarrierApply', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' })
   await page.getByRole('tab', { name: '我', exact: true }).click()
   await page.getByRole('button', { name: '资质认证' }).click()

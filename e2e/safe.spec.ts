@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { requestsTo, startRoad } from './support'
 
 test('sets the pay password from the me tab through the security centre', async ({ page }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '安全中心' }).click()
 

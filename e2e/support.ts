@@ -16,6 +16,40 @@ export async function startSignedIn(page: Page, carrierId = 57): Promise<string>
 }
 
 /**
+ * The start of most roads: the seed data back, the page's errors watched (the list is returned for
+ * the road's last check) and the carrier signed in on the main frame.
+ */
+export async function startRoad(page: Page, carrierId = 57): Promise<string[]> {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  await startSignedIn(page, carrierId)
+  return errors
+}
+
+/** The codes the stand-in last handed out on the login screen (the picture's and the SMS). */
+export async function loginCodes(page: Page): Promise<{ lastGraphicCode: string; lastSmsCode: string }> {
+  const reply = await page.request.get('/__test/area?name=login')
+  return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
+}
+
+/** From the me tab's balance figure to the wallet; hands back the wallet screen. */
+export async function openWallet(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我' }).click()
+  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
+  return page.locator('[data-route="wallet"]')
+}
+
+/** Pushes a message to the seeded carrier as soon as the app's push stream is open (the frame opens it after set-up). */
+export async function pushToCarrier(page: Page, message: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post('/__test/push', { data: { alias: 'test_57', ...message } })
+      return ((await reply.json()) as { delivered: number }).delivered
+    })
+    .toBeGreaterThan(0)
+}
+
+/**
  * Collects console errors and uncaught exceptions of the page, and every breach of its
  * Content-Security-Policy (the browser blocks those, often without a console error).
  */

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { openWallet, requestsTo, startRoad } from './support'
 
 test('recharges 0.29 yuan by WeChat from the wallet, whose balance grows by exactly 0.29', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
-  await page.getByRole('tab', { name: '我' }).click()
-  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
-
-  const wallet = page.locator('[data-route="wallet"]')
+  const errors = await startRoad(page)
+  const wallet = await openWallet(page)
   await expect(wallet.getByRole('heading', { name: '钱包' })).toBeVisible()
   await expect(wallet.getByLabel('账户余额')).toHaveText('12345.67')
   await wallet.getByRole('button', { name: '充值' }).click()

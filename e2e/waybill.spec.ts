@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { pushToCarrier, requestsTo, resetStandIn, startRoad, startSignedIn, watchErrors } from './support'
 
 const receiptPhoto = new URL('../server/seed/pictures/receipt-2.jpg', import.meta.url).pathname
 
 test('from the home tab: a running waybill in detail, its receipt uploaded with a picked photo, then 收货确认中', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
 
   const home = page.getByRole('tabpanel', { name: '首页' })
   const card = home.getByRole('button', { name: 'YD20240517003' })
@@ -54,26 +52,16 @@ test('from the home tab: a running waybill in detail, its receipt uploaded with 
 test('a push of a dispatched waybill opens its detail through 立即查看, where it is accepted', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
+  const errors = await startRoad(page)
   await expect(page.getByRole('tabpanel', { name: '首页' }).getByText('运单列表')).toBeVisible()
 
   // The app's push stream opens once the frame has set the push service up.
-  await expect
-    .poll(async () => {
-      const reply = await page.request.post('/__test/push', {
-        data: {
-          alias: 'test_57',
-          Type: 'transport_dispatch',
-          Title: '运单',
-          Content: '货主钟国华向您派发了运单',
-          ContextId: '3002',
-        },
-      })
-      return ((await reply.json()) as { delivered: number }).delivered
-    })
-    .toBeGreaterThan(0)
+  await pushToCarrier(page, {
+    Type: 'transport_dispatch',
+    Title: '运单',
+    Content: '货主钟国华向您派发了运单',
+    ContextId: '3002',
+  })
   await expect(page.getByText('运单有新的进展')).toBeVisible()
   await page.getByRole('button', { name: '立即查看' }).click()
 

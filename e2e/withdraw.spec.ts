@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { openWallet, requestsTo, startRoad } from './support'
 
 test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balance lower by exactly that', async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page)
-  await page.getByRole('tab', { name: '我' }).click()
-  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
-
-  const wallet = page.locator('[data-route="wallet"]')
+  const errors = await startRoad(page)
+  const wallet = await openWallet(page)
   await expect(wallet.getByLabel('账户余额')).toHaveText('12345.67')
   await wallet.getByRole('button', { name: '银行卡管理' }).click()
 
@@ -87,12 +82,8 @@ test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balan
 test("WeChat's authorisation, asked for when no WeChat account is linked, tells a refusal", async ({
   page,
 }) => {
-  await resetStandIn(page)
-  const errors = watchErrors(page)
-  await startSignedIn(page, 58)
-  await page.getByRole('tab', { name: '我' }).click()
-  await page.getByRole('tabpanel', { name: '我' }).getByText('余额(元)', { exact: true }).click()
-  const wallet = page.locator('[data-route="wallet"]')
+  const errors = await startRoad(page, 58)
+  const wallet = await openWallet(page)
   await wallet.getByRole('button', { name: '提现' }).click()
 
   const channels = page.locator('[data-route="withdraw_channel_page"]')

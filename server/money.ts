@@ -30,6 +30,7 @@
  *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
 import { randomBytes } from 'node:crypto'
+import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
 import { payPwdMatches } from './routes/safe'
@@ -136,6 +137,16 @@ export interface MoneyArea {
 
 /** A refusal with the text the app shows. */
 export class MoneyError extends Error {}
+
+/** Turns a refusal (`MoneyError`) into its envelope; anything else is a server fault. */
+export function refusing(step: () => Envelope): Envelope {
+  try {
+    return step()
+  } catch (error) {
+    if (error instanceof MoneyError) return fail(error.message)
+    throw error
+  }
+}
 
 export function moneyArea(state: ServerState): MoneyArea {
   return state.area<MoneyArea>('money', () => ({

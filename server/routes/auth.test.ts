@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer } from '../testServer'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await startStandInServer({ testControls: true, log: () => {} })
-})
-afterAll(() => server.close())
-
-async function call(carrierId: number, operation: string, body?: unknown) {
-  const reply = await fetch(`${server.url}/${operation}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await reply.json()) as { Result: boolean; Msg: string; Data: Record<string, unknown> | null }
-}
+const server = routeTestServer({ testControls: true, fresh: false })
+const call = (carrierId: number, operation: string, body?: unknown) =>
+  server.call<Record<string, unknown> | null>(operation, { carrierId, body })
 
 describe('Mine/GetCarrierApply', () => {
   it.each([

@@ -1,39 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type CallInit } from '../testServer'
 import { capitalRecords } from '../money'
 import { REFUSED_WITHDRAWAL_ID } from '../seed/bank'
 import { bankArea } from './bank'
 import { storePayPwd } from './safe'
 
-let server: StandInServer
-let logged: string[]
-
-beforeEach(async () => {
-  logged = []
-  server = await startStandInServer({ log: (line) => logged.push(line) })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: unknown
-}
-
-async function call(
-  carrierId: number,
-  operation: string,
-  { query, body }: { query?: Record<string, string | number>; body?: unknown } = {},
-): Promise<Reply> {
-  const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
-  const reply = await fetch(`${server.url}/${operation}${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const logged = server.logs
+const call = (carrierId: number, operation: string, init: CallInit = {}) =>
+  server.call(operation, { ...init, carrierId })
 
 const balance = (id = 57) => server.state.carrier(id)!.Balance
 const apply = (body: Record<string, unknown>, carrierId = 57) =>

@@ -1,11 +1,11 @@
 import { fail, ok, type Envelope } from '../envelope'
 import {
-  MoneyError,
   RecordType,
   TradeClass,
   moneyArea,
   movement,
   pendingCashApplication,
+  refusing,
   stamps,
   type CashApplication,
 } from '../money'
@@ -151,16 +151,6 @@ function applyCash(state: ServerState, carrierId: number, body: Record<string, u
   }
   applications.push(application)
   return ok(application.Id, { Msg: '提现申请已提交' })
-}
-
-/** Turns a refusal of the money module into its envelope; anything else is a server fault. */
-function refusing(step: () => Envelope): Envelope {
-  try {
-    return step()
-  } catch (error) {
-    if (error instanceof MoneyError) return fail(error.message)
-    throw error
-  }
 }
 
 export const bankOperations: Operations = {

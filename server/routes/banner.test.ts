@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer } from '../testServer'
 
-let server: StandInServer
-let token: string
+const server = routeTestServer({ testControls: true, fresh: false })
 
-beforeAll(async () => {
-  server = await startStandInServer({ testControls: true, log: () => {} })
-  token = server.state.issueToken(57)
-})
-afterAll(() => server.close())
-
-async function banners(remote: string) {
-  const reply = await fetch(`${server.url}/Util/GetBannerAd?remote=${remote}`, {
-    headers: { authorization: token },
-  })
-  return (await reply.json()) as { Result: boolean; Total: number; Data: Array<{ ImageUrl: string }> }
-}
+const banners = (remote: string) =>
+  server.call<Array<{ ImageUrl: string }>>('Util/GetBannerAd', { query: { remote } })
 
 describe('banners', () => {
   it('lists the carrier banners as absolute picture addresses, and none for an unknown position', async () => {

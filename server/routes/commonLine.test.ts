@@ -1,32 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type CallInit } from '../testServer'
 import { freight } from '../seed/freight'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: Array<Record<string, unknown>> | null
-}
-
-async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: server.state.issueToken(init.carrierId ?? 57),
-      'content-type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const call = (operation: string, init?: CallInit) =>
+  server.call<Array<Record<string, unknown>> | null>(operation, init)
 
 const lines = (carrierId = 57) => call('Goods/CZ_GetFrequentGoodsRouters', { carrierId })
 

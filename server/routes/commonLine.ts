@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { commonLinesOf, freight, frequentRouterJson, type FrequentRouterRow } from '../seed/freight'
+import { commonLineRow, commonLinesOf, freight, frequentRouterJson, type LineSide } from '../seed/freight'
 import { bodyMap, queryInt, type Operations } from '../types'
 
 const isText = (v: unknown): v is string => typeof v === 'string'
@@ -7,16 +7,8 @@ const textOrNull = (v: unknown): v is string | null => v === null || isText(v)
 const degreeOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v))
 
-interface Side {
-  province: string
-  city: string | null
-  district: string | null
-  adcode: number
-  location: { X: number; Y: number } | null
-}
-
 /** One side of the body ("Load" or "UnLoad"), or undefined when a value has the wrong kind. */
-function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): Side | undefined {
+function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): LineSide | undefined {
   const adcode = body[`${prefix}Adcode`]
   const province = body[`${prefix}Province`]
   const city = body[`${prefix}City`] ?? null
@@ -27,13 +19,9 @@ function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): Side 
   if (!isText(province) || province === '') return undefined
   if (!textOrNull(city) || !textOrNull(district) || !degreeOrNull(lng) || !degreeOrNull(lat)) return undefined
   const location = lng !== null && lat !== null ? { X: lng, Y: lat } : null
-  return { province, city, district, adcode, location }
-}
-
-/** The display text of a side: its names run together, "全国" for the whole country. */
-function placeOf(side: Side): string {
-  if (side.adcode === 0) return side.province
-  return `${side.province}${side.city ?? ''}${side.district ?? ''}`
+  // The whole country is named by its province text alone.
+  const place = adcode === 0 ? province : `${province}${city ?? ''}${district ?? ''}`
+  return { province, city, district, adcode, place, location }
 }
 
 export const commonLineOperations: Operations = {
@@ -61,26 +49,7 @@ export const commonLineOperations: Operations = {
       const unload = sideOf(body, 'UnLoad')
       if (!load || !unload) return fail('线路参数有误')
       const data = freight(state)
-      const line: FrequentRouterRow = {
-        Id: data.nextId.commonLine++,
-        CarrierId: req.carrierId,
-        LoadProvince: load.province,
-        LoadCity: load.city,
-        LoadDistrict: load.district,
-        LoadTown: load.adcode === 0 ? null : '',
-        LoadDetail: load.adcode === 0 ? null : '',
-        LoadAdcode: load.adcode,
-        LoadPlace: placeOf(load),
-        LoadLocation: load.location,
-        UnloadProvince: unload.province,
-        UnloadCity: unload.city,
-        UnloadDistrict: unload.district,
-        UnloadTown: unload.adcode === 0 ? null : '',
-        UnloadDetail: unload.adcode === 0 ? null : '',
-        UnloadAdcode: unload.adcode,
-        UnLoadPlace: placeOf(unload),
-        UnloadLocation: unload.location,
-      }
+      const line = commonLineRow(data.nextId.commonLine++, req.carrierId, load, unload)
       data.commonLines.push(line)
       log(`carrier ${req.carrierId} added common line ${line.Id}: ${line.LoadPlace} → ${line.UnLoadPlace}`)
       return ok(null, { Msg: '添加成功' })

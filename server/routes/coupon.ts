@@ -1,5 +1,5 @@
-import { fail, ok, type Envelope } from '../envelope'
-import { MoneyError, RecordType, TradeClass, movement } from '../money'
+import { ok } from '../envelope'
+import { MoneyError, RecordType, TradeClass, movement, refusing } from '../money'
 import {
   COUPON_EXCHANGED,
   COUPON_HELD,
@@ -99,16 +99,6 @@ export function spendCoupons(
   const carrier = state.carrier(carrierId)
   if (carrier) carrier.TotalCoupon = faceValueOf(heldCouponsOf(state, carrierId))
   return row
-}
-
-/** Turns a refusal (`MoneyError`) into its envelope; anything else is a server fault. */
-export function refusing(step: () => Envelope): Envelope {
-  try {
-    return step()
-  } catch (error) {
-    if (error instanceof MoneyError) return fail(error.message)
-    throw error
-  }
 }
 
 export const couponOperations: Operations = {

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer } from '../testServer'
 
-let server: StandInServer
-let token: string
+const server = routeTestServer({ testControls: true, fresh: false })
 
-beforeAll(async () => {
-  server = await startStandInServer({ testControls: true, log: () => {} })
-  token = server.state.issueToken(57)
-})
-afterAll(() => server.close())
-
-async function dict(category?: string) {
-  const query = category === undefined ? '' : `?Category=${encodeURIComponent(category)}`
-  const reply = await fetch(`${server.url}/Util/GetGeneralDict${query}`, {
-    headers: { authorization: token },
+const dict = (category?: string) =>
+  server.call<Array<Record<string, unknown>> | null>('Util/GetGeneralDict', {
+    query: category === undefined ? undefined : { Category: category },
   })
-  return (await reply.json()) as { Result: boolean; Msg: string; Data: Array<Record<string, unknown>> | null }
-}
 
 describe('Util/GetGeneralDict', () => {
   it.each([

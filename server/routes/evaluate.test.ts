@@ -1,32 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: unknown
-}
-
-async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: server.state.issueToken(init.carrierId ?? 57),
-      'content-type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const { call } = server
 
 const rows = (r: Reply) => r.Data as Array<Record<string, unknown>>
 const evaluate = (body: Record<string, unknown>) =>

@@ -1,34 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer } from '../testServer'
 import { capitalRecords, fuelTongBalance } from '../money'
 import { SEED_COUPON_TOTAL } from '../seed/coupon'
 import { couponRecordsOf, heldCouponsOf } from './coupon'
 import { fuelCardRechargesOf } from './fuelCard'
 import { storePayPwd } from './safe'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: unknown
-}
-
-async function call(operation: string, body?: unknown, query: Record<string, number> = {}): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const reply = await fetch(`${server.url}/${operation}?${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: server.state.issueToken(57), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const call = (operation: string, body?: unknown, query: Record<string, number> = {}) =>
+  server.call(operation, { body, query })
 
 const carrier = () => server.state.carrier(57)!
 const held = () => heldCouponsOf(server.state, 57).map((c) => c.Id)

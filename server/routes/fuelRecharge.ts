@@ -8,6 +8,7 @@ import {
   defineOrderKind,
   movement,
   paidFrom,
+  refusing,
 } from '../money'
 import { COUPON_SPENT } from '../seed/coupon'
 import { FUEL_CARD_USABLE, type FuelCardRechargeRecord, type FuelCardRecord } from '../seed/fuel'
@@ -15,7 +16,7 @@ import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap } from '../types'
-import { confirmPayPwd, faceValueOf, heldCoupons, refusing, spendCoupons } from './coupon'
+import { confirmPayPwd, faceValueOf, heldCoupons, spendCoupons } from './coupon'
 import { fuelCardRechargesOf, fuelCardsOf } from './fuelCard'
 
 /** The most one cash recharge may bring in: 50 000 yuan. */

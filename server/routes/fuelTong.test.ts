@@ -1,31 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer } from '../testServer'
 import { capitalRecords, fuelTongBalance } from '../money'
 import { area } from '../seed/places'
 import { fuelTongArea } from './fuelTong'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {}, testControls: true })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  ResultCode: number
-  Msg: string
-  Total: number
-  Data: unknown
-}
-
-async function get(operation: string, query: Record<string, number> = {}, carrierId = 57): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const reply = await fetch(`${server.url}/FuelCardTong/${operation}?${search}`, {
-    headers: { authorization: server.state.issueToken(carrierId) },
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer({ testControls: true })
+const get = (operation: string, query: Record<string, number> = {}, carrierId = 57) =>
+  server.call(`FuelCardTong/${operation}`, { query, carrierId })
 
 async function control(body: Record<string, unknown>) {
   const reply = await fetch(`${server.url}/__test/fuel-tong-code`, {

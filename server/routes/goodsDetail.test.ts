@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { CarrierView, GoodsDetail } from '../../src/cargo/records'
-import { startStandInServer, type StandInServer } from '../app'
+import { routeTestServer } from '../testServer'
 import { freight, offerOf, openGoodsRows } from '../seed/freight'
 
-let server: StandInServer
-let token: string
-
-beforeEach(async () => {
-  server = await startStandInServer({ testControls: true, log: () => {} })
-  token = server.state.issueToken(57)
+const server = routeTestServer({ testControls: true })
+let carrierId: number
+beforeEach(() => {
+  carrierId = 57
 })
-afterEach(() => server.close())
-
-async function get(operation: string, query: Record<string, string | number>) {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const reply = await fetch(`${server.url}/${operation}?${search}`, { headers: { authorization: token } })
-  return (await reply.json()) as { Result: boolean; Msg: string; Data: unknown }
-}
+const get = (operation: string, query: Record<string, string | number>) =>
+  server.call(operation, { query, carrierId })
 
 const data = () => freight(server.state)
 
@@ -28,7 +21,7 @@ describe('Goods/CZ_GetGoodsDetail', () => {
     expect(detail).toMatchObject({ Id: quoted.GoodsId, MyOfferPrice: quoted.Price, MyOfferUnit: quoted.Unit })
     expect(detail.Phones!.length).toBeGreaterThan(0)
 
-    token = server.state.issueToken(58)
+    carrierId = 58
     const other = GoodsDetail.fromJson((await get('Goods/CZ_GetGoodsDetail', { id: quoted.GoodsId })).Data)
     expect(other).toMatchObject({ MyOfferPrice: 0, MyOfferUnit: '' })
   })

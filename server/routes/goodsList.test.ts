@@ -1,45 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type Reply } from '../testServer'
 import { inArea } from './goodsList'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: unknown
-}
+const server = routeTestServer()
+const { call } = server
 
 type Row = Record<string, unknown>
-
-async function call(
-  operation: string,
-  {
-    query,
-    body,
-    post = body !== undefined,
-    carrierId = 57,
-  }: {
-    query?: Record<string, number>
-    body?: unknown
-    post?: boolean
-    carrierId?: number
-  } = {},
-): Promise<Reply> {
-  const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
-  const reply = await fetch(`${server.url}/${operation}${search}`, {
-    method: post ? 'POST' : 'GET',
-    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await reply.json()) as Reply
-}
 
 function goodsBody(over: Row = {}): Row {
   return {

@@ -1,29 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type CallInit } from '../testServer'
 import { RecordType, TradeClass, movement } from '../money'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: unknown
-}
-
-async function call(carrierId: number, operation: string, init: { query?: string; body?: unknown } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const call = (carrierId: number, operation: string, init: CallInit = {}) =>
+  server.call(operation, { ...init, carrierId })
 
 const page = (carrierId: number, Skip: number, Take = 20) =>
   call(carrierId, 'BizOrder/GetPayments', { body: { Take, Skip, StartDt: '', EndDt: '' } })

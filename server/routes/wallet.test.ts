@@ -1,35 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeTestServer, type CallInit } from '../testServer'
 import { capitalRecords, moneyArea } from '../money'
 import { storePayPwd } from './safe'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Data: Record<string, unknown> | null
-}
-
-async function call(
-  carrierId: number,
-  operation: string,
-  { query, body }: { query?: Record<string, string | number>; body?: unknown } = {},
-): Promise<Reply> {
-  const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
-  const post = body !== undefined || /^(Mine\/Create|Deposit\/)/.test(operation)
-  const reply = await fetch(`${server.url}/${operation}${search}`, {
-    method: post ? 'POST' : 'GET',
-    headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+const server = routeTestServer()
+const call = (carrierId: number, operation: string, init: CallInit = {}) =>
+  server.call<Record<string, unknown> | null>(operation, {
+    ...init,
+    carrierId,
+    post: init.body !== undefined || /^(Mine\/Create|Deposit\/)/.test(operation),
   })
-  return (await reply.json()) as Reply
-}
 
 const carrier = (id: number) => server.state.carrier(id)!
 

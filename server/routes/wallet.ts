@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type Envelope } from '../envelope'
+import { fail, ok } from '../envelope'
 import {
   DEPOSIT_AMOUNT,
-  MoneyError,
   bizOrder,
   channelAllowed,
   createBizOrder,
@@ -11,6 +10,7 @@ import {
   pendingCashApplication,
   pollTrade,
   refundDeposit,
+  refusing,
   trade,
   type Channel,
 } from '../money'
@@ -19,16 +19,6 @@ import { bodyMap, queryInt } from '../types'
 
 /** The most one recharge may bring in: 50 000 yuan. */
 const MAX_RECHARGE = 5_000_000
-
-/** Turns a refusal of the money module into its envelope; anything else is a server fault. */
-function refusing(step: () => Envelope): Envelope {
-  try {
-    return step()
-  } catch (error) {
-    if (error instanceof MoneyError) return fail(error.message)
-    throw error
-  }
-}
 
 function isChannel(value: unknown): value is Channel {
   return value === 'Balance' || value === 'WeiXinApp'

@@ -1,33 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { placeAt, routeTestServer, type CallInit, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 import type { AppealRecord } from './waybill'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Total: number
-  Data: Array<Record<string, unknown>> | null
-}
-
-async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: server.state.issueToken(init.carrierId ?? 57),
-      'content-type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+type Rows = Array<Record<string, unknown>> | null
+const call = (operation: string, init?: CallInit) => server.call<Rows>(operation, init)
 
 const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
   call('Transport/GetCarrierRunTransports', {
@@ -35,16 +13,7 @@ const list = (progress: number, skip = 0, take = 0, carrierId = 57) =>
     carrierId,
   })
 
-const ids = (r: Reply) => (r.Data ?? []).map((w) => w.Id)
-
-const place = (Lng: number, Lat: number) => ({
-  Province: '',
-  City: '',
-  District: '',
-  Township: '',
-  AddressDetail: '',
-  LoadLocation: { Lng, Lat },
-})
+const ids = (r: Reply<Rows>) => (r.Data ?? []).map((w) => w.Id)
 
 describe('Transport/GetCarrierRunTransports', () => {
   it.each([
@@ -69,7 +38,7 @@ describe('Transport/GetCarrierRunTransports', () => {
 describe('Transport/AcceptTransportOrder', () => {
   it('accepting runs the waybill with a prepayment and the truck where the position said', async () => {
     const r = await call('Transport/AcceptTransportOrder', {
-      body: { Result: true, OrderId: 3002, StartPlace: place(115.89, 28.6) },
+      body: { Result: true, OrderId: 3002, StartPlace: placeAt(115.89, 28.6) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '接单成功' })
     const w = waybillById(freight(server.state), 3002)!
@@ -85,13 +54,13 @@ describe('Transport/AcceptTransportOrder', () => {
 
   it('rejecting closes the waybill as rejected; a second answer is refused', async () => {
     const r = await call('Transport/AcceptTransportOrder', {
-      body: { Result: false, OrderId: 3001, StartPlace: place(0, 0) },
+      body: { Result: false, OrderId: 3001, StartPlace: placeAt(0, 0) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '已拒绝该运单' })
     expect(ids(await list(-1000))[0]).toBe(3001)
     expect(waybillById(freight(server.state), 3001)).toMatchObject({ Progress: -1000, IsReject: true })
     const again = await call('Transport/AcceptTransportOrder', {
-      body: { Result: true, OrderId: 3001, StartPlace: place(0, 0) },
+      body: { Result: true, OrderId: 3001, StartPlace: placeAt(0, 0) },
     })
     expect(again).toMatchObject({ Result: false, Msg: '该运单已处理，请刷新后查看' })
   })

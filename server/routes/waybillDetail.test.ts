@@ -1,47 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { placeAt, routeTestServer } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 import { TransportDetail, TransportTemplateInfo } from '../../src/waybill/records'
 
-let server: StandInServer
-
-beforeEach(async () => {
-  server = await startStandInServer({ log: () => {} })
-})
-afterEach(() => server.close())
-
-interface Reply {
-  Result: boolean
-  Msg: string
-  Data: unknown
-}
-
-async function call(operation: string, init: { query?: string; body?: unknown; carrierId?: number } = {}) {
-  const reply = await fetch(`${server.url}/${operation}${init.query ?? ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: server.state.issueToken(init.carrierId ?? 57),
-      'content-type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await reply.json()) as Reply
-}
+const server = routeTestServer()
+const { call } = server
 
 const waybill = (id: number) => waybillById(freight(server.state), id)!
 const detail = async (id: number) =>
   TransportDetail.fromJson(
     (await call('Transport/GetTransportDetailFromCarrier', { query: `?id=${id}` })).Data,
   )
-
-const place = (Lng: number, Lat: number) => ({
-  Province: '',
-  City: '',
-  District: '',
-  Township: '',
-  AddressDetail: '',
-  LoadLocation: { Lng, Lat },
-})
 
 describe('Transport/GetTransportDetailFromCarrier', () => {
   it('gives the carrier its own waybill with receipts under the server, and nobody else', async () => {
@@ -75,7 +44,7 @@ describe('Transport/UpdateOrderReceipt', () => {
   it('moves the waybill to 收货确认中, keeping the amount and adding the photos', async () => {
     const photo = `${server.url}/uploads/receipt-1.jpg`
     const r = await call('Transport/UpdateOrderReceipt', {
-      body: { OrderId: 3004, Amount: 1250, Photos: [photo], EndPlace: place(113.26, 23.13) },
+      body: { OrderId: 3004, Amount: 1250, Photos: [photo], EndPlace: placeAt(113.26, 23.13) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '上传成功' })
     const d = await detail(3004)
@@ -96,7 +65,7 @@ describe('Transport/UpdateOrderReceipt', () => {
     ['no photo', { Amount: 0, Photos: [] }, '请上传回单照片'],
   ])('refuses %s', async (_, fields, msg) => {
     const r = await call('Transport/UpdateOrderReceipt', {
-      body: { OrderId: 3004, EndPlace: place(0, 0), ...fields },
+      body: { OrderId: 3004, EndPlace: placeAt(0, 0), ...fields },
     })
     expect(r).toMatchObject({ Result: false, Msg: msg })
     expect(waybill(3004).Progress).toBe(100)
@@ -111,7 +80,7 @@ describe('transport templates', () => {
     expect([info.ShipperName, info.GoodsName, info.PriceUnit]).toEqual(['钟国华', '脐橙', '元/车'])
     const before = freight(server.state).waybills.length
     const r = await call('TransportTemplate/GenTransportByTemplate', {
-      body: { TemplateId: 9001, StartPlace: place(115.89, 28.68) },
+      body: { TemplateId: 9001, StartPlace: placeAt(115.89, 28.68) },
     })
     expect(r).toMatchObject({ Result: true, Msg: '接单成功' })
     const made = freight(server.state).waybills.slice(before)

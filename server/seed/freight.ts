@@ -790,6 +790,85 @@ function freightOf(lane: Lane): { amount: number; weight: string } {
   return { amount, weight: `${tonnes(lane.weight[1])}吨` }
 }
 
+/** A waybill's number: "YD", the day it was made and the last three digits of its id. */
+export function waybillCode(id: number, createdRaw: string): string {
+  return `YD${createdRaw.slice(0, 10).replaceAll('-', '')}${String(id % 1000).padStart(3, '0')}`
+}
+
+/** The keys a waybill copies from its shipper and its carrier. */
+export function waybillPartyKeys(s: Shipper, carrier: Carrier) {
+  return {
+    ShipperId: s.Id,
+    ShipperName: s.Name,
+    ShipperAvatar: s.Avatar,
+    ShipperDepositStatus: s.DepositStatus,
+    ShipperAuthStatus: s.ConsignorAuth,
+    ShipperHasDeposit: s.DepositStatus === 1,
+    ShipperIsLevy: s.IsLevy,
+    ShipperCellphone: s.Phone,
+    ShipperBizName: s.BizName,
+    ShipperTotalBadAppraiseTimes: s.TotalBadAppraiseTimes,
+    ShipperTotalAppraiseTimes: s.TotalAppraiseTimes,
+    ShipperBad: s.Bad,
+    ShipperScore: s.Score,
+    ShipperCompanyName: s.BizName,
+    ShipperOrders: s.TotalTransportDeal,
+    ShipperGoods: s.TotalPublish,
+    CarrierId: carrier.Id,
+    CarrierName: carrier.Name,
+    CarrierAvatar: carrier.Avatar,
+    PlateNo: carrier.PlateNo,
+    TruckDictName: carrier.TruckModelName,
+    TruckLen: carrier.TruckLen,
+    TruckLoad: carrier.LoadWeight,
+  }
+}
+
+/** A goods position as the waybill keys hold it. */
+export function waybillPosition(p: { X: number; Y: number }): Lnglat {
+  return { Lng: p.X, Lat: p.Y }
+}
+
+/** The keys a waybill copies from its goods' places and loading time. */
+export function waybillPlaceKeys(g: GoodsRow) {
+  return {
+    LoadProvince: g.LoadProvince,
+    LoadCity: g.LoadCity,
+    LoadDistrict: g.LoadDistrict,
+    LoadTown: g.LoadTown,
+    LoadDetail: g.LoadDetail,
+    LoadAdcode: g.LoadAdcode,
+    LoadPlace: g.LoadPlace,
+    LoadLocation: waybillPosition(g.LoadLocation),
+    LoadDt: g.LoadDt,
+    StrLoadDt: g.StrLoadDt,
+    LoadPeriod: g.LoadPeriod,
+    UnloadProvince: g.UnloadProvince,
+    UnloadCity: g.UnloadCity,
+    UnloadDistrict: g.UnloadDistrict,
+    UnloadTown: g.UnloadTown,
+    UnloadDetail: g.UnloadDetail,
+    UnloadAdcode: g.UnloadAdcode,
+    UnLoadPlace: g.UnLoadPlace,
+    UnloadLocation: waybillPosition(g.UnloadLocation),
+    TotalMileage: g.TotalMileage,
+    GoodsId: g.Id,
+  }
+}
+
+/** The keys a waybill copies from its consignee. */
+export function waybillConsigneeKeys(c: Consignee) {
+  return {
+    ConsigneeId: c.Id,
+    ConsigneeName: c.Name,
+    ConsigneeAvatar: c.Avatar,
+    ConsigneeCellphone: c.Cellphone,
+    ConsigneeAuthStatus: c.AuthStatus,
+    ConsigneeHasDeposit: c.HasDeposit,
+    ConsigneeCompany: c.Company,
+  }
+}
+
 function waybillRow(
   Id: number,
   goods: GoodsRow,
@@ -844,8 +923,8 @@ function waybillRow(
       StrCreateDt: closed.str,
     })
   logs.reverse()
-  const load = { Lng: goods.LoadLocation.X, Lat: goods.LoadLocation.Y }
-  const unload = { Lng: goods.UnloadLocation.X, Lat: goods.UnloadLocation.Y }
+  const load = waybillPosition(goods.LoadLocation)
+  const unload = waybillPosition(goods.UnloadLocation)
   const current =
     seed.progress === 100
       ? {
@@ -859,51 +938,9 @@ function waybillRow(
   const settled = seed.appeal === 'settled'
   return {
     Id,
-    Code: `YD${created.raw.slice(0, 10).replaceAll('-', '')}${String(Id % 1000).padStart(3, '0')}`,
-    ShipperId: s.Id,
-    ShipperName: s.Name,
-    ShipperAvatar: s.Avatar,
-    ShipperDepositStatus: s.DepositStatus,
-    ShipperAuthStatus: s.ConsignorAuth,
-    ShipperHasDeposit: s.DepositStatus === 1,
-    ShipperIsLevy: s.IsLevy,
-    ShipperCellphone: s.Phone,
-    ShipperBizName: s.BizName,
-    ShipperTotalBadAppraiseTimes: s.TotalBadAppraiseTimes,
-    ShipperTotalAppraiseTimes: s.TotalAppraiseTimes,
-    ShipperBad: s.Bad,
-    ShipperScore: s.Score,
-    ShipperCompanyName: s.BizName,
-    ShipperOrders: s.TotalTransportDeal,
-    ShipperGoods: s.TotalPublish,
-    CarrierId: carrier.Id,
-    CarrierName: carrier.Name,
-    CarrierAvatar: carrier.Avatar,
-    PlateNo: carrier.PlateNo,
-    TruckDictName: carrier.TruckModelName,
-    TruckLen: carrier.TruckLen,
-    TruckLoad: carrier.LoadWeight,
-    LoadProvince: goods.LoadProvince,
-    LoadCity: goods.LoadCity,
-    LoadDistrict: goods.LoadDistrict,
-    LoadTown: goods.LoadTown,
-    LoadDetail: goods.LoadDetail,
-    LoadAdcode: goods.LoadAdcode,
-    LoadPlace: goods.LoadPlace,
-    LoadLocation: load,
-    LoadDt: goods.LoadDt,
-    StrLoadDt: goods.StrLoadDt,
-    LoadPeriod: goods.LoadPeriod,
-    UnloadProvince: goods.UnloadProvince,
-    UnloadCity: goods.UnloadCity,
-    UnloadDistrict: goods.UnloadDistrict,
-    UnloadTown: goods.UnloadTown,
-    UnloadDetail: goods.UnloadDetail,
-    UnloadAdcode: goods.UnloadAdcode,
-    UnLoadPlace: goods.UnLoadPlace,
-    UnloadLocation: unload,
-    TotalMileage: goods.TotalMileage,
-    GoodsId: goods.Id,
+    Code: waybillCode(Id, created.raw),
+    ...waybillPartyKeys(s, carrier),
+    ...waybillPlaceKeys(goods),
     GoodsName: lane.goods,
     GoodsWeight: weight,
     GoodsVolumn: lane.volume ? `${lane.volume[1]}方` : '',
@@ -938,13 +975,7 @@ function waybillRow(
     TransportReceipts: (seed.receipts ?? []).map((name) => `/uploads/${name}.jpg`),
     TransportReceiptAmount: seed.progress >= 200 ? amount : null,
     Logs: logs,
-    ConsigneeId: consignee.Id,
-    ConsigneeName: consignee.Name,
-    ConsigneeAvatar: consignee.Avatar,
-    ConsigneeCellphone: consignee.Cellphone,
-    ConsigneeAuthStatus: consignee.AuthStatus,
-    ConsigneeHasDeposit: consignee.HasDeposit,
-    ConsigneeCompany: consignee.Company,
+    ...waybillConsigneeKeys(consignee),
     IsAppeal: seed.appeal !== undefined,
     AppealProgress: seed.appeal === 'open' ? 500 : settled ? 1000 : 0,
     AppealDt: appealAt?.raw ?? null,
@@ -1147,14 +1178,42 @@ export function seedFreight(): FreightData {
   }
 }
 
-function lineSide(adcode: number | null): {
+/** One side of a common line as its row keeps it; area code 0 is the whole country. */
+export interface LineSide {
   province: string
   city: string | null
   district: string | null
   adcode: number
+  /** The names run together: "全国", "江西省南昌市青山湖区". */
   place: string
   location: { X: number; Y: number } | null
-} {
+}
+
+/** A carrier's common line between two sides; a side of the whole country has no town or address. */
+export function commonLineRow(Id: number, CarrierId: number, l: LineSide, u: LineSide): FrequentRouterRow {
+  return {
+    Id,
+    CarrierId,
+    LoadProvince: l.province,
+    LoadCity: l.city,
+    LoadDistrict: l.district,
+    LoadTown: l.adcode === 0 ? null : '',
+    LoadDetail: l.adcode === 0 ? null : '',
+    LoadAdcode: l.adcode,
+    LoadPlace: l.place,
+    LoadLocation: l.location,
+    UnloadProvince: u.province,
+    UnloadCity: u.city,
+    UnloadDistrict: u.district,
+    UnloadTown: u.adcode === 0 ? null : '',
+    UnloadDetail: u.adcode === 0 ? null : '',
+    UnloadAdcode: u.adcode,
+    UnLoadPlace: u.place,
+    UnloadLocation: u.location,
+  }
+}
+
+function lineSide(adcode: number | null): LineSide {
   if (adcode === null)
     return { province: '全国', city: null, district: null, adcode: 0, place: '全国', location: null }
   const a = area(adcode)
@@ -1174,30 +1233,7 @@ function seedCommonLines(): FrequentRouterRow[] {
     [602, 360700, null],
     [603, 360000, 330110],
   ]
-  return lines.map(([Id, from, to]) => {
-    const l = lineSide(from)
-    const u = lineSide(to)
-    return {
-      Id,
-      CarrierId: 57,
-      LoadProvince: l.province,
-      LoadCity: l.city,
-      LoadDistrict: l.district,
-      LoadTown: l.adcode === 0 ? null : '',
-      LoadDetail: l.adcode === 0 ? null : '',
-      LoadAdcode: l.adcode,
-      LoadPlace: l.place,
-      LoadLocation: l.location,
-      UnloadProvince: u.province,
-      UnloadCity: u.city,
-      UnloadDistrict: u.district,
-      UnloadTown: u.adcode === 0 ? null : '',
-      UnloadDetail: u.adcode === 0 ? null : '',
-      UnloadAdcode: u.adcode,
-      UnLoadPlace: u.place,
-      UnloadLocation: u.location,
-    }
-  })
+  return lines.map(([Id, from, to]) => commonLineRow(Id, 57, lineSide(from), lineSide(to)))
 }
 
 /** The freight data of a server state, made from the seed on first use. */

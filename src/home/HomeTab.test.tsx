@@ -10,9 +10,9 @@ import { setPlatform } from '../platform'
 import { ManualLifecycle } from '../platform/web/lifecycle'
 import { StandInPermissions } from '../platform/web/permissions'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../test/dialogs'
-import { withStandIn } from '../test/standIn'
+import { sentTo, signedIn, withStandIn } from '../test/standIn'
 import { emptyPlace } from '../waybill/acceptance'
-import { fakeNtocc, locationPermission, seededWaybill, sent, signedIn } from '../waybill/testSupport'
+import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
 import { freight } from '../../server/seed/freight'
 import { HomeTab } from './HomeTab'
 
@@ -30,7 +30,7 @@ async function openHome(carrierId = 57) {
   return { model, lifecycle }
 }
 
-const runs = () => sent(server.current, 'Transport/GetCarrierRunTransports')
+const runs = () => sentTo(server.current, 'Transport/GetCarrierRunTransports')
 const card = (id: number) =>
   screen.getByRole('button', { name: `运单${seededWaybill(server.current, id).Code}` })
 
@@ -40,7 +40,7 @@ describe('HomeTab', () => {
     await waitFor(() => expect(runs()).toHaveLength(1))
     expect(runs()[0].query).toEqual({ progress: '0', skip: '0', take: '0' })
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
-    expect(sent(server.current, 'Util/GetBannerAd').map((r) => r.query)).toEqual([{ remote: 'carrier' }])
+    expect(sentTo(server.current, 'Util/GetBannerAd').map((r) => r.query)).toEqual([{ remote: 'carrier' }])
     await waitFor(() =>
       expect(document.querySelectorAll('[aria-roledescription="carousel"] img').length).toBeGreaterThan(0),
     )
@@ -81,7 +81,7 @@ describe('HomeTab', () => {
 
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
     expect(steps).toEqual(['start', 'UpdateLocation loading:0', 'AcceptTransportOrder loading:1'])
-    expect(sent(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
         OrderId: 3001,
@@ -100,7 +100,10 @@ describe('HomeTab', () => {
     await userEvent.click(within(await waitFor(() => card(3002))).getByRole('button', { name: '拒绝接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(permissions.asked).toContain('request:location'))
-    expect([ntocc.start.mock.calls, sent(server.current, 'Transport/AcceptTransportOrder')]).toEqual([[], []])
+    expect([ntocc.start.mock.calls, sentTo(server.current, 'Transport/AcceptTransportOrder')]).toEqual([
+      [],
+      [],
+    ])
   })
 
   it('shows the empty view when no waybill runs', async () => {
@@ -124,9 +127,9 @@ describe('HomeTab', () => {
     await waitFor(() => expect(runs()).toHaveLength(1))
     const told: number[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
-      told.push(sent(server.current, 'Security/GetCarrierInfo').length),
+      told.push(sentTo(server.current, 'Security/GetCarrierInfo').length),
     )
-    const before = sent(server.current, 'Security/GetCarrierInfo').length
+    const before = sentTo(server.current, 'Security/GetCarrierInfo').length
     act(() => lifecycle.emit('paused'))
     act(() => lifecycle.emit('resumed'))
     await waitFor(() => expect(told).toEqual([before + 1]))
@@ -169,7 +172,7 @@ describe('HomeTab', () => {
       await openHome()
       await waitFor(() => expect(permissions.asked).toContain('request:location'), { timeout: 2500 })
       await new Promise((r) => setTimeout(r, 100))
-      expect(sent(server.current, 'Member/UpdateLocation').map((r) => r.body)).toEqual(reports)
+      expect(sentTo(server.current, 'Member/UpdateLocation').map((r) => r.body)).toEqual(reports)
       expect(ntocc.start.mock.calls).toEqual(
         reports.length ? [[{ code: '', beginAdCode: '', endAdCode: '' }]] : [],
       )

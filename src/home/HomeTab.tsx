@@ -7,7 +7,7 @@ import { MvAdBanner } from '../kit/MvAdBanner'
 import { MvAmountTile } from '../kit/MvAmountTile'
 import { MvRefreshList, buildEmptyView } from '../kit/lists'
 import { MvScreen } from '../kit/MvScreen'
-import { OrderItem } from '../waybill/card/OrderItem'
+import { OrderCards } from '../waybill/card/OrderCards'
 import { HomeTabState } from './HomeTabState'
 
 const open = (name: string, arg?: unknown) => () => void Navigator.push(name, arg)
@@ -166,20 +166,11 @@ export function HomeTab() {
           <ListHeader />
           <MvRefreshList source={state.list} initialRefresh paged={false} style={{ flex: 1, minHeight: 0 }}>
             {orders.length > 0 ? (
-              <div style={{ paddingBottom: 10 }}>
-                {orders.map((item, i) => (
-                  <OrderItem
-                    key={item.Id ?? `row-${i}`}
-                    item={item}
-                    onAccept={(id, code, loadAdcode, unloadAdcode) =>
-                      void state.acceptOrReject({ id, code, loadAdcode, unloadAdcode }, true)
-                    }
-                    onReject={(id, code, loadAdcode, unloadAdcode) =>
-                      void state.acceptOrReject({ id, code, loadAdcode, unloadAdcode }, false)
-                    }
-                  />
-                ))}
-              </div>
+              <OrderCards
+                items={orders}
+                onAnswer={(keys, accept) => void state.acceptOrReject(keys, accept)}
+                style={{ paddingBottom: 10 }}
+              />
             ) : state.list.loaded ? (
               buildEmptyView()
             ) : null}

@@ -9,8 +9,6 @@ export interface MvScreenProps {
   appBar?: MvAppBarProps | ReactNode | null
   /** ARGB background of the whole screen (light grey by default). */
   background?: number
-  /** A picture ("assets/images/...") lying under the whole screen, app bar too: fitted to the width, at the top. */
-  picture?: string
   /**
    * "scroll" (default): the body scrolls; "fill": the body is a flex column that its content fills
    * (lists with their own scrolling, loading views).
@@ -22,7 +20,10 @@ export interface MvScreenProps {
   bottom?: ReactNode
   /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
   overlay?: ReactNode
-  /** Drawn behind the app bar and the body, filling the screen (a picture under a transparent bar). */
+  /**
+   * Drawn behind the app bar and the body, filling the screen: a picture under a transparent bar
+   * (an `<img>` the width of the screen lies at its top).
+   */
   backdrop?: ReactNode
   children?: ReactNode
 }
@@ -44,7 +45,6 @@ export function MvScreen({
   title,
   appBar,
   background = 0xfff5f5f5,
-  picture,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
@@ -66,9 +66,6 @@ export function MvScreen({
       style={{
         ...frame,
         backgroundColor: argb(background),
-        ...(picture
-          ? { backgroundImage: `url(${picture})`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }
-          : {}),
         isolation: backdrop != null ? 'isolate' : undefined,
       }}
     >

@@ -214,6 +214,25 @@ export function MvBigButton({ text, color, onTap, icon, style }: MvBigButtonProp
   )
 }
 
+/**
+ * A big button floating over the bottom of a screen (its frame's `overlay`), 10 px above the
+ * phone's home indicator; the list under it leaves room at its end.
+ */
+export function MvFloatingBigButton(props: MvBigButtonProps) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 15,
+        right: 15,
+        bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <MvBigButton {...props} />
+    </div>
+  )
+}
+
 const textSchemes: Record<MvTextButtonColor, { caption: number; press1: number; press2: number }> = {
   [MvTextButtonColor.white]: { caption: 0xff333333, press1: 0xfffefefe, press2: 0xfff2f2f2 },
   [MvTextButtonColor.blue]: { caption: 0xff576682, press1: 0x10576682, press2: 0x10576682 },

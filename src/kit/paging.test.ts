@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '../core/api/errors'
-import { PagedList, type PageQuery, type PageReply } from './paging'
+import { ApiResponse } from '../core/api/ApiResponse'
+import { PagedList, pageFromReply, type PageQuery, type PageReply } from './paging'
 
 type Reply = PageReply<string> | null | Error
 
@@ -192,5 +193,17 @@ describe('PagedList', () => {
     asked[0].answer(page(['old'], 1))
     expect([await first, await second]).toEqual(['stale', 'done'])
     expect([skips(), list.rows]).toEqual([[0, 0], ['new']])
+  })
+})
+
+describe('pageFromReply', () => {
+  const read = (data: unknown) => data as number[]
+  it.each([
+    ['no reply', null, null],
+    ['a refusal', { Result: false, Msg: '无权查看', Total: 3, Data: [1, 2, 3] }, { rows: [], total: 0 }],
+    ['an empty total', { Result: true, Total: 0, Data: [1] }, { rows: [], total: 0 }],
+    ['rows', { Result: true, Total: 9, Data: [1, 2] }, { rows: [1, 2], total: 9 }],
+  ])('reads %s', (_, json, page) => {
+    expect(pageFromReply(json && ApiResponse.fromJson(json), read)).toEqual(page)
   })
 })

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../core/api/ApiResponse'
 import { DialogUtil } from '../core/dialogs/DialogUtil'
 
 /** What a list asks the server for: page index, and skip = page × take. */
@@ -11,6 +12,16 @@ export interface PageQuery {
 export interface PageReply<T> {
   rows: T[]
   total: number
+}
+
+/**
+ * A page as most lists read the server's reply: no reply fails the load; a refusal or an empty
+ * `Total` is an empty list, without a word; otherwise the rows `read` from `Data`, and `Total`.
+ */
+export function pageFromReply<T>(r: ApiResponse | null, read: (data: unknown) => T[]): PageReply<T> | null {
+  if (!r) return null
+  if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
+  return { rows: read(r.Data), total: r.Total }
 }
 
 /**

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { ApiClient } from '../core/api/ApiClient'
+import { AppModel } from '../core/AppModel'
 import { setApiBaseUrl } from '../config'
-import { startStandInServer, type StandInServer } from '../../server/app'
+import { startStandInServer, type RecordedRequest, type StandInServer } from '../../server/app'
 
 /**
  * Starts a fresh stand-in platform for the test file and points the API client at it.
@@ -29,4 +31,18 @@ export function withStandIn(options: { fresh?: boolean } = {}): { current: Stand
 /** Signs the seeded carrier in on the server and hands back its token. */
 export function signInSeedCarrier(server: StandInServer, carrierId = 57): string {
   return server.state.issueToken(carrierId)
+}
+
+/** Signs the seeded carrier in and provides a loaded model, as after login. */
+export async function signedIn(server: StandInServer, carrierId = 57): Promise<AppModel> {
+  ApiClient.token = signInSeedCarrier(server, carrierId)
+  const model = new AppModel()
+  AppModel.provide(model)
+  await model.loadCarrierInfo()
+  return model
+}
+
+/** The requests the stand-in received for one operation ("FuelCard/CZ_GetFuelCards"). */
+export function sentTo(server: StandInServer, operation: string): RecordedRequest[] {
+  return server.controls.requests.filter((r) => r.path === `/${operation}`)
 }

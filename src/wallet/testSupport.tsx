@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { expect } from 'vitest'
-import { App, prepareNavigator } from '../App'
-import { ApiClient } from '../core/api/ApiClient'
-import { AppModel } from '../core/AppModel'
-import { Navigator } from '../core/navigator/Navigator'
 import { setPlatform } from '../platform'
 import { StandInWeChat } from '../platform/web/wechat'
-import { signInSeedCarrier } from '../test/standIn'
+import { showApp, topPage } from '../test/screens'
+import { signedIn } from '../test/standIn'
 import type { StandInServer } from '../../server/app'
 import type { Carrier } from '../../server/seed'
 
@@ -30,36 +27,16 @@ export async function openWalletScreen(
   } = {},
 ) {
   Object.assign(server.state.carrier(carrierId)!, change)
-  ApiClient.token = signInSeedCarrier(server, carrierId)
   const wechat = new StandInWeChat({ payAnswer: 'none', authAnswer: 'none' })
   setPlatform({ wechat })
-  const model = new AppModel()
-  AppModel.provide(model)
-  await model.loadCarrierInfo()
+  const model = await signedIn(server, carrierId)
   beforePush?.()
   // The route table loads the area's screens on first use: loaded here, a busy test run cannot
   // make the first screen of a file miss its heading.
   await import('./screens')
-  prepareNavigator()
-  Navigator.pushScreen('main', () => <div>首页</div>)
-  render(<App model={model} />)
-  for (const [name, arg] of typeof route === 'string' ? [[route]] : route)
-    act(() => void Navigator.push(name as string, arg))
+  showApp(model, typeof route === 'string' ? [[route]] : route)
   await screen.findByRole('heading', { name: heading })
   return { model, wechat }
-}
-
-/** What the server received for one operation. */
-export function sentTo(server: StandInServer, operation: string) {
-  return server.controls.requests.filter((r) => r.path === `/${operation}`)
-}
-
-/** Queries inside the top page only: the pages below stay mounted, hidden. */
-export function topPage() {
-  const pages = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].filter(
-    (e) => !['dialog', 'sheet'].includes(e.getAttribute('data-route') ?? ''),
-  )
-  return within(pages[pages.length - 1] as HTMLElement)
 }
 
 /** Waits for real I/O (the stand-in's replies), also while the timers are fake. */

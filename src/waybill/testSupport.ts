@@ -1,26 +1,9 @@
 import { vi } from 'vitest'
-import { AppModel } from '../core/AppModel'
-import { ApiClient } from '../core/api/ApiClient'
 import { setPlatform } from '../platform'
 import type { NtoccArgs, NtoccReply, PermissionStatus } from '../platform'
 import { StandInPermissions } from '../platform/web/permissions'
-import { signInSeedCarrier } from '../test/standIn'
-import type { RecordedRequest, StandInServer } from '../../server/app'
+import type { StandInServer } from '../../server/app'
 import { freight, waybillById, type WaybillRow } from '../../server/seed/freight'
-
-/** Signs the seeded carrier in and provides a loaded model, as after login. */
-export async function signedIn(server: StandInServer, carrierId = 57): Promise<AppModel> {
-  ApiClient.token = signInSeedCarrier(server, carrierId)
-  const model = new AppModel()
-  AppModel.provide(model)
-  await model.loadCarrierInfo()
-  return model
-}
-
-/** The requests the stand-in received for one operation ("Transport/AcceptTransportOrder"). */
-export function sent(server: StandInServer, operation: string): RecordedRequest[] {
-  return server.controls.requests.filter((r) => r.path === `/${operation}`)
-}
 
 /**
  * The location service answering `reply` (or failing with it, when it is an Error); `log` gets

@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { MvBigButton, MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
+import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
@@ -53,13 +54,6 @@ const codeHintStyle: CSSProperties = {
   fontSize: 12,
 }
 
-/** Hides the phone's keyboard when the tap lands outside an input. */
-function blurOutsideInputs(event: MouseEvent): void {
-  if ((event.target as HTMLElement).closest('input')) return
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 export function LoginPage(_props: ScreenProps) {
   const route = useRoute()
   const state = useScreenState(() => new LoginPageState(route))
@@ -75,7 +69,7 @@ export function LoginPage(_props: ScreenProps) {
 
   return (
     <div
-      onClick={blurOutsideInputs}
+      onClick={hideKeyboardOutsideInputs}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
     >
       <div style={{ margin: '0 34.5px', display: 'flex', flexDirection: 'column' }}>

@@ -4,15 +4,15 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { signedIn, withStandIn } from '../../test/standIn'
 import { payPwdMatches } from '../../../server/routes/safe'
-import { pagesOpen, received, safeArea, signedInModel } from '../safe/testSupport'
+import { pagesOpen, received, safeArea } from '../safe/testSupport'
 import { SetSafePwdPageState } from './SetSafePwdPageState'
 
 const server = withStandIn()
 
 async function opened() {
-  await signedInModel(server.current)
+  await signedIn(server.current)
   const state = new SetSafePwdPageState(pagesOpen('safe_center', 'set_safe_pwd'))
   state.setUp()
   return state

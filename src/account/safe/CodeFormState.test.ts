@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { signedIn, withStandIn } from '../../test/standIn'
 import { SetSafePwdPageState } from '../paypwd/SetSafePwdPageState'
 import type { CodeFormState } from './CodeFormState'
 import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
-import { pagesOpen, received, safeArea, signedInModel } from './testSupport'
+import { pagesOpen, received, safeArea } from './testSupport'
 import { ValidSafeCellphonePageState } from './ValidSafeCellphonePageState'
 
 const server = withStandIn()
@@ -58,7 +58,7 @@ describe('the code forms', () => {
   it.each(forms.flatMap((f) => (['send', 'submit'] as const).map((step) => [f.name, step, f] as const)))(
     '%s: a %s tapped again after the back key closed the loading dialog sends nothing more',
     async (_name, step, form) => {
-      await signedInModel(server.current)
+      await signedIn(server.current)
       const state = form.make()
       state.setUp()
       const operation = step === 'send' ? form.sendOp : form.submitOp

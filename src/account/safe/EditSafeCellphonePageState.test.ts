@@ -3,15 +3,15 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { signedIn, withStandIn } from '../../test/standIn'
 import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
-import { pagesOpen, received, safeArea, signedInModel } from './testSupport'
+import { pagesOpen, received, safeArea } from './testSupport'
 
 const server = withStandIn()
 const NEW_PHONE = '13912345678'
 
 async function opened(verified = true) {
-  await signedInModel(server.current)
+  await signedIn(server.current)
   if (verified) safeArea(server.current).verified[57] = true
   const state = new EditSafeCellphonePageState(pagesOpen('safe_center', 'edit_safe_cellphone'))
   state.setUp()

@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { App, prepareNavigator } from '../../App'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { received, safeArea, signedInModel } from './testSupport'
+import { signedIn, withStandIn } from '../../test/standIn'
+import { received, safeArea } from './testSupport'
 
 const server = withStandIn()
 
 /** The signed-in app with the security centre open over a plain first page. */
 async function openSafeCenter() {
-  const model = await signedInModel(server.current)
+  const model = await signedIn(server.current)
   prepareNavigator()
   Navigator.pushScreen('main', () => <div>我</div>)
   render(<App model={model} />)

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { signedIn, withStandIn } from '../../test/standIn'
 import { ValidSafeCellphonePageState } from './ValidSafeCellphonePageState'
-import { pagesOpen, received, safeArea, signedInModel } from './testSupport'
+import { pagesOpen, received, safeArea } from './testSupport'
 
 const server = withStandIn()
 
 async function opened() {
-  await signedInModel(server.current)
+  await signedIn(server.current)
   const state = new ValidSafeCellphonePageState(pagesOpen('safe_center', 'valid_safe_cellphone'))
   state.setUp()
   return state

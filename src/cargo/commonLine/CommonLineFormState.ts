@@ -2,7 +2,8 @@ import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { SelectedArea } from '../area/SelectedArea'
 import { FrequentRouter } from '../records'
@@ -118,9 +119,7 @@ export abstract class CommonLineFormState extends ScreenState {
   protected saved(text: string): void {
     EventBus.getInstance().fire(EventKeys.commonlineNeedReload)
     DialogUtil.toastPlain(text)
-    if (this.route) {
-      if (Navigator.contains(this.route)) Navigator.removeRoute(this.route)
-    } else if (this.alive) Navigator.pop()
+    closeScreen(this, this.route)
   }
 }
 

@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
+import { showApp } from '../../test/screens'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { commonLinesOf, freight, frequentRouterJson } from '../../../server/seed/freight'
 import { FrequentRouter } from '../records'
@@ -24,10 +24,7 @@ const seededLine = (id: number) =>
   )
 
 async function openForm(route: 'add_common_line' | 'edit_common_line', arg: unknown) {
-  prepareNavigator()
-  Navigator.pushScreen('common_line_list', () => <p>常跑线路</p>)
-  render(<App model={new AppModel()} />)
-  act(() => void Navigator.push(route, arg))
+  showApp(new AppModel(), [[route, arg]], ['common_line_list', '常跑线路'])
   await screen.findByRole('heading', { name: route === 'add_common_line' ? '添加常跑线路' : '编辑常跑线路' })
 }
 

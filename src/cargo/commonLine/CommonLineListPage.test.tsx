@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
+import { showApp } from '../../test/screens'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { freight } from '../../../server/seed/freight'
 
@@ -17,10 +17,7 @@ beforeEach(() => {
 })
 
 async function openList() {
-  prepareNavigator()
-  Navigator.pushScreen('main', () => <p>货源</p>)
-  render(<App model={new AppModel()} />)
-  act(() => void Navigator.push('common_line_list'))
+  showApp(new AppModel(), [['common_line_list']], ['main', '货源'])
   await screen.findByRole('heading', { name: '常跑线路' })
 }
 

@@ -2,6 +2,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle } from '../../core/util/AppStyle'
 import { Navigator } from '../../core/navigator/Navigator'
 import { Icons, MaterialIcon } from '../../kit/icons'
+import { MvDialogTitle } from '../../kit/MvDialogTitle'
 import { ContactDetailDialogState } from './ContactDetailDialogState'
 
 export interface ContactDetailDialogProps {
@@ -70,26 +71,7 @@ export function ContactDetailDialog({ goodsId, memberId, showAddress }: ContactD
         borderRadius: AppStyle.cardRadius,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-        <span style={{ width: 40 }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#333' }}>联系方式</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          className="mv-button"
-          onClick={() => Navigator.pop()}
-          style={{
-            width: 40,
-            height: 40,
-            border: 'none',
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <MaterialIcon code={Icons.close} size={24} color="#999" />
-        </button>
-      </div>
+      <MvDialogTitle title="联系方式" onClose={() => Navigator.pop()} />
       {showAddress ? (
         <div style={{ paddingBottom: 10 }}>
           <PlaceLine label="出发地：" parts={[detail.LoadProvince, detail.LoadCity, detail.LoadDistrict]} />

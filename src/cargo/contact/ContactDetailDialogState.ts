@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { getPlatform } from '../../platform'
 import { GoodsContactDetail } from './GoodsContactDetail'
 
@@ -20,22 +20,13 @@ export class ContactDetailDialogState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('GetContactDetail', 'Goods', { gid: this.goodsId, mid: this.memberId })
-      if (r?.Result === true) {
-        const detail = GoodsContactDetail.fromJson(r.Data)
-        closeLoading()
-        this.detail = detail
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('GetContactDetail', 'Goods', { gid: this.goodsId, mid: this.memberId }),
+      accepted: (r) => {
+        this.detail = GoodsContactDetail.fromJson(r.Data)
         this.rebuild()
-        return
-      }
-      closeLoading()
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 
   /** Dials the number where the phone can; a number it cannot dial is left alone. */

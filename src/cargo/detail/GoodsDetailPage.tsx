@@ -5,13 +5,13 @@ import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
-import { MvRouteCard } from '../../kit/route'
 import { MvLabelValueRow } from '../../kit/rows'
 import { MvScreen } from '../../kit/MvScreen'
 import { ConsignorCard } from '../consignor/ConsignorCard'
 import { showContactDialog } from '../contact/showContactDialog'
 import { showQuoteDialog } from '../quote/showQuoteDialog'
 import type { GoodsDetail } from '../records'
+import { DetailRouteBlock, MileageText, routeCardPlaces } from './DetailRouteBlock'
 import { GoodsDetailPageState } from './GoodsDetailPageState'
 
 /** The quote button's text: the driver's quote with its unit, or "报价" before there is one. */
@@ -23,37 +23,17 @@ export function quoteText(detail: GoodsDetail): string {
 
 function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () => void }) {
   return (
-    <div style={{ background: '#fff' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 40,
-          padding: '0 10px',
-          borderBottom: '1px solid #f2f2f2',
-        }}
-      >
-        <span style={AppStyle.textSlate(13)}>发布于</span>
-        <span style={{ ...AppStyle.textSlate(13), marginLeft: 5 }}>{detail.StrCreateDt ?? ''}</span>
-        <span style={{ flex: 1 }} />
-        <span style={AppStyle.textSlate(12)}>
-          {`里程约${AppUtil.divide1000Fixed2(detail.TotalMileage ?? 0)}公里`}
-        </span>
-      </div>
-      <div style={{ padding: '0 10px' }}>
-        <MvRouteCard
-          loadProvince={detail.LoadProvince}
-          loadCity={detail.LoadCity}
-          loadDistrict={detail.LoadDistrict}
-          loadDetail={detail.LoadDetail}
-          unloadProvince={detail.UnloadProvince}
-          unloadCity={detail.UnloadCity}
-          unloadDistrict={detail.UnloadDistrict}
-          unloadDetail={detail.UnloadDetail}
-          onMapTap={onMapTap}
-        />
-      </div>
-    </div>
+    <DetailRouteBlock
+      header={
+        <>
+          <span style={AppStyle.textSlate(13)}>发布于</span>
+          <span style={{ ...AppStyle.textSlate(13), marginLeft: 5 }}>{detail.StrCreateDt ?? ''}</span>
+          <span style={{ flex: 1 }} />
+          <MileageText metres={detail.TotalMileage} />
+        </>
+      }
+      route={{ ...routeCardPlaces(detail), onMapTap }}
+    />
   )
 }
 

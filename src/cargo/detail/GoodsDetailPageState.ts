@@ -4,7 +4,8 @@ import { absentable, real } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import type { LoadOutcome } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform } from '../../platform'
 import type { GoodsMapArgs } from '../../platform/types'
 import { GoodsDetail } from '../records'
@@ -25,20 +26,8 @@ export class GoodsDetailPageState extends ScreenState {
   detail: GoodsDetail | undefined
   /** False while a load runs; a starting load does not rebuild, so the shown bar stays. */
   loadEnded = false
-  private running: Promise<LoadOutcome> | null = null
-  private shownRefresh: (() => Promise<LoadOutcome>) | null = null
-
   /** What the pull-down list runs; a load asked for while one runs joins it. */
-  readonly reloadSource: RefreshSource = {
-    refresh: () => this.load(),
-    hasMore: false,
-    attachView: (runShown) => {
-      this.shownRefresh = runShown
-      return () => {
-        if (this.shownRefresh === runShown) this.shownRefresh = null
-      }
-    },
-  }
+  readonly reloadSource = new ReloadSource(() => this.fetch())
 
   constructor(readonly goodsId: number) {
     super()
@@ -46,20 +35,7 @@ export class GoodsDetailPageState extends ScreenState {
 
   override setUp(): void {
     // Only this screen's listener goes when it closes: a template screen below keeps hearing quotes.
-    this.listen(EventKeys.offerPriceReload, () => void this.requestReload())
-  }
-
-  /** A reload as a pull-down would run it, with the list's header in view; ignored while one runs. */
-  requestReload(): Promise<LoadOutcome> {
-    if (this.running) return Promise.resolve('stale')
-    return this.shownRefresh ? this.shownRefresh() : this.load()
-  }
-
-  load(): Promise<LoadOutcome> {
-    this.running ??= this.fetch().finally(() => {
-      this.running = null
-    })
-    return this.running
+    this.listen(EventKeys.offerPriceReload, () => void this.reloadSource.requestRefresh())
   }
 
   private async fetch(): Promise<LoadOutcome> {

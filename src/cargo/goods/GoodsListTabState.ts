@@ -1,10 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventKeys } from '../../core/EventBus'
-import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import type { PageQuery } from '../../kit/paging'
 import type { VehicleOption } from '../../account/vehicle/VehicleOption'
 import { SelectedArea } from '../area/SelectedArea'
-import { GoodsItem } from '../records'
+import { CargoListState } from '../tab/CargoListState'
 
 /** 1 from area, 2 to area, 3 truck conditions. */
 export type FilterPanel = 1 | 2 | 3
@@ -15,7 +14,6 @@ export interface PanelEntry {
   readonly panel: FilterPanel
 }
 
-export const GOODS_PAGE_SIZE = 20
 /** A removed condition chip reloads the list after this wait, so that several can go first. */
 export const CHIP_REFRESH_DELAY_MS = 1500
 const MEASURE_DELAY_MS = 200
@@ -50,7 +48,7 @@ function afterNextFrame(action: () => void): void {
  * The goods list of the cargo tab with its filter: the loading and unloading areas, the truck
  * conditions, and the drop-down panels that choose them.
  */
-export class GoodsListTabState extends ScreenState {
+export class GoodsListTabState extends CargoListState {
   openPanel: 0 | FilterPanel = 0
   panelEntry: PanelEntry | null = null
   /** Screen y of the panels' top edge, just under the filter bar; unset until first measured. */
@@ -61,27 +59,9 @@ export class GoodsListTabState extends ScreenState {
   toArea: SelectedArea = SelectedArea.nationwide()
   conditions: VehicleOption[] | undefined
 
-  readonly list = new PagedList<GoodsItem>({
-    take: GOODS_PAGE_SIZE,
-    onChange: () => this.rebuild(),
-    // The list says nothing on a failure: it stays as it was and can be pulled again.
-    onError: (error) => console.warn('the goods list could not be loaded', error),
-    fetch: async ({ page }) => {
-      const reply = await ApiClient.post('CZ_GetMyGoods', 'Goods', this.buildFilterBody(page))
-      if (!reply) throw new Error('the goods list came without an envelope')
-      if (reply.Result !== true) return null
-      return { rows: GoodsItem.listFromJson(reply.Data ?? []), total: reply.Total }
-    },
-  })
-
   private barAnchor: HTMLElement | null = null
   private entries = 0
   private chipRefresh: ReturnType<typeof setTimeout> | undefined
-
-  constructor() {
-    super()
-    this.onDispose(() => this.list.dispose())
-  }
 
   override setUp(): void {
     this.listen(EventKeys.goodsListNeedLoad, () => {
@@ -97,23 +77,6 @@ export class GoodsListTabState extends ScreenState {
         }),
       MEASURE_DELAY_MS,
     )
-  }
-
-  get goods(): readonly GoodsItem[] {
-    return this.list.rows
-  }
-
-  get total(): number {
-    return this.list.total
-  }
-
-  /** Index of the last page shown. */
-  get page(): number {
-    return this.list.page
-  }
-
-  get canLoadMore(): boolean {
-    return this.list.hasMore
   }
 
   get conditionCount(): number {
@@ -135,17 +98,13 @@ export class GoodsListTabState extends ScreenState {
       UnloadCity: '',
       TruckConditions: truckConditionsBody(this.conditions),
       CommonLineId: 0,
-      Skip: page * GOODS_PAGE_SIZE,
-      Take: GOODS_PAGE_SIZE,
+      Skip: page * this.take,
+      Take: this.take,
     }
   }
 
-  refresh() {
-    return this.list.refresh()
-  }
-
-  loadMore() {
-    return this.list.loadMore()
+  protected request({ page }: PageQuery) {
+    return ApiClient.post('CZ_GetMyGoods', 'Goods', this.buildFilterBody(page))
   }
 
   /**

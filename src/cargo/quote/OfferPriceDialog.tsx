@@ -1,6 +1,6 @@
 import { useScreenState } from '../../core/state/useScreenState'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
-import { Icons, MaterialIcon } from '../../kit/icons'
+import { MvDialogTitle } from '../../kit/MvDialogTitle'
 import { MvLoadingView } from '../../kit/lists'
 import { MvInputRow } from '../../kit/rows'
 import type { GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
@@ -62,26 +62,7 @@ export function OfferPriceDialog({
     )
   return (
     <div role="dialog" aria-label="报价" style={panel}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-        <span style={{ width: 40 }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#333' }}>报价</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          className="mv-button"
-          onClick={onClose}
-          style={{
-            width: 40,
-            height: 40,
-            border: 'none',
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <MaterialIcon code={Icons.close} size={24} color="#999" />
-        </button>
-      </div>
+      <MvDialogTitle title="报价" onClose={onClose} />
       <div style={{ display: 'flex', alignItems: 'center', padding: 15 }}>
         <div
           style={{

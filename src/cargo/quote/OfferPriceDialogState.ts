@@ -2,6 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { realText, yuanToFen } from '../../core/util/numbers'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
@@ -19,6 +20,7 @@ export class OfferPriceDialogState extends ScreenState {
   /** The unit name without "元/". */
   selectedUnit = ''
   loaded = false
+  private readonly submission = new Submission()
 
   constructor(
     readonly goodsId: number,
@@ -79,24 +81,18 @@ export class OfferPriceDialogState extends ScreenState {
       DialogUtil.toastWarning('请选择报价单位')
       return
     }
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_OfferPrice', 'Goods', {
-        price: yuanToFen(text),
-        goodsId: this.goodsId,
-        priceUnit: `元/${this.selectedUnit}`,
-      })
-      closeLoading()
-      if (r?.Result === true) {
+    await this.submission.run({
+      send: () =>
+        ApiClient.get('CZ_OfferPrice', 'Goods', {
+          price: yuanToFen(text),
+          goodsId: this.goodsId,
+          priceUnit: `元/${this.selectedUnit}`,
+        }),
+      accepted: () => {
         EventBus.getInstance().fire(EventKeys.offerPriceReload)
         this.close()
         DialogUtil.toastSuccess('报价成功')
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 }

@@ -1,26 +1,18 @@
 import { absentable, defineRecord, field, type RecordOf } from '../../core/api/records'
 import { LocationXY } from './LocationXY'
+import { loadPlaceFields, unloadPlaceFields } from './places'
 
-/** One of the driver's common lines: where he loads and where he unloads. */
+/**
+ * One of the driver's common lines: where he loads and where he unloads. A line from the whole
+ * country loads in "全国" with the area code 0.
+ */
 export const FrequentRouter = defineRecord(
   {
     Id: field.int(),
-    /** "全国" for the whole country. */
-    LoadProvince: field.text(),
-    LoadCity: field.text(),
-    LoadDistrict: field.text(),
-    LoadTown: field.text(),
-    LoadDetail: field.text(),
-    /** 0 for the whole country. */
-    LoadAdcode: field.int(),
+    ...loadPlaceFields,
     LoadPlace: field.text(),
     LoadLocation: absentable(LocationXY.schema),
-    UnloadProvince: field.text(),
-    UnloadCity: field.text(),
-    UnloadDistrict: field.text(),
-    UnloadTown: field.text(),
-    UnloadDetail: field.text(),
-    UnloadAdcode: field.int(),
+    ...unloadPlaceFields,
     UnLoadPlace: field.text(),
     UnloadLocation: absentable(LocationXY.schema),
   },

@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { absentable, defineRecord, field, type RecordOf } from '../../core/api/records'
 import { LocationXY } from './LocationXY'
+import { loadPlaceFields, unloadPlaceFields } from './places'
 
 const location = () => absentable(LocationXY.schema)
 const positions = { LoadLocation: LocationXY.toJson, UnloadLocation: LocationXY.toJson }
@@ -16,20 +17,10 @@ const goodsItemShape = {
   PublisherName: field.text(),
   PublisherBizName: field.text(),
   PublisherAvatar: field.text(),
-  LoadProvince: field.text(),
-  LoadCity: field.text(),
-  LoadDistrict: field.text(),
-  LoadTown: field.text(),
-  LoadDetail: field.text(),
-  LoadAdcode: field.int(),
+  ...loadPlaceFields,
   LoadPlace: field.text(),
   LoadLocation: location(),
-  UnloadProvince: field.text(),
-  UnloadCity: field.text(),
-  UnloadDistrict: field.text(),
-  UnloadTown: field.text(),
-  UnloadDetail: field.text(),
-  UnloadAdcode: field.int(),
+  ...unloadPlaceFields,
   UnLoadPlace: field.text(),
   UnloadLocation: location(),
   TransportClass: field.text(),
@@ -114,18 +105,8 @@ export const GoodsDetail = defineRecord({
   PublisherName: g.PublisherName,
   PublisherBizName: g.PublisherBizName,
   PublisherAvatar: g.PublisherAvatar,
-  LoadProvince: g.LoadProvince,
-  LoadCity: g.LoadCity,
-  LoadDistrict: g.LoadDistrict,
-  LoadTown: g.LoadTown,
-  LoadDetail: g.LoadDetail,
-  LoadAdcode: g.LoadAdcode,
-  UnloadProvince: g.UnloadProvince,
-  UnloadCity: g.UnloadCity,
-  UnloadDistrict: g.UnloadDistrict,
-  UnloadTown: g.UnloadTown,
-  UnloadDetail: g.UnloadDetail,
-  UnloadAdcode: g.UnloadAdcode,
+  ...loadPlaceFields,
+  ...unloadPlaceFields,
   TransportClass: g.TransportClass,
   TotalMileage: g.TotalMileage,
   StrTruckLen: g.StrTruckLen,

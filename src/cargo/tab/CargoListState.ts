@@ -6,8 +6,8 @@ import { GoodsItem } from '../records'
 export const CARGO_PAGE_SIZE = 20
 
 /**
- * One of the cargo tab's own lists (matching goods, my offers): goods cards twenty a page. Failures
- * go to the log; the list stays as it was and can be pulled again.
+ * One of the cargo tab's lists (the goods list, matching goods, my offers): goods cards twenty a
+ * page. Failures go to the log; the list stays as it was and can be pulled again.
  */
 export abstract class CargoListState extends ScreenState {
   readonly take = CARGO_PAGE_SIZE

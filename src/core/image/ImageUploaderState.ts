@@ -9,6 +9,7 @@ import { AppUtil } from '../util/AppUtil'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { getPlatform, type ImageSource, type PickedFile } from '../../platform'
 import { toBase64 } from '../../platform/base64'
+import { hideKeyboard } from '../../kit/keyboard'
 import { ImagePickSheet } from './ImagePickSheet'
 import { isDecodablePicture } from './pictureCheck'
 
@@ -73,8 +74,7 @@ export class ImageUploaderState extends ScreenState {
 
   openSheet(): void {
     // Closes the soft keyboard before the sheet covers the form.
-    const focused = typeof document === 'undefined' ? null : document.activeElement
-    if (focused instanceof HTMLElement) focused.blur()
+    hideKeyboard()
     void Navigator.showSheet(
       () =>
         createElement(ImagePickSheet, {

@@ -3,14 +3,15 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { openRoutes, sent, top } from '../testSupport'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
 const openApply = () => openRoutes(server.current, [['fuel_card_list'], ['fuel_card_apply']], '申请油卡')
 const company = (name: string) => screen.getByRole('radio', { name })
-const applications = () => sent(server.current, 'FuelCard/CZ_ApplyFuelCard')
+const applications = () => sentTo(server.current, 'FuelCard/CZ_ApplyFuelCard')
 
 describe('FuelCardApplyPage', () => {
   it('shows the offered companies and the applicant, and sends nothing until one is chosen', async () => {
@@ -18,9 +19,9 @@ describe('FuelCardApplyPage', () => {
     await openApply()
     expect(await screen.findByText('请选择油卡公司')).toBeInTheDocument()
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['中国石化', '中国石油'])
-    expect(top().getByText('王建国')).toBeInTheDocument()
-    expect(top().getByText('13800138000')).toBeInTheDocument()
-    expect(top().getByText('赣A12345')).toBeInTheDocument()
+    expect(topPage().getByText('王建国')).toBeInTheDocument()
+    expect(topPage().getByText('13800138000')).toBeInTheDocument()
+    expect(topPage().getByText('赣A12345')).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: '确定申请' }))
     expect(toastLines(toasts)).toEqual(['warning:请选择油卡公司'])
     expect(applications()).toEqual([])
@@ -59,7 +60,7 @@ describe('FuelCardApplyPage', () => {
     server.current.controls.failNext('FuelCard/CZ_InitApplyFuelCards', { kind: 'drop' })
     await openApply()
     await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
-    await userEvent.click(top().getByRole('button', { name: '加载中…' }))
+    await userEvent.click(topPage().getByRole('button', { name: '加载中…' }))
     expect(await screen.findByRole('radio', { name: '中国石化' })).toBeInTheDocument()
   })
 

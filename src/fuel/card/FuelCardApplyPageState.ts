@@ -1,8 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { FuelCardApplyInit } from './records'
 
 /** The application for a new fuel card: pick one of the offered oil companies and confirm. */
@@ -14,7 +16,7 @@ export class FuelCardApplyPageState extends ScreenState {
   /** The last load reached no answer: the loading view offers to run it again. */
   failed = false
   init: FuelCardApplyInit = FuelCardApplyInit.parse({})
-  private submitting = false
+  private readonly submission = new Submission()
 
   /** The screen's own route, so closing it never closes another. */
   constructor(private readonly route: RouteEntry | null = null) {
@@ -61,31 +63,13 @@ export class FuelCardApplyPageState extends ScreenState {
       DialogUtil.toastWarning('请选择油卡公司')
       return
     }
-    if (this.submitting) return
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.postQuery('CZ_ApplyFuelCard', 'FuelCard', { masterId: this.masterId })
-      closeLoading()
-      if (!r || r.Result === undefined) return
-      if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
-        return
-      }
-      DialogUtil.toastSuccess('申请成功')
-      EventBus.getInstance().fire(EventKeys.fuelCardNeedLoad)
-      this.close()
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
-  }
-
-  private close(): void {
-    if (!this.alive) return
-    if (this.route) Navigator.removeRoute(this.route)
-    else Navigator.pop()
+    await this.submission.run({
+      send: () => ApiClient.postQuery('CZ_ApplyFuelCard', 'FuelCard', { masterId: this.masterId }),
+      accepted: () => {
+        DialogUtil.toastSuccess('申请成功')
+        EventBus.getInstance().fire(EventKeys.fuelCardNeedLoad)
+        closeScreen(this, this.route)
+      },
+    })
   }
 }

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { fuelArea } from '../../../server/routes/fuelCard'
 import type { FuelCardRecord } from '../../../server/seed/fuel'
-import { openRoutes, sent } from '../testSupport'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
@@ -23,7 +23,7 @@ describe('FuelCardListPage', () => {
   it('asks for the cards without a query and opens the recharge of a usable card by its id', async () => {
     await openList()
     expect(await screen.findByText('1000113600012345678')).toBeInTheDocument()
-    expect(sent(server.current, 'FuelCard/CZ_GetFuelCards').map((r) => [r.method, r.query])).toEqual([
+    expect(sentTo(server.current, 'FuelCard/CZ_GetFuelCards').map((r) => [r.method, r.query])).toEqual([
       ['GET', {}],
     ])
     expect(within(card('中国石油')).getByText('办理中')).toBeInTheDocument()
@@ -90,11 +90,11 @@ describe('FuelCardListPage', () => {
 
   it('closing one of two open lists leaves the other reloading on "fuel_card_need_load"', async () => {
     await openRoutes(server.current, [['fuel_card_list'], ['fuel_card_list']], '我的油卡')
-    await waitFor(() => expect(sent(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(2))
+    await waitFor(() => expect(sentTo(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(2))
     act(() => void Navigator.pop())
     act(() => EventBus.getInstance().fire(EventKeys.fuelCardNeedLoad))
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
-    await waitFor(() => expect(sent(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(3))
+    await waitFor(() => expect(sentTo(server.current, 'FuelCard/CZ_GetFuelCards')).toHaveLength(3))
     expect(await screen.findByText('刷新成功')).toBeInTheDocument()
   })
 })

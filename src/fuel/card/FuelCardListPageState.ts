@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCardInfo } from './records'
 
 const cardsOf = z.array(FuelCardInfo)
@@ -19,9 +19,7 @@ export class FuelCardListPageState extends ScreenState {
     fetch: async () => {
       const r = await ApiClient.get('CZ_GetFuelCards', 'FuelCard')
       this.answered = true
-      if (!r) return null
-      if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: cardsOf.parse(r.Data), total: r.Total }
+      return pageFromReply(r, (data) => cardsOf.parse(data))
     },
   })
 

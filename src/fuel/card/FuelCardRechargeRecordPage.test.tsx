@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { fuelArea } from '../../../server/routes/fuelCard'
-import { openRoutes, sent } from '../testSupport'
+import { openRoutes } from '../testSupport'
 import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
 
 const server = withStandIn()
 
-const queries = () => sent(server.current, 'FuelCard/CZ_FuelCouponsRecharges').map((r) => r.query)
+const queries = () => sentTo(server.current, 'FuelCard/CZ_FuelCouponsRecharges').map((r) => r.query)
 
 describe('FuelCardRechargeRecordPageState', () => {
   beforeEach(() => {

@@ -1,9 +1,9 @@
 import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { ScreenState } from '../../core/state/ScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
-import { PagedList } from '../../kit/paging'
+import { PagedListState } from '../../kit/PagedListState'
+import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FuelCardRechargeRecord } from './records'
 
 const rowsOf = z.array(FuelCardRechargeRecord)
@@ -15,34 +15,14 @@ export function rechargeRecordTitle(r: FuelCardRechargeRecord): string {
 }
 
 /** The recharges of the driver's fuel cards, twenty a page. */
-export class FuelCardRechargeRecordPageState extends ScreenState {
-  readonly take = 20
-  readonly list = new PagedList<FuelCardRechargeRecord>({
-    take: this.take,
-    onChange: () => this.rebuild(),
-    fetch: async ({ skip, take }) => {
-      // This operation spells its paging keys with capitals.
-      const r = await ApiClient.get('CZ_FuelCouponsRecharges', 'FuelCard', { Take: take, Skip: skip })
-      if (!r) return null
-      if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: rowsOf.parse(r.Data), total: r.Total }
-    },
-  })
-
+export class FuelCardRechargeRecordPageState extends PagedListState<FuelCardRechargeRecord> {
   constructor() {
-    super()
-    this.onDispose(() => this.list.dispose())
+    super(20)
   }
 
-  get records(): readonly FuelCardRechargeRecord[] {
-    return this.list.rows
-  }
-
-  refresh() {
-    return this.list.refresh()
-  }
-
-  loadMore() {
-    return this.list.loadMore()
+  protected async fetchPage({ skip, take }: PageQuery) {
+    // This operation spells its paging keys with capitals.
+    const r = await ApiClient.get('CZ_FuelCouponsRecharges', 'FuelCard', { Take: take, Skip: skip })
+    return pageFromReply(r, (data) => rowsOf.parse(data))
   }
 }

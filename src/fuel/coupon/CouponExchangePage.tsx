@@ -3,7 +3,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponExchangePageState, exchangeBarParts } from './CouponExchangePageState'
-import { CouponPickBar } from './CouponPickBar'
+import { CouponPickList } from './CouponPickBar'
 import { FuelCouponExchangeItem } from './FuelCouponItem'
 
 /** "加油券兑换": coupons exchanged for money, behind the pay password. */
@@ -13,28 +13,23 @@ export function CouponExchangePage(_props: ScreenProps) {
   return (
     <MvScreen title="加油券兑换" background={0xfff8f8f8} body="fill">
       {coupons.length > 0 ? (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '7.5px 0' }}>
-            {coupons.map((c, i) => (
-              <FuelCouponExchangeItem
-                key={c.Id ?? `coupon-${i}`}
-                parValue={c.ParValue}
-                recoveryPrice={c.RecoveryPrice}
-                couponId={c.Id}
-                selected={c.selected}
-                onTap={() => state.toggleCoupon(c)}
-              />
-            ))}
-          </div>
-          <div style={{ flexShrink: 0 }}>
-            <CouponPickBar
-              parts={exchangeBarParts(state.selectedCoupons.length, state.selectedSum)}
-              button="兑换"
-              buttonPadding={40}
-              onTap={() => state.onExchangeTap()}
+        <CouponPickList
+          parts={exchangeBarParts(state.selectedCoupons.length, state.selectedSum)}
+          button="兑换"
+          buttonPadding={40}
+          onTap={() => state.onExchangeTap()}
+        >
+          {coupons.map((c, i) => (
+            <FuelCouponExchangeItem
+              key={c.Id ?? `coupon-${i}`}
+              parValue={c.ParValue}
+              recoveryPrice={c.RecoveryPrice}
+              couponId={c.Id}
+              selected={c.selected}
+              onTap={() => state.toggleCoupon(c)}
             />
-          </div>
-        </>
+          ))}
+        </CouponPickList>
       ) : (
         buildEmptyView()
       )}

@@ -5,6 +5,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { fenToYuanText } from '../../core/util/numbers'
 import { CouponSelection } from './CouponSelection'
 import { FuelCoupon } from './records'
@@ -20,7 +21,7 @@ export function exchangeBarParts(count: number, sumFen: number): [string, string
  */
 export class CouponExchangePageState extends ScreenState {
   readonly selection = new CouponSelection((c) => c.RecoveryPrice)
-  private exchanging = false
+  private readonly submission = new Submission()
 
   constructor(readonly model: () => AppModel = AppModel.of) {
     super()
@@ -74,29 +75,18 @@ export class CouponExchangePageState extends ScreenState {
   }
 
   async exchange(pwd: string | null | undefined): Promise<void> {
-    if (!pwd || this.exchanging || !this.alive) return
-    this.exchanging = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_CouponExchange', 'FuelCard', {
-        CouponIds: this.selection.ids,
-        PayPwd: pwd,
-      })
-      closeLoading()
-      if (r?.Result === true) {
+    if (!pwd || !this.alive) return
+    await this.submission.run({
+      send: () =>
+        ApiClient.post('CZ_CouponExchange', 'FuelCard', { CouponIds: this.selection.ids, PayPwd: pwd }),
+      accepted: async () => {
         DialogUtil.toastSuccess('兑换油券成功')
         if (this.alive) void this.loadCoupons()
         // The balance and the coupon figures changed: the carrier is read again, whatever the list does.
         await this.model().loadCarrierInfo()
         EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      } else if (r?.Result === false) {
-        DialogUtil.toastPlain(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.exchanging = false
-    }
+      },
+      refused: (msg) => DialogUtil.toastPlain(msg),
+    })
   }
 }

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'
-import { MvBigButton, MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+import { MvFlatButton, MvFlatButtonColor, MvFloatingBigButton } from '../../kit/buttons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponListPageState } from './CouponListPageState'
@@ -65,16 +65,7 @@ export function CouponListPage(_props: ScreenProps) {
         ),
       }}
       overlay={
-        <div
-          style={{
-            position: 'absolute',
-            left: 15,
-            right: 15,
-            bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <MvBigButton text="充值油卡" color="yellow" onTap={() => state.open('fuel_card_list')} />
-        </div>
+        <MvFloatingBigButton text="充值油卡" color="yellow" onTap={() => state.open('fuel_card_list')} />
       }
     >
       <Header state={state} />

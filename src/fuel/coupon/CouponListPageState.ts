@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCoupon } from './records'
 
 /**
@@ -17,10 +17,7 @@ export class CouponListPageState extends ScreenState {
     fetch: async () => {
       const closeLoading = DialogUtil.showLoading()
       try {
-        const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-        if (!r) return null
-        if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-        return { rows: FuelCoupon.listFromJson(r.Data), total: r.Total }
+        return pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson)
       } finally {
         // Closed before the list reports a failure in its toast.
         closeLoading()

@@ -5,11 +5,12 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { couponArea, heldCouponsOf } from '../../../server/routes/coupon'
 import { storePayPwd } from '../../../server/routes/safe'
 import { SEED_COUPON_TOTAL } from '../../../server/seed/coupon'
-import { openRoutes, sent, top } from '../testSupport'
+import { openRoutes } from '../testSupport'
 import { CouponRecordPageState } from './CouponRecordPageState'
 
 const server = withStandIn()
@@ -18,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const cards = () => top().queryAllByTestId('coupon-card')
+const cards = () => topPage().queryAllByTestId('coupon-card')
 const prices = () => cards().map((c) => within(c).getByTestId('coupon-price').textContent)
 const coupon = (Id: number, ParValue: number) => ({
   Id,
@@ -47,8 +48,8 @@ describe('CouponListPage', () => {
     await waitFor(() => expect(loadingCount()).toBe(1))
     await waitFor(() => expect(cards()).toHaveLength(8))
     expect(loadingCount()).toBe(0)
-    expect(top().getByText('8张')).toBeInTheDocument()
-    expect(top().getByLabelText('油券总面值')).toHaveTextContent(/^7750\.5元$/)
+    expect(topPage().getByText('8张')).toBeInTheDocument()
+    expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^7750\.5元$/)
     expect(SEED_COUPON_TOTAL).toBe(775_050)
     expect(prices()).toEqual(['3000', '500', '500', '2000', '500.50', '1000', '200', '50'])
     expect(within(cards()[4]).getByText('面值：500.50元')).toBeInTheDocument()
@@ -58,8 +59,8 @@ describe('CouponListPage', () => {
       ),
     )
     // No marks here, and a tap picks nothing.
-    expect(top().queryByRole('checkbox')).toBeNull()
-    expect(sent(server.current, 'FuelCard/CZ_FuelCoupons').map((r) => [r.method, r.query])).toEqual([
+    expect(topPage().queryByRole('checkbox')).toBeNull()
+    expect(sentTo(server.current, 'FuelCard/CZ_FuelCoupons').map((r) => [r.method, r.query])).toEqual([
       ['GET', {}],
     ])
   })
@@ -68,17 +69,17 @@ describe('CouponListPage', () => {
     couponsReply({ Total: 5, Data: [coupon(1, 100_000), coupon(2, 50_000), coupon(3, 250)] })
     await openList()
     await waitFor(() => expect(cards()).toHaveLength(3))
-    expect(top().getByText('5张')).toBeInTheDocument()
-    expect(top().getByLabelText('油券总面值')).toHaveTextContent(/^1502\.5元$/)
+    expect(topPage().getByText('5张')).toBeInTheDocument()
+    expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^1502\.5元$/)
   })
 
   it('shows no coupons for a reply of Total 0, whatever it holds', async () => {
     couponsReply({ Total: 0, Data: [coupon(1, 100_000)] })
     await openList()
-    expect(await top().findByText('未查询到相关数据')).toBeInTheDocument()
+    expect(await topPage().findByText('未查询到相关数据')).toBeInTheDocument()
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect([cards().length, top().getByText('0张') !== null]).toEqual([0, true])
-    expect(top().getByLabelText('油券总面值')).toHaveTextContent(/^0\.0元$/)
+    expect([cards().length, topPage().getByText('0张') !== null]).toEqual([0, true])
+    expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^0\.0元$/)
   })
 
   it('a failed load closes the loading dialog before its toast', async () => {
@@ -87,7 +88,7 @@ describe('CouponListPage', () => {
     await openList()
     await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
     expect(loadingCount()).toBe(0)
-    expect(top().getByText('未查询到相关数据')).toBeInTheDocument()
+    expect(topPage().getByText('未查询到相关数据')).toBeInTheDocument()
   })
 
   it.each([
@@ -97,7 +98,7 @@ describe('CouponListPage', () => {
   ])('"%s" opens %s', async (button, route) => {
     await openList()
     await waitFor(() => expect(loadingCount()).toBe(0))
-    await userEvent.click(top().getByRole('button', { name: button }))
+    await userEvent.click(topPage().getByRole('button', { name: button }))
     expect(Navigator.pageNames).toEqual(['main', 'coupon_list', route])
   })
 })
@@ -107,9 +108,9 @@ describe('CouponExchangePage', () => {
     await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
     await waitFor(() => expect(cards()).toHaveLength(8))
   }
-  const bar = () => top().getByRole('status').textContent
-  const exchangeButton = () => top().getByRole('button', { name: '兑换' })
-  const exchanges = () => sent(server.current, 'FuelCard/CZ_CouponExchange')
+  const bar = () => topPage().getByRole('status').textContent
+  const exchangeButton = () => topPage().getByRole('button', { name: '兑换' })
+  const exchanges = () => sentTo(server.current, 'FuelCard/CZ_CouponExchange')
 
   it('shows exact face values and what each coupon fetches, with nothing picked', async () => {
     await openExchange()
@@ -117,7 +118,7 @@ describe('CouponExchangePage', () => {
     expect(within(cards()[1]).getByText('兑换金额：475元')).toBeInTheDocument()
     expect(within(cards()[4]).getByText('兑换金额：475.47元')).toBeInTheDocument()
     expect(bar()).toBe('选中0张加油券,可兑换0.00元')
-    expect(top().getAllByRole('checkbox', { checked: false })).toHaveLength(8)
+    expect(topPage().getAllByRole('checkbox', { checked: false })).toHaveLength(8)
   })
 
   it('without a pay password offers to set one on every tap, picked or not', async () => {
@@ -128,7 +129,7 @@ describe('CouponExchangePage', () => {
       '您还未设置安全密码，是否立即前往设置？',
     ])
     act(() => topAlert().cancel())
-    await userEvent.click(top().getAllByRole('checkbox')[0])
+    await userEvent.click(topPage().getAllByRole('checkbox')[0])
     await userEvent.click(exchangeButton())
     act(() => topAlert().confirm())
     expect(Navigator.pageNames).toEqual(['main', 'coupon_exchange', 'set_safe_pwd'])
@@ -151,9 +152,9 @@ describe('CouponExchangePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(8))
     const heard: number[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
-      heard.push(sent(server.current, 'Security/GetCarrierInfo').length),
+      heard.push(sentTo(server.current, 'Security/GetCarrierInfo').length),
     )
-    const boxes = top().getAllByRole('checkbox')
+    const boxes = topPage().getAllByRole('checkbox')
     // 2000 (B), then 500 (A), then B dropped and picked again.
     for (const i of [3, 1, 3, 3]) await userEvent.click(boxes[i])
     expect(bar()).toBe('选中2张加油券,可兑换2375.00元')
@@ -181,7 +182,7 @@ describe('CouponExchangePage', () => {
     storePayPwd(server.current.state, 57, '314159')
     const toasts = recordToasts()
     await openExchange()
-    await userEvent.click(top().getAllByRole('checkbox')[0])
+    await userEvent.click(topPage().getAllByRole('checkbox')[0])
     await userEvent.click(exchangeButton())
     act(() => keypad())
     await waitFor(() => expect(loadingCount()).toBe(0))
@@ -195,8 +196,8 @@ describe('CouponExchangePage', () => {
     couponsReply({ Total: 0, Data: [coupon(1, 100_000)] })
     await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect(top().getByText('未查询到相关数据')).toBeInTheDocument()
-    expect(top().queryByRole('button', { name: '兑换' })).toBeNull()
+    expect(topPage().getByText('未查询到相关数据')).toBeInTheDocument()
+    expect(topPage().queryByRole('button', { name: '兑换' })).toBeNull()
   })
 })
 
@@ -209,7 +210,7 @@ describe('CouponRecordPage', () => {
     await state.loadMore()
     expect([state.records.length, state.list.hasMore]).toEqual([24, false])
     await state.refresh()
-    expect(sent(server.current, 'FuelCard/CZ_FuelCouponRecords').map((r) => r.url)).toEqual([
+    expect(sentTo(server.current, 'FuelCard/CZ_FuelCouponRecords').map((r) => r.url)).toEqual([
       '/FuelCard/CZ_FuelCouponRecords?Take=20&Skip=0',
       '/FuelCard/CZ_FuelCouponRecords?Take=20&Skip=20',
       '/FuelCard/CZ_FuelCouponRecords?Take=20&Skip=0',
@@ -219,11 +220,11 @@ describe('CouponRecordPage', () => {
 
   it('signs each amount, orange-red for a decrease, and leaves out an empty remark', async () => {
     await openRoutes(server.current, [['coupon_record']], '油券记录')
-    const received = await top().findAllByText('+3000.0')
+    const received = await topPage().findAllByText('+3000.0')
     expect(received[0]).not.toHaveAttribute('data-decrease')
     const row = received[0].parentElement!
     expect(row).toHaveTextContent(/^运费油券运单YD20240518108 江西赣锋物流有限公司2024-05-18 16:42\+3000\.0$/)
-    const spent = top().getAllByText('-1000.0')[0]
+    const spent = topPage().getAllByText('-1000.0')[0]
     expect(spent).toHaveAttribute('data-decrease', 'true')
     expect(spent.parentElement).toHaveTextContent(/^油卡通充值2024-04-24 10:17-1000\.0$/)
   })
@@ -231,6 +232,6 @@ describe('CouponRecordPage', () => {
   it('says so when there are no records', async () => {
     couponArea(server.current.state).records[57] = []
     await openRoutes(server.current, [['coupon_record']], '油券记录')
-    expect(await top().findByText('您还没有油券记录')).toBeInTheDocument()
+    expect(await topPage().findByText('您还没有油券记录')).toBeInTheDocument()
   })
 })

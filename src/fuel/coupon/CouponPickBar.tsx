@@ -1,20 +1,18 @@
+import type { ReactNode } from 'react'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 
-/** The bar under the picked coupons: how many, what they fetch, and the button that spends them. */
-export function CouponPickBar({
-  parts,
-  button,
-  onTap,
-  buttonPadding = 20,
-}: {
+export interface CouponPickBarProps {
   /** "选中", the count, the middle text, the sum, "元". */
   parts: readonly [string, string, string, string, string]
   button: string
   onTap: () => void
   /** Space at each side of the button's text. */
   buttonPadding?: number
-}) {
+}
+
+/** The bar under the picked coupons: how many, what they fetch, and the button that spends them. */
+export function CouponPickBar({ parts, button, onTap, buttonPadding = 20 }: CouponPickBarProps) {
   const [chose, count, middle, sum, unit] = parts
   return (
     <div
@@ -48,5 +46,17 @@ export function CouponPickBar({
         />
       </div>
     </div>
+  )
+}
+
+/** A screen body of coupons to pick: the coupons (`children`) scrolling above the pick bar. */
+export function CouponPickList({ children, ...bar }: CouponPickBarProps & { children: ReactNode }) {
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '7.5px 0' }}>{children}</div>
+      <div style={{ flexShrink: 0 }}>
+        <CouponPickBar {...bar} />
+      </div>
+    </>
   )
 }

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvBigButton } from '../../kit/buttons'
+import { MvFloatingBigButton } from '../../kit/buttons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { FeedbackItem } from './FeedbackItem'
 import { FeedbackListPageState } from './FeedbackListPageState'
@@ -14,18 +14,7 @@ export function FeedbackListPage(_props: ScreenProps) {
     <MvScreen
       title="在线咨询记录"
       body="fill"
-      overlay={
-        <div
-          style={{
-            position: 'absolute',
-            left: 15,
-            right: 15,
-            bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <MvBigButton text="立即咨询" color="blue" onTap={() => state.openSubmit()} />
-        </div>
-      }
+      overlay={<MvFloatingBigButton text="立即咨询" color="blue" onTap={() => state.openSubmit()} />}
     >
       {/* The space under the last row (and the footer) keeps them clear of the floating button. */}
       <MvRefreshList

@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import type { Fault } from '../../../server/app'
-import { openRoutes, sent, top } from '../testSupport'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
-const listQueries = () => sent(server.current, 'Mine/GetFeedbackList').map((r) => r.query)
+const listQueries = () => sentTo(server.current, 'Mine/GetFeedbackList').map((r) => r.query)
 const openList = () => openRoutes(server.current, [['feedback_list']], '在线咨询记录')
 const openSubmit = () => openRoutes(server.current, [['feedback_list'], ['feedback_submit']], '在线咨询')
 
@@ -46,11 +47,11 @@ describe('FeedbackSubmitPage', () => {
     const toasts = recordToasts()
     const user = userEvent.setup()
     await openSubmit()
-    if (question) await user.type(top().getByLabelText('请输入需要咨询的问题'), question)
-    if (description) await user.type(top().getByLabelText('请输入详细描述'), description)
-    await user.click(top().getByRole('button', { name: '立即咨询' }))
+    if (question) await user.type(topPage().getByLabelText('请输入需要咨询的问题'), question)
+    if (description) await user.type(topPage().getByLabelText('请输入详细描述'), description)
+    await user.click(topPage().getByRole('button', { name: '立即咨询' }))
     expect(toastLines(toasts)).toEqual([`warning:${warning}`])
-    expect(sent(server.current, 'Mine/AddFeedback')).toEqual([])
+    expect(sentTo(server.current, 'Mine/AddFeedback')).toEqual([])
   })
 
   it('sends the texts as typed, closes, and the list beneath starts again with the new one on top', async () => {
@@ -58,12 +59,12 @@ describe('FeedbackSubmitPage', () => {
     const user = userEvent.setup()
     await openSubmit()
     await waitFor(() => expect(listQueries()).toHaveLength(1))
-    await user.type(top().getByLabelText('请输入需要咨询的问题'), ' ')
-    await user.type(top().getByLabelText('请输入详细描述'), '油')
-    await user.click(top().getByRole('button', { name: '立即咨询' }))
+    await user.type(topPage().getByLabelText('请输入需要咨询的问题'), ' ')
+    await user.type(topPage().getByLabelText('请输入详细描述'), '油')
+    await user.click(topPage().getByRole('button', { name: '立即咨询' }))
     await screen.findByRole('heading', { name: '在线咨询记录' })
     expect(Navigator.pageNames).toEqual(['main', 'feedback_list'])
-    expect(sent(server.current, 'Mine/AddFeedback').map((r) => [r.method, r.body])).toEqual([
+    expect(sentTo(server.current, 'Mine/AddFeedback').map((r) => [r.method, r.body])).toEqual([
       ['POST', { title: ' ', opinion: '油' }],
     ])
     expect(toastLines(toasts)).toEqual(['success:咨询成功'])
@@ -85,12 +86,12 @@ describe('FeedbackSubmitPage', () => {
       status: 200,
       body: '{"Result":false,"Msg":"您今天的咨询次数已达上限"}',
     })
-    await user.type(top().getByLabelText('请输入需要咨询的问题'), '油卡怎么用')
-    await user.type(top().getByLabelText('请输入详细描述'), '第一次用')
-    await user.click(top().getByRole('button', { name: '立即咨询' }))
+    await user.type(topPage().getByLabelText('请输入需要咨询的问题'), '油卡怎么用')
+    await user.type(topPage().getByLabelText('请输入详细描述'), '第一次用')
+    await user.click(topPage().getByRole('button', { name: '立即咨询' }))
     await waitFor(() => expect(toastLines(toasts)).toEqual(['error:您今天的咨询次数已达上限']))
-    expect(top().getByLabelText('请输入需要咨询的问题')).toHaveValue('油卡怎么用')
-    expect(top().getByLabelText('请输入详细描述')).toHaveValue('第一次用')
+    expect(topPage().getByLabelText('请输入需要咨询的问题')).toHaveValue('油卡怎么用')
+    expect(topPage().getByLabelText('请输入详细描述')).toHaveValue('第一次用')
     expect(Navigator.top?.name).toBe('feedback_submit')
   })
 })
@@ -99,7 +100,7 @@ describe('FeedbackDetailPage', () => {
   it('shows the question and the reply with its author and time', async () => {
     await openRoutes(server.current, [['feedback_detail', 721]], '在线咨询')
     expect(await screen.findByText('回复内容')).toBeInTheDocument()
-    expect(sent(server.current, 'Mine/GetFeedbackDetail').map((r) => r.query)).toEqual([{ id: '721' }])
+    expect(sentTo(server.current, 'Mine/GetFeedbackDetail').map((r) => r.query)).toEqual([{ id: '721' }])
     expect(screen.getByText('如何修改车辆信息')).toBeInTheDocument()
     expect(screen.getByText('客服小周 2024-05-12 12:15')).toBeInTheDocument()
     expect(screen.queryByText('等待回复')).toBeNull()
@@ -121,7 +122,7 @@ describe('FeedbackDetailPage', () => {
     await waitFor(() => expect(toastLines(toasts)).toEqual(shown))
     expect(screen.queryByText('等待回复')).toBeNull()
     expect(document.querySelector('[data-route="dialog"]')).toBeNull()
-    await userEvent.click(top().getByRole('button', { name: '加载中…' }))
+    await userEvent.click(topPage().getByRole('button', { name: '加载中…' }))
     expect(await screen.findByText('回复内容')).toBeInTheDocument()
   })
 })

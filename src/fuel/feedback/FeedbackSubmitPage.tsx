@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react'
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useNotifier } from '../../core/state/useNotifier'
@@ -6,21 +5,11 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvBigButton } from '../../kit/buttons'
+import { hideKeyboard, hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvInputRow } from '../../kit/rows'
 import type { TextController } from '../../kit/TextController'
 import { FeedbackSubmitPageState } from './FeedbackSubmitPageState'
 import './feedback.css'
-
-/** Closes the keyboard: the focus leaves whatever input holds it. */
-function dropFocus(): void {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
-
-function tapOutsideInputs(e: MouseEvent): void {
-  const target = e.target as HTMLElement
-  if (!target.closest('input, textarea')) dropFocus()
-}
 
 const box = {
   background: '#fff',
@@ -51,7 +40,7 @@ export function FeedbackSubmitPage(_props: ScreenProps) {
   const route = useRoute()
   const state = useScreenState(() => new FeedbackSubmitPageState(route))
   return (
-    <MvScreen title="在线咨询" onBodyClick={tapOutsideInputs} bodyStyle={{ padding: 15 }}>
+    <MvScreen title="在线咨询" onBodyClick={hideKeyboardOutsideInputs} bodyStyle={{ padding: 15 }}>
       <div style={AppStyle.textDark(14)}>问题：</div>
       <div style={{ ...box, marginBottom: 20, padding: '0 15px' }}>
         <MvInputRow controller={state.question} hint="请输入需要咨询的问题" labelWidth={0} />
@@ -66,7 +55,7 @@ export function FeedbackSubmitPage(_props: ScreenProps) {
           color="blue"
           onTap={() => {
             void state.submit()
-            dropFocus()
+            hideKeyboard()
           }}
         />
       </div>

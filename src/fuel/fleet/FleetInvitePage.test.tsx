@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, topAlert, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { openRoutes, sent } from '../testSupport'
+import { sentTo, withStandIn } from '../../test/standIn'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
@@ -21,7 +21,7 @@ const decisions = () =>
 describe('FleetInvitePage', () => {
   it('lists the waiting invitations, naming the business only when there is one', async () => {
     await openInvites()
-    expect(sent(server.current, 'Fleet/GetCarrierFleetInvites').map((r) => [r.method, r.query])).toEqual([
+    expect(sentTo(server.current, 'Fleet/GetCarrierFleetInvites').map((r) => [r.method, r.query])).toEqual([
       ['GET', {}],
     ])
     expect(rowOf('2024-05-16 14:32').firstElementChild?.textContent).toBe(
@@ -57,7 +57,7 @@ describe('FleetInvitePage', () => {
       ['/Fleet/AcceptFleetInvite', { id: '801' }, undefined],
     ])
     expect(toastLines(toasts)).toEqual(['success:接受车队邀请成功'])
-    expect(sent(server.current, 'Fleet/GetCarrierFleetInvites')).toHaveLength(2)
+    expect(sentTo(server.current, 'Fleet/GetCarrierFleetInvites')).toHaveLength(2)
   })
 
   it('a rejected invitation leaves the other one listed', async () => {
@@ -83,6 +83,6 @@ describe('FleetInvitePage', () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }))
     await waitFor(() => expect(toastLines(toasts)).toEqual(['error:该车队已满员']))
     expect(screen.getByText('2024-05-12 09:05')).toBeInTheDocument()
-    expect(sent(server.current, 'Fleet/GetCarrierFleetInvites')).toHaveLength(1)
+    expect(sentTo(server.current, 'Fleet/GetCarrierFleetInvites')).toHaveLength(1)
   })
 })

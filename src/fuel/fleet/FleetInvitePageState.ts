@@ -4,7 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
 
 const rowsOf = z.array(FleetInvite)
@@ -22,9 +22,7 @@ export class FleetInvitePageState extends ScreenState {
     onChange: () => this.rebuild(),
     fetch: async () => {
       const r = await ApiClient.get('GetCarrierFleetInvites', 'Fleet')
-      if (!r) return null
-      if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: rowsOf.parse(r.Data), total: r.Total }
+      return pageFromReply(r, (data) => rowsOf.parse(data))
     },
   })
   /** One decision at a time, even when the loading dialog was closed with back. */

@@ -1,9 +1,8 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboard, hideKeyboardOutsideInputs } from '../../kit/keyboard'
-import { MvInputRow } from '../../kit/rows'
+import { MvYuanInput } from '../../kit/MvYuanInput'
 import {
   FuelCardCashRechargeTabState,
   FuelCardTongCashRechargeTabState,
@@ -14,27 +13,7 @@ function CashRechargeTab({ state }: { state: CashRechargeTabState }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={hideKeyboardOutsideInputs}>
       <div style={{ background: '#fff', padding: '20px 15px 30px' }}>
-        <div style={AppStyle.textDark(15)}>充值金额</div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
-            marginTop: 10,
-          }}
-        >
-          <span style={{ fontSize: 25, fontWeight: 700, color: argb(0xff333333), marginRight: 6 }}>¥</span>
-          <MvInputRow
-            controller={state.amountController}
-            focus={state.amountFocus}
-            fontSize={40}
-            weight="bold"
-            keyboard="decimal"
-            height={60}
-            border={false}
-            standAlone={false}
-          />
-        </div>
+        <MvYuanInput caption="充值金额" controller={state.amountController} focus={state.amountFocus} />
         <div style={{ height: 27 }} />
         <MvBigButton
           text="下一步"

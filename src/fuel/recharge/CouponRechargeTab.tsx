@@ -2,7 +2,7 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb } from '../../core/util/AppStyle'
 import { MvLoadingView, buildEmptyView } from '../../kit/lists'
-import { CouponPickBar } from '../coupon/CouponPickBar'
+import { CouponPickList } from '../coupon/CouponPickBar'
 import { FuelCouponItem } from '../coupon/FuelCouponItem'
 import {
   FuelCardCouponRechargeTabState,
@@ -18,26 +18,21 @@ function CouponRechargeTab({ state }: { state: CouponRechargeTabState }) {
   else if (coupons.length === 0) content = buildEmptyView('您没有油券了')
   else
     content = (
-      <>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '7.5px 0' }}>
-          {coupons.map((c, i) => (
-            <FuelCouponItem
-              key={c.Id ?? `coupon-${i}`}
-              parValue={c.ParValue}
-              couponId={c.Id}
-              selected={c.selected}
-              onTap={() => state.toggleCoupon(c)}
-            />
-          ))}
-        </div>
-        <div style={{ flexShrink: 0 }}>
-          <CouponPickBar
-            parts={rechargeBarParts(state.selectedCoupons.length, state.selectedSum)}
-            button="充值"
-            onTap={() => state.onRechargeTap()}
+      <CouponPickList
+        parts={rechargeBarParts(state.selectedCoupons.length, state.selectedSum)}
+        button="充值"
+        onTap={() => state.onRechargeTap()}
+      >
+        {coupons.map((c, i) => (
+          <FuelCouponItem
+            key={c.Id ?? `coupon-${i}`}
+            parValue={c.ParValue}
+            couponId={c.Id}
+            selected={c.selected}
+            onTap={() => state.toggleCoupon(c)}
           />
-        </div>
-      </>
+        ))}
+      </CouponPickList>
     )
   return (
     <div

@@ -6,12 +6,13 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { fuelTongBalance } from '../../../server/money'
 import { heldCouponsOf } from '../../../server/routes/coupon'
 import { fuelCardRechargesOf } from '../../../server/routes/fuelCard'
 import { storePayPwd } from '../../../server/routes/safe'
-import { openRoutes, sent, top } from '../testSupport'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 const PWD = '314159'
@@ -23,12 +24,12 @@ afterEach(() => {
 const openPass = () => openRoutes(server.current, [['fuel_card_tong_recharge']], '油卡通充值')
 const openCard = (id = 301) => openRoutes(server.current, [['fuel_card_recharge', id]], '油卡充值')
 const withPayPwd = () => storePayPwd(server.current.state, 57, PWD)
-const tab = (name: '使用现金充值' | '使用油券充值') => top().getByRole('tab', { name })
-const amount = () => top().getByRole('textbox')
-const next = () => top().getByRole('button', { name: '下一步' })
-const boxes = () => top().getAllByRole('checkbox')
-const bar = () => top().getByRole('status').textContent
-const couponLoads = () => sent(server.current, 'FuelCard/CZ_FuelCoupons').length
+const tab = (name: '使用现金充值' | '使用油券充值') => topPage().getByRole('tab', { name })
+const amount = () => topPage().getByRole('textbox')
+const next = () => topPage().getByRole('button', { name: '下一步' })
+const boxes = () => topPage().getAllByRole('checkbox')
+const bar = () => topPage().getByRole('status').textContent
+const couponLoads = () => sentTo(server.current, 'FuelCard/CZ_FuelCoupons').length
 const typePwd = (digits: string) => {
   for (const d of digits) fireEvent.click(screen.getByRole('button', { name: d }))
 }
@@ -52,10 +53,10 @@ describe('the recharge pages', () => {
     await showCoupons()
     await userEvent.click(boxes()[0])
     expect(bar()).toBe('选中1张加油券，可充值3000.0元')
-    expect(top().queryByRole('textbox')).toBeNull()
+    expect(topPage().queryByRole('textbox')).toBeNull()
     await userEvent.click(tab('使用现金充值'))
     expect(amount()).toBeInTheDocument()
-    expect(top().queryByRole('checkbox')).toBeNull()
+    expect(topPage().queryByRole('checkbox')).toBeNull()
     await showCoupons()
     expect(bar()).toBe('选中0张加油券，可充值0.0元')
     expect(couponLoads()).toBe(2)
@@ -79,13 +80,13 @@ describe('the recharge pages', () => {
     act(() => Navigator.pop())
     await showCoupons()
     await userEvent.click(boxes()[6])
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     typePwd(PWD)
     await screen.findByRole('heading', { name: '充值成功' })
-    expect(sent(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
       { FuelCardId: 301, TotalFee: 10_000 },
     ])
-    expect(sent(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon').map((r) => r.body)).toEqual([
       { FuelCardId: 301, CouponIds: [7102], PayPwd: PWD },
     ])
   })
@@ -104,7 +105,7 @@ describe('the cash tab', () => {
     await waitFor(() => expect(topDialog()?.type).toBe('alert'))
     act(() => topAlert().confirm())
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong_recharge', 'set_safe_pwd'])
-    expect(sent(server.current, 'FuelCardTong/CreateFuelStationRechrageOrder')).toEqual([])
+    expect(sentTo(server.current, 'FuelCardTong/CreateFuelStationRechrageOrder')).toEqual([])
 
     // Once a password is set (and the model read again), 下一步 goes on.
     act(() => Navigator.pop())
@@ -113,7 +114,7 @@ describe('the cash tab', () => {
     await userEvent.type(amount(), '100')
     await userEvent.click(next())
     await waitFor(() => expect(openDialogs().map((d) => d.type)).toEqual(['paymentSheet']))
-    expect(sent(server.current, 'FuelCardTong/CreateFuelStationRechrageOrder').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'FuelCardTong/CreateFuelStationRechrageOrder').map((r) => r.body)).toEqual([
       { Amount: 10_000 },
     ])
   })
@@ -129,7 +130,7 @@ describe('the cash tab', () => {
     await userEvent.type(amount(), typed)
     await userEvent.click(next())
     await waitFor(() => expect(openDialogs().map((d) => d.type)).toEqual(['paymentSheet']))
-    expect(sent(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
       { FuelCardId: 301, TotalFee: fen },
     ])
   })
@@ -146,7 +147,7 @@ describe('the cash tab', () => {
         '请输入正确的金额',
         false,
       ])
-      expect(sent(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance')).toEqual([])
+      expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance')).toEqual([])
     },
   )
 
@@ -181,8 +182,8 @@ describe('the cash tab', () => {
     const result = await screen.findByRole('heading', { name: '充值成功' }, { timeout: 3000 })
     expect(Navigator.pageNames).toEqual(['main', 'recharge_result'])
     expect(result).toBeInTheDocument()
-    expect(top().getByText('您已使用现金成功充值')).toBeInTheDocument()
-    expect(top().getByLabelText('充值金额')).toHaveTextContent(/^¥19\.99$/)
+    expect(topPage().getByText('您已使用现金成功充值')).toBeInTheDocument()
+    expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥19\.99$/)
     expect(server.current.state.carrier(57)!.Balance).toBe(before.balance - 1999)
     expect(fuelTongBalance(server.current.state, 57)).toBe(before.pass + 1999)
   })
@@ -195,7 +196,7 @@ describe('the coupon tab', () => {
     await waitFor(() => expect(topDialog()?.type).toBe('alert'))
     act(() => topAlert().cancel())
     await showCoupons()
-    const recharge = top().getByRole('button', { name: '充值' })
+    const recharge = topPage().getByRole('button', { name: '充值' })
     await userEvent.click(recharge)
     expect(topAlert().title).toBe('温馨提示')
     act(() => topAlert().cancel())
@@ -209,7 +210,7 @@ describe('the coupon tab', () => {
     await userEvent.click(recharge)
     fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
     expect(openDialogs()).toEqual([])
-    expect(sent(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon')).toEqual([])
+    expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon')).toEqual([])
     expect(bar()).toBe('选中1张加油券，可充值500.0元')
   })
 
@@ -220,15 +221,15 @@ describe('the coupon tab', () => {
     await showCoupons()
     await userEvent.click(boxes()[1])
     await userEvent.click(boxes()[6])
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     typePwd('000000')
     await waitFor(() => expect(toastLines(toasts)).toEqual(['error:安全密码错误']))
     expect(bar()).toBe('选中2张加油券，可充值700.0元')
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     typePwd(PWD)
     await screen.findByRole('heading', { name: '充值成功' })
-    expect(top().getByText('您已使用油券成功充值')).toBeInTheDocument()
-    expect(top().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.0$/)
+    expect(topPage().getByText('您已使用油券成功充值')).toBeInTheDocument()
+    expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.0$/)
     expect(fuelCardRechargesOf(server.current.state, 57)[0]).toMatchObject({
       Amount: 70_000,
       RechargeType: 2,
@@ -243,19 +244,19 @@ describe('the coupon tab', () => {
     await waitFor(() => expect(topDialog()?.type).toBe('alert'))
     act(() => topAlert().cancel())
     await showCoupons()
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     expect(toastLines(toasts)).toEqual(['warning:您没有选择任何油券'])
     // No pay password is asked for: the pass takes coupons without one.
     for (const i of [4, 7, 6]) await userEvent.click(boxes()[i])
     await userEvent.click(boxes()[7])
     expect(bar()).toBe('选中2张加油券，可充值700.5元')
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     await screen.findByRole('heading', { name: '充值成功' })
     expect(heard).toEqual([['main', 'fuel_card_tong_recharge']])
     expect(
-      sent(server.current, 'FuelCardTong/CreateFuelStationRechrageOrderFromFuelCoupon').map((r) => r.body),
+      sentTo(server.current, 'FuelCardTong/CreateFuelStationRechrageOrderFromFuelCoupon').map((r) => r.body),
     ).toEqual([{ FuelCouponIds: [7104, 7102] }])
-    expect(top().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.5$/)
+    expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.5$/)
     expect(fuelTongBalance(server.current.state, 57)).toBe(pass + 70_050)
     expect(heldCouponsOf(server.current.state, 57)).toHaveLength(6)
   })
@@ -276,7 +277,7 @@ describe('the coupon tab', () => {
     )
     await openPass()
     await userEvent.click(tab('使用油券充值'))
-    expect(await top().findByText('您没有油券了')).toBeInTheDocument()
-    expect(top().queryByRole('button', { name: '充值' })).toBeNull()
+    expect(await topPage().findByText('您没有油券了')).toBeInTheDocument()
+    expect(topPage().queryByRole('button', { name: '充值' })).toBeNull()
   })
 })

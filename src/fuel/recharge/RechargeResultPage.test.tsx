@@ -5,8 +5,9 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { FormatError } from '../../core/api/errors'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
+import { topPage } from '../../test/screens'
 import { withStandIn } from '../../test/standIn'
-import { openRoutes, top } from '../testSupport'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
@@ -25,8 +26,8 @@ describe('RechargeResultPage', () => {
     let told = 0
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () => told++)
     await openRoutes(server.current, [['recharge_result', result]], '充值成功')
-    expect(top().getByText(`您已使用${way}成功充值`)).toBeInTheDocument()
-    expect(top().getByLabelText('充值金额')).toHaveTextContent(`¥${yuan}`)
+    expect(topPage().getByText(`您已使用${way}成功充值`)).toBeInTheDocument()
+    expect(topPage().getByLabelText('充值金额')).toHaveTextContent(`¥${yuan}`)
     await waitFor(() => expect(told).toBe(1))
   })
 
@@ -53,7 +54,7 @@ describe('RechargeResultPage', () => {
     )
     await waitFor(() => expect(heard).toEqual([2]))
     expect(model.loaded).toBe(!fails)
-    expect(top().getByLabelText('充值金额')).toHaveTextContent('¥1.0')
+    expect(topPage().getByLabelText('充值金额')).toHaveTextContent('¥1.0')
   })
 
   it('"完 成" goes back to the page below', async () => {

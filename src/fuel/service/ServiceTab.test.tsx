@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { getPlatform, setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { signedIn, sent } from '../testSupport'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { ServiceTab } from './ServiceTab'
 
 const server = withStandIn()
@@ -31,7 +30,7 @@ describe('ServiceTab', () => {
   ])('at width %i asks the carrier banners and draws them at %s', async (width, size) => {
     const { container } = await showTab(width)
     await waitFor(() => expect(pictures(container).length).toBeGreaterThan(0))
-    expect(sent(server.current, 'Util/GetBannerAd').map((r) => [r.method, r.query])).toEqual([
+    expect(sentTo(server.current, 'Util/GetBannerAd').map((r) => [r.method, r.query])).toEqual([
       ['GET', { remote: 'carrier' }],
     ])
     // The carousel pads its pages with a copy at each end.

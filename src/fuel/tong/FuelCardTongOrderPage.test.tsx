@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { openRoutes, sent } from '../testSupport'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { openRoutes } from '../testSupport'
 import { orderStateText } from './FuelCardTongOrderItem'
 import { FuelCardTongOrderTabState } from './FuelCardTongOrderTabState'
 
 const server = withStandIn()
 
 const queries = () =>
-  sent(server.current, 'FuelCardTong/GetFuelCardTongOrders').map((r) => r.url.split('?')[1])
+  sentTo(server.current, 'FuelCardTong/GetFuelCardTongOrders').map((r) => r.url.split('?')[1])
 const openOrders = () => openRoutes(server.current, [['fuel_card_tong_order']], '油卡通订单')
 const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
 const orderCount = (title: string) => panel(title).queryAllByLabelText(/^订单/).length

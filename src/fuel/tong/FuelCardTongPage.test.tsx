@@ -6,18 +6,19 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { openRoutes, sent, top } from '../testSupport'
+import { topPage } from '../../test/screens'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { openRoutes } from '../testSupport'
 import { FuelCardTongPageState } from './FuelCardTongPageState'
 
 const server = withStandIn()
 
-const stationQueries = () => sent(server.current, 'FuelCardTong/GetFuelStationList').map((r) => r.url)
-const balanceAsks = () => sent(server.current, 'FuelCardTong/GetFuelStationAccountBalance')
+const stationQueries = () => sentTo(server.current, 'FuelCardTong/GetFuelStationList').map((r) => r.url)
+const balanceAsks = () => sentTo(server.current, 'FuelCardTong/GetFuelStationAccountBalance')
 const openPass = () => openRoutes(server.current, [['fuel_card_tong']], '油卡通')
-const balance = () => top().getByLabelText('油卡通余额')
+const balance = () => topPage().getByLabelText('油卡通余额')
 const regionTabs = () =>
-  top()
+  topPage()
     .getAllByRole('button')
     .filter((b) => b.hasAttribute('aria-expanded'))
 const tabTexts = () => regionTabs().map((b) => b.textContent)
@@ -71,7 +72,7 @@ describe('FuelCardTongPage', () => {
     await waitFor(() => expect(balance()).toHaveTextContent('2586.5'))
     expect(balanceAsks().map((r) => r.query)).toEqual([{}])
     expect(stationQueries()).toEqual(['/FuelCardTong/GetFuelStationList?adcode=-1&take=20&skip=0'])
-    const first = await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    const first = await topPage().findByRole('button', { name: '中国石油南昌高新加油站' })
     expect(first).toHaveTextContent('南昌市青山湖区高新大道668号')
     expect(first).toHaveTextContent(/^中国石油南昌高新加油站南昌市青山湖区高新大道668号距您\d+\.\d\dkm$/)
     expect(tabTexts()).toEqual(['全国', '地市'])
@@ -100,12 +101,12 @@ describe('FuelCardTongPage', () => {
 
   it('lists the stations of a chosen city, then of the whole country again', async () => {
     await openPass()
-    await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    await topPage().findByRole('button', { name: '中国石油南昌高新加油站' })
     await choose('江西省', '九江市')
     await waitFor(() => expect(stationQueries().at(-1)).toContain('adcode=360400&take=20&skip=0'))
     expect(screen.queryByTestId('region-panel')).toBeNull()
     expect(tabTexts()).toEqual(['江西省', '九江市'])
-    await waitFor(() => expect(top().getAllByRole('button', { name: /加油站$/ })).toHaveLength(3))
+    await waitFor(() => expect(topPage().getAllByRole('button', { name: /加油站$/ })).toHaveLength(3))
 
     await userEvent.click(tab('江西省'))
     await userEvent.click(within(screen.getByTestId('region-panel')).getByRole('button', { name: '全国' }))
@@ -117,11 +118,11 @@ describe('FuelCardTongPage', () => {
 
   it('a province confirmed alone lists its stations; a region without any shows the empty view', async () => {
     await openPass()
-    await top().findByRole('button', { name: '中国石油南昌高新加油站' })
+    await topPage().findByRole('button', { name: '中国石油南昌高新加油站' })
     await choose('新疆维吾尔自治区')
     await userEvent.click(within(screen.getByTestId('region-panel')).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(stationQueries().at(-1)).toContain('adcode=650000'))
-    expect(await top().findByText('该区域没有合作的加油站')).toBeInTheDocument()
+    expect(await topPage().findByText('该区域没有合作的加油站')).toBeInTheDocument()
     expect(tabTexts()).toEqual(['新疆维吾尔自治区', '地市'])
   })
 
@@ -140,14 +141,14 @@ describe('FuelCardTongPage', () => {
   it('"订单" rolls the panel up and opens the pass orders; the entries open the pay code and the top-up', async () => {
     await openPass()
     await userEvent.click(tab('全国'))
-    await userEvent.click(top().getByRole('button', { name: '订单' }))
+    await userEvent.click(topPage().getByRole('button', { name: '订单' }))
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_order'])
     act(() => void Navigator.pop())
     expect(tab('全国')).toHaveAttribute('aria-expanded', 'false')
-    await userEvent.click(top().getByRole('button', { name: '点击加油码' }))
+    await userEvent.click(topPage().getByRole('button', { name: '点击加油码' }))
     expect(Navigator.top?.name).toBe('fuel_card_tong_qrcode')
     act(() => void Navigator.pop())
-    await userEvent.click(top().getByRole('button', { name: '充值' }))
+    await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     expect(Navigator.top?.name).toBe('fuel_card_tong_recharge')
   })
 
@@ -181,7 +182,7 @@ describe('FuelCardTongPage', () => {
       }),
     })
     await openPass()
-    const row = await top().findByRole('button', { name: '测试加油站' })
+    const row = await topPage().findByRole('button', { name: '测试加油站' })
     expect(row).toHaveTextContent('距您0.80km')
     await userEvent.click(row)
     const sheet = screen.getByRole('dialog', { name: '导航到加油站' })

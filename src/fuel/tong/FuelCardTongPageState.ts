@@ -5,7 +5,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
 
@@ -39,9 +39,7 @@ export class FuelCardTongPageState extends ScreenState {
         take,
         skip,
       })
-      if (!r) return null
-      if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: FuelStation.listFromJson(r.Data), total: r.Total }
+      return pageFromReply(r, FuelStation.listFromJson)
     },
   })
 

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { openRoutes, sent, top } from '../testSupport'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
+import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
@@ -17,7 +18,7 @@ const detail = (fields: Record<string, unknown>) => ({
 /** The pass page with the result of order `id` over it, as the pay code leaves it. */
 async function openResult(id = 20424) {
   await openRoutes(server.current, [['fuel_card_tong'], ['fuel_card_tong_payment_result', id]], '支付成功')
-  await waitFor(() => expect(top().queryByText('加载中…')).toBeNull())
+  await waitFor(() => expect(topPage().queryByText('加载中…')).toBeNull())
 }
 
 const rows = () => [...document.querySelectorAll('[data-kit="label-value"]')].map((r) => r.textContent)
@@ -27,12 +28,12 @@ describe('FuelCardTongPaymentResultPage', () => {
     const heard: unknown[] = []
     await openRoutes(server.current, [['fuel_card_tong']], '油卡通')
     EventBus.getInstance().subscribe(EventKeys.fuelTongNeedLoad, () =>
-      heard.push(sent(server.current, 'FuelCardTong/GetAddOilOrderDetail').length),
+      heard.push(sentTo(server.current, 'FuelCardTong/GetAddOilOrderDetail').length),
     )
     act(() => void Navigator.push('fuel_card_tong_payment_result', 20424))
     await waitFor(() => expect(rows()).toHaveLength(5))
     expect(heard).toEqual([0])
-    expect(sent(server.current, 'FuelCardTong/GetAddOilOrderDetail').map((r) => r.query)).toEqual([
+    expect(sentTo(server.current, 'FuelCardTong/GetAddOilOrderDetail').map((r) => r.query)).toEqual([
       { bizOrderId: '20424' },
     ])
     expect(rows()).toEqual([
@@ -44,7 +45,7 @@ describe('FuelCardTongPaymentResultPage', () => {
     ])
     // The pass page heard it too and asked for its balance again.
     await waitFor(() =>
-      expect(sent(server.current, 'FuelCardTong/GetFuelStationAccountBalance')).toHaveLength(2),
+      expect(sentTo(server.current, 'FuelCardTong/GetFuelStationAccountBalance')).toHaveLength(2),
     )
   })
 
@@ -70,15 +71,15 @@ describe('FuelCardTongPaymentResultPage', () => {
     server.current.controls.failNext('FuelCardTong/GetAddOilOrderDetail', fault)
     await openResult()
     expect(rows()).toEqual([])
-    expect(top().getAllByText('支付成功')).toHaveLength(2)
+    expect(topPage().getAllByText('支付成功')).toHaveLength(2)
     expect(toastLines(toasts)).toEqual(shown)
-    await userEvent.click(top().getByRole('button', { name: '返回油卡通' }))
+    await userEvent.click(topPage().getByRole('button', { name: '返回油卡通' }))
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong'])
   })
 
   it('"查看订单" shows the pass orders in its place, whose back leads to the pass page', async () => {
     await openResult()
-    await userEvent.click(top().getByRole('button', { name: '查看订单' }))
+    await userEvent.click(topPage().getByRole('button', { name: '查看订单' }))
     await screen.findByRole('heading', { name: '油卡通订单' })
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_order'])
     act(() => Navigator.back())

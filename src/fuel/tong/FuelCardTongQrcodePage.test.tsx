@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { until } from '../../wallet/testSupport'
 import { drivePayCode, fuelTongArea } from '../../../server/routes/fuelTong'
-import { openRoutes, sent, top } from '../testSupport'
+import { openRoutes } from '../testSupport'
 import { codeSides } from './FuelCardTongQrcodePage'
 import { countdownText } from './FuelCardTongQrcodePageState'
 
@@ -31,8 +32,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const polls = () => sent(server.current, 'FuelCardTong/GetAddOilInfo')
-const codeAsks = () => sent(server.current, 'FuelCardTong/AddOilWxQRCode')
+const polls = () => sentTo(server.current, 'FuelCardTong/GetAddOilInfo')
+const codeAsks = () => sentTo(server.current, 'FuelCardTong/AddOilWxQRCode')
 /** Every reply under way has been read and acted on. */
 const settle = () => until(() => pending === 0)
 
@@ -49,8 +50,8 @@ async function seconds(n: number) {
   await settle()
 }
 
-const countdownLine = () => top().queryByLabelText('有效时间')
-const box = () => within(top().getByTestId('code-box'))
+const countdownLine = () => topPage().queryByLabelText('有效时间')
+const box = () => within(topPage().getByTestId('code-box'))
 
 /** The pass page, then, on the test's clock, the pay code over it, asking for its first code. */
 async function pushCode() {
@@ -59,7 +60,7 @@ async function pushCode() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(START)
   act(() => void Navigator.push('fuel_card_tong_qrcode'))
-  await until(() => top().queryByText('请将该二维码出示给加油站工作人员进行加油'))
+  await until(() => topPage().queryByText('请将该二维码出示给加油站工作人员进行加油'))
   await advance(0)
 }
 
@@ -108,7 +109,7 @@ describe('FuelCardTongQrcodePage', () => {
       /^data:image\/gif;base64,R0lGOD/,
     )
     expect(countdownLine()).toHaveTextContent('二维码将在 1分0秒后失效')
-    expect(top().getByText('请将该二维码出示给加油站工作人员进行加油')).toBeInTheDocument()
+    expect(topPage().getByText('请将该二维码出示给加油站工作人员进行加油')).toBeInTheDocument()
 
     await seconds(1)
     expect(countdownLine()).toHaveTextContent('二维码将在 59秒后失效')
@@ -145,7 +146,7 @@ describe('FuelCardTongQrcodePage', () => {
     drivePayCode(server.current.state, 57, 'scan')
     await seconds(1)
     expect(box().getByRole('status', { name: '已扫码' })).toBeInTheDocument()
-    expect(top().getByText(/已扫码，正在收款…$/)).toBeInTheDocument()
+    expect(topPage().getByText(/已扫码，正在收款…$/)).toBeInTheDocument()
     expect(countdownLine()).toBeNull()
     const polled = polls().length
     await seconds(70)

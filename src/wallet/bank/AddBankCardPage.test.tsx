@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
+import { openWalletScreen, until } from '../testSupport'
 import { bankPickerSelectedIndex } from './showBankPickerSheet'
 
 const server = withStandIn()

@@ -2,8 +2,10 @@ import { getGeneralDict } from '../../account/vehicle/GeneralDictItem'
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { Validator } from '../../core/util/Validator'
 import { hideKeyboard } from '../../kit/keyboard'
 import { TextController } from '../../kit/TextController'
@@ -25,7 +27,7 @@ export class AddBankCardPageState extends ScreenState {
   readonly phone = new TextController()
   /** The last dictionary load reached no answer: the bank row loads it again. */
   private optionsFailed = false
-  private submitting = false
+  private readonly submission = new Submission()
 
   /** The screen's own route, so closing it never closes another. */
   constructor(private readonly route: RouteEntry | null = null) {
@@ -84,36 +86,20 @@ export class AddBankCardPageState extends ScreenState {
       DialogUtil.showAlert('温馨提示', problem)
       return
     }
-    if (this.submitting) return
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_AddBankCard', 'BankCard', {
-        Name: this.holder.text,
-        CardCode: this.cardNumber.text,
-        Cellphone: this.phone.text,
-        dictId: this.chosenBankId,
-        Deposit: this.branch.text,
-      })
-      closeLoading()
-      if (r?.Result === true) {
+    await this.submission.run({
+      send: () =>
+        ApiClient.post('CZ_AddBankCard', 'BankCard', {
+          Name: this.holder.text,
+          CardCode: this.cardNumber.text,
+          Cellphone: this.phone.text,
+          dictId: this.chosenBankId,
+          Deposit: this.branch.text,
+        }),
+      accepted: (r) => {
         EventBus.getInstance().fire(EventKeys.bankNeedReload)
-        this.close()
+        closeScreen(this, this.route)
         DialogUtil.toastSuccess(r.Msg ?? '')
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
-  }
-
-  private close(): void {
-    if (!this.alive) return
-    if (this.route) Navigator.removeRoute(this.route)
-    else Navigator.pop()
+      },
+    })
   }
 }

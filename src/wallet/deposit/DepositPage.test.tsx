@@ -3,17 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { storePayPwd } from '../../../server/routes/safe'
-import {
-  headerHeight,
-  liftFinger,
-  moveFinger,
-  openWalletScreen,
-  sentTo,
-  topPage,
-  until,
-} from '../testSupport'
+import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 

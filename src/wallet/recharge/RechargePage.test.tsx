@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { moneyArea } from '../../../server/money'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 

@@ -3,7 +3,8 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
@@ -67,12 +68,6 @@ export class RechargePageState extends ScreenState {
     const bus = EventBus.getInstance()
     bus.fire(EventKeys.walletNeedLoad)
     bus.fire(EventKeys.memberInfoNeedLoad)
-    this.close()
-  }
-
-  private close(): void {
-    if (!this.alive) return
-    if (this.route && Navigator.contains(this.route)) Navigator.removeRoute(this.route)
-    else if (!this.route) Navigator.pop()
+    closeScreen(this, this.route)
   }
 }

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { capitalRecords } from '../../../server/money'
-import { openWalletScreen, sentTo, topPage } from '../testSupport'
+import { openWalletScreen } from '../testSupport'
 
 const server = withStandIn()
 

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { capitalRecords, type CapitalRecord } from '../../../server/money'
-import { openWalletScreen, sentTo, topPage } from '../testSupport'
+import { openWalletScreen } from '../testSupport'
 import { CapitalRecordListPageState } from './CapitalRecordListPageState'
 
 const server = withStandIn()

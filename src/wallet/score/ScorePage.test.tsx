@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { scoreRecords } from '../../../server/routes/score'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { openWalletScreen, until } from '../testSupport'
 import { ScorePageState } from './ScorePageState'
 
 const server = withStandIn()

@@ -14,7 +14,9 @@ export function ScorePage(_props: ScreenProps) {
   const { records, list } = state
   return (
     <MvScreen
-      picture="assets/images/top_bg_blue.png"
+      backdrop={
+        <img src="assets/images/top_bg_blue.png" alt="" style={{ display: 'block', width: '100%' }} />
+      }
       appBar={{
         title: '我的积分',
         color: 'transparent',

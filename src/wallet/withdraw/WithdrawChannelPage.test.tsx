@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import type { WeChatResponse } from '../../platform/types'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { bankArea } from '../../../server/routes/bank'
 import type { Carrier } from '../../../server/seed'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 

@@ -4,6 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { WeChatSdk } from '../../platform/WeChatSdk'
 import type { WeChatResponse } from '../../platform/types'
 
@@ -48,12 +49,10 @@ export class WithdrawChannelPageState extends ScreenState {
   }
 
   async onBankTap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_CashBanks', 'Mine')
-      if (r?.Result === true) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('CZ_CashBanks', 'Mine'),
+      accepted: (r) => {
         const cards = z.array(z.unknown()).parse(r.Data)
-        closeLoading()
         if (!this.alive) return
         if (cards.length === 0) {
           DialogUtil.showAlert('温馨提示', '还未绑定银行卡，立即前往绑定?', {
@@ -62,23 +61,15 @@ export class WithdrawChannelPageState extends ScreenState {
         } else {
           void Navigator.push('withdraw_page', 'bank')
         }
-        return
-      }
-      closeLoading()
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 
   async onWeChatTap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('HasOpenId', 'Security')
-      if (r?.Result === true) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('HasOpenId', 'Security'),
+      accepted: (r) => {
         const linked = z.boolean().parse(r.Data)
-        closeLoading()
         if (!this.alive) return
         if (linked) {
           void Navigator.push('withdraw_page', 'wechat')
@@ -89,14 +80,8 @@ export class WithdrawChannelPageState extends ScreenState {
             { showCancel: true, onConfirm: () => void this.requestWeChatAuth() },
           )
         }
-        return
-      }
-      closeLoading()
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 
   /** WeChat's answer comes later, on the response stream. */

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { bankArea } from '../../../server/routes/bank'
 import type { BankCardRecord } from '../../../server/seed/bank'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 

@@ -1,11 +1,12 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle } from '../../core/util/AppStyle'
 import { realText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
-import { MvFormRow, MvInputRow } from '../../kit/rows'
+import { MvFormRow } from '../../kit/rows'
+import { MvYuanInput } from '../../kit/MvYuanInput'
 import { MvScreen } from '../../kit/MvScreen'
 import { WithdrawPageState } from './WithdrawPageState'
 
@@ -43,29 +44,12 @@ export function WithdrawPage({ arg }: ScreenProps<string>) {
             onTap={() => state.openCardSheet()}
           />
         )}
-        <div style={{ ...AppStyle.textDark(15), marginTop: 10 }}>提现金额</div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
-            marginTop: 10,
-          }}
-        >
-          <span style={{ fontSize: 25, fontWeight: 700, color: argb(0xff333333), marginRight: 6 }}>¥</span>
-          <MvInputRow
-            controller={state.amountInput}
-            focus={state.amountFocus}
-            hint=""
-            fontSize={40}
-            weight="bold"
-            // Yuan take a decimal point, which a digits-only phone keyboard lacks.
-            keyboard="decimal"
-            height={60}
-            border={false}
-            standAlone={false}
-          />
-        </div>
+        <MvYuanInput
+          caption="提现金额"
+          controller={state.amountInput}
+          focus={state.amountFocus}
+          style={{ marginTop: 10 }}
+        />
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 10 }}>
           可提现余额{realText(state.withdrawable)}元
         </div>

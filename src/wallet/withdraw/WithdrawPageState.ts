@@ -5,6 +5,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { AppUtil } from '../../core/util/AppUtil'
 import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
@@ -27,7 +28,7 @@ export class WithdrawPageState extends ScreenState {
   withdrawable = 0
   /** A load reached no answer: the screen offers to run the loads again. */
   failed = false
-  private submitting = false
+  private readonly submission = new Submission()
 
   constructor(
     readonly channel: string,
@@ -122,30 +123,14 @@ export class WithdrawPageState extends ScreenState {
       DialogUtil.showAlert('警告', '请选择提现的银行卡')
       return
     }
-    if (this.submitting) return
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_ApplyCash', 'Mine', {
-        Amount: fen,
-        Channel: this.channel,
-        CardId: cardId,
-      })
-      if (r?.Result === true) {
-        const orderId = int().parse(r.Data)
-        closeLoading()
-        this.showResult(orderId)
+    await this.submission.run({
+      send: () =>
+        ApiClient.post('CZ_ApplyCash', 'Mine', { Amount: fen, Channel: this.channel, CardId: cardId }),
+      accepted: (r) => {
+        this.showResult(int().parse(r.Data))
         void this.balanceChanged()
-        return
-      }
-      closeLoading()
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
+      },
+    })
   }
 
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */

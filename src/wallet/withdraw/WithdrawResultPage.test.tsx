@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { topPage } from '../../test/screens'
+import { sentTo, withStandIn } from '../../test/standIn'
 import { REFUSED_WITHDRAWAL_ID } from '../../../server/seed/bank'
-import { openWalletScreen, sentTo, topPage, until } from '../testSupport'
+import { openWalletScreen, until } from '../testSupport'
 import { CashResult, cashResultToJson } from './records'
 
 const server = withStandIn()

@@ -3,8 +3,8 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { EventBus } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { fakeNtocc, locationPermission, seededWaybill, sent, signedIn } from '../testSupport'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { answerFromList, confirmAnswer, emptyPlace, locate, waybillArgs } from '.'
 
 const server = withStandIn()
@@ -77,10 +77,10 @@ describe('answerFromList', () => {
     expect(await answerFromList(keys, true)).toBe(true)
     expect(steps).toEqual(['start', 'UpdateLocation loading:0', 'AcceptTransportOrder loading:1'])
     expect(ntocc.start).toHaveBeenCalledWith({ code: keys.code, beginAdCode: 360702, endAdCode: 440111 })
-    expect(sent(server.current, 'Member/UpdateLocation').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'Member/UpdateLocation').map((r) => r.body)).toEqual([
       { Lng: 115.89, Lat: 28.6, ClientCode: 'carrier' },
     ])
-    expect(sent(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
         OrderId: 3001,
@@ -94,8 +94,8 @@ describe('answerFromList', () => {
   it('rejects with the same exchange; a silent service sends 0, 0 and reports nothing', async () => {
     fakeNtocc(null)
     expect(await answerFromList(keys, false)).toBe(true)
-    expect(sent(server.current, 'Member/UpdateLocation')).toEqual([])
-    const [body] = sent(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)
+    expect(sentTo(server.current, 'Member/UpdateLocation')).toEqual([])
+    const [body] = sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)
     expect(body).toEqual({ Result: false, OrderId: 3001, StartPlace: emptyPlace() })
     expect(JSON.stringify(body)).toContain('"LoadLocation":{"Lng":0,"Lat":0}')
   })
@@ -109,7 +109,7 @@ describe('answerFromList', () => {
     const ntocc = fakeNtocc(failure ?? { lng: 115.89, lat: 28.6 })
     expect(await answerFromList(keys, true)).toBe(false)
     expect(ntocc.start.mock.calls.length).toBe(failure ? 1 : 0)
-    expect(sent(server.current, 'Transport/AcceptTransportOrder')).toEqual([])
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder')).toEqual([])
     expect([toastLines(toasts), Navigator.stack.length]).toEqual([[], 0])
   })
 
@@ -139,6 +139,6 @@ describe('answerFromList', () => {
     expect(await answerFromList(keys, true)).toBe(false)
     release()
     expect(await first).toBe(true)
-    expect(sent(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1)
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1)
   })
 })

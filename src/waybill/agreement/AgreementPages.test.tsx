@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
-import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
-import { seededWaybill, sent, signedIn } from '../testSupport'
+import { seededWaybill } from '../testSupport'
 import { agreementYuan, termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
 
@@ -20,10 +19,7 @@ beforeEach(async () => {
 })
 
 async function openAgreement(route: 'order_agreement' | 'tax_agreement', id = 3006) {
-  prepareNavigator()
-  Navigator.pushScreen('order_detail', () => <p>运单详情</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push(route, id))
+  showApp(model, [[route, id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: route === 'order_agreement' ? '货物运输协议' : '代缴税款协议' })
 }
 
@@ -53,10 +49,10 @@ describe('OrderAgreementPage', () => {
     expect(await parties()).toEqual([`托运人：${w.ShipperName}`, '承运人：王建国'])
     expect(screen.getByText('高栏/17.5米/30.0吨')).toBeVisible()
     expect(screen.getByRole('img', { name: '已签订' })).toBeVisible()
-    expect(sent(server.current, 'Transport/GetTransportAgreementData').map((r) => r.query)).toEqual([
+    expect(sentTo(server.current, 'Transport/GetTransportAgreementData').map((r) => r.query)).toEqual([
       { id: '3006' },
     ])
-    expect(sent(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'order' }])
+    expect(sentTo(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'order' }])
     expect(loadingCount()).toBe(0)
   })
 
@@ -133,7 +129,7 @@ describe('TaxAgreementPage', () => {
     expect(await parties()).toEqual(['承运人(甲方)：王建国', '平台(乙方)：Orvanta'])
     expect(screen.getByText(SERVICE_HOTLINE)).toBeVisible()
     expect(await screen.findByRole('button', { name: '附：代开发票及税务协议' })).toBeVisible()
-    expect(sent(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'deal' }])
+    expect(sentTo(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'deal' }])
   })
 })
 

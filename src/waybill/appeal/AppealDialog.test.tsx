@@ -6,8 +6,8 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { seededWaybill, sent, signedIn } from '../testSupport'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { seededWaybill } from '../testSupport'
 import { showAppealDialog } from './showAppealDialog'
 
 const server = withStandIn()
@@ -35,7 +35,7 @@ function open(waybillId = 3006) {
   })
 }
 
-const appeals = () => sent(server.current, 'Transport/CreateAppealOrder').map((r) => r.body)
+const appeals = () => sentTo(server.current, 'Transport/CreateAppealOrder').map((r) => r.body)
 
 describe('AppealDialog', () => {
   it('lists both appeal numbers; a tap registers the appeal once, and each tap dials its number', async () => {

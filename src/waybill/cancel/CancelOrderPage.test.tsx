@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import { seededWaybill, sent, signedIn } from '../testSupport'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { seededWaybill } from '../testSupport'
 
 const server = withStandIn()
 
@@ -17,16 +17,13 @@ beforeEach(async () => {
 })
 
 async function openCancel(id = 3003) {
-  prepareNavigator()
-  Navigator.pushScreen('order_detail', () => <p>运单详情</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('cancel_order', id))
+  showApp(model, [['cancel_order', id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: '取消订单' })
   return screen.getByRole('textbox', { name: '取消理由' })
 }
 
 const chip = (name: string) => userEvent.click(screen.getByRole('button', { name }))
-const cancels = () => sent(server.current, 'Transport/CancelTransportOrder').map((r) => r.body)
+const cancels = () => sentTo(server.current, 'Transport/CancelTransportOrder').map((r) => r.body)
 
 describe('CancelOrderPage', () => {
   it('offers the eleven reasons and joins the tapped ones after the typed text with "，"', async () => {

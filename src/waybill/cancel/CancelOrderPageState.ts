@@ -1,8 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { hideKeyboard } from '../../kit/keyboard'
 import { TextController } from '../../kit/TextController'
 
@@ -25,6 +27,7 @@ export const CANCEL_REASONS: readonly string[] = [
 export class CancelOrderPageState extends ScreenState {
   readonly reasons = CANCEL_REASONS
   readonly noteController = new TextController()
+  private readonly submission = new Submission()
 
   constructor(
     readonly orderId: number,
@@ -44,33 +47,21 @@ export class CancelOrderPageState extends ScreenState {
   /** "确 定": the note goes as it stands, an empty one included; the server decides. */
   async submit(): Promise<void> {
     hideKeyboard()
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CancelTransportOrder', 'Transport', {
-        OrderId: this.orderId,
-        Note: this.noteController.text,
-      })
-      closeLoading()
-      if (r?.Result === true) {
+    await this.submission.run({
+      send: () =>
+        ApiClient.post('CancelTransportOrder', 'Transport', {
+          OrderId: this.orderId,
+          Note: this.noteController.text,
+        }),
+      accepted: () => {
         const bus = EventBus.getInstance()
         // With "order" the home tab also drops the cancelled waybill from its running ones.
         bus.fire(EventKeys.homeNeedLoad, 'order')
         bus.fire(EventKeys.orderDetailNeedReload)
         bus.fire(EventKeys.orderListNeedReload)
-        this.close()
+        closeScreen(this, this.route)
         DialogUtil.toastSuccess('取消订单成功')
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
-  }
-
-  private close(): void {
-    if (this.route) {
-      if (Navigator.contains(this.route)) Navigator.removeRoute(this.route)
-    } else if (this.alive) Navigator.pop()
+      },
+    })
   }
 }

@@ -1,7 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -9,11 +8,12 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform, type MapChannel, type OrderMapArgs } from '../../platform'
 import { ManualLifecycle } from '../../platform/web/lifecycle'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import type { WaybillRow } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
-import { fakeNtocc, locationPermission, seededWaybill, sent, signedIn } from '../testSupport'
+import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
 
 const server = withStandIn()
@@ -31,16 +31,13 @@ function edit(id: number, change: Partial<WaybillRow>): WaybillRow {
   return Object.assign(seededWaybill(server.current, id), change)
 }
 
-const loads = () => sent(server.current, 'Transport/GetTransportDetailFromCarrier')
+const loads = () => sentTo(server.current, 'Transport/GetTransportDetailFromCarrier')
 const page = () => within(document.querySelector('[data-route="order_detail"]') as HTMLElement)
 /** The label-value row's value (its label's next sibling). */
 const valueOf = (label: string) => page().getByText(label).nextElementSibling
 
 async function openDetail(id: number) {
-  prepareNavigator()
-  Navigator.pushScreen('main', () => <p>首页</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('order_detail', id))
+  showApp(model, [['order_detail', id]])
   await screen.findByRole('heading', { name: '运单详情' })
   await waitFor(() => expect(loads()).toHaveLength(1))
 }
@@ -282,7 +279,7 @@ describe('OrderDetailPage answers', () => {
       beginAdCode: w.LoadAdcode,
       endAdCode: w.UnloadAdcode,
     })
-    expect(sent(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
         OrderId: 3001,
@@ -307,8 +304,8 @@ describe('OrderDetailPage answers', () => {
     expect(openDialogs()).toHaveLength(1)
     expect(topAlert().content).toBe('是否拒绝承运该订单？')
     act(() => topAlert().confirm())
-    await waitFor(() => expect(sent(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1))
-    expect(sent(server.current, 'Transport/AcceptTransportOrder')[0].body).toEqual({
+    await waitFor(() => expect(sentTo(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1))
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder')[0].body).toEqual({
       Result: false,
       OrderId: 3002,
       StartPlace: emptyPlace(),
@@ -360,7 +357,9 @@ describe('OrderDetailPage map', () => {
       driverLat: w.CurrentLocation.Lat,
       driverLng: w.CurrentLocation.Lng,
     })
-    expect(sent(server.current, 'Transport/GetOrderMaps').map((r) => r.query)).toEqual([{ orderId: '3003' }])
+    expect(sentTo(server.current, 'Transport/GetOrderMaps').map((r) => r.query)).toEqual([
+      { orderId: '3003' },
+    ])
     expect(loadingCount()).toBe(0)
   })
 

@@ -8,10 +8,10 @@ import { debounce } from '../../core/util/debounce'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvRouteCard } from '../../kit/route'
 import { MvFormRow, MvLabelValueRow } from '../../kit/rows'
 import { MvTag, MvTagColor } from '../../kit/tags'
 import { ConsignorCard } from '../../cargo/consignor/ConsignorCard'
+import { DetailRouteBlock, routeCardPlaces } from '../../cargo/detail/DetailRouteBlock'
 import { confirmAnswer } from '../acceptance'
 import { showAppealDialog } from '../appeal/showAppealDialog'
 import { Progress, TransportDetail } from '../records'
@@ -80,39 +80,21 @@ function progressTagColor(progress: number | undefined): MvTagColor {
 function HeaderBlock({ d, onMapTap }: { d: TransportDetail; onMapTap: () => void }) {
   const appeal = d.AppealProgress ?? 0
   return (
-    <div style={{ background: '#fff' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          height: 40,
-          padding: '0 15px',
-          borderBottom: LINE,
-        }}
-      >
-        <span className="mv-ellipsis" style={AppStyle.textSlate(13)}>{`订单号：${d.Code ?? ''}`}</span>
-        {appeal >= 1 ? (
-          <MvTag color={MvTagColor.yellow} fontSize={10} text={appeal === 1000 ? '申诉完成' : '申诉中'} />
-        ) : null}
-        <MvTag color={progressTagColor(d.Progress)} fontSize={10} text={TransportDetail.progressText(d)} />
-        <span style={{ flex: 1 }} />
-        <span style={{ ...AppStyle.textSlate(11), flexShrink: 0 }}>{d.StrCreateDt ?? ''}</span>
-      </div>
-      <div style={{ padding: '0 10px' }}>
-        <MvRouteCard
-          loadProvince={d.LoadProvince}
-          loadCity={d.LoadCity}
-          loadDistrict={d.LoadDistrict}
-          loadDetail={d.LoadDetail}
-          unloadProvince={d.UnloadProvince}
-          unloadCity={d.UnloadCity}
-          unloadDistrict={d.UnloadDistrict}
-          unloadDetail={d.UnloadDetail}
-          onMapTap={onMapTap}
-        />
-      </div>
-    </div>
+    <DetailRouteBlock
+      headerStyle={{ gap: 5, padding: '0 15px' }}
+      header={
+        <>
+          <span className="mv-ellipsis" style={AppStyle.textSlate(13)}>{`订单号：${d.Code ?? ''}`}</span>
+          {appeal >= 1 ? (
+            <MvTag color={MvTagColor.yellow} fontSize={10} text={appeal === 1000 ? '申诉完成' : '申诉中'} />
+          ) : null}
+          <MvTag color={progressTagColor(d.Progress)} fontSize={10} text={TransportDetail.progressText(d)} />
+          <span style={{ flex: 1 }} />
+          <span style={{ ...AppStyle.textSlate(11), flexShrink: 0 }}>{d.StrCreateDt ?? ''}</span>
+        </>
+      }
+      route={{ ...routeCardPlaces(d), onMapTap }}
+    />
   )
 }
 

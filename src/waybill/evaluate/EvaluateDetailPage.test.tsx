@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { signedIn, withStandIn } from '../../test/standIn'
 import { appraisesOf, freight, type AppraiseRow } from '../../../server/seed/freight'
-import { signedIn } from '../testSupport'
 import { decodeTags } from './EvaluateDetailPageState'
 
 const server = withStandIn()
@@ -24,10 +23,7 @@ function sentOne(change: Partial<AppraiseRow> = {}): AppraiseRow {
 }
 
 async function openDetail(id: number) {
-  prepareNavigator()
-  Navigator.pushScreen('evaluate', () => <p>我的评价</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('evaluate_detail', id))
+  showApp(model, [['evaluate_detail', id]], ['evaluate', '我的评价'])
   await screen.findByRole('heading', { name: '评价详情' })
 }
 

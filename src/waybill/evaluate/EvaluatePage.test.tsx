@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { appraisesOf, freight } from '../../../server/seed/freight'
-import { sent, signedIn } from '../testSupport'
 import { AppraiseListState } from './AppraiseListState'
 import { percentText, sharePercent } from './EvaluatePageState'
 
@@ -19,17 +18,14 @@ beforeEach(async () => {
 })
 
 async function openEvaluations() {
-  prepareNavigator()
-  Navigator.pushScreen('main', () => <p>我</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('evaluate'))
+  showApp(model, [['evaluate']], ['main', '我'])
   await screen.findByRole('heading', { name: '我的评价' })
 }
 
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
 const received = () => appraisesOf(freight(server.current.state), 57, 'received')
 const asked = (operation: string) =>
-  sent(server.current, `Mine/${operation}`).map((r) => `${r.query.score}@${r.query.skip}`)
+  sentTo(server.current, `Mine/${operation}`).map((r) => `${r.query.score}@${r.query.skip}`)
 const panel = (name: string) => screen.getByRole('tabpanel', { name })
 const tab = (name: string | RegExp) => userEvent.click(screen.getByRole('tab', { name }))
 /** A finger swipes across a page from right to left (the next tab) or back. */
@@ -88,7 +84,7 @@ describe('EvaluatePage', () => {
       `差评(${sentOnes.filter((a) => a.Score === -1).length})`,
     ])
     await waitFor(() => expect(asked('GetSendAppraises')).toEqual(['-2@0']))
-    expect(sent(server.current, 'Mine/GetSendAppraises')[0].query).toEqual({
+    expect(sentTo(server.current, 'Mine/GetSendAppraises')[0].query).toEqual({
       score: '-2',
       skip: '0',
       take: '10',
@@ -174,7 +170,7 @@ describe('AppraiseListState', () => {
     expect([list.rows.length, list.hasMore]).toEqual([10, more])
     if (more) {
       await list.loadMore()
-      expect(sent(server.current, 'Mine/GetReceiveAppraises').at(-1)?.query).toMatchObject({
+      expect(sentTo(server.current, 'Mine/GetReceiveAppraises').at(-1)?.query).toMatchObject({
         skip: '10',
         take: '10',
       })

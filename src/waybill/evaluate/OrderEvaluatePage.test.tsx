@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { freight, shipperById } from '../../../server/seed/freight'
-import { seededWaybill, sent, signedIn } from '../testSupport'
+import { seededWaybill } from '../testSupport'
 
 const server = withStandIn()
 
@@ -18,14 +18,11 @@ beforeEach(async () => {
 })
 
 async function openEvaluate(id = 3008) {
-  prepareNavigator()
-  Navigator.pushScreen('order_detail', () => <p>运单详情</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('order_evaluate', id))
+  showApp(model, [['order_evaluate', id]], ['order_detail', '运单详情'])
   await screen.findByRole('button', { name: '提交评价' })
 }
 
-const evaluations = () => sent(server.current, 'Transport/CZ_TransportOrderEvaluate').map((r) => r.body)
+const evaluations = () => sentTo(server.current, 'Transport/CZ_TransportOrderEvaluate').map((r) => r.body)
 const face = (name: string) => userEvent.click(screen.getByRole('button', { name }))
 const tags = () => within(screen.getByRole('group', { name: '评价标签' })).getAllByRole('button')
 const chosenTags = () =>
@@ -52,7 +49,7 @@ describe('OrderEvaluatePage', () => {
       '付款及时',
       '装货顺利',
     ])
-    expect(sent(server.current, 'Transport/GetEvaluateInit').map((r) => r.query)).toEqual([
+    expect(sentTo(server.current, 'Transport/GetEvaluateInit').map((r) => r.query)).toEqual([
       { orderId: '3008' },
     ])
     expect(loadingCount()).toBe(0)

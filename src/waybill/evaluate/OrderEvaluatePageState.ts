@@ -1,8 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { hideKeyboard } from '../../kit/keyboard'
 import { TextController } from '../../kit/TextController'
 import { EvaluateInit } from '../records'
@@ -48,7 +50,7 @@ export class OrderEvaluatePageState extends ScreenState {
   init: EvaluateInit = EvaluateInit.empty()
   tags: EvaluateTag[] = []
   /** A submission is on its way: another tap (the loading dialog closed by back) sends nothing. */
-  private submitting = false
+  private readonly submission = new Submission()
 
   constructor(
     readonly orderId: number,
@@ -112,40 +114,23 @@ export class OrderEvaluatePageState extends ScreenState {
 
   /** "提交评价": nothing is required; the score is 1 until another face is chosen. */
   async submit(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
+    if (this.submission.busy) return
     hideKeyboard()
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_TransportOrderEvaluate', 'Transport', {
-        BizOrderId: this.orderId,
-        Score: this.score,
-        Tags: encodeTags(this.tags),
-        Comment: this.comment.text,
-      })
-      if (typeof r?.Result !== 'boolean') throw new NoEnvelope('no envelope')
-      if (r.Result) {
-        closeLoading()
+    await this.submission.run({
+      send: () =>
+        ApiClient.post('CZ_TransportOrderEvaluate', 'Transport', {
+          BizOrderId: this.orderId,
+          Score: this.score,
+          Tags: encodeTags(this.tags),
+          Comment: this.comment.text,
+        }),
+      accepted: () => {
         const bus = EventBus.getInstance()
         bus.fire(EventKeys.orderDetailNeedReload)
         bus.fire(EventKeys.homeNeedLoad)
         bus.fire(EventKeys.orderListNeedReload)
-        this.close()
-        return
-      }
-      DialogUtil.toastError(r.Msg ?? '')
-      closeLoading()
-    } catch (error) {
-      DialogUtil.toastApiError(error)
-      closeLoading()
-    } finally {
-      this.submitting = false
-    }
-  }
-
-  private close(): void {
-    if (this.route) {
-      if (Navigator.contains(this.route)) Navigator.removeRoute(this.route)
-    } else if (this.alive) Navigator.pop()
+        closeScreen(this, this.route)
+      },
+    })
   }
 }

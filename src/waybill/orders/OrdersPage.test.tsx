@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { freight } from '../../../server/seed/freight'
-import { fakeNtocc, seededWaybill, sent, signedIn } from '../testSupport'
+import { fakeNtocc, seededWaybill } from '../testSupport'
 import { OrderListTabState } from './OrderListTabState'
 import { OrdersPageState } from './OrdersPageState'
 
@@ -29,14 +28,11 @@ function completedWaybills(count: number) {
 }
 
 async function openOrders(arg?: string) {
-  prepareNavigator()
-  Navigator.pushScreen('main', () => <p>首页</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('orders', arg))
+  showApp(model, [['orders', arg]])
   await screen.findByRole('heading', { name: '我的运单' })
 }
 
-const runs = () => sent(server.current, 'Transport/GetCarrierRunTransports').map((r) => r.query)
+const runs = () => sentTo(server.current, 'Transport/GetCarrierRunTransports').map((r) => r.query)
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent
 
 describe('OrdersPage', () => {
@@ -85,7 +81,7 @@ describe('OrdersPage', () => {
     await userEvent.click(within(card).getByRole('button', { name: '确认接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
-    expect(sent(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toMatchObject([
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toMatchObject([
       { Result: true, OrderId: 3002, StartPlace: { LoadLocation: { Lng: 115.89, Lat: 28.6 } } },
     ])
     await waitFor(() => expect(runs()).toHaveLength(2))

@@ -1,16 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform, type PickedFile } from '../../platform'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { jpegLike } from '../../test/pictures'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { emptyPlace } from '../acceptance'
-import { fakeNtocc, locationPermission, seededWaybill, sent, signedIn } from '../testSupport'
+import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { UploadReceiptPageState, receiptAmountFen } from './UploadReceiptPageState'
 
 const server = withStandIn()
@@ -27,15 +27,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const receipts = () => sent(server.current, 'Transport/UpdateOrderReceipt')
+const receipts = () => sentTo(server.current, 'Transport/UpdateOrderReceipt')
 
 async function openReceipt(id = 3004) {
-  prepareNavigator()
-  Navigator.pushScreen('order_detail', () => <p>运单详情</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('upload_receipt', id))
+  showApp(model, [['upload_receipt', id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: '上传回单' })
-  await waitFor(() => expect(sent(server.current, 'Transport/GetTransportDetailFromCarrier')).toHaveLength(1))
+  await waitFor(() =>
+    expect(sentTo(server.current, 'Transport/GetTransportDetailFromCarrier')).toHaveLength(1),
+  )
   await waitFor(() => expect(loadingCount()).toBe(0))
   return screen.getByLabelText('总运费')
 }

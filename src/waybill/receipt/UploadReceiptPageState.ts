@@ -2,12 +2,14 @@ import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { fenToYuanText, typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
-import { locate, waybillArgs, type Located } from '../acceptance'
+import { locate, waybillArgs } from '../acceptance'
 import { TransportDetail } from '../records'
 
 /** The most receipt photos one upload takes. */
@@ -28,7 +30,7 @@ export class UploadReceiptPageState extends ScreenState {
   detail: TransportDetail = TransportDetail.empty()
   readonly amountController = new TextController()
   readonly amountFocus = new FocusHandle()
-  private submitting = false
+  private readonly submission = new Submission()
 
   constructor(
     readonly orderId: number,
@@ -92,7 +94,7 @@ export class UploadReceiptPageState extends ScreenState {
    * mistyped amount never ends the tracking of a waybill that was not uploaded.
    */
   async submit(): Promise<void> {
-    if (this.submitting || this.disposed) return
+    if (this.submission.busy || this.disposed) return
     if (this.photos.length === 0) {
       DialogUtil.showAlert('温馨提示', '请上传回单照片')
       return
@@ -102,49 +104,30 @@ export class UploadReceiptPageState extends ScreenState {
       DialogUtil.showAlert('温馨提示', '请输入正确的金额')
       return
     }
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const d = this.detail
-      let located: Located
-      let r: ApiResponse | null
-      try {
-        located = await locate('stop', waybillArgs(d.Code, d.LoadAdcode, d.UnloadAdcode))
-        r = await ApiClient.post('UpdateOrderReceipt', 'Transport', {
+    const d = this.detail
+    await this.submission.run({
+      send: async () => {
+        const located = await locate('stop', waybillArgs(d.Code, d.LoadAdcode, d.UnloadAdcode))
+        return ApiClient.post('UpdateOrderReceipt', 'Transport', {
           OrderId: this.orderId,
           Amount: amount,
           Photos: [...this.photos],
           EndPlace: located.place,
         })
-      } catch (error) {
-        closeLoading()
-        DialogUtil.toastApiError(error)
-        return
-      }
-      closeLoading()
-      if (r?.Result === true) {
+      },
+      accepted: () => {
         const bus = EventBus.getInstance()
         bus.fire(EventKeys.orderDetailNeedReload)
         bus.fire(EventKeys.homeNeedLoad, 'order')
         bus.fire(EventKeys.orderListNeedReload)
-        this.close()
+        closeScreen(this, this.route)
         DialogUtil.toastSuccess('确认收货成功')
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } finally {
-      this.submitting = false
-    }
+      },
+    })
   }
 
   private setDetail(detail: TransportDetail): void {
     this.detail = detail
     this.rebuild()
-  }
-
-  private close(): void {
-    if (this.route) {
-      if (Navigator.contains(this.route)) Navigator.removeRoute(this.route)
-    } else if (this.alive) Navigator.pop()
   }
 }

@@ -1,4 +1,5 @@
 import { defineRecord, field, type RecordOf } from '../../core/api/records'
+import { loadPlaceFields, unloadPlaceFields } from '../../cargo/records/places'
 
 /** A waybill's data as the transport contract and the tax-payment agreement fill it in. */
 export const TransportAgreementData = defineRecord({
@@ -23,19 +24,9 @@ export const TransportAgreementData = defineRecord({
   TruckLen: field.int(),
   /** Kilograms. */
   TruckLoad: field.int(),
-  LoadProvince: field.text(),
-  LoadCity: field.text(),
-  LoadDistrict: field.text(),
-  LoadTown: field.text(),
-  LoadDetail: field.text(),
-  LoadAdcode: field.int(),
+  ...loadPlaceFields,
   LoadPeriod: field.text(),
-  UnloadProvince: field.text(),
-  UnloadCity: field.text(),
-  UnloadDistrict: field.text(),
-  UnloadTown: field.text(),
-  UnloadDetail: field.text(),
-  UnloadAdcode: field.int(),
+  ...unloadPlaceFields,
   TotalMileage: field.int(),
   GoodsName: field.text(),
   GoodsWeight: field.text(),

@@ -1,15 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { App, prepareNavigator } from '../../App'
 import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { freight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
-import { fakeNtocc, sent, signedIn } from '../testSupport'
+import { fakeNtocc } from '../testSupport'
 
 const server = withStandIn()
 
@@ -20,15 +20,12 @@ beforeEach(async () => {
 
 /** The template screen over the main frame (as the scanner leaves it), or alone. */
 async function openTemplate(id = 9001, overMain = true) {
-  prepareNavigator()
-  if (overMain) Navigator.pushScreen('main', () => <p>首页</p>)
-  render(<App model={model} />)
-  act(() => void Navigator.push('qr_code_goods_detail', id))
+  showApp(model, [['qr_code_goods_detail', id]], overMain ? ['main', '首页'] : null)
   await screen.findByRole('heading', { name: '订单详情' })
 }
 
-const loads = () => sent(server.current, 'TransportTemplate/GetTemplateInfo')
-const creations = () => sent(server.current, 'TransportTemplate/GenTransportByTemplate')
+const loads = () => sentTo(server.current, 'TransportTemplate/GetTemplateInfo')
+const creations = () => sentTo(server.current, 'TransportTemplate/GenTransportByTemplate')
 const accept = () => screen.getByRole('button', { name: '确认接单' })
 
 describe('QrCodeGoodsDetailPage', () => {

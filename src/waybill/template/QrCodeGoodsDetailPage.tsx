@@ -6,9 +6,9 @@ import { realText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvRouteCard } from '../../kit/route'
 import { MvLabelValueRow } from '../../kit/rows'
 import { ConsignorCard } from '../../cargo/consignor/ConsignorCard'
+import { DetailRouteBlock, MileageText } from '../../cargo/detail/DetailRouteBlock'
 import { showContactDialog } from '../../cargo/contact/showContactDialog'
 import type { TransportTemplateInfo } from '../records'
 import { WaybillMissingView } from '../WaybillMissingView'
@@ -22,35 +22,25 @@ export function templatePriceText(info: TransportTemplateInfo): string {
 function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
   return (
     <div>
-      <div style={{ background: '#fff' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 40,
-            padding: '0 10px',
-            borderBottom: `1px solid ${argb(Colors.line)}`,
-          }}
-        >
-          <span style={AppStyle.textSlate(13)}>{`发布于${info.StrCreateDt ?? ''}`}</span>
-          <span style={{ flex: 1 }} />
-          <span style={AppStyle.textSlate(12)}>
-            {`里程约${AppUtil.divide1000Fixed2(info.TotalMileage ?? 0)}公里`}
-          </span>
-        </div>
-        <div style={{ padding: '0 10px' }}>
-          <MvRouteCard
-            loadProvince={info.GoodsLoadProvince}
-            loadCity={info.GoodsLoadCity}
-            loadDistrict={info.GoodsLoadDistrict}
-            loadDetail={info.GoodsLoadDetail}
-            unloadProvince={info.GoodsUnloadProvince}
-            unloadCity={info.GoodsUnloadCity}
-            unloadDistrict={info.GoodsUnloadDistrict}
-            unloadDetail={info.GoodsUnloadDetail}
-          />
-        </div>
-      </div>
+      <DetailRouteBlock
+        header={
+          <>
+            <span style={AppStyle.textSlate(13)}>{`发布于${info.StrCreateDt ?? ''}`}</span>
+            <span style={{ flex: 1 }} />
+            <MileageText metres={info.TotalMileage} />
+          </>
+        }
+        route={{
+          loadProvince: info.GoodsLoadProvince,
+          loadCity: info.GoodsLoadCity,
+          loadDistrict: info.GoodsLoadDistrict,
+          loadDetail: info.GoodsLoadDetail,
+          unloadProvince: info.GoodsUnloadProvince,
+          unloadCity: info.GoodsUnloadCity,
+          unloadDistrict: info.GoodsUnloadDistrict,
+          unloadDetail: info.GoodsUnloadDetail,
+        }}
+      />
       <div
         style={{
           background: '#fff',

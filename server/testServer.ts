@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { startStandInServer, type StandInOptions, type StandInServer } from './app'
+
+/** The reply envelope as the route tests read it. */
+export interface Reply<D = unknown> {
+  Result: boolean
+  ResultCode: number
+  Msg: string
+  Total: number
+  Data: D
+}
+
+export interface CallInit {
+  /** Who calls: the seeded carrier 57 unless told. */
+  carrierId?: number
+  /** A ready query string ("?id=3") or its values. */
+  query?: string | Record<string, string | number>
+  body?: unknown
+  /** A POST even without a body. */
+  post?: boolean
+}
+
+export interface RouteTestServer extends Pick<StandInServer, 'url' | 'state' | 'controls'> {
+  /** The lines the server logged in this test (in this file, for a shared server). */
+  readonly logs: string[]
+  /** Calls an operation as a signed-in carrier: a POST of JSON when there is a body, else a GET. */
+  call<D = unknown>(operation: string, init?: CallInit): Promise<Reply<D>>
+}
+
+/**
+ * A stand-in server for the route tests of one file: a new one for each test, or one for the whole
+ * file with `fresh: false`.
+ */
+export function routeTestServer(
+  options: Omit<StandInOptions, 'log'> & { fresh?: boolean } = {},
+): RouteTestServer {
+  const { fresh = true, ...serverOptions } = options
+  let current: StandInServer | undefined
+  const logs: string[] = []
+  const running = (): StandInServer => {
+    if (!current) throw new Error('the stand-in server runs only while a test does')
+    return current
+  }
+  const start = async () => {
+    logs.length = 0
+    current = await startStandInServer({ ...serverOptions, log: (line) => logs.push(line) })
+  }
+  const stop = () => current?.close()
+  if (fresh) {
+    beforeEach(start)
+    afterEach(stop)
+  } else {
+    beforeAll(start)
+    afterAll(stop)
+  }
+
+  return {
+    get url() {
+      return running().url
+    },
+    get state() {
+      return running().state
+    },
+    get controls() {
+      return running().controls
+    },
+    logs,
+    async call<D>(
+      operation: string,
+      { carrierId = 57, query, body, post = body !== undefined }: CallInit = {},
+    ) {
+      const server = running()
+      const search =
+        typeof query === 'string'
+          ? query
+          : query
+            ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+            : ''
+      const reply = await fetch(`${server.url}/${operation}${search}`, {
+        method: post ? 'POST' : 'GET',
+        headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await reply.json()) as Reply<D>
+    },
+  }
+}
+
+/** The place the app reports with a waybill's start or end: the position alone, the names empty. */
+export const placeAt = (Lng: number, Lat: number) => ({
+  Province: '',
+  City: '',
+  District: '',
+  Township: '',
+  AddressDetail: '',
+  LoadLocation: { Lng, Lat },
+})

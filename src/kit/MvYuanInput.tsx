@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react'
+import { AppStyle, argb } from '../core/util/AppStyle'
+import { MvInputRow } from './rows'
+import type { FocusHandle, TextController } from './TextController'
+
+export interface MvYuanInputProps {
+  /** The caption above the figure ("充值金额"). */
+  caption: string
+  controller: TextController
+  focus?: FocusHandle | null
+  hint?: string
+  style?: CSSProperties
+}
+
+/** A typed amount of money: its caption, then "¥" and the yuan in large figures on a thin line. */
+export function MvYuanInput({ caption, controller, focus, hint = '', style }: MvYuanInputProps) {
+  return (
+    <div style={style}>
+      <div style={AppStyle.textDark(15)}>{caption}</div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+          marginTop: 10,
+        }}
+      >
+        <span style={{ fontSize: 25, fontWeight: 700, color: argb(0xff333333), marginRight: 6 }}>¥</span>
+        <MvInputRow
+          controller={controller}
+          focus={focus}
+          hint={hint}
+          fontSize={40}
+          weight="bold"
+          // Yuan take a decimal point, which a digits-only phone keyboard lacks.
+          keyboard="decimal"
+          height={60}
+          border={false}
+          standAlone={false}
+        />
+      </div>
+    </div>
+  )
+}

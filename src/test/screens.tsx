@@ -1,0 +1,27 @@
+import { act, render, within } from '@testing-library/react'
+import { App, prepareNavigator } from '../App'
+import type { AppModel } from '../core/AppModel'
+import { Navigator } from '../core/navigator/Navigator'
+
+/**
+ * The app on screen with `routes` pushed in order over a plain page that stands in for `under`
+ * (its route name and the text it shows), as when they are opened from there; `null`: over nothing.
+ */
+export function showApp(
+  model: AppModel,
+  routes: Array<[name: string, arg?: unknown]>,
+  under: [name: string, text: string] | null = ['main', '首页'],
+): void {
+  prepareNavigator()
+  if (under) Navigator.pushScreen(under[0], () => <p>{under[1]}</p>)
+  render(<App model={model} />)
+  for (const [name, arg] of routes) act(() => void Navigator.push(name, arg))
+}
+
+/** Queries inside the top page only: the pages below stay mounted, hidden. */
+export function topPage() {
+  const pages = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].filter(
+    (e) => !['dialog', 'sheet'].includes(e.getAttribute('data-route') ?? ''),
+  )
+  return within(pages[pages.length - 1] as HTMLElement)
+}
