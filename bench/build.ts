@@ -2,59 +2,67 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join, relative } from 'node:path'
 import { build, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import type { ChunkGraph } from './graph'
 
-/** A built site: its folder, and for each of its scripts the modules bundled into it. */
+/** A built site: its folder and its chunk graph. */
 export interface BuiltSite {
   dir: string
-  /** "assets/index-abc.js" → project-relative module ids ("node_modules/zod/...", "src/..."). */
-  modules: Record<string, string[]>
+  graph: ChunkGraph
 }
 
-/** Records which modules went into which chunk, so the bench can tell what a road loaded. */
-function moduleMap(root: string, into: Record<string, string[]>): Plugin {
+/** Records each chunk's modules, imports and style sheets, so the bench can tell what a road needs. */
+function chunkGraph(root: string, into: ChunkGraph): Plugin {
+  const id = (module: string) => relative(root, module.replace(/^\0/, '').replace(/\?.*$/, ''))
   return {
-    name: 'bench-module-map',
+    name: 'bench-chunk-graph',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once written: the build drops the empty scripts of style-only chunks just before.
+    writeBundle(_options, bundle) {
       for (const [file, output] of Object.entries(bundle)) {
         if (output.type !== 'chunk') continue
-        into[file] = Object.keys(output.modules).map((id) =>
-          relative(root, id.replace(/^\0/, '').replace(/\?.*$/, '')),
-        )
+        const css = (output as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+        into[file] = {
+          entry: output.isEntry,
+          facade: output.facadeModuleId ? id(output.facadeModuleId) : undefined,
+          modules: Object.keys(output.modules).map(id),
+          imports: [...output.imports],
+          dynamicImports: [...output.dynamicImports],
+          css: [...(css ?? [])],
+        }
       }
     },
   }
 }
 
-async function finish(dir: string, modules: Record<string, string[]>): Promise<BuiltSite> {
+async function finish(dir: string, graph: ChunkGraph): Promise<BuiltSite> {
   await mkdir(dir, { recursive: true })
-  await writeFile(join(dir, 'bench-modules.json'), JSON.stringify(modules, null, 1))
-  return { dir, modules }
+  await writeFile(join(dir, 'bench-graph.json'), JSON.stringify(graph, null, 1))
+  return { dir, graph }
 }
 
 /** The app as `npm run build` makes it, into its own folder. */
 export async function buildApp(root: string, outDir: string): Promise<BuiltSite> {
-  const modules: Record<string, string[]> = {}
+  const graph: ChunkGraph = {}
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    plugins: [moduleMap(root, modules)],
+    plugins: [chunkGraph(root, graph)],
     build: { outDir, emptyOutDir: true },
   })
-  return finish(outDir, modules)
+  return finish(outDir, graph)
 }
 
 /** The bare page: the same React and antd-mobile, one button and one list. */
 export async function buildBarePage(root: string, outDir: string): Promise<BuiltSite> {
-  const modules: Record<string, string[]> = {}
+  const graph: ChunkGraph = {}
   await build({
     root: join(root, 'bench/bare'),
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), moduleMap(root, modules)],
+    plugins: [react(), chunkGraph(root, graph)],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
-  return finish(outDir, modules)
+  return finish(outDir, graph)
 }

@@ -36,14 +36,14 @@
       return !!bar && visible(byText('[role=tab]', '首页', bar))
     },
     // The home tab's running waybills: cards, the list's empty view, or the prompt to authenticate.
+    // Read from the list alone: the whole tab's text, read every frame, would slow the page measured.
     homeOrders: () => {
       const home = panel('首页')
-      if (!home || !visible(home)) return false
-      if (text(home).includes('您还未认证')) return true
-      if (!text(home).includes('运单列表')) return false
+      if (!home) return false
       const list = home.querySelector('.mv-refresh-list')
-      if (!list) return false
-      return !!list.querySelector('.mv-empty') || /待接单|进行中|收货确认中/.test(text(list))
+      if (!list) return text(home).includes('您还未认证') && visible(home)
+      if (!list.querySelector('.mv-empty') && !/待接单|进行中|收货确认中/.test(list.textContent || '')) return false
+      return visible(list)
     },
     // The home tab's banner: a picture across the screen, loaded.
     homeBanner: () => {

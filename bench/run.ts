@@ -13,7 +13,9 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startStandInServer, type StandInServer } from '../server/app'
+import { serveManyGoods } from '../scripts/goodsFill.mjs'
 import { buildApp, buildBarePage, type BuiltSite } from './build'
+import { modulesIn, roadFiles, type ChunkGraph } from './graph'
 import { LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
 import { failed, formatTable, judge, notBuilt, type Figure, type Value } from './table'
 
@@ -25,6 +27,8 @@ const CPU_SLOWDOWN = 4
 const TAPS_PER_RUN = 8
 const SCREENS = 30
 const GOODS_ROWS = 1000
+/** A quick flick (px/s), through the whole list in one gesture. */
+const GOODS_FLICK_SPEED = 10_000
 const log = (line: string) => process.stderr.write(`${line}\n`)
 
 // Where the browser build keeps the login token (src/platform/web/credentials.ts).
@@ -41,7 +45,13 @@ const phone = {
 }
 const probe = await readFile(join(root, 'bench/probe.js'), 'utf8')
 
-/** Code families that a road must not load, by the modules bundled into what it loaded. */
+// The modules whose code each road waits for before its screen paints (dynamic imports, in order);
+// the entry and everything imported statically come with them.
+const LOGIN_SCREEN = 'src/account/login/LoginPage.tsx'
+const MAIN_FRAME = 'src/app/main/MainPage.tsx'
+const HOME_TAB = 'src/home/HomeTab.tsx'
+
+/** Code families that a road must not load, by the modules bundled into what it loads. */
 const KEPT_OFF = {
   zod: /^node_modules\/zod\//,
   'gesture and pull-list code':
@@ -50,6 +60,7 @@ const KEPT_OFF = {
   DOMPurify: /^node_modules\/dompurify\//,
   'image viewer':
     /^node_modules\/antd-mobile\/es\/components\/image-viewer\/|^src\/core\/image\/ImageViewerPage/,
+  'the cargo page': /^src\/cargo\/(goods\/|tab\/(GoodsTab|CargoLists))/,
 } as const
 type Family = keyof typeof KEPT_OFF
 const LOGIN_ROAD_KEEPS_OFF: Family[] = [
@@ -58,19 +69,19 @@ const LOGIN_ROAD_KEEPS_OFF: Family[] = [
   'account screens it does not draw',
   'DOMPurify',
   'image viewer',
+  'the cargo page',
 ]
-const MAIN_ROAD_KEEPS_OFF: Family[] = ['DOMPurify', 'image viewer']
+const MAIN_ROAD_KEEPS_OFF: Family[] = [
+  'zod',
+  'gesture and pull-list code',
+  'DOMPurify',
+  'image viewer',
+  'the cargo page',
+]
 
 interface Site {
   built: BuiltSite
   server: StandInServer
-}
-
-interface Road {
-  /** When the mark was painted, ms after navigation start. */
-  painted: number
-  /** The site's files (scripts and style sheets) fetched by then. */
-  files: string[]
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -92,8 +103,8 @@ async function kilobytes(site: Site, files: readonly string[]): Promise<number> 
   return total / 1024
 }
 
-function loadedFamilies(site: Site, files: readonly string[], families: readonly Family[]): Family[] {
-  const modules = files.flatMap((f) => site.built.modules[f] ?? [])
+function loadedFamilies(graph: ChunkGraph, files: readonly string[], families: readonly Family[]): Family[] {
+  const modules = modulesIn(graph, files)
   return families.filter((family) => modules.some((m) => KEPT_OFF[family].test(m)))
 }
 
@@ -101,10 +112,11 @@ async function open(
   browser: Browser,
   site: Site,
   watch: string[],
-  options: { token?: string; slowdown?: number } = {},
+  options: { token?: string; slowdown?: number; prepare?: (page: Page) => Promise<void> } = {},
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
+  await options.prepare?.(page)
   await page.addInitScript({ content: `window.__benchWatch = ${JSON.stringify(watch)};\n${probe}` })
   if (options.token) {
     await page.addInitScript({
@@ -155,23 +167,11 @@ async function waitForMark(cdp: CDPSession, name: string, timeout = 15_000): Pro
   return undefined
 }
 
-/** The scripts and style sheets of the site that had arrived by `time`. */
-async function filesBy(cdp: CDPSession, site: Site, time: number): Promise<string[]> {
-  const names = (await evaluate(
-    cdp,
-    `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${time}).map((e) => e.name)`,
-  )) as string[]
-  const prefix = `${site.server.url}/`
-  return names
-    .filter((n) => n.startsWith(prefix))
-    .map((n) => new URL(n).pathname.slice(1))
-    .filter((f) => /\.(js|css)$/.test(f))
-}
-
-async function road(cdp: CDPSession, site: Site, mark: string): Promise<Road> {
-  const painted = await waitForMark(cdp, mark)
-  if (painted === undefined) throw new Error(`"${mark}" was never painted on ${site.server.url}`)
-  return { painted, files: await filesBy(cdp, site, painted) }
+/** When the mark was painted, ms after navigation start. */
+async function painted(cdp: CDPSession, site: Site, mark: string): Promise<number> {
+  const time = await waitForMark(cdp, mark)
+  if (time === undefined) throw new Error(`"${mark}" was never painted on ${site.server.url}`)
+  return time
 }
 
 async function tapTimes(cdp: CDPSession, targets: Array<() => Promise<void>>): Promise<number[]> {
@@ -185,7 +185,12 @@ async function tapTimes(cdp: CDPSession, targets: Array<() => Promise<void>>): P
 }
 
 /** The longest task (ms; 0 when none reached 50 ms) while a finger scrolls `scroller` to its end. */
-async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: string): Promise<number> {
+async function longestTaskWhileScrolling(
+  page: Page,
+  cdp: CDPSession,
+  scroller: string,
+  speed = 3000,
+): Promise<number> {
   const box = (await evaluate(
     cdp,
     `(() => { const el = document.querySelector(${JSON.stringify(scroller)}); const r = el.getBoundingClientRect();
@@ -196,7 +201,7 @@ async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: 
     x: Math.round(box.x),
     y: Math.round(box.y),
     yDistance: -Math.max(1, Math.round(box.distance)),
-    speed: 3000,
+    speed,
     gestureSourceType: 'touch',
     repeatCount: 1,
   })
@@ -212,7 +217,7 @@ async function longestTaskWhileScrolling(page: Page, cdp: CDPSession, scroller: 
 // One run of each road. Every run opens a new browser context: nothing cached, nothing stored.
 
 interface BareRun {
-  road: Road
+  painted: number
   taps: number[]
   scroll: number
 }
@@ -220,92 +225,98 @@ interface BareRun {
 async function runBare(browser: Browser, site: Site): Promise<BareRun> {
   const { page, cdp, close } = await open(browser, site, ['login'])
   try {
-    const shown = await road(cdp, site, 'login')
+    const shown = await painted(cdp, site, 'login')
     const button = page.getByRole('button', { name: '登录' })
     const taps = await tapTimes(
       cdp,
       Array.from({ length: TAPS_PER_RUN }, () => () => button.tap()),
     )
     const scroll = await longestTaskWhileScrolling(page, cdp, '[data-bench-scroller]')
-    return { road: shown, taps, scroll }
+    return { painted: shown, taps, scroll }
   } finally {
     await close()
   }
 }
 
-async function runLogin(browser: Browser, site: Site): Promise<Road> {
+async function runLogin(browser: Browser, site: Site): Promise<number> {
   const { cdp, close } = await open(browser, site, ['login'])
   try {
-    return await road(cdp, site, 'login')
+    return await painted(cdp, site, 'login')
   } finally {
     await close()
   }
 }
 
 interface MainRun {
-  road: Road
+  painted: number
   home: Value
   taps: Value
-  scroll: Value
 }
 
 const TABS = ['货源', '服务', '我', '首页']
 
-async function runMain(browser: Browser, site: Site, token: string, goods: boolean): Promise<MainRun> {
+async function runMain(browser: Browser, site: Site, token: string): Promise<MainRun> {
   const { page, cdp, close } = await open(browser, site, ['tabbar', 'homeOrders', 'homeBanner'], { token })
   try {
-    const shown = await road(cdp, site, 'tabbar')
+    const shown = await painted(cdp, site, 'tabbar')
     // The home tab shows its data by itself; the figure is when the last of it was painted.
     await Promise.all([waitForMark(cdp, 'homeOrders', 4000), waitForMark(cdp, 'homeBanner', 4000)])
     const marks = (await evaluate(cdp, 'window.__bench.marks')) as Record<string, number>
     const homeMarks = [marks.homeOrders, marks.homeBanner].filter((t) => t !== undefined)
-    const home: Value = homeMarks.length ? { samples: [Math.max(...homeMarks)] } : notBuilt
+    const home: Value = homeMarks.length === 2 ? { samples: [Math.max(...homeMarks)] } : notBuilt
+    // A driver's first tap comes once the screen has settled, not while its pages are still arriving.
+    await page.waitForTimeout(1000)
 
     const targets = Array.from(
       { length: TAPS_PER_RUN },
       (_, i) => () => page.getByRole('tab', { name: TABS[i % TABS.length], exact: true }).tap(),
     )
     const taps: Value = { samples: await tapTimes(cdp, targets) }
-    const scroll = goods ? await scrollGoods(page, cdp) : notBuilt
-    return { road: shown, home, taps, scroll }
+    return { painted: shown, home, taps }
   } finally {
     await close()
   }
 }
 
 /**
- * The cargo tab's goods list, grown to 1,000 rows by pulling up (at full speed, to save time), then
- * scrolled from top to end with the CPU slowed.
+ * The cargo tab's goods list, served 1,000 offers and grown to all of them by scrolling to its end
+ * (at full speed, to save time), then flicked from top to end with the CPU slowed: the longest task.
  */
-async function scrollGoods(page: Page, cdp: CDPSession): Promise<Value> {
-  await page.getByRole('tab', { name: '货源', exact: true }).tap()
+async function runGoods(browser: Browser, site: Site, token: string): Promise<Value> {
+  const { page, cdp, close } = await open(browser, site, ['tabbar'], {
+    token,
+    slowdown: 1,
+    prepare: (page) => serveManyGoods(page, site.server.url, token, GOODS_ROWS),
+  })
   const scroller = '[role=tabpanel][aria-label="货源"] .mv-refresh-list'
-  const rows = `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); if (!list) return -1;
-    let most = 0; for (const el of list.querySelectorAll('*')) most = Math.max(most, el.childElementCount); return most })()`
+  const rows = `(document.querySelector(${JSON.stringify(scroller)})?.querySelectorAll('article').length ?? -1)`
   try {
-    await until(cdp, `${rows} > 1`, 5000)
-  } catch {
-    return notBuilt
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  let count = (await evaluate(cdp, rows)) as number
-  while (count < GOODS_ROWS) {
-    await evaluate(
-      cdp,
-      `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); list.scrollTop = list.scrollHeight })()`,
-    )
-    try {
-      await until(cdp, `${rows} > ${count}`, 3000)
-    } catch {
-      break
+    await painted(cdp, site, 'tabbar')
+    await page.getByRole('tab', { name: '货源', exact: true }).tap()
+    await until(cdp, `${rows} > 1`, 10_000)
+    let count = (await evaluate(cdp, rows)) as number
+    while (count < GOODS_ROWS) {
+      await evaluate(
+        cdp,
+        `(() => { const list = document.querySelector(${JSON.stringify(scroller)}); list.scrollTop = list.scrollHeight })()`,
+      )
+      try {
+        await until(cdp, `${rows} > ${count}`, 5000)
+      } catch {
+        break
+      }
+      count = (await evaluate(cdp, rows)) as number
     }
-    count = (await evaluate(cdp, rows)) as number
+    if (count < GOODS_ROWS) return { text: `n/a (the list ends at ${count} rows)` }
+    await evaluate(cdp, `document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`)
+    await page.waitForTimeout(500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return { samples: [await longestTaskWhileScrolling(page, cdp, scroller, GOODS_FLICK_SPEED)] }
+  } catch (error) {
+    return { text: `n/a (${(error as Error).message.split('\n')[0]})` }
+  } finally {
+    await close()
   }
-  if (count < GOODS_ROWS) return { text: `n/a (the list ends at ${count} rows)` }
-  await evaluate(cdp, `document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`)
-  await page.waitForTimeout(300)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { samples: [await longestTaskWhileScrolling(page, cdp, scroller)] }
 }
 
 /** Me-tab rows whose screens are opened and closed for the heap figure. */
@@ -316,7 +327,7 @@ async function runHeap(browser: Browser, site: Site, token: string): Promise<Val
   // Memory does not depend on speed: this road runs at full speed.
   const { page, cdp, close } = await open(browser, site, ['tabbar'], { token, slowdown: 1 })
   try {
-    await road(cdp, site, 'tabbar')
+    await painted(cdp, site, 'tabbar')
     await page.getByRole('tab', { name: '我', exact: true }).tap()
     const me = page.getByRole('tabpanel', { name: '我' })
     const rows: string[] = []
@@ -385,7 +396,7 @@ async function main(): Promise<number> {
   }
   const load = async (dir: string): Promise<BuiltSite> => ({
     dir,
-    modules: JSON.parse(await readFile(join(dir, 'bench-modules.json'), 'utf8')) as Record<string, string[]>,
+    graph: JSON.parse(await readFile(join(dir, 'bench-graph.json'), 'utf8')) as ChunkGraph,
   })
   const firstPort = Number(process.env.BENCH_PORT ?? 0)
   const quiet = () => {}
@@ -398,6 +409,17 @@ async function main(): Promise<number> {
     server: await startStandInServer({ port: firstPort && firstPort + 1, dist: bareDir, log: quiet }),
   }
   const token = app.server.state.issueToken(SEED_CARRIER)
+
+  // Sizes come from the build's chunk graph: what each road needs before its screen paints.
+  const loginFiles = roadFiles(app.built.graph, [LOGIN_SCREEN])
+  const mainFiles = roadFiles(app.built.graph, [MAIN_FRAME])
+  const homeFiles = roadFiles(app.built.graph, [MAIN_FRAME, HOME_TAB])
+  const bareKb = { samples: [await kilobytes(bare, roadFiles(bare.built.graph))] }
+  const loginKb = await kilobytes(app, loginFiles)
+  const mainKb = await kilobytes(app, mainFiles)
+  const homeKb = await kilobytes(app, homeFiles)
+  const loginOffenders = loadedFamilies(app.built.graph, loginFiles, LOGIN_ROAD_KEEPS_OFF)
+  const mainOffenders = loadedFamilies(app.built.graph, mainFiles, MAIN_ROAD_KEEPS_OFF)
 
   const browser = await chromium.launch({
     executablePath,
@@ -412,18 +434,22 @@ async function main(): Promise<number> {
   })
   try {
     const bareRuns: BareRun[] = []
-    const loginRuns: Road[] = []
+    const loginRuns: number[] = []
     const mainRuns: MainRun[] = []
+    const goodsRuns: Value[] = []
     const heapRuns: Value[] = []
-    let goods = true
     for (let run = 1; run <= RUNS; run++) {
       log(`run ${run} of ${RUNS}`)
       // Side by side in every run, so a busier moment of the machine slows both alike.
       bareRuns.push(await runBare(browser, bare))
       loginRuns.push(await runLogin(browser, app))
-      const main = await runMain(browser, app, token, goods)
-      if (!('samples' in main.scroll)) goods = false
-      mainRuns.push(main)
+      mainRuns.push(await runMain(browser, app, token))
+    }
+    for (let run = 1; run <= RUNS; run++) {
+      log(`goods list ${run} of ${RUNS}`)
+      const goods = await runGoods(browser, app, token)
+      goodsRuns.push(goods)
+      if (!('samples' in goods)) break
     }
     for (let run = 1; run <= RUNS; run++) {
       log(`screens ${run} of ${RUNS}`)
@@ -432,23 +458,11 @@ async function main(): Promise<number> {
       if (!('samples' in heap)) break
     }
 
-    const loginFiles = [...new Set(loginRuns.flatMap((r) => r.files))]
-    const mainFiles = [...new Set(mainRuns.flatMap((r) => r.road.files))]
-    const loginOffenders = loadedFamilies(app, loginFiles, LOGIN_ROAD_KEEPS_OFF)
-    const mainOffenders = loadedFamilies(app, mainFiles, MAIN_ROAD_KEEPS_OFF)
-    const kb = async (site: Site, roads: Road[]) => ({
-      samples: await Promise.all(roads.map((r) => kilobytes(site, r.files))),
-    })
-    const bareKb = await kb(
-      bare,
-      bareRuns.map((r) => r.road),
-    )
-    const pictures = await picturesKilobytes(app)
-
+    const bareTimes = { samples: bareRuns.map((r) => r.painted) }
     const figures: Figure[] = [
       {
         name: 'JS+CSS to the login screen (KB gzip)',
-        app: await kb(app, loginRuns),
+        app: { samples: [loginKb] },
         bare: bareKb,
         target: { atMost: LOGIN_ROAD_BUDGET_KB, unit: 'KB' },
         enforced: true,
@@ -456,16 +470,19 @@ async function main(): Promise<number> {
       },
       {
         name: 'JS+CSS to the main frame, stored token (KB gzip)',
-        app: await kb(
-          app,
-          mainRuns.map((r) => r.road),
-        ),
+        app: { samples: [mainKb] },
+        bare: bareKb,
+        digits: 1,
+      },
+      {
+        name: "JS+CSS to the home tab's data, stored token (KB gzip)",
+        app: { samples: [homeKb] },
         bare: bareKb,
         digits: 1,
       },
       {
         name: 'pictures, all together (KB)',
-        app: { samples: [pictures] },
+        app: { samples: [await picturesKilobytes(app)] },
         target: { atMost: PICTURE_BUDGET_KB, unit: 'KB' },
         enforced: true,
         digits: 1,
@@ -484,14 +501,14 @@ async function main(): Promise<number> {
       },
       {
         name: 'login button painted (ms)',
-        app: { samples: loginRuns.map((r) => r.painted) },
-        bare: { samples: bareRuns.map((r) => r.road.painted) },
+        app: { samples: loginRuns },
+        bare: bareTimes,
         target: { ratioAtMost: 1.6 },
       },
       {
         name: 'main frame tab bar painted, stored token (ms)',
-        app: { samples: mainRuns.map((r) => r.road.painted) },
-        bare: { samples: bareRuns.map((r) => r.road.painted) },
+        app: { samples: mainRuns.map((r) => r.painted) },
+        bare: bareTimes,
         target: { ratioAtMost: 1.6 },
       },
       {
@@ -507,7 +524,7 @@ async function main(): Promise<number> {
       },
       {
         name: `goods list of ${GOODS_ROWS.toLocaleString('en-US')} rows scrolled: longest task (ms, 0: none of 50 or more; bare: its 45 rows)`,
-        app: samples(mainRuns.map((r) => r.scroll)),
+        app: samples(goodsRuns),
         bare: { samples: bareRuns.map((r) => r.scroll) },
         target: { atMost: 50, unit: 'ms' },
       },

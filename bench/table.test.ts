@@ -10,6 +10,10 @@ describe('the bench table', () => {
     expect(median(samples)).toBe(expected)
   })
 
+  it('gives no ratio to a bare median of 0', () => {
+    expect(judge({ name: 'f', app: { samples: [0] }, bare: { samples: [0] } }).ratio).toBeUndefined()
+  })
+
   it.each<[string, Figure, boolean | undefined]>([
     [
       'a median over the limit',

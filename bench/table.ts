@@ -39,7 +39,11 @@ function measured(value: Value | undefined): value is { samples: number[] } {
 
 export function judge(figure: Figure): JudgedFigure {
   const { app, bare, target } = figure
-  const ratio = measured(app) && measured(bare) ? median(app.samples) / median(bare.samples) : undefined
+  // No ratio to a bare median of 0 (a scroll with no long task at all).
+  const ratio =
+    measured(app) && measured(bare) && median(bare.samples) > 0
+      ? median(app.samples) / median(bare.samples)
+      : undefined
   let missed: boolean | undefined
   if (target && 'check' in target) missed = !target.check
   else if (target && 'atMost' in target && measured(app)) missed = median(app.samples) > target.atMost

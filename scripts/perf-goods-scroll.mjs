@@ -3,11 +3,11 @@
 // Usage, after `npm run build`: PERF_PORT=8811 node scripts/perf-goods-scroll.mjs
 import { spawn } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
+import { serveManyGoods } from './goodsFill.mjs'
 
 const port = Number(process.env.PERF_PORT ?? 8811)
 const base = `http://127.0.0.1:${port}`
 const ROWS = 1000
-const TAKE = 20
 
 const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
   env: {
@@ -35,20 +35,7 @@ try {
     await page.request.post(`${base}/__test/token`, { data: { carrierId: 57 } })
   ).json()
 
-  // The seed holds 45 offers: the list is served 1,000 made from them, with ids of their own.
-  const seedReply = await page.request.post(`${base}/Goods/CZ_GetMyGoods`, {
-    headers: { authorization: token },
-    data: { Skip: 0, Take: 45 },
-  })
-  const seed = (await seedReply.json()).Data
-  await page.route('**/Goods/CZ_GetMyGoods', async (route) => {
-    const { Skip = 0 } = route.request().postDataJSON() ?? {}
-    const rows = Array.from({ length: Math.max(0, Math.min(TAKE, ROWS - Skip)) }, (_, i) => ({
-      ...seed[(Skip + i) % seed.length],
-      Id: 100000 + Skip + i,
-    }))
-    await route.fulfill({ json: { Result: true, ResultCode: 0, Msg: '', Total: ROWS, Data: rows } })
-  })
+  await serveManyGoods(page, base, token, ROWS)
 
   await page.addInitScript((t) => localStorage.setItem('varuko.credentials.token', t), token)
   await page.addInitScript(() => {

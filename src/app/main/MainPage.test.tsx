@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { App, prepareNavigator } from '../../App'
@@ -50,6 +50,26 @@ describe('MainPage', () => {
     AppModel.of().Name = '李四'
     await user.click(screen.getByRole('tab', { name: '我' }))
     expect(within(mine).getByText('李四')).toBeVisible()
+  })
+
+  it('shows the unread matches on both badges without a tap, one request each', async () => {
+    await openMain()
+    const badges = () => [...document.querySelectorAll('[data-badge="match"]')].map((b) => b.textContent)
+    await waitFor(() => expect(badges()).toEqual(['6', '6']))
+    await new Promise((r) => setTimeout(r, 50))
+    const asked = server.current.controls.requests.filter(
+      (r) => r.path === '/Goods/GetCarrierUnreadMatchGoodsCount',
+    )
+    expect(asked).toHaveLength(2)
+  })
+
+  it('a tap on 货源 before its page is drawn still brings the unread offers', async () => {
+    const user = userEvent.setup()
+    await openMain()
+    await user.click(screen.getByRole('tab', { name: '货源' }))
+    const cargo = screen.getByRole('tabpanel', { name: '货源' })
+    expect(await within(cargo).findByRole('tab', { name: '已报价(3)' })).toBeInTheDocument()
+    expect(await within(cargo).findAllByRole('article')).toHaveLength(20)
   })
 
   it('answers the back key without closing: the filter first, then the exit question', async () => {

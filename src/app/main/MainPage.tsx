@@ -2,18 +2,22 @@ import {
   memo,
   Suspense,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
+  type MutableRefObject,
 } from 'react'
 import { deferredComponent } from '../../core/deferred'
+import { EventBus, EventKeys } from '../../core/EventBus'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
-import { GoodsTab } from '../../cargo/tab/GoodsTab'
+import { whenSettled } from './settle'
+// The badge sits over the bar from the first paint, so it comes with the frame; the cargo page does not.
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'
 
 const BAR_HEIGHT = 56
@@ -24,9 +28,10 @@ function laterPage(load: () => Promise<Record<string, unknown>>, name: string) {
 }
 
 const HomeTab = laterPage(() => import('../../home/HomeTab'), 'HomeTab')
+const GoodsTab = laterPage(() => import('../../cargo/tab/GoodsTab'), 'GoodsTab')
 const ServiceTab = laterPage(() => import('../../fuel/service/ServiceTab'), 'ServiceTab')
 const MineTab = laterPage(() => import('../../account/me/MineTab'), 'MineTab')
-const fetched = [HomeTab, null, ServiceTab, MineTab]
+const fetched = [HomeTab, GoodsTab, ServiceTab, MineTab]
 
 /** Runs `step` after the next paint: a frame's callback runs just before it, a timer set there after. */
 function afterPaint(step: () => void): () => void {
@@ -42,29 +47,79 @@ function afterPaint(step: () => void): () => void {
 
 /**
  * How much of the frame is drawn: 0 the bar, 1 also the page shown, 2 all four pages. The bar is
- * painted first; the page shown is created right after it (its code fetched then), the other three
- * once that page is drawn, so neither holds the frame's first paint back.
+ * painted first; the page shown is drawn right after it (its code fetched while the bar is drawn);
+ * the other three once that page has settled (its first replies and pictures in), so that they hold
+ * up neither the bar nor the first page's data. `drawn` is told when a page has been set up.
  */
-function useStages(shown: number): number {
+function useStages(
+  shown: number,
+  panels: MutableRefObject<Array<HTMLElement | null>>,
+): { stage: number; drawn: (index: number) => void } {
   const [stage, setStage] = useState(0)
+  const cancel = useRef<() => void>(() => {})
+  const first = useRef(true)
   useEffect(() => {
-    let cancel = afterPaint(() => {
+    let live = true
+    cancel.current = afterPaint(() => {
       setStage(1)
-      const page = fetched[shown]
-      void (page ? page.preload() : Promise.resolve())
-        .catch(() => {})
-        .then(() => {
-          cancel = afterPaint(() => setStage(2))
-        })
+      // A page whose code cannot be fetched (no network) holds nothing back.
+      fetched[shown].preload().catch(() => {
+        if (live && first.current) setStage(2)
+      })
     })
-    return () => cancel()
+    return () => {
+      live = false
+      cancel.current()
+    }
     // The first showing only: later taps find the pages drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
-  return stage
+  return {
+    stage,
+    // The first page drawn (the one shown, or one tapped before it came) lets the others follow.
+    drawn: (index) => {
+      if (!first.current) return
+      first.current = false
+      let live = true
+      const stop = cancel.current
+      cancel.current = () => {
+        live = false
+        stop()
+      }
+      void whenSettled(panels.current[index]).then(() => {
+        if (live) setStage(2)
+      })
+    },
+  }
 }
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' }
+/** Runs `onDrawn` once, after the pieces before it in its parent have been set up. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  const done = useRef(onDrawn)
+  useEffect(() => done.current(), [])
+  return null
+}
+
+/**
+ * The cargo page comes after the frame's first paint. A tap's events fired before it is drawn reach
+ * nobody: the page's lists and badge load by themselves when set up, and the unread
+ * offers, which only that event loads, are asked for once the page is there.
+ */
+function useCargoCatchUp(): { fired: () => void; drawn: () => void } {
+  const state = useRef({ drawn: false, missed: false })
+  return {
+    fired: () => {
+      if (!state.current.drawn) state.current.missed = true
+    },
+    drawn: () => {
+      state.current.drawn = true
+      if (state.current.missed) EventBus.getInstance().fire(EventKeys.offerCountNeedLoad)
+    },
+  }
+}
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', display: 'block' }
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' }
 
 /**
  * A page of the frame, drawn again with each rebuild of the frame while it is the page shown. A hidden
@@ -80,7 +135,13 @@ const FramePage = memo(
 export function MainPage(_props: ScreenProps) {
   const state = useScreenState(() => new MainPageState())
   useBackGuard(() => state.onBackPressed())
-  const stage = useStages(state.tabIndex)
+  const panels = useRef<Array<HTMLElement | null>>([])
+  const { stage, drawn } = useStages(state.tabIndex, panels)
+  const cargo = useCargoCatchUp()
+  const pageDrawn = (index: number) => {
+    drawn(index)
+    if (index === 1) cargo.drawn()
+  }
 
   const pages: ReactNode[] = [
     <HomeTab key={0} />,
@@ -97,14 +158,20 @@ export function MainPage(_props: ScreenProps) {
         {pages.map((page, i) => (
           <div
             key={i}
+            ref={(el) => {
+              panels.current[i] = el
+            }}
             role="tabpanel"
             aria-label={TAB_LABELS[i]}
             hidden={i !== state.tabIndex}
-            style={{ ...pageStyle, display: i === state.tabIndex ? 'block' : 'none' }}
+            style={i === state.tabIndex ? pageStyle : hiddenPageStyle}
           >
             {stage === 2 || (stage === 1 && i === state.tabIndex) ? (
               <FramePage shown={i === state.tabIndex}>
-                <Suspense fallback={null}>{page}</Suspense>
+                <Suspense fallback={null}>
+                  {page}
+                  <Drawn onDrawn={() => pageDrawn(i)} />
+                </Suspense>
               </FramePage>
             ) : null}
           </div>
@@ -131,7 +198,15 @@ export function MainPage(_props: ScreenProps) {
               role="tab"
               aria-selected={selected}
               className="mv-button"
-              onClick={() => state.onTabTap(i)}
+              onClick={() => {
+                // The reloads a cargo tap asks for start after the switch has painted.
+                state.onTabTap(i, (fire) =>
+                  afterPaint(() => {
+                    cargo.fired()
+                    fire()
+                  }),
+                )
+              }}
               style={{
                 flex: 1,
                 border: 'none',

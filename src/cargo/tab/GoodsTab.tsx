@@ -76,7 +76,10 @@ export function GoodsTab() {
             >
               {label}
               {selected ? <span className="goods-tab-underline" style={{ background: BLUE }} /> : null}
-              {i === 2 ? <MatchGoodsBadge top={6} right={width / 6 - 60} /> : null}
+              {i === 2 ? (
+                // The main frame draws this page after its opening count request.
+                <MatchGoodsBadge top={6} right={width / 6 - 60} loadAtSetUp />
+              ) : null}
             </button>
           )
         })}

@@ -7,14 +7,19 @@ export interface MatchGoodsBadgeProps {
   top: number
   /** Distance from the right edge of that view. */
   right: number
+  /**
+   * Loads the count when created as well, for a badge that comes after the main frame's opening
+   * "match_count_need_load" (the cargo page is drawn after the frame's first paint).
+   */
+  loadAtSetUp?: boolean
 }
 
 /**
  * The red pill with the number of unread matching goods, laid over its view's corner; nothing
  * while there are none. Kept out of the view's accessible name, which stays the view's own label.
  */
-export function MatchGoodsBadge({ top, right }: MatchGoodsBadgeProps) {
-  const state = useScreenState(() => new MatchGoodsBadgeState())
+export function MatchGoodsBadge({ top, right, loadAtSetUp = false }: MatchGoodsBadgeProps) {
+  const state = useScreenState(() => new MatchGoodsBadgeState(loadAtSetUp))
   if (state.count < 1) return null
   return (
     <span

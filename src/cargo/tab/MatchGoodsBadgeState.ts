@@ -6,9 +6,15 @@ import { loadUnreadCount } from './unreadCount'
 export class MatchGoodsBadgeState extends ScreenState {
   count = 0
 
+  /** `loadAtSetUp`: created after the key's first firing, the badge loads its count at once too. */
+  constructor(readonly loadAtSetUp = false) {
+    super()
+  }
+
   override setUp(): void {
     // Its own listener only: the other badge keeps hearing the key when this one goes away.
     this.listen(EventKeys.matchCountNeedLoad, () => void this.loadCount())
+    if (this.loadAtSetUp) void this.loadCount()
   }
 
   async loadCount(): Promise<void> {

@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { FormatError } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -15,14 +14,19 @@ export function failureText(error: unknown): string {
 
 /**
  * Loads one of the carrier's unread counts. Resolves the count, or undefined when the server said
- * no (the old count stays); any other failure is told in an error toast.
+ * no (the old count stays); any other failure is told in an error toast. The count is checked by
+ * hand: the main frame's badge reads it, and the frame's first paint should not wait for zod.
  */
 export async function loadUnreadCount(action: string): Promise<number | undefined> {
   try {
     const reply = await ApiClient.get(action, 'Goods')
     if (!reply) throw new Error('the count came without an envelope')
     if (reply.Result !== true) return undefined
-    return z.number().int().parse(reply.Data)
+    const count = reply.Data
+    if (typeof count !== 'number' || !Number.isInteger(count)) {
+      throw new Error(`the count ${JSON.stringify(count)} is not an integer`)
+    }
+    return count
   } catch (error) {
     DialogUtil.toastError(failureText(error))
     return undefined

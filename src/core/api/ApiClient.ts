@@ -43,6 +43,13 @@ export class ApiClient {
   /** The login token; empty when nobody is signed in. Kept in memory only. */
   static token = ''
 
+  private static calls = 0
+
+  /** Calls on their way now: the main frame draws its later pages once its first page's are back. */
+  static get callsInFlight(): number {
+    return ApiClient.calls
+  }
+
   static buildOptions(): RequestOptions {
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' }
     if (ApiClient.token) headers.authorization = ApiClient.token
@@ -79,6 +86,7 @@ export class ApiClient {
     const text = body === undefined ? undefined : JSON.stringify(body)
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), timeoutFor(text?.length ?? 0))
+    ApiClient.calls++
     try {
       return await ApiClient.exchange(
         method,
@@ -88,6 +96,7 @@ export class ApiClient {
         abort.signal,
       )
     } finally {
+      ApiClient.calls--
       clearTimeout(timer)
     }
   }

@@ -106,14 +106,20 @@ export class MainPageState extends ScreenState {
     return selected ? on : off
   }
 
-  onTabTap(index: number): void {
+  /**
+   * Shows the tab; the cargo tab's reloads are fired through `later`, which the frame uses to let
+   * the switch paint before the lists and badges start their work.
+   */
+  onTabTap(index: number, later: (fire: () => void) => void = (fire) => fire()): void {
     this.tabIndex = index
     this.rebuild()
     if (index !== 1) return
-    const bus = EventBus.getInstance()
-    bus.fire(EventKeys.goodsListNeedLoad)
-    bus.fire(EventKeys.matchCountNeedLoad)
-    bus.fire(EventKeys.offerCountNeedLoad)
+    later(() => {
+      const bus = EventBus.getInstance()
+      bus.fire(EventKeys.goodsListNeedLoad)
+      bus.fire(EventKeys.matchCountNeedLoad)
+      bus.fire(EventKeys.offerCountNeedLoad)
+    })
   }
 
   /** Never lets the root route be popped. */

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ApiClient } from '../../core/api/ApiClient'
+import { whenSettled } from './settle'
+
+describe('whenSettled', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('waits while a call is on its way and ends once it has been quiet', async () => {
+    let inFlight = 1
+    vi.spyOn(ApiClient, 'callsInFlight', 'get').mockImplementation(() => inFlight)
+    let settled = false
+    const done = whenSettled(document.body, { quietMs: 30, capMs: 5000 }).then(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 120))
+    expect(settled).toBe(false)
+    inFlight = 0
+    const ended = performance.now()
+    await done
+    expect(performance.now() - ended).toBeLessThan(1000)
+  })
+
+  it('gives up at its cap while calls keep coming', async () => {
+    vi.spyOn(ApiClient, 'callsInFlight', 'get').mockReturnValue(2)
+    const start = performance.now()
+    await whenSettled(null, { quietMs: 30, capMs: 150 })
+    expect(performance.now() - start).toBeGreaterThanOrEqual(140)
+  })
+})

@@ -1,0 +1,29 @@
+import { ApiClient } from '../../core/api/ApiClient'
+
+const POLL_MS = 16
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Resolves once the page in `root` has settled: no call to the server on its way for `quietMs` on
+ * end, and every picture the page then holds loaded (or failed); at the latest after `capMs`,
+ * whatever is still coming.
+ */
+export async function whenSettled(root: Element | null, { quietMs = 50, capMs = 2000 } = {}): Promise<void> {
+  const end = performance.now() + capMs
+  for (;;) {
+    let quietSince = performance.now()
+    while (performance.now() - quietSince < quietMs) {
+      if (performance.now() >= end) return
+      await wait(POLL_MS)
+      if (ApiClient.callsInFlight > 0) quietSince = performance.now()
+    }
+    // decode() waits for the picture to arrive; a browser without it (a test's DOM) waits for none.
+    const pictures = Array.from(root?.querySelectorAll('img') ?? [], (img) =>
+      typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined,
+    )
+    await Promise.race([Promise.all(pictures), wait(end - performance.now())])
+    // A picture's arrival can start more calls (a list growing to fill the screen): quiet again?
+    if (ApiClient.callsInFlight === 0 || performance.now() >= end) return
+  }
+}
