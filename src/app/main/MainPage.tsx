@@ -56,20 +56,20 @@ function useStages(
   panels: MutableRefObject<Array<HTMLElement | null>>,
 ): { stage: number; drawn: (index: number) => void } {
   const [stage, setStage] = useState(0)
-  const cancel = useRef<() => void>(() => {})
+  const live = useRef(true)
   const first = useRef(true)
   useEffect(() => {
-    let live = true
-    cancel.current = afterPaint(() => {
+    live.current = true
+    const cancel = afterPaint(() => {
       setStage(1)
       // A page whose code cannot be fetched (no network) holds nothing back.
       fetched[shown].preload().catch(() => {
-        if (live && first.current) setStage(2)
+        if (live.current && first.current) setStage(2)
       })
     })
     return () => {
-      live = false
-      cancel.current()
+      live.current = false
+      cancel()
     }
     // The first showing only: later taps find the pages drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -80,14 +80,8 @@ function useStages(
     drawn: (index) => {
       if (!first.current) return
       first.current = false
-      let live = true
-      const stop = cancel.current
-      cancel.current = () => {
-        live = false
-        stop()
-      }
       void whenSettled(panels.current[index]).then(() => {
-        if (live) setStage(2)
+        if (live.current) setStage(2)
       })
     },
   }
