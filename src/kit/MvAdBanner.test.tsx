@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { MvAdBanner, adBannerPictureUrl, adBannerSlotHeight } from './MvAdBanner'
+import { MvAdBanner, adBannerPictureUrl, adBannerSlotHeight, fetchAdBannerPicture } from './MvAdBanner'
 
 const url = 'http://127.0.0.1:8080/ad/fuel-card.svg'
 const shownWidth = window.innerWidth
@@ -30,5 +30,32 @@ describe('MvAdBanner', () => {
       'src',
       `${url}?x-oss-process=image/resize,m_fill,w_360,h_125`,
     )
+  })
+
+  it('asks for its first picture at high priority, sized as drawn and decoded off the main thread', () => {
+    Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true })
+    const second = 'http://127.0.0.1:8080/ad/deposit.svg'
+    const { container } = render(<MvAdBanner urls={[url, second]} />)
+    // With two pages the pager also holds a copy of each, at either end.
+    const pictures = [...container.querySelectorAll('img')]
+    const first = pictures.filter((img) => img.src.startsWith(url))
+    const others = pictures.filter((img) => img.src.startsWith(second))
+    expect(first.length).toBeGreaterThan(0)
+    for (const img of pictures) {
+      expect(img).toHaveAttribute('width', '360')
+      expect(img).toHaveAttribute('height', '125')
+      expect(img).toHaveAttribute('decoding', 'async')
+      expect(img).toHaveAttribute('loading', 'eager')
+    }
+    for (const img of first) expect(img).toHaveAttribute('fetchpriority', 'high')
+    for (const img of others) expect(img).not.toHaveAttribute('fetchpriority')
+  })
+
+  it('fetches a first picture ahead at the size the strip will ask for', () => {
+    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
+    const picture = fetchAdBannerPicture(url)
+    expect(picture.src).toBe(`${url}?x-oss-process=image/resize,m_fill,w_375,h_130`)
+    expect(picture.fetchPriority).toBe('high')
+    expect(picture.decoding).toBe('async')
   })
 })

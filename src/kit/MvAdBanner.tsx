@@ -1,6 +1,15 @@
 import { MvBanner, MvBannerDots } from './banner'
 import { useScreenWidth } from './useScreenWidth'
 
+// React 18 passes the attribute on only in its HTML spelling; its camel-case prop comes with 19.
+declare module 'react' {
+  // A merged declaration repeats React's own type parameter.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface ImgHTMLAttributes<T> {
+    fetchpriority?: 'high' | 'low' | 'auto'
+  }
+}
+
 /** Width over height of the advertising banners. */
 export const AD_BANNER_RATIO = 2.878
 
@@ -20,6 +29,18 @@ export function adBannerSlotHeight(screenWidth: number): number {
 }
 
 /**
+ * Starts fetching a banner's first picture, at the size the banner will ask for, as soon as its
+ * address is known: the strip that shows it is drawn a moment later and finds it on its way.
+ */
+export function fetchAdBannerPicture(url: string): HTMLImageElement {
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.decoding = 'async'
+  picture.src = adBannerPictureUrl(url, window.innerWidth)
+  return picture
+}
+
+/**
  * The advertising banner strip at the top of a tab: full width, its height kept while there are
  * no pictures yet, one looping page per picture address.
  */
@@ -35,6 +56,12 @@ export function MvAdBanner({ urls }: { urls: readonly string[] }) {
               src={adBannerPictureUrl(url, width)}
               alt=""
               draggable={false}
+              // The first picture is the largest thing on the screen that opens with it.
+              fetchpriority={i === 0 ? 'high' : undefined}
+              loading="eager"
+              decoding="async"
+              width={Math.trunc(width)}
+              height={Math.trunc(width / AD_BANNER_RATIO)}
               style={{ display: 'block', width: '100%', height: width / AD_BANNER_RATIO, objectFit: 'cover' }}
             />
           ))}
