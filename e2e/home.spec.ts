@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, requestsTo, resetStandIn, watchErrors } from './support'
+import { loginCodes, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/')
@@ -65,5 +65,37 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await expect(messages.getByLabel('未读')).toHaveCount(0)
   await messages.getByRole('button', { name: '返回' }).click()
   await expect(home.getByLabel(/条未读消息$/)).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('the home tab comes in without anything on it moving, the first banner picture asked for at high priority', async ({
+  page,
+}) => {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  await page.addInitScript(() => {
+    const shifts: string[] = []
+    Object.assign(window, { layoutShifts: shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<
+        PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }
+      >) {
+        const moved = (entry.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?')
+        shifts.push(`${entry.value.toFixed(4)} ${moved.join(', ')}`)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await startSignedIn(page)
+
+  const home = page.getByRole('tabpanel', { name: '首页' })
+  await expect(home.getByRole('button', { name: 'YD20240518001' })).toBeVisible()
+  const banner = home.getByRole('region', { name: '轮播图' })
+  await expect(banner.locator('img[fetchpriority="high"]').first()).toHaveJSProperty('complete', true)
+  // The first refresh's outcome shows for a moment; then the rows glide back into its place.
+  await expect(home.getByText('刷新成功')).toHaveCount(0)
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual(
+    [],
+  )
   expect(errors).toEqual([])
 })

@@ -233,17 +233,24 @@ export function MvRefreshList({
 
   const canLoad = paged && source.hasMore && !!source.loadMore
   if (!canLoad) retryFailed.current = null
+  // The header of a refresh nobody pulled takes no room of its own: the rows are moved down under
+  // it and glide back when it goes, so nothing on the screen jumps (or counts as a layout shift).
+  const classes = ['mv-refresh-list', initial ? 'mv-refresh-list-leading' : '', className ?? '']
   return (
     <div
       ref={box}
-      className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
-      style={style}
+      className={classes.filter(Boolean).join(' ')}
+      style={{ ...style, '--mv-refresh-head-height': `${HEAD_HEIGHT}px` } as CSSProperties}
       onTouchEnd={pullUpAgain}
       onWheel={(e) => {
         if (e.deltaY > 0) pullUpAgain(e)
       }}
     >
-      {initial ? <MvRefreshHeader status={initial} /> : null}
+      {initial ? (
+        <div className="mv-refresh-lead">
+          <MvRefreshHeader status={initial} />
+        </div>
+      ) : null}
       <PullToRefresh
         onRefresh={async () => {
           await refresh()
