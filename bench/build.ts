@@ -1,8 +1,8 @@
 import { mkdir, writeFile } from 'node:fs/promises'
-import { join, relative } from 'node:path'
+import { join } from 'node:path'
 import { build, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
-import type { ChunkGraph } from './graph'
+import { chunkGraphOf, type ChunkGraph } from '../scripts/chunkGraph'
 
 /** A built site: its folder and its chunk graph. */
 export interface BuiltSite {
@@ -12,24 +12,12 @@ export interface BuiltSite {
 
 /** Records each chunk's modules, imports and style sheets, so the bench can tell what a road needs. */
 function chunkGraph(root: string, into: ChunkGraph): Plugin {
-  const id = (module: string) => relative(root, module.replace(/^\0/, '').replace(/\?.*$/, ''))
   return {
     name: 'bench-chunk-graph',
     apply: 'build',
     // Once written: the build drops the empty scripts of style-only chunks just before.
     writeBundle(_options, bundle) {
-      for (const [file, output] of Object.entries(bundle)) {
-        if (output.type !== 'chunk') continue
-        const css = (output as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-        into[file] = {
-          entry: output.isEntry,
-          facade: output.facadeModuleId ? id(output.facadeModuleId) : undefined,
-          modules: Object.keys(output.modules).map(id),
-          imports: [...output.imports],
-          dynamicImports: [...output.dynamicImports],
-          css: [...(css ?? [])],
-        }
-      }
+      Object.assign(into, chunkGraphOf(bundle, root))
     },
   }
 }

@@ -15,7 +15,7 @@ import { chromium, devices, type Browser, type CDPSession, type Page } from '@pl
 import { startStandInServer, type StandInServer } from '../server/app'
 import { serveManyGoods } from '../scripts/goodsFill.mjs'
 import { buildApp, buildBarePage, type BuiltSite } from './build'
-import { modulesIn, roadFiles, type ChunkGraph } from './graph'
+import { modulesIn, roadFiles, type ChunkGraph } from '../scripts/chunkGraph'
 import { LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
 import { failed, formatTable, judge, notBuilt, type Figure, type Value } from './table'
 

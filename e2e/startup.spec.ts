@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { requestsTo, resetStandIn, watchErrors } from './support'
+import { failNext, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 import { tokenFingerprint } from '../server/routes/testing'
 
 test('the app starts at the login page without a token and at the main frame with one', async ({ page }) => {
@@ -34,5 +34,33 @@ test('the app starts at the login page without a token and at the main frame wit
   expect((await requestsTo(page, 'Security/GetCarrierInfo')).map((r) => r.token)).toEqual([
     tokenFingerprint(token),
   ])
+  expect(errors).toEqual([])
+})
+
+test('a signed-in start fetches the home tab with the main frame while the profile loads; a signed-out one fetches neither', async ({
+  page,
+}) => {
+  await resetStandIn(page)
+  const errors = watchErrors(page)
+  const fetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((path) => /\/assets\/(LoginPage|MainPage|HomeTab)-/.test(path))
+        .map((path) => path.replace(/^.*\/assets\/([A-Za-z]+)-.*$/, '$1')),
+    )
+
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await fetched()).toEqual(['LoginPage'])
+
+  await failNext(page, 'Security/GetCarrierInfo', { kind: 'delay', ms: 2000 })
+  await startSignedIn(page)
+  await expect.poll(fetched).toEqual(expect.arrayContaining(['MainPage', 'HomeTab']))
+  // Still on the launch screen: the profile is on its way.
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0)
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { modulesIn, roadFiles, type Chunk, type ChunkGraph } from './graph'
+import { modulesIn, roadFiles, type Chunk, type ChunkGraph } from './chunkGraph'
 
 const chunk = (over: Partial<Chunk>): Chunk => ({
   entry: false,

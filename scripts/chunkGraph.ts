@@ -1,3 +1,6 @@
+import { relative } from 'node:path'
+import type { Rolldown } from 'vite'
+
 /** One script of a build, as the bundler wrote it. */
 export interface Chunk {
   /** The page's own script (the one index.html names). */
@@ -16,6 +19,29 @@ export interface Chunk {
 
 /** "assets/index-abc.js" → its chunk. */
 export type ChunkGraph = Record<string, Chunk>
+
+/**
+ * The graph of a written bundle: each chunk's modules (relative to `root`), imports and style
+ * sheets. Read it once the bundle is complete: the build drops the empty scripts of style-only
+ * chunks late.
+ */
+export function chunkGraphOf(bundle: Rolldown.OutputBundle, root: string): ChunkGraph {
+  const id = (module: string) => relative(root, module.replace(/^\0/, '').replace(/\?.*$/, ''))
+  const graph: ChunkGraph = {}
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type !== 'chunk') continue
+    const css = (output as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+    graph[file] = {
+      entry: output.isEntry,
+      facade: output.facadeModuleId ? id(output.facadeModuleId) : undefined,
+      modules: Object.keys(output.modules).map(id),
+      imports: [...output.imports],
+      dynamicImports: [...output.dynamicImports],
+      css: [...(css ?? [])],
+    }
+  }
+  return graph
+}
 
 /** The chunk standing for `module`; a road naming a module that has none is out of date. */
 function chunkOf(graph: ChunkGraph, module: string): string {
