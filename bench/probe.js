@@ -101,6 +101,20 @@
     // no long-task timing in this browser: none are reported
   }
 
+  // The browser's own view of the load: its largest paint so far and the layout shift not caused by
+  // input (both as the web's metrics count them, read before the first tap).
+  const paints = { largest: undefined, shift: 0 }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) paints.largest = entry.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) paints.shift += entry.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {
+    // no paint timing in this browser: none is reported
+  }
+
   addEventListener(
     'click',
     (event) => {
@@ -111,5 +125,5 @@
     true,
   )
 
-  window.__bench = { marks, longTasks, taps, visible, text, byText, panel }
+  window.__bench = { marks, longTasks, taps, paints, visible, text, byText, panel }
 })()

@@ -16,7 +16,8 @@ import { startStandInServer, type StandInServer } from '../server/app'
 import { serveManyGoods } from '../scripts/goodsFill.mjs'
 import { buildApp, buildBarePage, type BuiltSite } from './build'
 import { modulesIn, roadFiles, type ChunkGraph } from '../scripts/chunkGraph'
-import { LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
+import { FIRST_SCREENS } from '../scripts/firstScreens'
+import { HOME_ROAD_BUDGET_KB, LOGIN_ROAD_BUDGET_KB, PICTURE_BUDGET_KB } from './budgets'
 import { failed, formatTable, judge, notBuilt, type Figure, type Value } from './table'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -45,11 +46,12 @@ const phone = {
 }
 const probe = await readFile(join(root, 'bench/probe.js'), 'utf8')
 
-// The modules whose code each road waits for before its screen paints (dynamic imports, in order);
-// the entry and everything imported statically come with them.
-const LOGIN_SCREEN = 'src/account/login/LoginPage.tsx'
-const MAIN_FRAME = 'src/app/main/MainPage.tsx'
-const HOME_TAB = 'src/home/HomeTab.tsx'
+// The modules whose code each road waits for before its screen paints (dynamic imports, in order),
+// as the built page lists them for the launch screen to fetch; the entry and everything imported
+// statically come with them.
+const LOGIN_ROAD = FIRST_SCREENS.login
+const MAIN_FRAME_ROAD = FIRST_SCREENS.main.slice(0, 1)
+const HOME_ROAD = FIRST_SCREENS.main
 
 /** Code families that a road must not load, by the modules bundled into what it loads. */
 const KEPT_OFF = {
@@ -250,6 +252,9 @@ async function runLogin(browser: Browser, site: Site): Promise<number> {
 interface MainRun {
   painted: number
   home: Value
+  /** The browser's largest contentful paint (ms) and the layout shift, before the first tap. */
+  largest: Value
+  shift: Value
   taps: Value
 }
 
@@ -266,13 +271,16 @@ async function runMain(browser: Browser, site: Site, token: string): Promise<Mai
     const home: Value = homeMarks.length === 2 ? { samples: [Math.max(...homeMarks)] } : notBuilt
     // A driver's first tap comes once the screen has settled, not while its pages are still arriving.
     await page.waitForTimeout(1000)
+    const paints = (await evaluate(cdp, 'window.__bench.paints')) as { largest?: number; shift: number }
+    const largest: Value = paints.largest === undefined ? notBuilt : { samples: [paints.largest] }
+    const shift: Value = { samples: [paints.shift] }
 
     const targets = Array.from(
       { length: TAPS_PER_RUN },
       (_, i) => () => page.getByRole('tab', { name: TABS[i % TABS.length], exact: true }).tap(),
     )
     const taps: Value = { samples: await tapTimes(cdp, targets) }
-    return { painted: shown, home, taps }
+    return { painted: shown, home, largest, shift, taps }
   } finally {
     await close()
   }
@@ -411,9 +419,9 @@ async function main(): Promise<number> {
   const token = app.server.state.issueToken(SEED_CARRIER)
 
   // Sizes come from the build's chunk graph: what each road needs before its screen paints.
-  const loginFiles = roadFiles(app.built.graph, [LOGIN_SCREEN])
-  const mainFiles = roadFiles(app.built.graph, [MAIN_FRAME])
-  const homeFiles = roadFiles(app.built.graph, [MAIN_FRAME, HOME_TAB])
+  const loginFiles = roadFiles(app.built.graph, LOGIN_ROAD)
+  const mainFiles = roadFiles(app.built.graph, MAIN_FRAME_ROAD)
+  const homeFiles = roadFiles(app.built.graph, HOME_ROAD)
   const bareKb = { samples: [await kilobytes(bare, roadFiles(bare.built.graph))] }
   const loginKb = await kilobytes(app, loginFiles)
   const mainKb = await kilobytes(app, mainFiles)
@@ -478,6 +486,8 @@ async function main(): Promise<number> {
         name: "JS+CSS to the home tab's data, stored token (KB gzip)",
         app: { samples: [homeKb] },
         bare: bareKb,
+        target: { atMost: HOME_ROAD_BUDGET_KB, unit: 'KB' },
+        enforced: true,
         digits: 1,
       },
       {
@@ -503,18 +513,28 @@ async function main(): Promise<number> {
         name: 'login button painted (ms)',
         app: { samples: loginRuns },
         bare: bareTimes,
-        target: { ratioAtMost: 1.6 },
+        target: { ratioAtMost: 1.3 },
       },
       {
         name: 'main frame tab bar painted, stored token (ms)',
         app: { samples: mainRuns.map((r) => r.painted) },
         bare: bareTimes,
-        target: { ratioAtMost: 1.6 },
+        target: { ratioAtMost: 1.3 },
       },
       {
         name: 'home tab data shown, stored token (ms)',
         app: samples(mainRuns.map((r) => r.home)),
-        target: { atMost: 1000, unit: 'ms' },
+        target: { atMost: 800, unit: 'ms' },
+      },
+      {
+        name: 'main frame largest contentful paint, stored token (ms)',
+        app: samples(mainRuns.map((r) => r.largest)),
+      },
+      {
+        name: 'main frame layout shift, stored token (before the first tap)',
+        app: samples(mainRuns.map((r) => r.shift)),
+        target: { atMost: 0.01, unit: '' },
+        digits: 3,
       },
       {
         name: 'tab switch, tap to paint (ms; bare: its button)',

@@ -70,7 +70,7 @@ function targetText(target: Target | undefined): string {
   if (!target) return '—'
   if ('check' in target) return 'none'
   if ('ratioAtMost' in target) return `≤ ${target.ratioAtMost}× bare`
-  return `≤ ${target.atMost.toLocaleString('en-US')} ${target.unit}`
+  return `≤ ${target.atMost.toLocaleString('en-US')} ${target.unit}`.trimEnd()
 }
 
 function mark(figure: JudgedFigure): string {
