@@ -82,7 +82,7 @@ describe('the phone shell script', () => {
       )
       const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/g) ?? []
       expect(queries).toHaveLength(1)
-      expect([...queries[0].matchAll(/<package android:name="([\w.]+)"/g)].map((m) => m[1])).toEqual([
+      expect([...(queries[0] ?? '').matchAll(/<package android:name="([\w.]+)"/g)].map((m) => m[1])).toEqual([
         'com.autonavi.minimap',
         'com.baidu.BaiduMap',
         'com.tencent.map',
