@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
-import { StandInWeChat } from '../../platform/web/wechat'
+import { StandInWeChat, UnavailableWeChat } from '../../platform/web/wechat'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { createBizOrder, moneyArea } from '../../../server/money'
@@ -250,6 +250,33 @@ describe('the payment sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
       expect(sent('Pay/CreateCharge')).toHaveLength(0)
+    })
+  })
+
+  describe('in a phone build without the WeChat SDK', () => {
+    beforeEach(() => {
+      setPlatform({ wechat: new UnavailableWeChat() })
+      storePayPwd(state(), 57, '314159')
+    })
+
+    it('fails the WeChat payment with its toast and leaves the sheet ready for another try', async () => {
+      const { onPaid } = await openFor('recharge', 29)
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      await until(() => toasts.length > 0)
+      expect(toastLines(toasts)).toEqual(['plain:支付失败:当前版本不支持微信支付'])
+      expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+      expect(sheetOpen()).toBe(true)
+      expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(0)
+      expect(onPaid).not.toHaveBeenCalled()
+    })
+
+    it('still pays by balance', async () => {
+      const { onPaid } = await openFor('deposit', 100_000, 57)
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      for (const d of '314159') fireEvent.click(screen.getByRole('button', { name: d }))
+      await until(() => !sheetOpen())
+      expect(toastLines(toasts)).toEqual(['plain:付款成功'])
+      expect(onPaid).toHaveBeenCalledTimes(1)
     })
   })
 
