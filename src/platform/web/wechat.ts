@@ -164,7 +164,7 @@ export class StandInWeChat implements WeChatOpenSdk {
 }
 
 /** What the payment sheet shows after "支付失败:" when a phone build has no WeChat. */
-export const NO_WECHAT_TEXT = '当前版本不支持微信支付'
+const NO_WECHAT_TEXT = '当前版本不支持微信支付'
 
 /**
  * A phone build without the WeChat Open SDK (its host has to add it): registration fails, an
