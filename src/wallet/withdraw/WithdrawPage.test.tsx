@@ -58,6 +58,8 @@ describe('WithdrawPage', () => {
     ['0.01', 1],
     ['12.3', 1230],
     [' 150.5 ', 15050],
+    ['1500.', 150000],
+    ['.5', 50],
   ])('"%s" yuan is asked for as %i fen', async (typed, fen) => {
     await openWithdraw('bank')
     withdraw(typed)
