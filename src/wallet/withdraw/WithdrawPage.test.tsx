@@ -160,6 +160,30 @@ describe('WithdrawPage', () => {
     expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
   })
 
+  it.each([['"4401"'], ['44.5'], ['null'], ['{}']])(
+    'a granted withdrawal whose Data is %s is told, reloads the balance and closes the form',
+    async (data) => {
+      const toasts = recordToasts()
+      const { model } = await openWithdraw('bank')
+      const reloads = sentTo(server.current, 'Security/GetCarrierInfo').length
+      const heard: string[] = []
+      const bus = EventBus.getInstance()
+      bus.subscribe(EventKeys.walletNeedLoad, () => heard.push(`wallet ${model.loaded}`))
+      bus.subscribe(EventKeys.memberInfoNeedLoad, () => heard.push('member'))
+      server.current.controls.failNext('Mine/CZ_ApplyCash', {
+        status: 200,
+        body: `{"Result":true,"Msg":"","Data":${data}}`,
+      })
+      withdraw('200')
+      await until(() => heard.length === 2)
+      expect(toastLines(toasts)).toEqual(['success:提现申请已提交'])
+      expect(heard).toEqual(['wallet true', 'member'])
+      expect(sentTo(server.current, 'Security/GetCarrierInfo').length).toBe(reloads + 1)
+      expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page'])
+      expect(loadingCount()).toBe(0)
+    },
+  )
+
   it('a refused withdrawal is told and the form keeps the amount', async () => {
     const toasts = recordToasts()
     await openWithdraw('bank')
