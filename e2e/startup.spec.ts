@@ -37,7 +37,7 @@ test('the app starts at the login page without a token and at the main frame wit
   expect(errors).toEqual([])
 })
 
-test('a signed-in start fetches the home tab with the main frame while the profile loads; a signed-out one fetches neither', async ({
+test('a signed-in start whose profile takes its time fetches the home tab meanwhile; a signed-out one fetches neither it nor the frame', async ({
   page,
 }) => {
   await resetStandIn(page)

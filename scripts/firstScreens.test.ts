@@ -29,27 +29,16 @@ const graph: ChunkGraph = {
 const screens = { login: ['src/Login.tsx'], main: ['src/Main.tsx', 'src/Home.tsx'] }
 
 describe('the first screens written into the built page', () => {
-  it('holds, per route, a link for each file its first paint needs that the page does not load itself', () => {
+  it("holds a template of links for what a screen's first paint needs beyond its own chunk and the page", () => {
     const templates = firstPaintTemplates(graph, './', screens)
-    const links = (id: string) =>
-      templates.find((t) => t.attrs?.id === id)?.children as
-        Array<{ attrs: Record<string, string | boolean> }> | undefined
-    expect(templates.map((t) => [t.tag, t.attrs?.id])).toEqual([
-      ['template', 'first-paint-login'],
-      ['template', 'first-paint-main'],
-    ])
-    expect(links('first-paint-login')?.map((l) => l.attrs)).toEqual([
-      { rel: 'modulepreload', crossorigin: true, href: './assets/Login.js' },
+    expect(templates.map((t) => [t.tag, t.attrs?.id])).toEqual([['template', 'first-paint-main']])
+    const links = templates[0].children as Array<{ attrs: Record<string, string | boolean> }>
+    expect(links.map((l) => l.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: './assets/Home.js' },
       { rel: 'modulepreload', crossorigin: true, href: './assets/kit.js' },
       { rel: 'preload', as: 'style', crossorigin: true, href: './assets/kit.css' },
-    ])
-    expect(links('first-paint-main')?.map((l) => l.attrs.href)).toEqual([
-      './assets/Main.js',
-      './assets/Home.js',
-      './assets/kit.js',
-      './assets/kit.css',
-      './assets/lists.js',
-      './assets/lists.css',
+      { rel: 'modulepreload', crossorigin: true, href: './assets/lists.js' },
+      { rel: 'preload', as: 'style', crossorigin: true, href: './assets/lists.css' },
     ])
   })
 

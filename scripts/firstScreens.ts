@@ -1,6 +1,6 @@
-// What the screens the app starts on need before they paint, read from the build's chunk graph and
-// written into the built page, so that the app can fetch it all in one go as soon as it knows which
-// screen it is heading for.
+// What the screens the app starts on need before they paint, read from the build's chunk graph; what
+// a screen draws beyond its own chunk (the main frame's first page) is written into the built page,
+// so that the app can fetch it in one go as soon as it knows which screen it is heading for.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { firstPaintTemplateId } from '../src/core/navigator/firstPaint'
 import { chunkGraphOf, roadFiles, type ChunkGraph } from './chunkGraph'
@@ -23,24 +23,29 @@ function preloadLink(base: string, file: string): HtmlTagDescriptor {
 }
 
 /**
- * One inert template per route, holding preload links for the scripts and style sheets its first
- * paint needs beyond what the page loads by itself. Nothing is fetched until the app moves a
- * template's links into the page.
+ * One inert template per route whose screen draws more than its own chunk on its first paint (the
+ * main frame its first page), holding preload links for those scripts and style sheets: the
+ * screen's own import fetches the rest. Nothing is fetched until the app moves a template's links
+ * into the page.
  */
 export function firstPaintTemplates(
   graph: ChunkGraph,
   base: string,
   screens: Record<string, readonly string[]> = FIRST_SCREENS,
 ): HtmlTagDescriptor[] {
-  const page = new Set(roadFiles(graph))
-  return Object.entries(screens).map(([route, awaited]) => ({
-    tag: 'template',
-    attrs: { id: firstPaintTemplateId(route) },
-    children: roadFiles(graph, awaited)
-      .filter((file) => !page.has(file))
-      .map((file) => preloadLink(base, file)),
-    injectTo: 'head',
-  }))
+  return Object.entries(screens).flatMap(([route, awaited]) => {
+    const fetchedAnyway = new Set(roadFiles(graph, awaited.slice(0, 1)))
+    const ahead = roadFiles(graph, awaited).filter((file) => !fetchedAnyway.has(file))
+    if (ahead.length === 0) return []
+    return [
+      {
+        tag: 'template',
+        attrs: { id: firstPaintTemplateId(route) },
+        children: ahead.map((file) => preloadLink(base, file)),
+        injectTo: 'head' as const,
+      },
+    ]
+  })
 }
 
 /** Writes the first screens' templates into the built page. */

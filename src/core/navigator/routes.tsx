@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react'
 import { deferredComponent, type DeferredComponent } from '../deferred'
-import { fetchFirstPaintCode } from './firstPaint'
 import { RouteErrorView } from './RouteErrorView'
 
 /** The kind of the one argument a route takes. */
@@ -48,13 +47,9 @@ export function argFits(kind: ArgKind, arg: unknown): boolean {
 /** A route table: route name → its argument kind and screen. */
 export type RouteTable = Record<string, RouteRow>
 
-/**
- * Fetches the code of a route's screen ahead of its opening, with all its first paint needs;
- * unknown and unbuilt routes have none.
- */
+/** Fetches the code of a route's screen ahead of its opening; unknown and unbuilt routes have none. */
 export function routePreloader(table: RouteTable): (name: string) => Promise<void> {
   return async (name) => {
-    fetchFirstPaintCode(name)
     const screen = table[name]?.screen as Partial<LazyScreen> | undefined
     await screen?.preload?.()
   }

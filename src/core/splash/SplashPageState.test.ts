@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SplashPageState } from './SplashPageState'
+import { SLOW_PROFILE_MS, SplashPageState } from './SplashPageState'
 import { AppModel } from '../AppModel'
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../api/ApiClient'
 import { Navigator } from '../navigator/Navigator'
@@ -191,6 +191,41 @@ describe('SplashPageState.autoLogin', () => {
     expect(Navigator.pageNames).toEqual(['login'])
     expect(profileRequests()).toHaveLength(1)
     expect(toastLines(toasts)).toEqual([])
+  })
+
+  describe('the code of the main frame’s first page', () => {
+    const links = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      document.head.innerHTML =
+        '<template id="first-paint-main"><link rel="modulepreload" href="./assets/Home.js"></template>'
+    })
+
+    afterEach(() => {
+      vi.useRealTimers()
+      document.head.innerHTML = ''
+    })
+
+    it('is fetched while a profile that takes its time is on its way', async () => {
+      standIn.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 300 })
+      const launched = launch(signInSeedCarrier(standIn.current)).autoLogin()
+      while (profileRequests().length === 0) await new Promise((r) => setImmediate(r))
+      await vi.advanceTimersByTimeAsync(SLOW_PROFILE_MS - 1)
+      expect(links()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(links()).toEqual(['./assets/Home.js'])
+      await vi.advanceTimersByTimeAsync(300)
+      await launched
+      expect(Navigator.pageNames).toEqual(['main'])
+    })
+
+    it('is left to the frame after a quick profile, so that its bar is not held up', async () => {
+      await launch(signInSeedCarrier(standIn.current)).autoLogin()
+      expect(Navigator.pageNames).toEqual(['main'])
+      await vi.advanceTimersByTimeAsync(SLOW_PROFILE_MS)
+      expect(links()).toEqual([])
+    })
   })
 
   it('a store that cannot be read leads to login', async () => {

@@ -2,6 +2,7 @@ import { ApiClient } from '../api/ApiClient'
 import { AppModel } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { loadOverlaysSoon } from '../dialogs/overlays'
+import { fetchFirstPaintCode } from '../navigator/firstPaint'
 import { Navigator, type RouteEntry } from '../navigator/Navigator'
 import { PermissionUtil } from '../permissions/PermissionUtil'
 import { ScreenState } from '../state/ScreenState'
@@ -11,6 +12,9 @@ import { isAppStoreAddress } from '../update/updateAddresses'
 type Version = [number, number, number]
 
 const INTEGER = /^[+-]?\d+$/
+
+/** A profile load that takes longer is on a network slow enough to fetch the next code meanwhile. */
+export const SLOW_PROFILE_MS = 50
 
 /** The ordinary text form of a JSON value; an absent key reads as "null". */
 function text(value: unknown): string {
@@ -201,7 +205,15 @@ export class SplashPageState extends ScreenState {
       if (token) {
         ApiClient.token = token
         const model = AppModel.of()
-        await model.loadCarrierInfo()
+        // The main frame most likely follows. A profile that takes its time (a phone network) leaves
+        // its wait to fetching the code of the frame's first page; a quick one leaves that to the
+        // frame, which asks for it once its bar is painted, so the bar is not held up.
+        const early = this.later(() => fetchFirstPaintCode('main'), SLOW_PROFILE_MS)
+        try {
+          await model.loadCarrierInfo()
+        } finally {
+          this.cancel(early)
+        }
         this.leaveFor(model.loaded ? 'main' : 'login')
       } else {
         this.leaveFor('login')
