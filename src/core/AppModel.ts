@@ -1,4 +1,5 @@
 import { ApiClient } from './api/ApiClient'
+import { answerOf, msgOf } from './api/envelope'
 import { ChangeNotifier } from './state/ChangeNotifier'
 import { AppUtil } from './util/AppUtil'
 
@@ -110,15 +111,14 @@ export class AppModel extends ChangeNotifier {
   /** Reloads the carrier; never fails (a failure sets `loaded` false and `error`). */
   async loadCarrierInfo(): Promise<void> {
     try {
-      const response = await ApiClient.get('GetCarrierInfo', 'Security')
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await ApiClient.get('GetCarrierInfo', 'Security'))
       if (response.Result) {
         this.copy(response.Data)
         this.loaded = true
         this.loadedAt = performance.now()
       } else {
         this.loaded = false
-        this.error = response.Msg ?? ''
+        this.error = msgOf(response)
       }
     } catch {
       this.loaded = false

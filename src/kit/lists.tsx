@@ -98,18 +98,82 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
   )
 }
 
+export interface MvFailureViewProps {
+  /** What happened: the server's text for a refusal, or the network's or the server's failure. */
+  text: string
+  /** Runs the load again; the view spins until it ends. */
+  onRetry: () => unknown
+  /** One line in the text's own colour, in place of a figure (a balance on a coloured card). */
+  inline?: boolean
+}
+
 /**
- * The placeholder of a screen whose data has not arrived. With `onRetry`, a tap on it runs the load
- * again, so a first load that failed never leaves the screen stuck here.
+ * What a screen shows in place of data that its load could not bring: what happened and
+ * "点击重试". The whole view is one button, so a tap anywhere on it runs the load again.
  */
-export function MvLoadingView({ onRetry }: { onRetry?: () => void } = {}) {
+export function MvFailureView({ text, onRetry, inline = false }: MvFailureViewProps) {
+  const [retrying, setRetrying] = useState(false)
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+  const retry = async () => {
+    if (retrying) return
+    setRetrying(true)
+    try {
+      await onRetry()
+    } finally {
+      if (live.current) setRetrying(false)
+    }
+  }
+  if (inline)
+    return (
+      <button
+        type="button"
+        className="mv-button mv-press mv-failure-inline"
+        aria-busy={retrying}
+        onClick={() => void retry()}
+      >
+        <span>{text}</span> <span className="mv-failure-retry">点击重试</span>
+      </button>
+    )
   return (
-    <div
-      className="mv-loading"
-      role={onRetry ? 'button' : undefined}
-      onClick={onRetry ? () => onRetry() : undefined}
-      style={onRetry ? { cursor: 'pointer' } : undefined}
+    <button
+      type="button"
+      className="mv-button mv-press mv-failure"
+      aria-busy={retrying}
+      onClick={() => void retry()}
     >
+      {retrying ? (
+        <SpinLoading style={{ '--size': '30px', '--color': GREY } as CSSProperties} />
+      ) : (
+        <MaterialIcon code={Icons.errorOutline} size={30} color={GREY} />
+      )}
+      <span style={{ color: '#666666', fontSize: 14 }}>{text}</span>{' '}
+      <span className="mv-failure-retry" style={{ fontSize: 13 }}>
+        点击重试
+      </span>
+    </button>
+  )
+}
+
+/** What `MvLoadingView` shows the failure of: a screen's load (a `ReloadSource`). */
+export interface LoadingSource {
+  readonly failure?: string | null
+  refresh(): Promise<unknown>
+}
+
+/**
+ * The placeholder of a screen whose data has not arrived. Given the screen's load, it becomes the
+ * failure view once that load has failed, so a screen is never left behind a spinner.
+ */
+export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
+  if (source?.failure) return <MvFailureView text={source.failure} onRetry={() => source.refresh()} />
+  return (
+    <div className="mv-loading">
       <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
       <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: 'rgba(0, 0, 0, 0.26)' }}>
         加载中…
@@ -127,7 +191,10 @@ export interface MvRefreshListProps {
   initialRefresh?: boolean
   /** false: the list is loaded whole, so it never loads more and shows no footer. */
   paged?: boolean
-  /** The rows, or `buildEmptyView(...)` when there are none (pulling down still refreshes then). */
+  /**
+   * The rows, or `buildEmptyView(...)` when the source is loaded and has none (pulling down still
+   * refreshes then). While the source's first load has failed, the failure view stands in their place.
+   */
   children?: ReactNode
   /**
    * True while the rows drawn are older than the source's (a list that draws new rows between
@@ -255,7 +322,7 @@ export function MvRefreshList({
           <MvRefreshHeader status={status === 'complete' ? outcome : (status as RefreshHeaderStatus)} />
         )}
       >
-        {children}
+        {source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children}
         {canLoad ? (
           <InfiniteScroll key={round} hasMore={!rowsBehind} loadMore={loadMore}>
             {(_more, failed, retry) => {

@@ -136,8 +136,8 @@ export function AuthPage(_props: ScreenProps) {
   let body: ReactNode
   switch (state.progress) {
     case AuthProgress.unknown:
-      // A refused or failed first load keeps this view; a tap on it asks again.
-      body = <MvLoadingView onRetry={() => void state.load()} />
+      // Until the record has come; a refused or failed load says why and offers it again.
+      body = <MvLoadingView source={state.source} />
       break
     case AuthProgress.notSubmitted:
     case AuthProgress.rejected:

@@ -1,7 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply, answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
@@ -19,8 +21,10 @@ type Problem = { alert: string } | { toast: string }
 
 export class AuthPageState extends ScreenState {
   progress: number = AuthProgress.unknown
-  /** The server's record of the last successful load; null after a failed one. */
-  record: CarrierAuthApply | null = {}
+  /** The server's record of the last successful load. */
+  record: CarrierAuthApply = {}
+  /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
+  readonly source = new ReloadSource(() => this.fetch(), this)
   readonly nameController = new TextController()
   readonly licenceController = new TextController()
   readonly nameFocus = new FocusHandle()
@@ -84,27 +88,19 @@ export class AuthPageState extends ScreenState {
     void this.saveLocalCopy()
   }
 
-  async load(): Promise<void> {
+  load() {
+    return this.source.refresh()
+  }
+
+  private async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = await ApiClient.get('GetCarrierApply', 'Mine')
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
-      if (!reply.Result) {
-        this.record = null
-        closeLoading()
-        this.rebuild()
-        return
-      }
-      const record = CarrierAuthApply.parse(reply.Data ?? {})
-      this.takeRecord(record)
+      const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
+      this.takeRecord(CarrierAuthApply.parse(reply.Data ?? {}))
       if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
+    } finally {
       closeLoading()
       this.rebuild()
-    } catch (error) {
-      this.record = null
-      closeLoading()
-      this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
     }
   }
 
@@ -236,15 +232,14 @@ export class AuthPageState extends ScreenState {
     this.submitting = true
     const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody())
+      const reply = answerOf(await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody()))
       closeLoading()
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
       if (!reply.Result) {
-        DialogUtil.toastError(reply.Msg ?? '')
+        DialogUtil.toastError(msgOf(reply))
         return
       }
       await this.removeDraft()
-      DialogUtil.toastSuccess(reply.Msg ?? '')
+      DialogUtil.toastSuccess(msgOf(reply))
       if (this.alive) await this.load()
     } catch (error) {
       closeLoading()

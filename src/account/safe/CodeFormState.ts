@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
@@ -74,8 +75,7 @@ export abstract class CodeFormState extends ScreenState {
   ): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const response = await request()
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await request())
       if (!this.alive) return closeLoading()
       if (response.Result) {
         this.canSend = false
@@ -83,7 +83,7 @@ export abstract class CodeFormState extends ScreenState {
         closeLoading()
         this.startCountdown()
       } else {
-        showFailure(response.Msg ?? '')
+        showFailure(msgOf(response))
         closeLoading()
       }
     } catch (error) {
@@ -103,11 +103,10 @@ export abstract class CodeFormState extends ScreenState {
   ): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const response = await request()
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await request())
       closeLoading()
       if (!response.Result) {
-        if (this.alive) tell.refused(response.Msg ?? '')
+        if (this.alive) tell.refused(msgOf(response))
         return
       }
       if (this.alive) tell.succeeded()

@@ -169,9 +169,9 @@ export function ConsignorInfoPage({ arg }: ScreenProps<number>) {
             <ProfileBlock profile={profile} />
             <DayGoods goods={profile.CurrentDayGoods} />
           </>
-        ) : (
+        ) : state.memberId === undefined ? (
           buildEmptyView()
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

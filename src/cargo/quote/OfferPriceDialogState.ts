@@ -1,4 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
+import { NoEnvelope } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
@@ -50,9 +52,9 @@ export class OfferPriceDialogState extends ScreenState {
     try {
       const r = await getGeneralDict(PRICE_UNIT_CATEGORY)
       if (!this.alive) return
-      if (!r) throw new Error('no envelope')
+      if (!r) throw new NoEnvelope()
       this.loaded = true
-      this.units = r.Result === true && r.Total > 0 ? readDictItems(r.Data) : []
+      this.units = isAccepted(r) && r.Total > 0 ? readDictItems(r.Data) : []
       if (this.selectedUnit === '' && this.units.length > 0) this.selectedUnit = this.units[0].ValName ?? ''
       this.rebuild()
     } catch (error) {

@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import { ApiClient } from '../api/ApiClient'
 import type { ApiResponse } from '../api/ApiResponse'
+import { isAccepted, msgOf } from '../api/envelope'
 import { ApiError } from '../api/errors'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { Navigator } from '../navigator/Navigator'
@@ -133,8 +134,8 @@ export class ImageUploaderState extends ScreenState {
       DialogUtil.showAlert('错误', '只能选择一张图片')
       return
     }
-    if (reply.Result !== true) {
-      DialogUtil.showAlert('错误', reply.Msg ?? '')
+    if (!isAccepted(reply)) {
+      DialogUtil.showAlert('错误', msgOf(reply))
       return
     }
     const data = reply.Data as { PicPath?: unknown } | null

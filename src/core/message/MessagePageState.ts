@@ -1,11 +1,12 @@
 import { z } from 'zod'
 import { ApiClient } from '../api/ApiClient'
 import type { ApiResponse } from '../api/ApiResponse'
+import { answerOf, isAccepted, isRefused, msgOf } from '../api/envelope'
 import { AppModel } from '../AppModel'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../EventBus'
 import { ScreenState } from '../state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
 
 const rowsOf = z.array(MemberMsg)
@@ -16,12 +17,10 @@ export class MessagePageState extends ScreenState {
   readonly list = new PagedList<MemberMsg>({
     take: this.take,
     onChange: () => this.rebuild(),
-    fetch: async ({ skip, take }) => {
-      const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
-      // A false Result or an empty total ends the list without a word, as an empty answer does.
-      if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: rowsOf.parse(r.Data), total: r.Total }
-    },
+    fetch: async ({ skip, take }) =>
+      pageFromReply(await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }), (data) =>
+        rowsOf.parse(data),
+      ),
   })
   /** Ids whose marking is on its way, so a second tap sends nothing. */
   private readonly reading = new Set<number>()
@@ -56,10 +55,9 @@ export class MessagePageState extends ScreenState {
     if (status === 1 || id === undefined || this.reading.has(id)) return
     this.reading.add(id)
     try {
-      const r = await ApiClient.postQuery('ReadMessage', 'Member', { id })
-      if (!r || r.Result === undefined) return
+      const r = answerOf(await ApiClient.postQuery('ReadMessage', 'Member', { id }))
       if (!r.Result) {
-        DialogUtil.toastPlain(r.Msg ?? '')
+        DialogUtil.toastPlain(msgOf(r))
         return
       }
       this.markRead(index, id)
@@ -82,7 +80,7 @@ export class MessagePageState extends ScreenState {
       DialogUtil.toastApiError(error)
       return
     }
-    if (r?.Result === true) {
+    if (isAccepted(r)) {
       void this.refresh()
       closeLoading()
       await AppModel.of().loadCarrierInfo()
@@ -90,7 +88,7 @@ export class MessagePageState extends ScreenState {
       return
     }
     closeLoading()
-    if (r && r.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
   }
 
   /** The row may have moved if the list was refreshed meanwhile: find it by its id. */

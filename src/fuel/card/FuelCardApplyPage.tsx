@@ -21,7 +21,7 @@ export function FuelCardApplyPage(_props: ScreenProps) {
   if (!state.loaded)
     return (
       <MvScreen title="申请油卡" body="fill">
-        <MvLoadingView onRetry={state.failed ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.offer} />
       </MvScreen>
     )
   return (

@@ -1,6 +1,7 @@
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -48,7 +49,7 @@ export class CouponExchangePageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      const coupons = r?.Result === true && r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
+      const coupons = isAccepted(r) && r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
       closeLoading()
       this.selection.show(coupons)
     } catch (error) {

@@ -9,6 +9,8 @@ import { FuelCouponItem } from './FuelCouponItem'
 import { yuanNumberText } from './records'
 
 function Header({ state }: { state: CouponListPageState }) {
+  // No figure before the coupons have come: a count or a sum of 0 would read as none held.
+  const shown = state.list.loaded
   return (
     <div
       style={{
@@ -22,11 +24,20 @@ function Header({ state }: { state: CouponListPageState }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={AppStyle.textDark(14)}>
-          我的油券(<span style={AppStyle.textOrange(14)}>{state.couponCount}张</span>)
+          我的油券
+          {shown ? (
+            <>
+              (<span style={AppStyle.textOrange(14)}>{state.couponCount}张</span>)
+            </>
+          ) : null}
         </div>
-        <div style={{ marginTop: 5 }} aria-label="油券总面值">
-          <span style={AppStyle.textDark(32)}>{yuanNumberText(state.faceValueTotal)}</span>
-          <span style={AppStyle.textDarkBold(18)}>元</span>
+        <div style={{ marginTop: 5, minHeight: 42 }} aria-label="油券总面值">
+          {shown ? (
+            <>
+              <span style={AppStyle.textDark(32)}>{yuanNumberText(state.faceValueTotal)}</span>
+              <span style={AppStyle.textDarkBold(18)}>元</span>
+            </>
+          ) : null}
         </div>
       </div>
       <div style={{ width: 90, flexShrink: 0 }}>
@@ -87,9 +98,9 @@ export function CouponListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : (
+        ) : state.list.loaded ? (
           buildEmptyView()
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

@@ -13,7 +13,7 @@ export function FeedbackDetailPage({ arg }: ScreenProps<number>) {
   if (!state.loaded)
     return (
       <MvScreen title="在线咨询" body="fill">
-        <MvLoadingView onRetry={state.failed ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   const c = state.consultation

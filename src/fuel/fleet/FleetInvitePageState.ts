@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -71,11 +72,10 @@ export class FleetInvitePageState extends ScreenState {
     const { action, done } = decisions[kind]
     const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await ApiClient.postQuery(action, 'Fleet', { id })
+      const r = answerOf(await ApiClient.postQuery(action, 'Fleet', { id }))
       closeLoading()
-      if (!r || r.Result === undefined) return
       if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
+        DialogUtil.toastError(msgOf(r))
         return
       }
       DialogUtil.toastSuccess(done)

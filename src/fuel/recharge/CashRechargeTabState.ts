@@ -2,6 +2,7 @@ import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -80,11 +81,11 @@ export abstract class CashRechargeTabState extends ScreenState {
       const r = await this.createOrder(fen)
       closeLoading()
       if (!this.alive) return
-      if (r?.Result === true) {
+      if (isAccepted(r)) {
         const order = RechargeOrder.parse(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
+      } else if (isRefused(r)) {
+        DialogUtil.toastError(msgOf(r))
       }
     } catch (error) {
       closeLoading()

@@ -2,6 +2,7 @@ import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -63,7 +64,7 @@ export abstract class CouponRechargeTabState extends ScreenState {
     let coupons: FuelCoupon[] = []
     try {
       const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      if (r?.Result === true && r.Total > 0) coupons = FuelCoupon.listFromJson(r.Data)
+      if (isAccepted(r) && r.Total > 0) coupons = FuelCoupon.listFromJson(r.Data)
     } catch (error) {
       if (this.alive) DialogUtil.toastApiError(error)
     }
@@ -95,11 +96,11 @@ export abstract class CouponRechargeTabState extends ScreenState {
     try {
       const r = await request()
       closeLoading()
-      if (r?.Result === true) {
+      if (isAccepted(r)) {
         if (this.alive) done(result)
         return
       }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      if (isRefused(r)) DialogUtil.toastError(msgOf(r))
     } catch (error) {
       closeLoading()
       DialogUtil.toastApiError(error)

@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
 import { absentable } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
@@ -20,7 +21,7 @@ export class ServiceTabState extends ScreenState {
   async loadBanner(): Promise<void> {
     try {
       const r = await ApiClient.get('GetBannerAd', 'Util', { remote: 'carrier' })
-      if (r?.Result !== true) return
+      if (!isAccepted(r)) return
       const urls = BannerAds.parse(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)

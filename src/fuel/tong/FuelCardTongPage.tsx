@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { MvDropdownTab } from '../../kit/MvDropdownTab'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvRefreshList, buildEmptyView } from '../../kit/lists'
+import { MvFailureView, MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { AreaPicker } from '../../cargo/area/AreaPicker'
 import { FuelCardTongPageState, passYuanText } from './FuelCardTongPageState'
 import { FuelStationItem } from './FuelStationItem'
@@ -28,12 +28,18 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={AppStyle.textWhite(14)}>余额(元)</span>
-          <span
-            aria-label="油卡通余额"
-            style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
-          >
-            {passYuanText(state.balance)}
-          </span>
+          {state.balanceFailures.text ? (
+            <span style={{ ...AppStyle.textWhite(14), marginTop: 10, minHeight: 46 }}>
+              <MvFailureView inline text={state.balanceFailures.text} onRetry={() => state.loadBalance()} />
+            </span>
+          ) : (
+            <span
+              aria-label="油卡通余额"
+              style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
+            >
+              {state.balance === undefined ? '\u00a0' : passYuanText(state.balance)}
+            </span>
+          )}
           <button
             type="button"
             className="mv-button mv-press"

@@ -1,10 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
+import { LoadFailure } from '../../kit/loadFailure'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
@@ -28,8 +29,10 @@ export class FuelCardTongPageState extends ScreenState {
   panel: number | null = null
   private panels = 0
   readonly take = 20
-  /** Fen. */
-  balance = 0
+  /** Fen; unset until the server has told it, and then no figure is drawn. */
+  balance: number | undefined = undefined
+  /** A failed balance load keeps the balance shown; before there was one, the card says why. */
+  readonly balanceFailures = new LoadFailure(() => this.rebuild())
   readonly list = new PagedList<FuelStation>({
     take: this.take,
     onChange: () => this.rebuild(),
@@ -74,15 +77,14 @@ export class FuelCardTongPageState extends ScreenState {
 
   async loadBalance(): Promise<void> {
     try {
-      const r = await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong')
-      // The balance travels in ResultCode, in fen.
-      this.balance = r?.Result === true ? (r.ResultCode ?? 0) : 0
-      this.rebuild()
-    } catch (error) {
+      const r = acceptedReply(await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong'))
       if (!this.alive) return
-      this.balance = 0
+      // The balance travels in ResultCode, in fen.
+      this.balance = r.ResultCode ?? 0
       this.rebuild()
-      DialogUtil.toastApiError(error)
+      this.balanceFailures.succeeded()
+    } catch (error) {
+      if (this.alive) this.balanceFailures.failed(error)
     }
   }
 

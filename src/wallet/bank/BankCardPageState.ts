@@ -3,12 +3,13 @@ import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { BankCardInfo } from './records'
 import { UnbindSheet } from './UnbindSheet'
 
@@ -19,20 +20,12 @@ const cardsOf = z.array(BankCardInfo)
  * added elsewhere ("bank_need_reload") or a removal; a card is unbound with the pay password.
  */
 export class BankCardPageState extends ScreenState {
-  /** Set once the server has answered a load, whatever it said; until then no add tile. */
-  loaded = false
   readonly list = new PagedList<BankCardInfo>({
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => {
-      const r = await ApiClient.get('CZ_GetBankCards', 'BankCard')
-      this.loaded = true
-      if (!r || r.Result === undefined) return null
-      // A refusal looks like having no cards, without a word.
-      if (!r.Result || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: cardsOf.parse(r.Data), total: r.Total }
-    },
+    fetch: async () =>
+      pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), (data) => cardsOf.parse(data)),
   })
 
   constructor(readonly model: () => AppModel = AppModel.of) {
@@ -46,6 +39,11 @@ export class BankCardPageState extends ScreenState {
 
   get cards(): readonly BankCardInfo[] {
     return this.list.rows
+  }
+
+  /** The server has told which cards there are; until then no add tile. */
+  get loaded(): boolean {
+    return this.list.loaded
   }
 
   loadCards() {
@@ -93,11 +91,11 @@ export class BankCardPageState extends ScreenState {
     try {
       const r = await ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd })
       closeLoading()
-      if (r?.Result === true) {
-        DialogUtil.toastSuccess(r.Msg ?? '')
+      if (isAccepted(r)) {
+        DialogUtil.toastSuccess(msgOf(r))
         void this.list.requestRefresh()
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
+      } else if (isRefused(r)) {
+        DialogUtil.toastError(msgOf(r))
       }
     } catch (error) {
       closeLoading()

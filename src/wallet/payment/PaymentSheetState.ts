@@ -1,6 +1,7 @@
 import { config } from '../../config'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
@@ -119,7 +120,7 @@ export class PaymentSheetState extends ScreenState {
         id: this.args.bizOrderId,
         debitId: this.args.debitNoteId,
       })
-      if (r?.Result === true) {
+      if (isAccepted(r)) {
         const info = BizOrderInfo.parse(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
@@ -196,7 +197,7 @@ export class PaymentSheetState extends ScreenState {
     try {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
-      if (r?.Result !== true) return this.refused(r)
+      if (!isAccepted(r)) return this.refused(r)
       this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
@@ -212,7 +213,7 @@ export class PaymentSheetState extends ScreenState {
         this.chargeBody(PayMethod.wechat, config.wechatChargePayPwd),
       )
       if (!this.alive) return
-      if (r?.Result !== true) return this.refused(r)
+      if (!isAccepted(r)) return this.refused(r)
       const charge = ChargeReply.parse(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
@@ -263,7 +264,7 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = r?.Result === true && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = isAccepted(r) && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
     } catch (error) {
       // The poll ends; the overlay goes with it, so the driver is not left behind a spinner.
       this.polling = false
@@ -273,7 +274,7 @@ export class PaymentSheetState extends ScreenState {
     if (!this.alive) {
       // The driver closed the sheet meanwhile: only what a plain toast tells still reaches him.
       if (paid) DialogUtil.toastPlain('付款成功')
-      else if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+      else if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
       return
     }
     if (paid) {
@@ -289,13 +290,13 @@ export class PaymentSheetState extends ScreenState {
       }
       return
     }
-    if (r?.Result === true) {
+    if (isAccepted(r)) {
       this.later(() => void this.pollStep(), POLL_INTERVAL_MS)
       return
     }
     this.polling = false
     this.close()
-    if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
   }
 
   private ready(): void {
@@ -306,7 +307,7 @@ export class PaymentSheetState extends ScreenState {
 
   private refused(r: ApiResponse | null): void {
     this.ready()
-    if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
   }
 
   private failed(error: unknown): void {

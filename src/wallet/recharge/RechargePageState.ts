@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted, isRefused } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -49,11 +50,11 @@ export class RechargePageState extends ScreenState {
     try {
       const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })
       closeLoading()
-      if (r?.Result === false) {
+      if (isRefused(r)) {
         if (this.alive && r.Msg) DialogUtil.toastPlain(r.Msg)
         return
       }
-      if (r?.Result !== true || !this.alive) return
+      if (!isAccepted(r) || !this.alive) return
       const order = RechargeOrder.parse(r.Data)
       showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
     } catch (error) {

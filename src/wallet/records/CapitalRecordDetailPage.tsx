@@ -9,10 +9,10 @@ import { CapitalRecordDetailPageState } from './CapitalRecordDetailPageState'
 /** "资金明细": what a money movement was, when, and under which numbers. */
 export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new CapitalRecordDetailPageState(arg))
-  if (state.phase !== 'shown')
+  if (!state.loaded)
     return (
       <MvScreen title="资金明细" body="fill">
-        <MvLoadingView onRetry={state.phase === 'failed' ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   const d = state.detail

@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { PagedListState } from '../../kit/PagedListState'
 import type { PageQuery } from '../../kit/paging'
 import { ScoreRecord } from './ScoreRecord'
@@ -15,9 +16,7 @@ export class ScorePageState extends PagedListState<ScoreRecord> {
   protected async fetchPage({ page, take }: PageQuery) {
     // A further page starts after the rows held, however many the earlier pages brought.
     const skip = page === 0 ? 0 : this.list.rows.length
-    const r = await ApiClient.get('GetScoreRecords', 'Mine', { skip, take })
-    // A refusal keeps what is shown.
-    if (r?.Result !== true) return null
+    const r = acceptedReply(await ApiClient.get('GetScoreRecords', 'Mine', { skip, take }))
     return { rows: rowsOf.parse(r.Data ?? []), total: r.Total }
   }
 }

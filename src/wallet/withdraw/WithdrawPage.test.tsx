@@ -169,17 +169,18 @@ describe('WithdrawPage', () => {
     expect(loadingCount()).toBe(0)
   })
 
-  it('a refused first load is told and loads no cards', async () => {
+  it('a refused first load says so in place of the form, with no amount, and loads no cards', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/CZ_CashInit', {
       status: 200,
       body: '{"Result":false,"Msg":"账户已冻结，请联系客服"}',
     })
     await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
-    await until(() => toasts.length > 0 && loadingCount() === 0)
-    expect(toastLines(toasts)).toEqual(['error:账户已冻结，请联系客服'])
+    expect(await topPage().findByRole('button', { name: '账户已冻结，请联系客服 点击重试' })).toBeVisible()
+    await until(() => loadingCount() === 0)
+    expect(toastLines(toasts)).toEqual([])
     expect(sentTo(server.current, 'Mine/CZ_CashBanks')).toEqual([])
-    expect(topPage().getByText('可提现余额0.0元')).toBeInTheDocument()
+    expect(topPage().queryByText(/可提现余额/)).toBeNull()
   })
 
   it.each(['Mine/CZ_CashInit', 'Mine/CZ_CashBanks'])(
@@ -188,10 +189,11 @@ describe('WithdrawPage', () => {
       const toasts = recordToasts()
       server.current.controls.failNext(operation, { kind: 'drop' })
       await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
-      await until(() => toasts.length > 0 && loadingCount() === 0)
-      expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+      const retry = await topPage().findByRole('button', { name: '无法联接网格 点击重试' })
+      await until(() => loadingCount() === 0)
+      expect(toastLines(toasts)).toEqual([])
       expect(topPage().queryByRole('textbox')).toBeNull()
-      fireEvent.click(screen.getByText('加载中…'))
+      fireEvent.click(retry)
       expect(await topPage().findByText('中国建设银行 尾号3318')).toBeInTheDocument()
       expect(topPage().getByText('可提现余额12345.67元')).toBeInTheDocument()
     },

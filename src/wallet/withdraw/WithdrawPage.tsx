@@ -14,10 +14,10 @@ import { WithdrawPageState } from './WithdrawPageState'
 export function WithdrawPage({ arg }: ScreenProps<string>) {
   const route = useRoute()
   const state = useScreenState(() => new WithdrawPageState(arg ?? '', route))
-  if (state.failed)
+  if (!state.loaded)
     return (
       <MvScreen title="提现" body="fill">
-        <MvLoadingView onRetry={() => void state.loadWithdrawable()} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   return (

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -8,6 +9,7 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { AppUtil } from '../../core/util/AppUtil'
 import { typedFen } from '../../core/util/numbers'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
@@ -26,8 +28,8 @@ export class WithdrawPageState extends ScreenState {
   selectedCard: CashBank = NO_CASH_BANK
   /** Yuan, as the server reported it. */
   withdrawable = 0
-  /** A load reached no answer: the screen offers to run the loads again. */
-  failed = false
+  /** What may leave the balance and, for the bank channel, the cards: until then no form. */
+  readonly source = new ReloadSource(() => this.fetch(), this)
   private readonly submission = new Submission()
 
   constructor(
@@ -47,58 +49,43 @@ export class WithdrawPageState extends ScreenState {
     return this.channel === 'wechat'
   }
 
-  async loadWithdrawable(): Promise<void> {
-    this.failed = false
+  /** The form's data have been shown. */
+  get loaded(): boolean {
+    return this.source.loaded
+  }
+
+  loadWithdrawable() {
+    return this.source.refresh()
+  }
+
+  private async fetch(): Promise<void> {
+    const closeLoading = DialogUtil.showLoading()
+    try {
+      const r = acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine'))
+      this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+    } finally {
+      closeLoading()
+    }
     this.rebuild()
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_CashInit', 'Mine')
-      if (r?.Result === true) {
-        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
-        this.rebuild()
-        closeLoading()
-        if (!this.isWeChat && this.alive) await this.loadCards()
-        return
-      }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-      closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.loadFailed(error)
-    }
+    if (!this.isWeChat && this.alive) await this.loadCards()
   }
 
-  async loadCards(): Promise<void> {
+  private async loadCards(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
+    let cards: CashBank[]
     try {
-      const r = await ApiClient.get('CZ_CashBanks', 'Mine')
-      if (r?.Result === true) {
-        const cards = readCashBanks(r.Data)
-        if (cards.length === 0) {
-          closeLoading()
-          if (!this.alive) return
-          DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })
-          return
-        }
-        this.cards = cards
-        this.selectedCard = cards[0]
-        this.rebuild()
-        closeLoading()
-        return
-      }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      cards = readCashBanks(acceptedReply(await ApiClient.get('CZ_CashBanks', 'Mine')).Data)
+    } finally {
       closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.loadFailed(error)
     }
-  }
-
-  private loadFailed(error: unknown): void {
     if (!this.alive) return
-    this.failed = true
+    if (cards.length === 0) {
+      DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })
+      return
+    }
+    this.cards = cards
+    this.selectedCard = cards[0]
     this.rebuild()
-    DialogUtil.toastApiError(error)
   }
 
   openCardSheet(): void {

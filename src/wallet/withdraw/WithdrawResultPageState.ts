@@ -1,11 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { CashResult } from './records'
-
-/** How the load of the withdrawal ended. */
-export type CashResultLoad = 'loading' | 'loaded' | 'refused' | 'unreachable'
 
 /**
  * One withdrawal as the server keeps it. Its confirmation shows only once the server has given the
@@ -13,7 +12,7 @@ export type CashResultLoad = 'loading' | 'loaded' | 'refused' | 'unreachable'
  */
 export class WithdrawResultPageState extends ScreenState {
   result: CashResult = CashResult.parse({})
-  outcome: CashResultLoad = 'loading'
+  readonly source = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly orderId: number | undefined) {
     super()
@@ -23,26 +22,23 @@ export class WithdrawResultPageState extends ScreenState {
     this.later(() => void this.load(), 0)
   }
 
-  async load(): Promise<void> {
-    this.outcome = 'loading'
-    this.rebuild()
+  /** The server has given the withdrawal. */
+  get loaded(): boolean {
+    return this.source.loaded
+  }
+
+  load() {
+    return this.source.refresh()
+  }
+
+  private async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId })
-      if (r?.Result === true) {
-        this.result = CashResult.parse(r.Data)
-        this.outcome = 'loaded'
-      } else {
-        this.outcome = r?.Result === false ? 'refused' : 'unreachable'
-        if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-      }
+      const r = acceptedReply(await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId }))
+      this.result = CashResult.parse(r.Data)
       this.rebuild()
+    } finally {
       closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.outcome = 'unreachable'
-      this.rebuild()
-      DialogUtil.toastApiError(error)
     }
   }
 

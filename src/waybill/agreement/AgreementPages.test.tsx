@@ -83,20 +83,20 @@ describe('OrderAgreementPage', () => {
     expect(screen.queryByText(/本合同自乙方在平台确认接单时成立/)).toBeNull()
   })
 
-  it('after a refusal of the data shows the blocks of an empty record and the server’s text', async () => {
+  it('after a refusal of the data shows the server’s text in place of the agreement, and a tap loads it', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext(
       'Transport/GetTransportAgreementData',
       reply({ Result: false, Msg: '运单不存在' }),
     )
     await openAgreement('order_agreement')
-    const block = within(await terms())
+    const retry = await screen.findByRole('button', { name: '运单不存在 点击重试' })
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect(block.getAllByText(/./).map((t) => t.textContent)).toEqual(['运价', '0.0 '])
-    expect(await parties()).toEqual(['托运人：', '承运人：'])
-    expect(screen.getByRole('img', { name: '已签订' })).toBeVisible()
+    expect(screen.queryByText('运价')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    await terms()
     expect(screen.getByRole('button', { name: '附：运输合同' })).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['error:运单不存在'])
   })
 
   it('after a failed document shows 附： alone; the data still shows', async () => {
@@ -111,11 +111,16 @@ describe('OrderAgreementPage', () => {
 })
 
 describe('OrderAgreementPageState', () => {
-  it('loads both again on a pull-down, without loading dialogs, after a failed first load', async () => {
+  it('loads both again on a pull-down, without loading dialogs, once the data were shown', async () => {
     server.current.controls.failNext('Transport/GetTransportAgreementData', { kind: 'drop' })
     const state = new OrderAgreementPageState(3006)
-    await Promise.all([state.loadData(), state.loadAgreement()])
-    expect([state.loaded, state.data.Code, state.agreement.Title]).toEqual([true, undefined, '运输合同'])
+    expect(await state.reloadSource.refresh()).toBe('failed')
+    expect([state.loaded, state.reloadSource.failure, state.agreement.Title]).toEqual([
+      false,
+      '无法联接网格',
+      '运输合同',
+    ])
+    expect(await state.reloadSource.refresh()).toBe('done')
     const pulled = state.reloadSource.refresh()
     expect(loadingCount()).toBe(0)
     expect(await pulled).toBe('done')

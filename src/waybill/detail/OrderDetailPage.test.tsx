@@ -10,6 +10,7 @@ import { ManualLifecycle } from '../../platform/web/lifecycle'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import type { Fault } from '../../../server/app'
 import type { WaybillRow } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
@@ -214,15 +215,23 @@ describe('OrderDetailPage sections', () => {
     expect(page().getByText(w.ConsigneeCompany)).toBeVisible()
   })
 
-  it('a waybill the server does not give shows "运单不存在或加载失败" and no bar', async () => {
-    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', {
-      status: 200,
-      body: JSON.stringify({ Result: false, Msg: '运单不存在' }),
-    })
+  it.each<[string, Fault, string]>([
+    [
+      'does not give',
+      { status: 200, body: JSON.stringify({ Result: false, Msg: '运单不存在' }) },
+      '运单不存在',
+    ],
+    ['fails to give', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])('a waybill the server %s shows what happened and no bar; a tap loads it', async (_, fault, text) => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
     await openDetail(3003)
-    expect(await page().findByText('运单不存在或加载失败')).toBeVisible()
+    const retry = await page().findByRole('button', { name: `${text} 点击重试` })
     expect(page().queryByRole('button', { name: '取消运单' })).toBeNull()
     expect(page().queryByRole('button', { name: '申诉' })).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    expect(await page().findByRole('button', { name: '取消运单' })).toBeVisible()
   })
 })
 

@@ -15,7 +15,6 @@ import { DetailRouteBlock, routeCardPlaces } from '../../cargo/detail/DetailRout
 import { confirmAnswer } from '../acceptance'
 import { showAppealDialog } from '../appeal/showAppealDialog'
 import { Progress, TransportDetail } from '../records'
-import { WaybillMissingView } from '../WaybillMissingView'
 import {
   appealResultText,
   barActions,
@@ -410,7 +409,7 @@ export function OrderDetailPage({ arg }: ScreenProps<number>) {
         paged={false}
         style={{ flex: 1, minHeight: 0 }}
       >
-        {!state.loaded ? null : d ? <Sections state={state} /> : <WaybillMissingView />}
+        {d ? <Sections state={state} /> : null}
       </MvRefreshList>
     </MvScreen>
   )

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList, type PageReply } from '../../kit/paging'
+import { PagedList } from '../../kit/paging'
 import { ReceiveAppraise, SendAppraise, type AppraiseView } from '../records'
 
 /** The evaluations the carrier received, or those the carrier sent. */
@@ -35,13 +35,7 @@ export function filterLabels(view: AppraiseView, kind: AppraiseKind): string[] {
   return FILTERS.map((f, i) => `${f.text}(${counts[i] ?? ''})`)
 }
 
-/** A reply without the envelope: a failed load. */
-class NoEnvelope extends Error {}
-
-/**
- * One filter of a tab of my evaluations while it is shown: its list, ten a page. A failed refresh
- * empties it behind its toast; a failed page of more keeps the rows and is asked for again.
- */
+/** One filter of a tab of my evaluations while it is shown: its list, ten a page. */
 export class AppraiseListState extends ScreenState {
   readonly take = 10
   readonly list: PagedList<Appraise>
@@ -55,7 +49,11 @@ export class AppraiseListState extends ScreenState {
     this.list = new PagedList<Appraise>({
       take: this.take,
       onChange: () => this.rebuild(),
-      fetch: ({ page, skip, take }) => this.fetch(skip, take, page === 0),
+      fetch: async ({ skip, take }) => {
+        const source = SOURCES[this.kind]
+        const r = acceptedReply(await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take)))
+        return { rows: source.record.listFromJson(r.Data), total: r.Total }
+      },
     })
     this.onDispose(() => this.list.dispose())
   }
@@ -67,20 +65,5 @@ export class AppraiseListState extends ScreenState {
 
   openDetail(appraise: Appraise): void {
     if (appraise.Id !== undefined) void Navigator.push('evaluate_detail', appraise.Id)
-  }
-
-  private async fetch(skip: number, take: number, refresh: boolean): Promise<PageReply<Appraise> | null> {
-    const source = SOURCES[this.kind]
-    try {
-      const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take))
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (r.Result) return { rows: source.record.listFromJson(r.Data), total: r.Total }
-      DialogUtil.toastPlain(r.Msg ?? '')
-      return refresh ? { rows: [], total: 0 } : null
-    } catch (error) {
-      if (!refresh) throw error
-      DialogUtil.toastApiError(error)
-      return { rows: [], total: 0 }
-    }
   }
 }

@@ -54,7 +54,7 @@ export function EvaluateDetailPage({ arg }: ScreenProps<number>) {
           </div>
         </MvRefreshList>
       ) : (
-        <MvLoadingView />
+        <MvLoadingView source={state.reloadSource} />
       )}
     </MvScreen>
   )

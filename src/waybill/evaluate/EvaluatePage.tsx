@@ -155,7 +155,7 @@ export function EvaluatePage(_props: ScreenProps) {
         keepAlive={false}
         renderPage={(i) =>
           !loaded ? (
-            <MvLoadingView />
+            <MvLoadingView source={state.source} />
           ) : i === 0 ? (
             <>
               <Summary view={view} />

@@ -7,7 +7,7 @@ import { AppUtil } from '../../core/util/AppUtil'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvLine } from '../../kit/lines'
-import { MvLoadingView } from '../../kit/lists'
+import { MvFailureView, MvLoadingView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvAvatar, MvCreditBadge } from '../../kit/people'
 import { MvRouteLine } from '../../kit/route'
@@ -68,7 +68,8 @@ function CommentInput({ controller }: { controller: TextController }) {
 export function OrderEvaluatePage({ arg }: ScreenProps<number>) {
   const route = useRoute()
   const state = useScreenState(() => new OrderEvaluatePageState(arg ?? 0, route))
-  if (!state.loaded)
+  const { failure } = state.source
+  if (!state.loaded && !failure)
     return (
       <MvScreen title="评价订单" body="fill">
         <MvLoadingView />
@@ -76,7 +77,14 @@ export function OrderEvaluatePage({ arg }: ScreenProps<number>) {
     )
   return (
     <MvScreen title="评价订单" onBodyClick={hideKeyboardOutsideInputs}>
-      <EvaluateHeader init={state.init} />
+      {/* The evaluation can be given without the waybill's data: only their place says they failed. */}
+      {failure ? (
+        <div className="evaluate-header">
+          <MvFailureView inline text={failure} onRetry={() => state.load()} />
+        </div>
+      ) : (
+        <EvaluateHeader init={state.init} />
+      )}
       <div style={{ background: '#fff' }}>
         <MvLine />
         <div className="evaluate-faces" role="group" aria-label="评分">

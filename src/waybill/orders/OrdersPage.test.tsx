@@ -102,15 +102,18 @@ describe('OrdersPage', () => {
     expect(EventBus.getInstance().listenerCount(EventKeys.orderListNeedReload)).toBe(2)
   })
 
-  it('shows a refusal as an error toast and the empty view', async () => {
+  it('shows a refusal’s text in place of the list, not the empty view, and a tap loads it', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Transport/GetCarrierRunTransports', {
       status: 200,
       body: JSON.stringify({ Result: false, Msg: '查询失败' }),
     })
     await openOrders('history')
-    expect(await screen.findByText('未查询到相关数据')).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['error:查询失败'])
+    const retry = await screen.findByRole('button', { name: '查询失败 点击重试' })
+    expect(screen.queryByText('未查询到相关数据')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    await waitFor(() => expect(screen.queryByText('点击重试')).toBeNull())
   })
 })
 

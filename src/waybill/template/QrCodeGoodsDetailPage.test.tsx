@@ -43,9 +43,9 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(screen.getByRole('button', { name: '电话联系' })).toBeVisible()
   })
 
-  it('shows "运单不存在或加载失败" and no buttons for a template the server does not know', async () => {
+  it('shows the server’s text and no buttons for a template the server does not know', async () => {
     await openTemplate(1)
-    expect(await screen.findByText('运单不存在或加载失败')).toBeVisible()
+    expect(await screen.findByRole('button', { name: '运单模板不存在或已失效 点击重试' })).toBeVisible()
     expect(screen.queryByRole('button', { name: '确认接单' })).toBeNull()
   })
 
@@ -142,6 +142,6 @@ describe('QrCodeGoodsDetailPage', () => {
     act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
     await waitFor(() => expect(loads()).toHaveLength(2))
     expect(await screen.findByText('7800.0元/车')).toBeVisible()
-    expect(screen.queryByText('运单不存在或加载失败')).toBeNull()
+    expect(screen.queryByText('点击重试')).toBeNull()
   })
 })

@@ -11,7 +11,6 @@ import { ConsignorCard } from '../../cargo/consignor/ConsignorCard'
 import { DetailRouteBlock, MileageText } from '../../cargo/detail/DetailRouteBlock'
 import { showContactDialog } from '../../cargo/contact/showContactDialog'
 import type { TransportTemplateInfo } from '../records'
-import { WaybillMissingView } from '../WaybillMissingView'
 import { QrCodeGoodsDetailPageState } from './QrCodeGoodsDetailPageState'
 
 /** "7800.0元/车": the price with at least one decimal, then its unit. */
@@ -126,7 +125,7 @@ export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
       }
     >
       <MvRefreshList source={state.refreshController} initialRefresh paged={false} style={{ flex: 1 }}>
-        {!loaded ? null : info ? <TemplateBlocks info={info} /> : <WaybillMissingView />}
+        {loaded && info ? <TemplateBlocks info={info} /> : null}
       </MvRefreshList>
     </MvScreen>
   )
