@@ -127,6 +127,17 @@ describe('CouponExchangePage', () => {
   const exchangeButton = () => topPage().getByRole('button', { name: '兑换' })
   const exchanges = () => sentTo(server.current, 'FuelCard/CZ_CouponExchange')
 
+  it('after a failed first load says why, not "未查询到相关数据", and a tap shows the coupons', async () => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('FuelCard/CZ_FuelCoupons', { status: 500 })
+    await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
+    const retry = await topPage().findByRole('button', { name: '服务器繁忙，请稍后重试 点击重试' })
+    await waitFor(() => expect(loadingCount()).toBe(0))
+    expect([topPage().queryByText('未查询到相关数据'), toastLines(toasts)]).toEqual([null, []])
+    await userEvent.click(retry)
+    await waitFor(() => expect(cards()).toHaveLength(8))
+  })
+
   it('shows exact face values and what each coupon fetches, with nothing picked', async () => {
     await openExchange()
     expect(prices()).toEqual(['3000.0', '500.0', '500.0', '2000.0', '500.5', '1000.0', '200.0', '50.0'])

@@ -2,7 +2,7 @@ import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { acceptedReply, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -11,6 +11,7 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { CouponSelection } from '../coupon/CouponSelection'
 import { FuelCoupon, yuanNumberText } from '../coupon/records'
 import { PAID_IN_COUPONS, showRechargeResult, type RechargeResult } from './rechargeResult'
+import { LoadFailure } from '../../kit/loadFailure'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
@@ -26,6 +27,8 @@ export function rechargeBarParts(count: number, sumFen: number): [string, string
  */
 export abstract class CouponRechargeTabState extends ScreenState {
   readonly selection = new CouponSelection((c) => c.ParValue)
+  /** A failed load keeps the coupons shown; before any were, the failure view says why. */
+  readonly failures = new LoadFailure(() => this.rebuild())
   /** The coupon request has been answered. */
   loaded = false
   /** A recharge is on its way, or done and the result page about to come. */
@@ -61,15 +64,14 @@ export abstract class CouponRechargeTabState extends ScreenState {
   async loadCoupons(): Promise<void> {
     this.loaded = false
     this.rebuild()
-    let coupons: FuelCoupon[] = []
     try {
-      const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      if (isAccepted(r) && r.Total > 0) coupons = FuelCoupon.listFromJson(r.Data)
+      const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
+      this.selection.show(r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : [])
+      this.failures.succeeded()
     } catch (error) {
-      if (this.alive) DialogUtil.toastApiError(error)
+      if (this.alive) this.failures.failed(error)
     }
     this.loaded = true
-    this.selection.show(coupons)
     this.rebuild()
   }
 

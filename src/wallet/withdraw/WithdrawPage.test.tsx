@@ -8,6 +8,7 @@ import { sentTo, withStandIn } from '../../test/standIn'
 import { bankArea } from '../../../server/routes/bank'
 import type { BankCardRecord } from '../../../server/seed/bank'
 import { openWalletScreen, until } from '../testSupport'
+import type { Fault } from '../../../server/app'
 
 const server = withStandIn()
 
@@ -158,13 +159,17 @@ describe('WithdrawPage', () => {
     expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
   })
 
-  it('a refused withdrawal is told and the form keeps the amount', async () => {
+  it.each<[string, string, Fault | null, string]>([
+    ['refused', '100', null, 'error:单笔提现金额须大于100元'],
+    ['met by a server error', '200', { status: 500 }, 'plain:服务器繁忙，请稍后重试'],
+  ])('a withdrawal %s is told so and the form keeps the amount', async (_, amount, fault, told) => {
     const toasts = recordToasts()
     await openWithdraw('bank')
-    withdraw('100')
+    if (fault) server.current.controls.failNext('Mine/CZ_ApplyCash', fault)
+    withdraw(amount)
     await until(() => toasts.length > 0)
-    expect(toastLines(toasts)).toEqual(['error:单笔提现金额须大于100元'])
-    expect(topPage().getByRole('textbox')).toHaveValue('100')
+    expect(toastLines(toasts)).toEqual([told])
+    expect(topPage().getByRole('textbox')).toHaveValue(amount)
     expect(Navigator.top?.name).toBe('withdraw_page')
     expect(loadingCount()).toBe(0)
   })
