@@ -129,33 +129,20 @@ export function MvFailureView({ text, onRetry, inline = false }: MvFailureViewPr
       if (live.current) setRetrying(false)
     }
   }
-  if (inline)
-    return (
-      <button
-        type="button"
-        className="mv-button mv-press mv-failure-inline"
-        aria-busy={retrying}
-        onClick={() => void retry()}
-      >
-        <span>{text}</span> <span className="mv-failure-retry">点击重试</span>
-      </button>
-    )
+  const mark = retrying ? (
+    <SpinLoading style={{ '--size': '30px', '--color': GREY } as CSSProperties} />
+  ) : (
+    <MaterialIcon code={Icons.errorOutline} size={30} color={GREY} />
+  )
   return (
     <button
       type="button"
-      className="mv-button mv-press mv-failure"
+      className={`mv-button mv-press ${inline ? 'mv-failure-inline' : 'mv-failure'}`}
       aria-busy={retrying}
       onClick={() => void retry()}
     >
-      {retrying ? (
-        <SpinLoading style={{ '--size': '30px', '--color': GREY } as CSSProperties} />
-      ) : (
-        <MaterialIcon code={Icons.errorOutline} size={30} color={GREY} />
-      )}
-      <span style={{ color: '#666666', fontSize: 14 }}>{text}</span>{' '}
-      <span className="mv-failure-retry" style={{ fontSize: 13 }}>
-        点击重试
-      </span>
+      {inline ? null : mark}
+      <span className="mv-failure-text">{text}</span> <span className="mv-failure-retry">点击重试</span>
     </button>
   )
 }
