@@ -95,9 +95,21 @@ describe('stand-in server body limits', () => {
     ],
     ['a test-control body over 1 MB', '/__test/push', 1024 * 1024 + 64 * 1024, {}],
   ])('refuses %s with 413 before it has all arrived', async (_name, path, first, headers) => {
-    await start(true)
-    const reply = await sendPartly(path, first, headers)
+    const s = await start(true)
+    const reply = await sendPartly(path, first, { authorization: s.state.issueToken(57), ...headers })
     expect(reply.status).toBe(413)
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['a token it never issued', 'f'.repeat(48)],
+  ])('refuses an upload with %s from its headers, with 401 before reading the body', async (_name, token) => {
+    await start(false)
+    const headers: Record<string, string | number> = { 'content-length': Math.round(9.9 * 1024 * 1024) }
+    if (token) headers.authorization = token
+    // Only the first 64 KB of the 9.9 MB are ever sent: the answer cannot wait for the rest.
+    const reply = await sendPartly('/Util/UploadImageBase', 64 * 1024, headers)
+    expect(reply.status).toBe(401)
   })
 
   it('takes an upload of a few MB', async () => {

@@ -11,6 +11,7 @@ const testControls = process.env.STANDIN_TEST_CONTROLS === '1'
 const standIn = await startStandInServer({
   port,
   host: process.env.HOST || '127.0.0.1',
+  origin: process.env.STANDIN_ORIGIN || undefined,
   dist: existsSync(dist) ? dist : undefined,
   testControls,
 })
@@ -23,8 +24,10 @@ for (const line of startupBanner({
 }))
   console.log(line)
 
+// npm hands Ctrl-C and `kill` on to this process (npm start runs it with no shell or loader process
+// between): the port is given up with it.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
+  process.once(signal, () => {
     void standIn.close().then(() => process.exit(0))
   })
 }
