@@ -19,8 +19,12 @@
  * - `createBizOrder(state, carrierId, kind, amount)`: a new unpaid business order.
  * - `bizOrder(state, carrierId, id)`: the carrier's order by id.
  * - `createTrade(state, order, channel)` / `trade(state, carrierId, id)`: a payment trade of an order.
- * - `payByBalance(state, order, payPwd)`: checks the pay password (the one set through the
- *   security centre) and the balance, then pays the order at once.
+ * - `checkPayable(state, order)`: refuses an order paid already or refused by its kind (a deposit
+ *   order while the deposit is held).
+ * - `confirmPayPwd(state, carrierId, payPwd)`: checks the pay password (the one set through the
+ *   security centre; locked after five wrong ones in a row).
+ * - `payByBalance(state, order, payPwd)`: checks the order, the pay password and the balance, then
+ *   pays the order at once.
  * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
  *   own accounts, with no payment trade (a fuel station charging the pass).
  * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
@@ -33,7 +37,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
-import { payPwdMatches } from './routes/safe'
+import { payPwdRefusal } from './routes/safe'
 import { seedCapitalRecords } from './seed/money'
 import { seedCashApplications } from './seed/bank'
 import { seedFuelTongBalances } from './seed/fuelTong'
@@ -280,6 +284,8 @@ export interface OrderKind {
   channels: readonly Channel[]
   /** Moves the money of a paid order (through `movement`) and whatever else paying it changes. */
   settle(state: ServerState, order: BizOrder, trade: PaymentTrade): void
+  /** Why an unpaid order of this kind can no longer be paid, if it cannot. */
+  refusal?(state: ServerState, order: BizOrder): string | undefined
 }
 
 const orderKinds = new Map<string, OrderKind>()
@@ -326,6 +332,13 @@ export function bizOrder(
   return moneyArea(state).orders.find((o) => o.Id === id && o.CarrierId === carrierId)
 }
 
+/** Throws the refusal of an order that cannot be paid now: paid already, or refused by its kind. */
+export function checkPayable(state: ServerState, order: BizOrder): void {
+  if (order.Status === 1) throw new MoneyError('订单已支付')
+  const refusal = kindOf(order).refusal?.(state, order)
+  if (refusal) throw new MoneyError(refusal)
+}
+
 export function channelAllowed(order: BizOrder, channel: Channel): boolean {
   return kindOf(order).channels.includes(channel)
 }
@@ -358,12 +371,18 @@ export function trade(
   return moneyArea(state).trades.find((t) => t.Id === id && t.CarrierId === carrierId)
 }
 
-/** Settles a trade's order; an order already paid (through another trade) closes the trade instead. */
+/**
+ * Settles a trade's order; an order that cannot be paid any more (paid through another trade, say)
+ * closes the trade instead.
+ */
 function settle(state: ServerState, trade: PaymentTrade): void {
   const order = moneyArea(state).orders.find((o) => o.Id === trade.BizOrderId)
-  if (!order || order.Status === 1) {
+  try {
+    if (!order) throw new MoneyError('支付订单不存在')
+    checkPayable(state, order)
+  } catch (error) {
     trade.Status |= TradeStatus.closed
-    throw new MoneyError('订单已支付')
+    throw error
   }
   kindOf(order).settle(state, order, trade)
   order.Status = 1
@@ -371,11 +390,20 @@ function settle(state: ServerState, trade: PaymentTrade): void {
   trade.Status |= TradeStatus.paid
 }
 
+/**
+ * Checks the pay password of an operation that spends the carrier's money or coupons or unbinds a
+ * card; throws `MoneyError` with the refusal (a wrong one says how many tries are left).
+ */
+export function confirmPayPwd(state: ServerState, carrierId: number, pwd: unknown): void {
+  const refusal = payPwdRefusal(state, carrierId, pwd)
+  if (refusal) throw new MoneyError(refusal)
+}
+
 /** Pays the order from the wallet balance at once; the trade's first status query answers paid. */
 export function payByBalance(state: ServerState, order: BizOrder, payPwd: unknown): PaymentTrade {
+  checkPayable(state, order)
+  confirmPayPwd(state, order.CarrierId, payPwd)
   const carrier = carrierOf(state, order.CarrierId)
-  if (!carrier.HasPaypwd) throw new MoneyError('请先设置安全密码')
-  if (!payPwdMatches(state, order.CarrierId, payPwd)) throw new MoneyError('安全密码错误')
   if (carrier.Balance < order.Amount) throw new MoneyError('余额不足')
   const paying = createTrade(state, order, 'Balance')
   settle(state, paying)
@@ -393,7 +421,7 @@ export function payOrderFrom(
   to: Account,
   record: Pick<Movement, 'typeCode' | 'name' | 'tradeClass' | 'channelName'>,
 ): CapitalRecord {
-  if (order.Status === 1) throw new MoneyError('订单已支付')
+  checkPayable(state, order)
   const written = movement(state, order.CarrierId, { ...record, from, to, amount: order.Amount, order })
   order.Status = 1
   return written
@@ -441,6 +469,8 @@ defineOrderKind('recharge', {
 defineOrderKind('deposit', {
   typeName: '缴纳诚信金',
   channels: ['Balance', 'WeiXinApp'],
+  // Two orders made before either was paid: the second finds the deposit held.
+  refusal: (state, order) => (carrierOf(state, order.CarrierId).HasDeposit ? '您已缴纳诚信金' : undefined),
   settle(state, order, paying) {
     movement(state, order.CarrierId, {
       from: paidFrom(paying),

@@ -159,7 +159,7 @@ describe('bank cards', () => {
       call(57, 'BankCard/CZ_RemoveBankCard', { body: { Id, PayPwd } })
     expect(await remove('314159')).toMatchObject({ Result: false, Msg: '请先设置安全密码' })
     storePayPwd(server.state, 57, '314159')
-    expect(await remove('000000')).toMatchObject({ Result: false, Msg: '安全密码错误' })
+    expect(await remove('000000')).toMatchObject({ Result: false, Msg: '安全密码错误，还可以再试4次' })
     expect(await remove('314159', 999)).toMatchObject({ Result: false, Msg: '银行卡不存在' })
     await apply({ Amount: 20_000, Channel: 'bank', CardId: 502 })
     expect(await remove('314159')).toMatchObject({

@@ -2,6 +2,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import {
   RecordType,
   TradeClass,
+  confirmPayPwd,
   moneyArea,
   movement,
   pendingCashApplication,
@@ -14,7 +15,6 @@ import type { ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, queryInt } from '../types'
 import { dictionary } from './dict'
-import { payPwdMatches } from './safe'
 
 /** The carriers' bound bank cards and linked WeChat accounts. */
 export interface BankArea {
@@ -96,10 +96,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
 }
 
 function removeCard(state: ServerState, carrierId: number, body: Record<string, unknown>): Envelope {
-  const carrier = state.carrier(carrierId)
-  if (!carrier) return fail('用户不存在')
-  if (!carrier.HasPaypwd) return fail('请先设置安全密码')
-  if (!payPwdMatches(state, carrierId, body.PayPwd)) return fail('安全密码错误')
+  confirmPayPwd(state, carrierId, body.PayPwd)
   const area = bankArea(state)
   const at = area.cards.findIndex((c) => c.Id === body.Id && c.CarrierId === carrierId)
   if (at < 0) return fail('银行卡不存在')
@@ -174,7 +171,7 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_RemoveBankCard': {
-    handler: (req, { state }) => removeCard(state, req.carrierId, bodyMap(req)),
+    handler: (req, { state }) => refusing(() => removeCard(state, req.carrierId, bodyMap(req))),
   },
   'Security/HasOpenId': {
     handler: (req, { state }) => ok(Boolean(bankArea(state).openIds[req.carrierId])),
