@@ -34,6 +34,16 @@ export interface Operation {
 /** "Controller/Action" → operation. */
 export type Operations = Record<string, Operation>
 
+/** The most characters a stored text may hold where the app's form sets no limit of its own. */
+export const TEXT_LIMIT = 200
+/** The most characters of a picture's address (the ones this server hands out are far shorter). */
+export const ADDRESS_LIMIT = 500
+
+/** Whether `text` holds at most `limit` characters, counted as a person counts them (code points). */
+export function withinLimit(text: string, limit = TEXT_LIMIT): boolean {
+  return [...text].length <= limit
+}
+
 /** Reads a query value as an integer, or undefined. */
 export function queryInt(query: URLSearchParams, key: string): number | undefined {
   const raw = query.get(key)

@@ -149,6 +149,14 @@ describe('bank cards', () => {
     expect(bankArea(server.state).cards).toHaveLength(2)
   })
 
+  it('refuses a branch name longer than 200 characters, and keeps no card', async () => {
+    const reply = await call(57, 'BankCard/CZ_AddBankCard', {
+      body: { ...card, Deposit: '支行'.repeat(150_000) },
+    })
+    expect(reply).toMatchObject({ Result: false, Msg: '开户行名不能超过200个字' })
+    expect(bankArea(server.state).cards).toHaveLength(2)
+  })
+
   it('a bank whose dictionary key differs gets the code the app draws it by', async () => {
     await call(57, 'BankCard/CZ_AddBankCard', { body: { ...card, dictId: 305 } })
     expect(bankArea(server.state).cards[2]).toMatchObject({ BankCode: 'COMM', BankName: '交通银行' })

@@ -13,7 +13,7 @@ import {
 import { seedBankCards, seedWeChatOpenIds, type BankCardRecord } from '../seed/bank'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
-import { bodyMap, queryInt } from '../types'
+import { TEXT_LIMIT, bodyMap, queryInt, withinLimit } from '../types'
 import { dictionary } from './dict'
 
 /** The carriers' bound bank cards and linked WeChat accounts. */
@@ -70,6 +70,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
   if (!bank) return fail('请选择开户行')
   const deposit = text(body.Deposit).trim()
   if (deposit === '') return fail('请输入开户行名')
+  if (!withinLimit(deposit)) return fail(`开户行名不能超过${TEXT_LIMIT}个字`)
   const cardNo = text(body.CardCode).replace(/\s/g, '')
   if (!CARD_NUMBER.test(cardNo)) return fail('银行卡号不正确，请核对后重新输入')
   const holder = text(body.Name).trim()
