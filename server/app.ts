@@ -6,19 +6,9 @@ import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
 import { staticSite, type StaticSite } from './staticSite'
-import type { ApiContext, ApiRequest, RawContext } from './types'
+import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
 
-/** A fault the next call of an operation answers with (tests only). */
-export type Fault =
-  | { status: number; body?: string }
-  | { kind: 'list' }
-  | { kind: 'wrongType' }
-  | { kind: 'drop' }
-  | { kind: 'delay'; ms: number }
-  /** No reply at all, until the client gives up. */
-  | { kind: 'hang' }
-  /** The status and the start of a body, then nothing more. */
-  | { kind: 'stall' }
+export type { Fault, RecordedRequest, TestControls } from './types'
 
 export interface StandInOptions {
   port?: number
@@ -35,26 +25,6 @@ export interface StandInOptions {
   log?: (line: string) => void
 }
 
-export interface TestControls {
-  /** The next call of "Controller/Action" answers with the fault. */
-  failNext(operation: string, fault: Fault): void
-  /** Drops the faults no call has used yet. */
-  clearFaults(): void
-  /** The requests received so far (method, path, query, body, token), oldest first. */
-  requests: RecordedRequest[]
-}
-
-export interface RecordedRequest {
-  method: string
-  /** The request target as it arrived: path and query string. */
-  url: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  token: string | null
-  contentType: string | null
-}
-
 export interface StandInServer {
   server: Server
   url: string
@@ -66,7 +36,7 @@ export interface StandInServer {
 /** What every request of one server is answered from. */
 interface Site extends ApiContext {
   controls: TestControls
-  /** Present only when the server was started for tests. */
+  /** Whether the server was started for tests: the test controls answer and requests are recorded. */
   testControls: boolean
   /** The faults still queued, by operation. */
   faults: Map<string, Fault[]>

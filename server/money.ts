@@ -38,9 +38,10 @@ import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
 import { payPwdRefusal } from './routes/safe'
-import { seedCapitalRecords } from './seed/money'
-import { seedCashApplications } from './seed/bank'
+import { seedCapitalRecords, type CapitalRecord } from './seed/money'
+import { seedCashApplications, type CashApplication } from './seed/bank'
 import { seedFuelTongBalances } from './seed/fuelTong'
+import { timeTexts } from './seed/time'
 
 /** `TypeCode` of a capital record. */
 export const RecordType = { expense: 1, income: 2, transfer: 3 } as const
@@ -59,25 +60,7 @@ export const channelNames: Record<Channel, string> = { Balance: '余额支付', 
 /** The integrity deposit a carrier lodges with the platform, in fen. */
 export const DEPOSIT_AMOUNT = 100_000
 
-/** The capital record as the detail operation serves it; the list serves five of its keys. */
-export interface CapitalRecord {
-  Id: number
-  TypeCode: number
-  BizOrderId: number
-  BizOrderCode: string
-  SerialNo: string
-  TradeClass: number
-  ChannelName: string
-  Name: string
-  /** Fen, always positive: `TypeCode` tells the direction. */
-  Amount: number
-  PayerAccount: string
-  PayeeAccount: string
-  /** 1: done. */
-  Status: number
-  PayDt: string
-  StrPayDt: string
-}
+export type { CapitalRecord, CashApplication }
 
 export type PaymentRecordRow = Pick<CapitalRecord, 'Id' | 'TypeCode' | 'Amount' | 'Name' | 'StrPayDt'>
 
@@ -105,25 +88,6 @@ export interface PaymentTrade {
   SerialNo: string
   /** Status queries still to answer pending before a WeChat payment counts as paid. */
   pendingPolls: number
-}
-
-/** A withdrawal request (`Mine/CZ_ApplyCash`); its money left the balance when it was made. */
-export interface CashApplication {
-  Id: number
-  CarrierId: number
-  /** Fen. */
-  Amount: number
-  /** 0 being processed, 1 paid out, 2 rejected. */
-  Status: number
-  Channel: 'bank' | 'wechat'
-  /** The receiving card's id; -1 for WeChat change. */
-  CardId: number
-  /** The receiving account as the result screen shows it ("中国建设银行 尾号3318", "微信零钱"). */
-  Text: string
-  CreateDt: string
-  StrCreateDt: string
-  /** Why a rejected one was turned down. */
-  Reason?: string
 }
 
 export interface MoneyArea {
@@ -165,19 +129,9 @@ export function moneyArea(state: ServerState): MoneyArea {
   }))
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0')
-}
-
-/** "2024-05-18T09:30:00" and "2024-05-18 09:30:00", in the server's local time. */
-export function stamps(at = new Date()): { dt: string; text: string } {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  return { dt: `${day}T${time}`, text: `${day} ${time}` }
-}
-
-function compactStamp(at = new Date()): string {
-  return stamps(at).dt.replace(/\D/g, '')
+/** "20240518093000": now in Beijing time, for order codes and serial numbers. */
+function compactStamp(): string {
+  return timeTexts().dt.replace(/\D/g, '')
 }
 
 /** An account the platform holds for a carrier. */
@@ -248,7 +202,7 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
   }
   if (typeof to === 'string') hold(state, carrier, to, held(state, carrier, to) + amount)
   const area = moneyArea(state)
-  const { dt, text } = stamps()
+  const { dt } = timeTexts()
   const record: CapitalRecord = {
     Id: area.nextRecordId++,
     TypeCode: move.typeCode,
@@ -263,7 +217,8 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
     PayeeAccount: accountName(to),
     Status: 1,
     PayDt: dt,
-    StrPayDt: text,
+    // The capital records show their seconds: "2024-05-18 09:30:00".
+    StrPayDt: dt.replace('T', ' '),
   }
   capitalRecords(state, carrierId).unshift(record)
   return record
@@ -312,13 +267,13 @@ export function createBizOrder(
   const area = moneyArea(state)
   const order: BizOrder = {
     Id: area.nextOrderId++,
-    Code: `BO${compactStamp()}${pad(area.nextOrderId % 10000, 4)}`,
+    Code: `BO${compactStamp()}${String(area.nextOrderId % 10000).padStart(4, '0')}`,
     CarrierId: carrierId,
     Kind: kind,
     TypeName: definition.typeName,
     Amount: amount,
     Status: 0,
-    CreateDt: stamps().dt,
+    CreateDt: timeTexts().dt,
   }
   area.orders.push(order)
   return order

@@ -7,10 +7,10 @@ import {
   movement,
   pendingCashApplication,
   refusing,
-  stamps,
   type CashApplication,
 } from '../money'
 import { seedBankCards, seedWeChatOpenIds, type BankCardRecord } from '../seed/bank'
+import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
 import { TEXT_LIMIT, bodyMap, queryInt, withinLimit } from '../types'
@@ -90,7 +90,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
     Holder: holder,
     Cellphone: cellphone,
     Deposit: deposit,
-    CreateDt: stamps().dt,
+    CreateDt: timeTexts().dt,
   }
   area.cards.push(card)
   return ok(card.Id, { Msg: '添加成功' })

@@ -27,7 +27,7 @@ export function couponArea(state: ServerState): CouponArea {
 /** Every coupon the carrier ever held, seeded on first use. */
 export function couponsOf(state: ServerState, carrierId: number): FuelCouponHeld[] {
   const carrier = state.carrier(carrierId)
-  return (couponArea(state).coupons[carrierId] ??= carrier ? seedFuelCoupons(carrier) : [])
+  return (couponArea(state).coupons[carrierId] ??= carrier ? seedFuelCoupons(carrier.Id) : [])
 }
 
 export function heldCouponsOf(state: ServerState, carrierId: number): FuelCouponHeld[] {
@@ -36,7 +36,7 @@ export function heldCouponsOf(state: ServerState, carrierId: number): FuelCoupon
 
 export function couponRecordsOf(state: ServerState, carrierId: number): FuelCouponRecordRow[] {
   const carrier = state.carrier(carrierId)
-  return (couponArea(state).records[carrierId] ??= carrier ? seedFuelCouponRecords(carrier) : [])
+  return (couponArea(state).records[carrierId] ??= carrier ? seedFuelCouponRecords(carrier.Id) : [])
 }
 
 /** "1234.50" from fen, by integer arithmetic. */
@@ -76,7 +76,7 @@ export function spendCoupons(
   record: { summary: string; comment: string },
 ): FuelCouponRecordRow {
   for (const c of coupons) c.Status = status
-  const at = timeTexts(new Date())
+  const at = timeTexts()
   const row: FuelCouponRecordRow = {
     Id: couponArea(state).nextRecordId++,
     Direction: '-',

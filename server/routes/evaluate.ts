@@ -13,7 +13,7 @@ import {
 } from '../seed/freight'
 import type { ServerState } from '../state'
 import { bodyMap, queryInt, withinLimit, type ApiRequest, type Operations } from '../types'
-import { nowTexts } from './waybill'
+import { freightMoment } from '../seed/time'
 
 const COMMENT_LIMIT = 150
 const COMPLETED = 1000
@@ -88,7 +88,7 @@ export const evaluateOperations: Operations = {
       if (w.Progress !== COMPLETED) return fail('运单尚未完成，暂不能评价')
       if (!w.NeedCarrierAppraise) return fail('您已评价过该运单')
       const data = freight(state)
-      const at = nowTexts()
+      const at = freightMoment()
       const row = appraiseRow(data.nextId.appraise++, w, 2, carrier, { Score, Tags, Comment }, at)
       data.appraises.push(row)
       w.HasCarrierAppraise = true

@@ -68,7 +68,7 @@ export const feedbackOperations: Operations = {
       if (!withinLimit(title, TITLE_LIMIT)) return fail(`问题不能超过${TITLE_LIMIT}个字`)
       if (!withinLimit(opinion, OPINION_LIMIT)) return fail(`描述不能超过${OPINION_LIMIT}个字`)
       const area = feedbackArea(state)
-      const now = timeTexts(new Date())
+      const now = timeTexts()
       feedbackOf(state, req.carrierId).unshift({
         Id: area.nextId++,
         Title: title,

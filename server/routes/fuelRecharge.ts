@@ -61,7 +61,7 @@ function noteCardRecharge(
   byCoupon: boolean,
 ): FuelCardRechargeRecord {
   const recharges = fuelCardRechargesOf(state, carrierId)
-  const at = timeTexts(new Date())
+  const at = timeTexts()
   const record: FuelCardRechargeRecord = {
     Id: recharges.reduce((max, r) => Math.max(max, r.Id), 5000) + 1,
     Amount: amount,

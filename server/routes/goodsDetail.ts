@@ -64,7 +64,7 @@ export const goodsDetailOperations: Operations = {
       // Only the units the quote offers: the dictionary's price units.
       const units = dictionary(state).filter((e) => e.Category === 'transport_price_unit')
       if (!units.some((e) => unit === `元/${e.ValName}`)) return fail('请选择报价单位')
-      const CreateDt = timeTexts(new Date()).dt
+      const CreateDt = timeTexts().dt
       const offer = offerOf(data, req.carrierId, goods.Id)
       if (offer) Object.assign(offer, { Price: price, Unit: unit, Unread: false, CreateDt })
       else

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
 import { capitalRecords, moneyArea } from '../money'
 import { storePayPwd } from './safe'
@@ -213,6 +213,31 @@ describe('the integrity deposit', () => {
     })
     expect(capitalRecords(server.state, 57)[0]).toMatchObject({ TypeCode: 3, Name: '退还诚信金' })
     expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: false, Msg: '您还未缴纳诚信金' })
+  })
+})
+
+describe('record times', () => {
+  it.each(['UTC', 'America/New_York'])('are written in Beijing time on a machine in %s', async (zone) => {
+    vi.stubEnv('TZ', zone)
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T02:04:05Z') })
+    try {
+      await call(57, 'Deposit/PaybackDeposit')
+      await call(57, 'Mine/CZ_ApplyCash', { body: { Amount: 20_000, Channel: 'bank', CardId: 501 } })
+      const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })
+      const [withdrawal, refund] = capitalRecords(server.state, 57)
+      for (const record of [withdrawal, refund])
+        expect([record.PayDt, record.StrPayDt]).toEqual(['2024-05-18T10:04:05', '2024-05-18 10:04:05'])
+      expect(moneyArea(server.state).cashApplications.at(-1)?.CreateDt).toBe('2024-05-18T10:04:05')
+      expect(
+        moneyArea(server.state).orders.find((o) => o.Id === Number(order.Data!.BizOrderId)),
+      ).toMatchObject({
+        CreateDt: '2024-05-18T10:04:05',
+        Code: expect.stringMatching(/^BO20240518100405\d{4}$/),
+      })
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllEnvs()
+    }
   })
 })
 

@@ -11,7 +11,8 @@ import {
   type Operations,
 } from '../types'
 import type { ServerState } from '../state'
-import { isPosition, nowTexts } from './waybill'
+import { freightMoment } from '../seed/time'
+import { isPosition } from './waybill'
 
 const RUNNING = 100
 const CONFIRMING = 200
@@ -59,7 +60,7 @@ export const waybillDetailOperations: Operations = {
       const w = ownWaybill(state, req, OrderId)
       if (!w) return fail('运单不存在')
       if (w.Progress !== RUNNING) return fail('当前运单状态不可取消')
-      const at = nowTexts()
+      const at = freightMoment()
       w.Progress = -1000
       w.Status = -1
       w.IsReject = false
@@ -92,7 +93,7 @@ export const waybillDetailOperations: Operations = {
       if (Amount > w.Amount * RECEIPT_AMOUNT_FACTOR)
         return fail(`运费金额不能超过运单运费的${RECEIPT_AMOUNT_FACTOR}倍，请核对后重新输入`)
       if (w.Progress !== RUNNING && w.Progress !== CONFIRMING) return fail('当前运单状态不可上传回单')
-      const at = nowTexts()
+      const at = freightMoment()
       // A further upload adds to the receipts already there.
       for (const photo of Photos as string[]) {
         const path = storedPath(photo, req.origin)
@@ -131,7 +132,7 @@ export const waybillDetailOperations: Operations = {
       const t = data.templates.find((x) => x.Id === TemplateId)
       const carrier = state.carrier(req.carrierId)
       if (!t || !carrier) return fail('运单模板不存在或已失效')
-      const w = waybillFromTemplate(data, t, carrier, nowTexts())
+      const w = waybillFromTemplate(data, t, carrier, freightMoment())
       if (!w) return fail('运单模板不存在或已失效')
       const start = positionOf(StartPlace)
       if (start) w.CurrentLocation = start
