@@ -25,9 +25,14 @@ for (const line of startupBanner({
   console.log(line)
 
 // npm hands Ctrl-C and `kill` on to this process (npm start runs it with no shell or loader process
-// between): the port is given up with it.
+// between): the port is given up with it. Ctrl-C in a terminal arrives twice, from the terminal and
+// from npm; a close that does not finish at once is cut short.
+let stopping = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (stopping) return
+    stopping = true
+    setTimeout(() => process.exit(0), 3000).unref()
     void standIn.close().then(() => process.exit(0))
   })
 }
