@@ -1,7 +1,7 @@
 import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
-const core = () => import('../core/screens')
+const core = () => import('../shell/screens')
 const account = () => import('../account/screens')
 const app = () => import('./screens')
 const cargo = () => import('../cargo/screens')
@@ -14,8 +14,8 @@ export const areas = { core, account, app, cargo, waybill, wallet, fuel }
 const login = () => import('../account/login/LoginPage')
 const main = () => import('./main/MainPage')
 // So have the screens that carry the HTML sanitiser and the zoomable gallery: only they need them.
-const agreements = () => import('../core/agreement/AgreementPages')
-const imageViewer = () => import('../core/image/ImageViewerPage')
+const agreements = () => import('../shell/agreement/AgreementPages')
+const imageViewer = () => import('../shell/image/ImageViewerPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {

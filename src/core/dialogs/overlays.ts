@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react'
 import { deferredComponent } from '../deferred'
 
-export type OverlayKit = typeof import('./overlayKit')
+export type OverlayKit = typeof import('../../shell/overlayKit')
 
 let kit: OverlayKit | undefined
 let loading: Promise<OverlayKit> | undefined
@@ -12,7 +12,7 @@ let loading: Promise<OverlayKit> | undefined
  * or by the first overlay asked for before that, which then appears as soon as it has come.
  */
 export function loadOverlays(): Promise<OverlayKit> {
-  loading ??= import('./overlayKit').then(
+  loading ??= import('../../shell/overlayKit').then(
     (loaded) => (kit = loaded),
     (error: unknown) => {
       loading = undefined
