@@ -1,7 +1,7 @@
 import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
-const core = () => import('../shell/screens')
+const shell = () => import('../shell/screens')
 const account = () => import('../account/screens')
 const app = () => import('./screens')
 const cargo = () => import('../cargo/screens')
@@ -9,7 +9,7 @@ const waybill = () => import('../waybill/screens')
 const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
 /** Every area's loader, for the route rows below. */
-export const areas = { core, account, app, cargo, waybill, wallet, fuel }
+export const areas = { shell, account, app, cargo, waybill, wallet, fuel }
 // The screens the app starts on have loaders of their own: the road to each loads only what it draws.
 const login = () => import('../account/login/LoginPage')
 const main = () => import('./main/MainPage')
@@ -71,7 +71,7 @@ export const routes = {
   fuel_card_tong_qrcode: { arg: 'none', screen: lazyScreen(fuel, 'FuelCardTongQrcodePage') },
   fuel_card_tong_order: { arg: 'none', screen: lazyScreen(fuel, 'FuelCardTongOrderPage') },
   fuel_card_tong_payment_result: { arg: 'int', screen: lazyScreen(fuel, 'FuelCardTongPaymentResultPage') },
-  message: { arg: 'none', screen: lazyScreen(core, 'MessagePage') },
+  message: { arg: 'none', screen: lazyScreen(shell, 'MessagePage') },
   about: { arg: 'none', screen: lazyScreen(agreements, 'AboutPage') },
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(agreements, 'PrivacyAgreementPage') },

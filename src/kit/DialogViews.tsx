@@ -3,6 +3,7 @@ import { MaterialIcon, Icons } from './icons'
 import { MvFlatButton, MvFlatButtonColor } from './buttons'
 import { AppStyle, argb } from '../core/util/AppStyle'
 import { alertIconType } from '../core/dialogs/alertIcon'
+import type { AlertViewProps } from '../core/dialogs/overlays'
 import { ToastType } from '../core/dialogs/toasts'
 import './dialogs.css'
 
@@ -13,17 +14,6 @@ const alertPictures: Record<alertIconType, string> = {
   [alertIconType.danger]: 'assets/images/danger.png',
   [alertIconType.error]: 'assets/images/wrong.png',
   [alertIconType.success]: 'assets/images/success.png',
-}
-
-export interface AlertViewProps {
-  title: string
-  content: string
-  icon: alertIconType
-  confirmText: string
-  showCancel: boolean
-  cancelText: string
-  onConfirm: () => void
-  onCancel: () => void
 }
 
 const R = AppStyle.cardRadius
