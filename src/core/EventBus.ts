@@ -29,7 +29,7 @@ export type EventKey = (typeof EventKeys)[keyof typeof EventKeys]
  */
 export class EventBus {
   private static bus: EventBus | undefined
-  private readonly listeners = new Map<string, EventListener[]>()
+  private readonly listeners = new Map<EventKey, EventListener[]>()
 
   static getInstance(): EventBus {
     return (EventBus.bus ??= new EventBus())
@@ -44,7 +44,7 @@ export class EventBus {
     EventBus.bus = undefined
   }
 
-  subscribe(key: string, listener: EventListener | null | undefined): () => void {
+  subscribe(key: EventKey, listener: EventListener | null | undefined): () => void {
     if (!listener) return () => {}
     let list = this.listeners.get(key)
     if (list) list.push(listener)
@@ -63,7 +63,7 @@ export class EventBus {
   }
 
   /** Calls the listeners synchronously, in subscription order, over the list as it was when the fire began. */
-  fire(key: string, arg?: unknown): void {
+  fire(key: EventKey, arg?: unknown): void {
     const list = this.listeners.get(key)
     if (!list) return
     for (const listener of [...list]) {
@@ -73,7 +73,7 @@ export class EventBus {
   }
 
   /** Removes a key with every listener under it, whoever subscribed them. */
-  removeKey(key: string): void {
+  removeKey(key: EventKey): void {
     try {
       this.listeners.delete(key)
     } catch {
@@ -81,11 +81,11 @@ export class EventBus {
     }
   }
 
-  listenerCount(key: string): number {
+  listenerCount(key: EventKey): number {
     return this.listeners.get(key)?.length ?? 0
   }
 
-  hasKey(key: string): boolean {
+  hasKey(key: EventKey): boolean {
     return this.listeners.has(key)
   }
 }
