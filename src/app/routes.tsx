@@ -1,4 +1,4 @@
-import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
+import { lazyScreen, routeBuilder, routePreloader, type NamedRouteTable } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
 const shell = () => import('../shell/screens')
@@ -77,9 +77,7 @@ export const routes = {
   privacy_agreement: { arg: 'none', screen: lazyScreen(agreements, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
   qr_code_goods_detail: { arg: 'int', screen: lazyScreen(waybill, 'QrCodeGoodsDetailPage') },
-} satisfies Record<string, RouteRow> as Record<string, RouteRow>
-
-export type RouteName = keyof typeof routes
+} satisfies NamedRouteTable
 
 /** The navigator's page builder over the app's route table. */
 export const buildRoute = routeBuilder(routes)

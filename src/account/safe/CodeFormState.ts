@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteName } from '../../core/navigator/routeKinds'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -126,7 +127,7 @@ export abstract class CodeFormState extends ScreenState {
     else Navigator.removeRoute(this.route)
   }
 
-  protected replaceScreen(name: string): void {
+  protected replaceScreen(name: RouteName): void {
     if (!this.alive) return
     if (this.route && Navigator.top !== this.route) {
       Navigator.removeRoute(this.route)

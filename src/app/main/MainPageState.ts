@@ -4,6 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
+import type { RouteTarget } from '../../core/navigator/routeKinds'
 import { ScreenState } from '../../core/state/ScreenState'
 import type { PushMessage } from './PushMessage'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
@@ -25,7 +26,7 @@ interface PushRoute {
   prepare?: (state: MainPageState, message: PushMessage) => Promise<void> | void
   title: (message: PushMessage) => string
   /** The screen "立即查看" opens; null opens nothing. */
-  target: (message: PushMessage) => { name: string; arg?: number } | null
+  target: (message: PushMessage) => RouteTarget | null
 }
 
 /** A whole decimal integer, or undefined. */

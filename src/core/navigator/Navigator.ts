@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { ChangeNotifier } from '../state/ChangeNotifier'
 import { getPlatform } from '../../platform'
+import type { RouteArgs, RouteName } from './routeKinds'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet'
 
@@ -51,7 +52,7 @@ function deferred<T>(): { promise: Promise<T | undefined>; complete: (result: un
 export class NavigatorStore extends ChangeNotifier {
   private entries: RouteEntry[] = []
   private buildPage: PageBuilder = () => () => null
-  private preloadPage: (name: string) => Promise<void> = async () => {}
+  private preloadPage: (name: RouteName) => Promise<void> = async () => {}
 
   get stack(): readonly RouteEntry[] {
     return this.entries
@@ -70,7 +71,7 @@ export class NavigatorStore extends ChangeNotifier {
     this.buildPage = builder
   }
 
-  setPreloader(preloader: (name: string) => Promise<void>): void {
+  setPreloader(preloader: (name: RouteName) => Promise<void>): void {
     this.preloadPage = preloader
   }
 
@@ -78,7 +79,7 @@ export class NavigatorStore extends ChangeNotifier {
    * Fetches the code of a named screen that is about to be opened, so that it opens without a wait.
    * Never fails: a screen whose code could not be fetched ahead is fetched again when it opens.
    */
-  async preload(name: string): Promise<void> {
+  async preload(name: RouteName): Promise<void> {
     try {
       await this.preloadPage(name)
     } catch (error) {
@@ -92,8 +93,9 @@ export class NavigatorStore extends ChangeNotifier {
     this.changed()
   }
 
-  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.pushScreen<T>(name, this.buildPage(name, arg), arg)
+  /** Opens the named screen; the promise holds what it is popped with (unknown: the opener checks it). */
+  push<N extends RouteName>(name: N, ...[arg]: RouteArgs<N>): Promise<unknown> {
+    return this.pushScreen(name, this.buildPage(name, arg), arg)
   }
 
   /** Opens a page that is not in the route table (the launch screen is the app's home). */
@@ -113,17 +115,17 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   /** Opens the named screen in place of the top route. */
-  replace<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  replace<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
     const replaced = this.entries.pop()
-    const promise = this.push<T>(name, arg)
+    const promise = this.push(name, ...arg)
     replaced?.complete(undefined)
     return promise
   }
 
   /** Opens the named screen and removes every other route. */
-  clearTo<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  clearTo<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
     const removed = this.entries.splice(0)
-    const promise = this.push<T>(name, arg)
+    const promise = this.push(name, ...arg)
     for (const entry of removed.reverse()) entry.complete(undefined)
     return promise
   }

@@ -1,7 +1,6 @@
-export interface MessageTarget {
-  name: string
-  arg?: number
-}
+import type { RouteTarget } from '../../core/navigator/routeKinds'
+
+export type MessageTarget = RouteTarget
 
 /** The screen a stored message is about, by its kind; null for kinds (or fuel-card contexts) with none. */
 export function messageTarget(
