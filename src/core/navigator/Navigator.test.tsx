@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { Navigator } from './Navigator'
+import { Navigator, type ModalHandle } from './Navigator'
 import { NavigatorView, useBackGuard } from './NavigatorView'
 import { lazyScreen, routeBuilder, routePreloader } from './routes'
 import { EventBus } from '../EventBus'
@@ -173,6 +173,23 @@ describe('Navigator', () => {
     expect(screen.queryByText('late screen')).toBeNull()
     expect(await screen.findByText('late screen')).toBeVisible()
     expect(fetched).toEqual(['ahead', 'late'])
+  })
+
+  it('a sheet hands back its handle: close removes just that route, under another too, and settles its result', async () => {
+    start()
+    act(() => void untyped.push('a'))
+    let sheet: ModalHandle<string> | undefined
+    act(() => {
+      sheet = Navigator.showSheet<string>(() => <p>sheet</p>)
+      DialogUtil.showLoading()
+    })
+    act(() => sheet?.close('picked'))
+    await expect(sheet?.result).resolves.toBe('picked')
+    expect(screen.queryByText('sheet')).toBeNull()
+    expect(openDialogs()).toEqual([{ type: 'loading', text: '请稍候...' }])
+    act(() => sheet?.close('again'))
+    expect(openDialogs()).toHaveLength(1)
+    expect(names()).toEqual(['a'])
   })
 
   it('a fetch ahead that fails is tried again when the screen opens', async () => {

@@ -34,6 +34,16 @@ export interface RouteEntry {
   backGuard?: () => boolean
 }
 
+/** An open dialog or sheet: the promise of what it closes with, and the means to close it. */
+export interface ModalHandle<T = unknown> {
+  /** Settles once the route has gone, with what it was popped or closed with. */
+  readonly result: Promise<T | undefined>
+  /** The route on the stack, for a back guard or to see whether it is still open. */
+  readonly entry: RouteEntry
+  /** Closes exactly this route, wherever it stands (a plain pop could close another); once gone, nothing. */
+  close(result?: T): void
+}
+
 /** Builds the element of a named page route (the route table). */
 export type PageBuilder = (name: string, arg: unknown) => () => ReactNode
 
@@ -163,11 +173,11 @@ export class NavigatorStore extends ChangeNotifier {
     return at > 0
   }
 
-  showDialog<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): ModalHandle<T> {
     return this.showModal<T>('dialog', render, { align: 'center', ...options })
   }
 
-  showSheet<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showSheet<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): ModalHandle<T> {
     return this.showModal<T>('sheet', render, { align: 'bottom', ...options })
   }
 
@@ -188,13 +198,9 @@ export class NavigatorStore extends ChangeNotifier {
     if (entry.kind !== 'page' && entry.options.barrierDismissible && this.top === entry) this.pop()
   }
 
-  private showModal<T>(
-    kind: RouteKind,
-    render: () => ReactNode,
-    options: ModalOptions,
-  ): Promise<T | undefined> {
+  private showModal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): ModalHandle<T> {
     const { promise, complete } = deferred<T>()
-    this.entries.push({
+    const entry: RouteEntry = {
       key: nextKey++,
       kind,
       render,
@@ -205,9 +211,10 @@ export class NavigatorStore extends ChangeNotifier {
         descriptor: options.descriptor,
       },
       complete,
-    })
+    }
+    this.entries.push(entry)
     this.changed()
-    return promise
+    return { result: promise, entry, close: (result) => this.removeRoute(entry, result) }
   }
 
   private changed(): void {

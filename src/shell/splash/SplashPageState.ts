@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { loadOverlaysSoon } from '../../core/dialogs/overlays'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator, type ModalHandle, type RouteEntry } from '../../core/navigator/Navigator'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { getPlatform } from '../../platform'
@@ -108,7 +108,7 @@ export class SplashPageState extends ScreenState {
   private showPrompt(): void {
     if (!this.alive) return
     let answered = false
-    DialogUtil.showAlert('有新版本啦！', this.updateNote, {
+    const prompt = DialogUtil.showAlert('有新版本啦！', this.updateNote, {
       showCancel: !this.forceUpdate,
       cancelText: '忽略',
       onCancel: () => {
@@ -119,12 +119,10 @@ export class SplashPageState extends ScreenState {
         answered = true
         void this.confirmUpdate()
       },
-    })
+    }).entry
     // The alert also closes on a background tap or the back key, which would leave the launch screen
     // for good: an optional update then counts as ignored, a forced one is asked again, and the back
     // key on a forced one leaves the app.
-    const prompt = Navigator.top
-    if (!prompt) return
     if (this.forceUpdate) {
       prompt.backGuard = () => {
         getPlatform().shell.exitApp()
@@ -162,17 +160,18 @@ export class SplashPageState extends ScreenState {
       }
       if (!granted) this.askAgainAfter(Navigator.top === below ? undefined : Navigator.top)
     } else if (os === 'ios') {
+      let message: ModalHandle
       try {
         // Another scheme could hand the launcher anything (a web page over http, another app).
         if (isAppStoreAddress(this.downloadUrl) && (await urlLauncher.canOpen(this.downloadUrl))) {
           await urlLauncher.open(this.downloadUrl)
           return
         }
-        DialogUtil.showAlert('错误', '打开appstore失败')
+        message = DialogUtil.showAlert('错误', '打开appstore失败')
       } catch (error) {
-        DialogUtil.showAlert('错误', error instanceof Error ? error.message : String(error))
+        message = DialogUtil.showAlert('错误', error instanceof Error ? error.message : String(error))
       }
-      this.askAgainAfter(Navigator.top)
+      this.askAgainAfter(message.entry)
     }
   }
 
