@@ -4,6 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { AppUtil } from '../../core/util/AppUtil'
@@ -127,7 +128,7 @@ export class WithdrawPageState extends ScreenState {
       send: () =>
         ApiClient.post('CZ_ApplyCash', 'Mine', { Amount: fen, Channel: this.channel, CardId: cardId }),
       accepted: (r) => {
-        this.showResult(int().parse(r.Data))
+        replaceScreen(this, this.route, 'withdraw_result_page', int().parse(r.Data))
         void this.balanceChanged()
       },
     })
@@ -136,16 +137,6 @@ export class WithdrawPageState extends ScreenState {
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
   typedFen(): number | null {
     return typedFen(this.amountInput.text)
-  }
-
-  private showResult(orderId: number): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push('withdraw_result_page', orderId)
-    } else {
-      void Navigator.replace('withdraw_result_page', orderId)
-    }
   }
 
   /** The money has left the balance: the wallet and the me tab show the new one. */
