@@ -3,13 +3,10 @@ import { lazyScreen, routeBuilder, routePreloader, type NamedRouteTable } from '
 // One dynamic import per area folder, so the first screen needs only core and kit.
 const shell = () => import('../shell/screens')
 const account = () => import('../account/screens')
-const app = () => import('./screens')
 const cargo = () => import('../cargo/screens')
 const waybill = () => import('../waybill/screens')
 const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
-/** Every area's loader, for the route rows below. */
-export const areas = { shell, account, app, cargo, waybill, wallet, fuel }
 // The screens the app starts on have loaders of their own: the road to each loads only what it draws.
 const login = () => import('../account/login/LoginPage')
 const main = () => import('./main/MainPage')

@@ -7,8 +7,6 @@ import type { AlertViewProps } from '../core/dialogs/overlays'
 import { ToastType } from '../core/dialogs/toasts'
 import './dialogs.css'
 
-export { alertIconType }
-
 const alertPictures: Record<alertIconType, string> = {
   [alertIconType.warning]: 'assets/images/warning.png',
   [alertIconType.danger]: 'assets/images/danger.png',

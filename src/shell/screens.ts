@@ -1,13 +1,4 @@
-import { lazyScreen } from '../core/navigator/routes'
-
 // The shell's screens, loaded together on first use by the route table. The agreement pages and
 // the image viewer come apart (they carry the HTML sanitiser and the zoomable gallery), so the
 // message centre does not bring them; the route table gives them loaders of their own.
 export { MessagePage } from './message/MessagePage'
-export const AboutPage = lazyScreen(() => import('./agreement/AgreementPages'), 'AboutPage')
-export const PrivacyAgreementPage = lazyScreen(
-  () => import('./agreement/AgreementPages'),
-  'PrivacyAgreementPage',
-)
-export const RegContractPage = lazyScreen(() => import('./agreement/AgreementPages'), 'RegContractPage')
-export const ImageViewerPage = lazyScreen(() => import('./image/ImageViewerPage'), 'ImageViewerPage')
