@@ -13,12 +13,11 @@ describe('EventBus', () => {
     expect(calls).toEqual(['a:order', 'b:order', 'a:undefined', 'b:undefined'])
   })
 
-  it('creates no key for a fire nobody hears, an absent listener or a removal of nothing', () => {
+  it('creates no key for a fire nobody hears or an absent listener', () => {
     bus().fire(EventKeys.goodsListNeedLoad)
     bus().subscribe(EventKeys.closeFilter, undefined)
-    bus().removeKey(EventKeys.bankNeedReload)
-    const keys = [EventKeys.goodsListNeedLoad, EventKeys.closeFilter, EventKeys.bankNeedReload]
-    expect(keys.map((k) => bus().hasKey(k))).toEqual([false, false, false])
+    const keys = [EventKeys.goodsListNeedLoad, EventKeys.closeFilter]
+    expect(keys.map((k) => bus().hasKey(k))).toEqual([false, false])
   })
 
   it('a closing screen removes only its own listener: the other open screen still hears the key', () => {
@@ -43,23 +42,5 @@ describe('EventBus', () => {
     bus().fire(EventKeys.walletNeedLoad)
     bus().fire(EventKeys.walletNeedLoad)
     expect(calls).toEqual(['first', 'second', 'first'])
-  })
-
-  it('a handle from before a removal by key leaves the newer subscription of the same callback alone', () => {
-    const listener = vi.fn()
-    const stale = bus().subscribe(EventKeys.walletNeedLoad, listener)
-    bus().removeKey(EventKeys.walletNeedLoad)
-    bus().subscribe(EventKeys.walletNeedLoad, listener)
-    stale()
-    bus().fire(EventKeys.walletNeedLoad)
-    expect(listener).toHaveBeenCalledTimes(1)
-  })
-
-  it('removeKey silences every listener of the key', () => {
-    const listener = vi.fn()
-    bus().subscribe(EventKeys.walletNeedLoad, listener)
-    bus().removeKey(EventKeys.walletNeedLoad)
-    bus().fire(EventKeys.walletNeedLoad)
-    expect(listener).not.toHaveBeenCalled()
   })
 })

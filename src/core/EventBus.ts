@@ -35,10 +35,6 @@ export class EventBus {
     return (EventBus.bus ??= new EventBus())
   }
 
-  static get instance(): EventBus {
-    return EventBus.getInstance()
-  }
-
   /** Tests start from an empty bus. */
   static reset(): void {
     EventBus.bus = undefined
@@ -54,8 +50,6 @@ export class EventBus {
     return () => {
       if (!subscribed) return
       subscribed = false
-      // After a removal by key the list is gone; a newer list under the key is another screen's.
-      if (this.listeners.get(key) !== own) return
       const at = own.indexOf(listener)
       if (at >= 0) own.splice(at, 1)
       if (own.length === 0) this.listeners.delete(key)
@@ -69,15 +63,6 @@ export class EventBus {
     for (const listener of [...list]) {
       if (arg === undefined) listener()
       else listener(arg)
-    }
-  }
-
-  /** Removes a key with every listener under it, whoever subscribed them. */
-  removeKey(key: EventKey): void {
-    try {
-      this.listeners.delete(key)
-    } catch {
-      // removal never fails the caller
     }
   }
 

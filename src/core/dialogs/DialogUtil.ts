@@ -104,8 +104,8 @@ export const DialogUtil = {
     })
   },
 
-  /** The Android update download over the current screen; the dialog never calls the done action. */
-  showUpdateDialog(url: string, _onDone?: () => void): void {
+  /** The Android update download over the current screen. */
+  showUpdateDialog(url: string): void {
     void Navigator.showDialog(() => createElement(OverlayUpdateDialog, { url }), {
       descriptor: { type: 'update', url },
     })

@@ -1,5 +1,5 @@
 import type { Mask, SpinLoading, Toast } from 'antd-mobile'
-import type { ComponentProps, ComponentType } from 'react'
+import type { ComponentType } from 'react'
 import { deferredComponent } from '../deferred'
 import type { alertIconType } from './alertIcon'
 import type { ToastType } from './toasts'
@@ -88,5 +88,3 @@ export const OverlaySpinner = piece('SpinLoading')
 export const OverlayAlert = piece('AlertView')
 export const OverlayLoading = piece('LoadingView')
 export const OverlayUpdateDialog = piece('UpdateDownloadDialog')
-
-export type MaskProps = ComponentProps<OverlayKit['Mask']>

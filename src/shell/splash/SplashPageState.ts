@@ -153,7 +153,7 @@ export class SplashPageState extends ScreenState {
         await PermissionUtil.requireStorage(() => {
           granted = true
           // Half a millisecond, as the update prompt has always waited before the dialog.
-          this.later(() => DialogUtil.showUpdateDialog(this.downloadUrl, () => {}), 0.5)
+          this.later(() => DialogUtil.showUpdateDialog(this.downloadUrl), 0.5)
         })
       } catch (error) {
         console.warn('storage permission failed', error)

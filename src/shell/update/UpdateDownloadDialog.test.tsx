@@ -35,7 +35,7 @@ function open(directory: string | null = '/browser-storage', url = PACKAGE_URL) 
   setPlatform({ files, installer, downloader })
   render(<NavigatorView />)
   act(() => void Navigator.pushScreen('splash', () => <p>launch</p>))
-  act(() => DialogUtil.showUpdateDialog(url, () => {}))
+  act(() => DialogUtil.showUpdateDialog(url))
   return { files, installer, urls, control }
 }
 

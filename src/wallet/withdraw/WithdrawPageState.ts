@@ -13,8 +13,6 @@ import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
 
-export type WithdrawChannel = 'bank' | 'wechat'
-
 /**
  * The withdrawal request: how much may leave the balance, the card that receives it (bank channel
  * only) and the typed amount, sent as integer fen. A granted request replaces this screen by its
