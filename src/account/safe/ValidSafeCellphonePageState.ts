@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { TextController } from '../../kit/TextController'
 import { CodeFormState, codeLooksValid } from './CodeFormState'
 
@@ -30,7 +31,7 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       const response = answerOf(await ApiClient.get('ValidPhoneCode', 'Mine', { code }))
       if (response.Result) {
         closeLoading()
-        this.replaceScreen('edit_safe_cellphone')
+        replaceScreen(this, this.route, 'edit_safe_cellphone')
       } else {
         if (this.alive) DialogUtil.toastPlain(msgOf(response))
         closeLoading()

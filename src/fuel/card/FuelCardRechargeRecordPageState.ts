@@ -8,10 +8,15 @@ import { FuelCardRechargeRecord } from './records'
 
 const rowsOf = z.array(FuelCardRechargeRecord)
 
+/** The row's title in its two parts, the card and what was done: ["油卡(C)", "T充值100.0"]. */
+export function rechargeRecordTitleParts(r: FuelCardRechargeRecord): [card: string, recharge: string] {
+  const yuan = realText(AppUtil.centsToYuan(r.Amount ?? 0))
+  return [`油卡(${r.FuelCardCode ?? ''})`, `${r.StrRechargeType ?? ''}充值${yuan}`]
+}
+
 /** The row's title: card, way of recharging and amount, "油卡(C)T充值100.0". */
 export function rechargeRecordTitle(r: FuelCardRechargeRecord): string {
-  const yuan = realText(AppUtil.centsToYuan(r.Amount ?? 0))
-  return `油卡(${r.FuelCardCode ?? ''})${r.StrRechargeType ?? ''}充值${yuan}`
+  return rechargeRecordTitleParts(r).join('')
 }
 
 /** The recharges of the driver's fuel cards, twenty a page. */

@@ -5,6 +5,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { AppUtil } from '../../core/util/AppUtil'
@@ -13,8 +14,6 @@ import { ReloadSource } from '../../kit/ReloadSource'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
-
-export type WithdrawChannel = 'bank' | 'wechat'
 
 /**
  * The withdrawal request: how much may leave the balance, the card that receives it (bank channel
@@ -114,8 +113,16 @@ export class WithdrawPageState extends ScreenState {
       send: () =>
         ApiClient.post('CZ_ApplyCash', 'Mine', { Amount: fen, Channel: this.channel, CardId: cardId }),
       accepted: (r) => {
-        this.showResult(int().parse(r.Data))
         void this.balanceChanged()
+        const orderId = int().safeParse(r.Data)
+        if (orderId.success) {
+          replaceScreen(this, this.route, 'withdraw_result_page', orderId.data)
+          return
+        }
+        // Granted, so the money has left the balance, but the reply names no withdrawal to show:
+        // the wallet's "提现" finds the pending one.
+        DialogUtil.toastSuccess('提现申请已提交')
+        closeScreen(this, this.route)
       },
     })
   }
@@ -123,16 +130,6 @@ export class WithdrawPageState extends ScreenState {
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
   typedFen(): number | null {
     return typedFen(this.amountInput.text)
-  }
-
-  private showResult(orderId: number): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push('withdraw_result_page', orderId)
-    } else {
-      void Navigator.replace('withdraw_result_page', orderId)
-    }
   }
 
   /** The money has left the balance: the wallet and the me tab show the new one. */

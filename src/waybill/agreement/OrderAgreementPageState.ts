@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { Agreement } from '../../core/agreement/Agreement'
+import { Agreement } from '../../shell/agreement/Agreement'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { toastLoadFailure } from '../../kit/loadFailure'
