@@ -19,7 +19,8 @@ beforeEach(async () => {
 
 async function openEvaluate(id = 3008) {
   showApp(model, [['order_evaluate', id]], ['order_detail', '运单详情'])
-  await screen.findByRole('button', { name: '提交评价' })
+  // The first opening also fetches the screen's code, which a busy machine takes its time over.
+  await screen.findByRole('button', { name: '提交评价' }, { timeout: 10_000 })
 }
 
 const evaluations = () => sentTo(server.current, 'Transport/CZ_TransportOrderEvaluate').map((r) => r.body)
