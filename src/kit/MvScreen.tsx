@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
+import { createContext, useContext, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react'
 import { argb } from '../core/util/AppStyle'
 import { MvAppBar, type MvAppBarProps } from './MvAppBar'
 
@@ -34,6 +34,22 @@ const frame: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
+}
+
+const InMain = createContext(false)
+
+/**
+ * The main landmark of what is shown: a screen's body, or the main frame's pages. Inside another
+ * one (a tab page of the main frame) it is a plain block, as a page has one main.
+ */
+export function MvMain({ style, children }: { style?: CSSProperties; children?: ReactNode }) {
+  const inside = useContext(InMain)
+  const Tag = inside ? 'div' : 'main'
+  return (
+    <InMain.Provider value>
+      <Tag style={style}>{children}</Tag>
+    </InMain.Provider>
+  )
 }
 
 function isBarOptions(bar: unknown): bar is MvAppBarProps {
@@ -75,13 +91,16 @@ export function MvScreen({
         </div>
       ) : null}
       {bar}
-      <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
-        {children}
-      </div>
-      {bottom != null ? (
-        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</div>
-      ) : null}
-      {overlay}
+      {/* Not positioned: the overlay still lies against the whole screen. */}
+      <MvMain style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
+          {children}
+        </div>
+        {bottom != null ? (
+          <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</div>
+        ) : null}
+        {overlay}
+      </MvMain>
     </div>
   )
 }

@@ -35,7 +35,7 @@ export function ScanQrcodePage() {
   }, [state])
   useEffect(() => state.setCovered(covered), [state, covered])
   return (
-    <div className="scan-page">
+    <main className="scan-page">
       <div ref={host} style={{ position: 'absolute', inset: 0 }} />
       <div className="scan-box" role="img" aria-label="扫描框">
         <i />
@@ -79,6 +79,6 @@ export function ScanQrcodePage() {
           <span>相册</span>
         </button>
       </div>
-    </div>
+    </main>
   )
 }

@@ -50,7 +50,7 @@ export function ImageViewerPage({ arg }: ScreenProps<ImageViewerArg>) {
   const state = useScreenState(() => new ImageViewerPageState(arg))
   const { urls } = state
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xff333333) }}>
+    <main style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xff333333) }}>
       {urls.length > 0 ? (
         <ImageViewer.Multi
           visible
@@ -105,6 +105,6 @@ export function ImageViewerPage({ arg }: ScreenProps<ImageViewerArg>) {
       >
         <MaterialIcon code={Icons.close} size={24} color="#fff" />
       </button>
-    </div>
+    </main>
   )
 }

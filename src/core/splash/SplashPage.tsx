@@ -5,12 +5,12 @@ import { SplashPageState } from './SplashPageState'
 export function SplashPage() {
   useScreenState(() => new SplashPageState())
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <main style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <img
         src="assets/images/splash_main.png"
         alt="Varuko司机"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
       />
-    </div>
+    </main>
   )
 }

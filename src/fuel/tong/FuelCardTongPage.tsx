@@ -36,7 +36,7 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
           </span>
           <button
             type="button"
-            className="mv-button mv-press"
+            className="mv-button mv-press mv-hit"
             onClick={() => state.open('fuel_card_tong_recharge')}
             style={{
               marginTop: 15,
@@ -82,6 +82,13 @@ interface RegionPanelProps {
   children: ReactNode
 }
 
+/** The box an absolutely placed element is laid out in (the screen's frame): its nearest placed ancestor. */
+function placedIn(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement)
+    if (getComputedStyle(box).position !== 'static') return box
+  return null
+}
+
 /**
  * The region picker laid over the page from under the region bar down: it unrolls in 300 ms when
  * opened and rolls up again when closed.
@@ -92,7 +99,7 @@ function RegionPanel({ open, anchor, children }: RegionPanelProps) {
   const [unrolled, setUnrolled] = useState(false)
 
   useLayoutEffect(() => {
-    const frame = layer.current?.parentElement
+    const frame = layer.current && placedIn(layer.current)
     const tab = anchor.current
     if (!frame || !tab) return
     const frameBox = frame.getBoundingClientRect()
