@@ -1,3 +1,4 @@
+import { useId } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { MaterialIcon, Icons } from '../../kit/icons'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
@@ -29,10 +30,13 @@ export interface AlertViewProps {
 const R = AppStyle.cardRadius
 
 export function AlertView(p: AlertViewProps) {
+  const text = useId()
   return (
     <div
       role="alertdialog"
+      aria-modal="true"
       aria-label={p.title}
+      aria-describedby={text}
       style={{
         width: 'calc(100vw - 60px)',
         maxWidth: 420,
@@ -55,6 +59,7 @@ export function AlertView(p: AlertViewProps) {
         style={{ width: 60, height: 60, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }}
       />
       <div
+        id={text}
         style={{
           fontSize: 14,
           color: '#333',
@@ -102,7 +107,9 @@ export function AlertView(p: AlertViewProps) {
 export function LoadingView({ text }: { text: string }) {
   return (
     <div
-      role="status"
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
       aria-label={text || '加载中'}
       style={{
         minWidth: 180,
