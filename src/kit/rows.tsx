@@ -22,13 +22,13 @@ function Star({ size }: { size: number }) {
   )
 }
 
-/** Handlers of a row that is one tap area. */
+/** Handlers of a row that is one tap area; a row without a label is named by what it shows. */
 function tapArea(onTap: (() => void) | null | undefined, label: string, className?: string) {
   if (!onTap) return { className }
   return {
     role: 'button',
     tabIndex: 0,
-    'aria-label': label,
+    'aria-label': label || undefined,
     className: className ? `${className} mv-press` : 'mv-press',
     onClick: () => onTap(),
     onKeyDown: (e: KeyboardEvent) => {
@@ -148,6 +148,8 @@ export interface MvInputRowProps {
   leadingGap?: number
   suffixPaddingRight?: number
   label?: string
+  /** The input's id, for a caption outside the row that names it (`<label htmlFor>`). */
+  inputId?: string
   labelWidth?: number
   height?: number
   border?: boolean
@@ -170,12 +172,14 @@ export function MvInputRow({
   leadingGap = 0,
   suffixPaddingRight = 0,
   label = '',
+  inputId,
   labelWidth = 70,
   height = 48,
   border = true,
   maxLength,
 }: MvInputRowProps) {
-  const id = useId()
+  const ownId = useId()
+  const id = inputId ?? ownId
   useNotifier(controller)
   useEffect(() => {
     if (!focus) return
@@ -206,7 +210,7 @@ export function MvInputRow({
       <input
         id={id}
         className="mv-input"
-        aria-label={label ? undefined : hint || undefined}
+        aria-label={label || inputId ? undefined : hint || undefined}
         placeholder={hint}
         value={controller.text}
         onChange={(e) => {
@@ -262,10 +266,12 @@ export function MvLabelValueRow({
       : color === 'blue' || onTap
         ? AppStyle.textBlue(13)
         : AppStyle.textSlate(13)
+  // A tappable line is as tall as a fingertip; its text stays in the middle.
+  const tapLine: CSSProperties = onTap ? { minHeight: 44, boxSizing: 'border-box', alignItems: 'center' } : {}
   return (
     <div
       {...tapArea(onTap, label)}
-      style={{ display: 'flex', alignItems: alignments[align], padding: '3px 0' }}
+      style={{ display: 'flex', alignItems: alignments[align], padding: '3px 0', ...tapLine }}
       data-kit="label-value"
     >
       <span style={{ ...AppStyle.textSlate(13), width: 70, flexShrink: 0 }}>{label}</span>
