@@ -9,7 +9,7 @@ export function MvDialogTitle({ title, onClose }: { title: string; onClose: () =
       <button
         type="button"
         aria-label="关闭"
-        className="mv-button"
+        className="mv-button mv-hit mv-hit-end"
         onClick={onClose}
         style={{
           width: 40,

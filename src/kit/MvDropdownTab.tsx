@@ -19,7 +19,9 @@ export function MvDropdownTab({ anchor, text, open, onTap }: MvDropdownTabProps)
       role="button"
       tabIndex={0}
       aria-expanded={open}
-      className="mv-press mv-dropdown-tab"
+      // Above the list under the bar, which would take the lower edge of its hit area.
+      className="mv-press mv-dropdown-tab mv-hit"
+      style={{ zIndex: 1 }}
       onClick={() => onTap?.()}
     >
       <span

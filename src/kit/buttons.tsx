@@ -147,7 +147,7 @@ export function MvFlatButton({
   return (
     <button
       type="button"
-      className="mv-button mv-press"
+      className="mv-button mv-press mv-hit"
       onClick={() => onTap?.()}
       style={
         {
@@ -257,7 +257,7 @@ export function MvTextButton({ text, color, icon, onTap }: MvTextButtonProps) {
   return (
     <button
       type="button"
-      className="mv-button mv-press"
+      className="mv-button mv-press mv-hit"
       onClick={() => onTap?.()}
       style={
         {

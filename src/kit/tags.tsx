@@ -76,7 +76,7 @@ export function MvChip({ text, onTap, padding = CHIP_PADDING, selected = false }
   return (
     <button
       type="button"
-      className="mv-button mv-press mv-chip"
+      className="mv-button mv-press mv-chip mv-hit"
       aria-pressed={selected}
       onClick={() => onTap?.()}
       style={{

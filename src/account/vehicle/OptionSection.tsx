@@ -24,7 +24,7 @@ export function CarTypeOptionChip({ option, onTap }: CarTypeOptionChipProps) {
     <button
       type="button"
       aria-pressed={selected}
-      className="mv-button"
+      className="mv-button mv-hit"
       onClick={() => onTap?.(option)}
       style={{
         width: '100%',
@@ -39,12 +39,12 @@ export function CarTypeOptionChip({ option, onTap }: CarTypeOptionChipProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}
     >
-      {option.name}
+      {/* The text is cut at the chip's edge; the hit area around the chip is not. */}
+      <span style={{ overflow: 'hidden', maxWidth: '100%' }}>{option.name}</span>
     </button>
   )
 }

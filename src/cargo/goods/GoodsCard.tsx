@@ -62,7 +62,7 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap }: GoodsCardProps
           <div className="mv-ellipsis goods-card-line">{goodsSummary(item)}</div>
           <div className="mv-ellipsis goods-card-line">{goodsTerms(item)}</div>
         </div>
-        <button type="button" className="goods-card-call" aria-label="联系货主" onClick={call}>
+        <button type="button" className="goods-card-call mv-hit" aria-label="联系货主" onClick={call}>
           <img src="assets/images/call.png" width={28} height={28} alt="" />
         </button>
       </div>

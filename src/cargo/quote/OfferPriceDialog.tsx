@@ -19,7 +19,7 @@ export function PriceUnitChip({ item, selected, onTap }: PriceUnitChipProps) {
       <button
         type="button"
         aria-pressed={selected}
-        className="mv-button mv-press"
+        className="mv-button mv-press mv-hit"
         onClick={() => onTap(item)}
         style={{
           width: '100%',

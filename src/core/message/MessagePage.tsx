@@ -47,7 +47,6 @@ function MarkAllButton({ onTap }: { onTap: () => void }) {
         width: 150,
         height: 38,
         borderRadius: 19,
-        overflow: 'hidden',
         background: '#fff',
         boxShadow: AppStyle.cardShadow(),
       }}

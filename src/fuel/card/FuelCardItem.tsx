@@ -101,7 +101,7 @@ export function FuelCardItem({ card, isLast, onRecharge, onApply }: FuelCardItem
         {usable ? (
           <button
             type="button"
-            className="mv-button mv-press"
+            className="mv-button mv-press mv-hit"
             onClick={() => onRecharge(card)}
             style={{
               position: 'absolute',

@@ -52,7 +52,7 @@ export function AppealDialog({ waybillId }: { waybillId: number }) {
         <button
           type="button"
           aria-label="关闭"
-          className="mv-button"
+          className="mv-button mv-hit mv-hit-end"
           onClick={() => Navigator.pop()}
           style={{ width: 40, padding: '5px 0', border: 'none', background: 'none', display: 'flex' }}
         >
