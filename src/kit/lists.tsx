@@ -238,6 +238,8 @@ export function MvRefreshList({
       ref={box}
       className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
       style={style}
+      // A keyboard scrolls it even when its rows hold nothing to focus.
+      tabIndex={0}
       onTouchEnd={pullUpAgain}
       onWheel={(e) => {
         if (e.deltaY > 0) pullUpAgain(e)

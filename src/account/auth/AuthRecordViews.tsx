@@ -81,7 +81,7 @@ function RecordPhotos({
 export function AuthReviewView({ record }: { record: CarrierAuthApply | null }) {
   const grey = argb(0xff909399)
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <div
         role="status"
         style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(0xfff4f4f5) }}
@@ -100,7 +100,7 @@ export function AuthReviewView({ record }: { record: CarrierAuthApply | null }) 
 /** The approved application. */
 export function AuthApprovedView({ record }: { record: CarrierAuthApply | null }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <RecordPhotos
         record={record}
         side={(info) => (
