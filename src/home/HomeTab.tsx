@@ -30,7 +30,8 @@ function MessageButton({ count }: { count: number }) {
   return (
     <button
       type="button"
-      aria-label="消息中心"
+      // Named as it reads: the count first.
+      aria-label={count > 0 ? `${count}条未读消息 消息中心` : '消息中心'}
       className="mv-button mv-press"
       onClick={open('message')}
       style={{ border: 'none', background: 'none', padding: '0 15px', position: 'relative', display: 'flex' }}
@@ -38,7 +39,6 @@ function MessageButton({ count }: { count: number }) {
       <img src="assets/images/message.png" width={24} height={24} alt="" />
       {count > 0 ? (
         <span
-          aria-label={`${count}条未读消息`}
           style={{
             position: 'absolute',
             top: -3,
@@ -76,7 +76,7 @@ function ListHeader() {
       role="button"
       tabIndex={0}
       aria-label="运单列表 更多"
-      className="mv-press"
+      className="mv-press mv-hit"
       onClick={open('orders')}
       style={{
         marginTop: 5,

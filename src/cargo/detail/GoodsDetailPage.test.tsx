@@ -9,6 +9,7 @@ import { setPlatform } from '../../platform'
 import type { GoodsMapArgs, MapChannel } from '../../platform/types'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { cardOf } from '../../test/screens'
 import { freight, goodsById, offerOf, openGoodsRows, type GoodsRow } from '../../../server/seed/freight'
 import { GoodsDetailPage } from './GoodsDetailPage'
 
@@ -58,7 +59,7 @@ describe('GoodsDetailPage', () => {
     )
     expect(page().getByText('装货时间').nextSibling).toHaveTextContent(goods.StrLoadDt)
     const shipper = data().shippers.find((s) => s.Id === goods.PublisherId)!
-    expect(page().getByRole('button', { name: shipper.Name })).toHaveTextContent(
+    expect(cardOf(page().getByRole('button', { name: new RegExp(`^${shipper.Name}`) }))).toHaveTextContent(
       `交易量：${shipper.TotalTransportDeal}单`,
     )
     expect(page().getByRole('button', { name: '报价' })).toBeVisible()
