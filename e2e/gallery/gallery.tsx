@@ -37,6 +37,7 @@ import {
   TextController,
   buildEmptyView,
 } from '../../src/kit'
+import { applyColourProperties } from '../../src/core/util/AppStyle'
 
 // Names of every picture source; each must have its rendered PNG under public/assets/images.
 const pictureNames = Object.keys(import.meta.glob('../../scripts/pictures/*.svg'))
@@ -326,4 +327,5 @@ function Gallery() {
   )
 }
 
+applyColourProperties(document.documentElement.style)
 createRoot(document.getElementById('root')!).render(<Gallery />)
