@@ -1,5 +1,6 @@
 import { AppUtil } from '../core/util/AppUtil'
 import './kit.css'
+import { argb, Colors } from '../core/util/AppStyle'
 
 export interface MvAmountTileProps {
   value: number
@@ -22,7 +23,7 @@ export function MvAmountTile({ value, integer, caption, onTap }: MvAmountTilePro
         <span style={{ fontSize: 18 }}>{whole}</span>
         {decimals !== '' ? <span style={{ fontSize: 12 }}>{`.${decimals}`}</span> : null}
       </div>
-      <span style={{ marginTop: 3, color: '#808080' }}>{caption}</span>
+      <span style={{ marginTop: 3, color: argb(Colors.captionGrey) }}>{caption}</span>
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 import { MvAppBar, type MvAppBarProps } from './MvAppBar'
 
 export interface MvScreenProps {
@@ -47,7 +47,7 @@ function isBarOptions(bar: unknown): bar is MvAppBarProps {
 export function MvScreen({
   title,
   appBar,
-  background = 0xfff5f5f5,
+  background = Colors.screen,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
@@ -82,7 +82,7 @@ export function MvScreen({
         {children}
       </div>
       {bottom != null ? (
-        <div style={{ flexShrink: 0, background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div style={{ flexShrink: 0, background: argb(Colors.white), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {bottom}
         </div>
       ) : null}
