@@ -8,11 +8,12 @@ import {
   RegContractPageState,
   type AgreementPageState,
 } from './AgreementPageState'
+import { Colors } from '../util/AppStyle'
 
 function AgreementView({ state, title }: { state: AgreementPageState; title: string }) {
   if (state.failed)
     return (
-      <MvScreen title={title} background={0xffffffff} body="fill">
+      <MvScreen title={title} background={Colors.white} body="fill">
         <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
           <HtmlRenderer html="" />
         </MvRefreshList>
@@ -21,7 +22,7 @@ function AgreementView({ state, title }: { state: AgreementPageState; title: str
   return (
     <MvScreen
       title={title}
-      background={0xffffffff}
+      background={Colors.white}
       body={state.loaded ? 'scroll' : 'fill'}
       bodyStyle={
         state.loaded ? { paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)' } : undefined

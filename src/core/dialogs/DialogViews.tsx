@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { MaterialIcon, Icons } from '../../kit/icons'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
-import { AppStyle, argb } from '../util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../util/AppStyle'
 import { alertIconType } from './alertIcon'
 import { ToastType } from './toasts'
 import './dialogs.css'
@@ -40,13 +40,13 @@ export function AlertView(p: AlertViewProps) {
         maxHeight: 'calc(100vh - 60px)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: R,
         textAlign: 'center',
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 400, color: '#333', padding: '20px 15px 10px', flexShrink: 0 }}>
+      <div style={{ fontSize: 18, fontWeight: 400, color: argb(Colors.dark), padding: '20px 15px 10px', flexShrink: 0 }}>
         {p.title}
       </div>
       <img
@@ -57,7 +57,7 @@ export function AlertView(p: AlertViewProps) {
       <div
         style={{
           fontSize: 14,
-          color: '#333',
+          color: argb(Colors.dark),
           padding: '10px 20px 20px',
           wordBreak: 'break-word',
           minHeight: 0,
@@ -66,7 +66,7 @@ export function AlertView(p: AlertViewProps) {
       >
         {p.content}
       </div>
-      <div style={{ height: 1, flexShrink: 0, background: argb(0xfff2f2f2) }} />
+      <div style={{ height: 1, flexShrink: 0, background: argb(Colors.line) }} />
       <div style={{ display: 'flex', height: 50, flexShrink: 0 }}>
         {p.showCancel ? (
           <>
@@ -80,7 +80,7 @@ export function AlertView(p: AlertViewProps) {
                 corners={{ bottomLeft: R }}
               />
             </div>
-            <div style={{ width: 1, background: argb(0xfff2f2f2) }} />
+            <div style={{ width: 1, background: argb(Colors.line) }} />
           </>
         ) : null}
         <div style={{ flex: 1 }}>
@@ -109,9 +109,9 @@ export function LoadingView({ text }: { text: string }) {
         minHeight: 120,
         boxSizing: 'border-box',
         padding: 20,
-        background: argb(0xe0323233),
+        background: argb(Colors.toast),
         borderRadius: 8,
-        boxShadow: `0 0 10px ${argb(0x1f000000)}`,
+        boxShadow: `0 0 10px ${argb(withAlpha(Colors.black, 0x1f))}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -119,7 +119,7 @@ export function LoadingView({ text }: { text: string }) {
       }}
     >
       <SpinLoading className="mv-loading-spinner" color="white" style={{ '--size': '30px' }} />
-      <div style={{ marginTop: 20, color: '#fff', fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
+      <div style={{ marginTop: 20, color: argb(Colors.white), fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
         {text}
       </div>
     </div>
@@ -141,14 +141,14 @@ export function DarkToast({ text, type }: { text: string; type: ToastType }) {
         minWidth: 80,
         boxSizing: 'border-box',
         padding: 15,
-        background: argb(0xe0323233),
+        background: argb(Colors.toast),
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <MaterialIcon code={toastIcons[type]} size={46} color="#fff" />
+      <MaterialIcon code={toastIcons[type]} size={46} color={argb(Colors.white)} />
       <div style={{ ...AppStyle.textWhite(13), marginTop: 10, textAlign: 'center', wordBreak: 'break-word' }}>
         {text}
       </div>

@@ -1,11 +1,12 @@
 import { useScreenState } from '../state/useScreenState'
 import { SplashPageState } from './SplashPageState'
+import { argb, Colors } from '../util/AppStyle'
 
 /** The launch screen: the launch picture over the whole screen while the start-up steps run. */
 export function SplashPage() {
   useScreenState(() => new SplashPageState())
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: argb(Colors.white) }}>
       <img
         src="assets/images/splash_main.png"
         alt="Varuko司机"
