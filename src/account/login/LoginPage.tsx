@@ -15,7 +15,7 @@ const rowStyle: CSSProperties = {
   height: 45,
   display: 'flex',
   alignItems: 'center',
-  borderBottom: '1px solid #e5e5e5',
+  borderBottom: `1px solid ${argb(Colors.border)}`,
 }
 
 const inputStyle: CSSProperties = {
@@ -47,10 +47,10 @@ const codeHintStyle: CSSProperties = {
   width: 90,
   height: 30,
   boxSizing: 'border-box',
-  border: '1px dashed #cccccc',
+  border: `1px dashed ${argb(Colors.silver)}`,
   borderRadius: 3,
-  background: '#f4f7fb',
-  color: '#999999',
+  background: argb(Colors.codeImageFill),
+  color: argb(Colors.lightGrey),
   fontSize: 12,
 }
 
@@ -70,7 +70,7 @@ export function LoginPage(_props: ScreenProps) {
   return (
     <div
       onClick={hideKeyboardOutsideInputs}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(Colors.white) }}
     >
       <div style={{ margin: '0 34.5px', display: 'flex', flexDirection: 'column' }}>
         <img
@@ -98,7 +98,7 @@ export function LoginPage(_props: ScreenProps) {
               onClick={() => state.clearPhone()}
               style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
             >
-              <MaterialIcon code={Icons.cancel} size={22} color="#bdbdbd" />
+              <MaterialIcon code={Icons.cancel} size={22} color={argb(Colors.clearGrey)} />
             </button>
           ) : null}
         </Row>
@@ -179,7 +179,7 @@ export function LoginPage(_props: ScreenProps) {
           </button>
           <p
             onClick={() => state.toggleAgreed()}
-            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: '#000' }}
+            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: argb(Colors.black) }}
           >
             我已阅读并同意Varuko
             <span role="link" style={{ color: BLUE }} onClick={link('privacy_agreement')}>
