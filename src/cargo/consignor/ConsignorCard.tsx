@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react'
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvAvatar, MvCreditBadge } from '../../kit/people'
 import { getPlatform } from '../../platform'
 import { showContactDialog } from '../contact/showContactDialog'
@@ -72,7 +72,7 @@ export function ConsignorCard({
       aria-label={tappable ? partyName || '货主' : undefined}
       className={tappable ? 'mv-press' : undefined}
       onClick={() => openConsignor(memberId)}
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '12px 10px 12px 15px' }}
+      style={{ display: 'flex', alignItems: 'center', background: argb(Colors.white), padding: '12px 10px 12px 15px' }}
     >
       <MvAvatar url={avatarUrl} width={55} height={55} />
       <div

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
@@ -39,7 +39,7 @@ function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () =>
 
 function GoodsBlock({ detail }: { detail: GoodsDetail }) {
   return (
-    <div style={{ background: '#fff', borderTop: '1px solid #f2f2f2', padding: 10 }}>
+    <div style={{ background: argb(Colors.white), borderTop: `1px solid ${argb(Colors.line)}`, padding: 10 }}>
       <MvLabelValueRow
         label="货品信息"
         value={AppUtil.joinNonEmpty([detail.GoodsName, detail.StrWeight, detail.StrVolumn])}
@@ -73,8 +73,8 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
         boxSizing: 'border-box',
         height: 70,
         padding: '10px 15px',
-        background: '#fff',
-        borderTop: '1px solid #f2f2f2',
+        background: argb(Colors.white),
+        borderTop: `1px solid ${argb(Colors.line)}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -106,7 +106,7 @@ export function GoodsDetailPage({ arg }: ScreenProps<number>) {
   return (
     <MvScreen
       title="货源详情"
-      background={0xfff5f5f5}
+      background={Colors.screen}
       body="fill"
       bottom={state.loadEnded && detail ? <BottomBar detail={detail} /> : null}
     >
