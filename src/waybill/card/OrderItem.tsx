@@ -111,7 +111,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
       aria-label={`运单${item.Code ?? ''}`}
       className="mv-press"
       onClick={open}
-      style={{ marginTop: 10, background: '#fff', cursor: 'pointer' }}
+      style={{ marginTop: 10, background: argb(Colors.white), cursor: 'pointer' }}
     >
       <div
         style={{
@@ -137,7 +137,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
               style={{
                 flex: 1,
                 minWidth: 0,
-                background: argb(0xfff6f7f9),
+                background: argb(Colors.routeBox),
                 borderRadius: 6,
                 padding: '6px 8px',
                 display: 'flex',
