@@ -48,7 +48,7 @@ function MessageButton({ count }: { count: number }) {
             padding: '0 4px',
             boxSizing: 'border-box',
             borderRadius: 8,
-            background: argb(0xfff44336),
+            background: argb(Colors.badgeRed),
             ...AppStyle.textWhite(11),
             lineHeight: '16px',
             textAlign: 'center',
@@ -65,7 +65,7 @@ function Title() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <img src="assets/images/app_bar_logo.png" width={22} height={22} alt="" />
-      <span style={{ fontSize: 18, fontWeight: 400, color: '#fff' }}>Varuko</span>
+      <span style={{ fontSize: 18, fontWeight: 400, color: argb(Colors.white) }}>Varuko</span>
     </div>
   )
 }
@@ -86,11 +86,11 @@ function ListHeader() {
         display: 'flex',
         alignItems: 'center',
         padding: '0 9.5px',
-        background: '#fff',
+        background: argb(Colors.white),
         borderBottom: `1px solid ${argb(Colors.line)}`,
       }}
     >
-      <span style={{ width: 3, height: 12, marginRight: 10, background: argb(0xff4596e6) }} />
+      <span style={{ width: 3, height: 12, marginRight: 10, background: argb(Colors.sectionMark) }} />
       <span style={{ fontSize: 14, color: argb(Colors.dark) }}>运单列表</span>
       <span style={{ flex: 1 }} />
       <span style={{ fontSize: 13, color: argb(Colors.grey) }}>更多</span>
@@ -140,7 +140,7 @@ export function HomeTab() {
       body="fill"
     >
       <MvAdBanner urls={state.bannerUrls} />
-      <div style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
+      <div style={{ display: 'flex', background: argb(Colors.white), flexShrink: 0 }}>
         <div style={{ flex: 1 }}>
           <MvAmountTile value={m.Balance} integer={false} caption="余额(元)" onTap={open('wallet')} />
         </div>

@@ -146,7 +146,7 @@ export function MainPage(_props: ScreenProps) {
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.white) }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
@@ -179,7 +179,7 @@ export function MainPage(_props: ScreenProps) {
           height: BAR_HEIGHT,
           paddingBottom: 'env(safe-area-inset-bottom)',
           borderTop: `1px solid ${argb(Colors.line)}`,
-          background: '#fff',
+          background: argb(Colors.white),
         }}
       >
         {TAB_LABELS.map((label, i) => {
