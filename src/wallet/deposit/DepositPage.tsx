@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { fixed } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { PullHeaderPage } from '../pullHeader/PullHeaderPage'
@@ -23,7 +23,7 @@ export function DepositPage(_props: ScreenProps) {
       header={state.header}
       title="诚信金"
       picture="assets/images/top_bg_orange.png"
-      pictureFill="#ff7847"
+      pictureFill={argb(Colors.depositHeader)}
       barColor="yellow"
       headerContent={
         <>

@@ -5,6 +5,7 @@ import { MvScreen } from '../../kit/MvScreen'
 import { MvLoadingView } from '../../kit/lists'
 import { MvFormRow } from '../../kit/rows'
 import { CapitalRecordDetailPageState } from './CapitalRecordDetailPageState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** "资金明细": what a money movement was, when, and under which numbers. */
 export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
@@ -25,7 +26,7 @@ export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
   ]
   return (
     <MvScreen title="资金明细">
-      <div style={{ background: '#fff', padding: '10px 0' }}>
+      <div style={{ background: argb(Colors.white), padding: '10px 0' }}>
         {rows.map(([label, value]) => (
           <MvFormRow
             key={label}

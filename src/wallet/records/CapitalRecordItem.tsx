@@ -1,5 +1,5 @@
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { fenToYuanText } from '../../core/util/numbers'
 import { MvTag } from '../../kit/tags'
 import { recordKind, type PaymentRecord } from './records'
@@ -29,7 +29,7 @@ export function CapitalRecordItem({ record }: { record: PaymentRecord }) {
         alignItems: 'center',
         margin: '6px 15px',
         padding: 15,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),
         cursor: open ? 'pointer' : undefined,

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { fixed } from '../../core/util/numbers'
 import { MenuItem } from '../../kit/rows'
 import { PullHeaderPage } from '../pullHeader/PullHeaderPage'
@@ -20,7 +20,7 @@ export function WalletPage(_props: ScreenProps) {
       header={state.header}
       title="钱包"
       picture="assets/images/top_bg_blue.png"
-      pictureFill="#2a83ef"
+      pictureFill={argb(Colors.walletHeader)}
       barColor="blue"
       headerContent={
         <>

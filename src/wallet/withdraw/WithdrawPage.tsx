@@ -1,7 +1,7 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { realText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
@@ -29,7 +29,7 @@ export function WithdrawPage({ arg }: ScreenProps<string>) {
         if (!(e.target instanceof HTMLInputElement)) state.amountFocus.unfocus()
       }}
     >
-      <div style={{ background: '#fff', borderRadius: 7.5, padding: '10px 15px 25px' }}>
+      <div style={{ background: argb(Colors.white), borderRadius: 7.5, padding: '10px 15px 25px' }}>
         {state.isWeChat ? (
           <div style={{ ...AppStyle.textDark(15), height: 48, display: 'flex', alignItems: 'center' }}>
             提现到微信

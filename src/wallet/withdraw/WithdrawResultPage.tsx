@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
@@ -20,7 +20,7 @@ export function WithdrawResultPage({ arg }: ScreenProps<number>) {
       {outcome === 'loaded' ? (
         <div
           style={{
-            background: '#fff',
+            background: argb(Colors.white),
             padding: '30px 15px 15px',
             display: 'flex',
             flexDirection: 'column',
