@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor, MvFloatingBigButton } from '../../kit/buttons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
@@ -15,8 +15,8 @@ function Header({ state }: { state: CouponListPageState }) {
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
-        borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        borderBottom: `1px solid ${argb(Colors.line)}`,
         padding: 15,
       }}
     >
@@ -50,7 +50,7 @@ export function CouponListPage(_props: ScreenProps) {
   return (
     <MvScreen
       title="我的加油券"
-      background={0xfff8f8f8}
+      background={Colors.lightScreen}
       body="fill"
       appBar={{
         actions: (

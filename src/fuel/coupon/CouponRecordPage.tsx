@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponRecordPageState } from './CouponRecordPageState'
@@ -14,7 +14,7 @@ export function FuelCouponRecordItem({ record }: { record: FuelCouponRecord }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),
         padding: '12px 15px',

@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
 
@@ -37,9 +37,9 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 10,
-        boxShadow: `0 0 5px 2px ${argb(0x80dddddd)}`,
+        boxShadow: `0 0 5px 2px ${argb(withAlpha(Colors.paleGrey, 0x80))}`,
         padding: 12,
         margin: '7.5px 15px',
         cursor: picks ? 'pointer' : undefined,
@@ -77,7 +77,7 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
           <MaterialIcon
             code={selected ? Icons.checkCircle : Icons.radioButtonUnchecked}
             size={22}
-            color={argb(selected ? 0xff4595e6 : 0xffcccccc)}
+            color={argb(selected ? Colors.primary : Colors.silver)}
           />
         </span>
       ) : null}

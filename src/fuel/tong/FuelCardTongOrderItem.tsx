@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { passYuanText } from './FuelCardTongPageState'
 import type { FuelCardTongOrder } from './records'
 
@@ -12,13 +12,13 @@ export function orderStateText(progress: number | undefined): [string, CSSProper
   return null
 }
 
-const LINE = `0.5px solid ${argb(0xffe5e5e5)}`
+const LINE = `0.5px solid ${argb(Colors.border)}`
 
 /** One station order of the pass; it only shows. */
 export function FuelCardTongOrderItem({ order }: { order: FuelCardTongOrder }) {
   const state = orderStateText(order.Progress)
   return (
-    <div style={{ background: '#fff', marginTop: 5 }} aria-label={`订单${order.OrderCode ?? ''}`}>
+    <div style={{ background: argb(Colors.white), marginTop: 5 }} aria-label={`订单${order.OrderCode ?? ''}`}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', borderBottom: LINE }}>
         <span className="mv-ellipsis" style={{ ...AppStyle.textSlate(14), flex: 1, minWidth: 0 }}>
           {`订单号：${order.OrderCode ?? ''}`}

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
@@ -20,7 +20,7 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
         <>
           <div
             style={{
-              background: '#fff',
+              background: argb(Colors.white),
               padding: 15,
               display: 'flex',
               flexDirection: 'column',
@@ -30,7 +30,7 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
             <img src="assets/images/icon_order.png" width={60} height={60} alt="" />
             <span style={{ ...AppStyle.textDarkBold(18), marginTop: 10 }}>支付成功</span>
             <div
-              style={{ alignSelf: 'stretch', height: 1, background: argb(0xfff2f2f2), margin: '15px 0' }}
+              style={{ alignSelf: 'stretch', height: 1, background: argb(Colors.line), margin: '15px 0' }}
             />
             <div style={{ alignSelf: 'stretch' }}>
               <MvLabelValueRow label="订单号：" value={order.OrderCode} />
