@@ -174,10 +174,10 @@ export const Colors = {
   scanToolFill: withAlpha(palette.white, 0x2e),
 }
 
-export type ColorName = keyof typeof Colors
+type ColorName = keyof typeof Colors
 
 /** The CSS custom property of a token: `line` is `--color-line`, `lightGrey` `--color-light-grey`. */
-export function colourProperty(name: ColorName): string {
+function colourProperty(name: ColorName): string {
   return `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`
 }
 
