@@ -16,7 +16,8 @@ export function withAlpha(colour: number, alpha: number): number {
 }
 
 // One token per colour of meaning. Two meanings that happen to share a value (a line and a grey fill)
-// are two tokens, so either can change alone.
+// are two tokens, so either can change alone; the buttons' press colours use the greys below where they
+// are one of them, and tokens of their own where not.
 const palette = {
   // The app's own colours.
   /** The primary blue: blue buttons, main text buttons, normal tags, selected chips, links, textBlue. */
@@ -35,7 +36,8 @@ const palette = {
   line: 0xfff2f2f2,
   /** Light grey fills: the gray button, picture placeholders, the white button's press. */
   greyFill: 0xfff2f2f2,
-  /** The default screen background (MvScreen), and the ground of sheets and panels. */
+  /** The default screen background (MvScreen), the ground of sheets and panels, the plain white button's
+   * press. */
   screen: 0xfff5f5f5,
   /** The paler screen background (me tab, settings, services, consignor, coupons, authentication), the
    * ground behind the screens, the update dialog's track. */
@@ -78,10 +80,10 @@ const palette = {
   clearGrey: 0xffbdbdbd,
   /** An unchecked coupon's mark, the dashed border of the login's picture code. */
   silver: 0xffcccccc,
-  /** The waybill log's dots and connectors, outlined buttons on the fuel cards, the gray button's ripple. */
+  /** The waybill log's dots and connectors, outlined buttons on the fuel cards, the gray button's press 2. */
   paleGrey: 0xffdddddd,
   /** The pay-password cells' lines, an unselected option's border, the goods filter's tags, the gray
-   * button's press. */
+   * button's press 1. */
   lightLine: 0xffeeeeee,
   /** The tab bars' bottom line, the login inputs' underline, the add-card boxes, the pass orders' lines. */
   border: 0xffe5e5e5,
