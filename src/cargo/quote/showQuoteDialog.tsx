@@ -1,4 +1,4 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { OfferPriceDialog } from './OfferPriceDialog'
 import { OfferPriceDialogState } from './OfferPriceDialogState'
 
@@ -8,11 +8,8 @@ import { OfferPriceDialogState } from './OfferPriceDialogState'
  * Returns at once.
  */
 export function showQuoteDialog(goodsId: number, offerYuan: number, unit: string | null | undefined): void {
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <OfferPriceDialog
         state={() => new OfferPriceDialogState(goodsId, offerYuan, unit, close)}
@@ -21,5 +18,4 @@ export function showQuoteDialog(goodsId: number, offerYuan: number, unit: string
     ),
     { descriptor: { type: 'quote', goodsId, offerYuan, unit: unit ?? '' } },
   )
-  route.entry = Navigator.top
 }

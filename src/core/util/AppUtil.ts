@@ -45,10 +45,6 @@ export const AppUtil = {
     return toDouble(value) / 100
   },
 
-  runLater(action: () => void, delay: number): void {
-    setTimeout(action, delay)
-  },
-
   joinNonEmpty(texts: ReadonlyArray<string | null | undefined>): string {
     return texts.filter((t): t is string => !!t).join('/')
   },
