@@ -1,8 +1,8 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable } from '../../core/api/records'
 
 const text = absentable(z.string())
-const int = absentable(z.number().int())
+const int = absentable(z.int())
 
 /** The application for the qualification authentication; every key may be absent. */
 export const CarrierAuthApply = z.object({

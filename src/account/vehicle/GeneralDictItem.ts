@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable } from '../../core/api/records'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
@@ -7,7 +7,7 @@ import { VehicleOption } from './VehicleOption'
 
 /** One entry of the platform's data dictionary (`Util/GetGeneralDict`). */
 export const GeneralDictItem = z.object({
-  Id: absentable(z.number().int()),
+  Id: absentable(z.int()),
   Category: absentable(z.string()),
   /** The label shown to the driver. */
   KeyName: absentable(z.string()),
@@ -15,7 +15,7 @@ export const GeneralDictItem = z.object({
   ValName: absentable(z.string()),
   NtoccName: absentable(z.string()),
   NtoccCode: absentable(z.string()),
-  SeqCode: absentable(z.number().int()),
+  SeqCode: absentable(z.int()),
 })
 export type GeneralDictItem = z.infer<typeof GeneralDictItem>
 

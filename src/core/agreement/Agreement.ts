@@ -1,8 +1,8 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable } from '../api/records'
 
 const schema = z.object({
-  Id: absentable(z.number().int()),
+  Id: absentable(z.int()),
   Title: absentable(z.string()),
   Description: absentable(z.string()),
   Content: absentable(z.string()),

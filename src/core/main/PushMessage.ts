@@ -1,9 +1,7 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
+import { field } from '../api/records'
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined)
+const text = field.text()
 
 const messageShape = { Title: text, Type: text, Content: text, MsgId: text, ContextId: text }
 

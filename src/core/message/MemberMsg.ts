@@ -1,7 +1,7 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable } from '../api/records'
 
-const int = z.number().int()
+const int = z.int()
 
 /** One stored message of `Member/GetMemberMsg`. */
 export const MemberMsg = z.object({

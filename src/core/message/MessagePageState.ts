@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../api/ApiClient'
 import type { ApiResponse } from '../api/ApiResponse'
 import { AppModel } from '../AppModel'

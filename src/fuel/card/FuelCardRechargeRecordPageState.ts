@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'

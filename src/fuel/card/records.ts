@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int, writeKeys } from '../../core/api/records'
 
 /** One oil-company fuel card of `FuelCard/CZ_GetFuelCards`. */

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int, writeKeys } from '../../core/api/records'
 
 /** One invitation of a fleet captain that waits for the carrier's answer. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int, writeKeys } from '../../core/api/records'
 import { readDictItems } from '../../account/vehicle/GeneralDictItem'
 

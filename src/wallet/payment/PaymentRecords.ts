@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { int, withDefault } from '../../core/api/records'
 
 /** `BizOrder/GetOrderInfo`'s Data: what the sheet shows of the order (amounts in fen). */
@@ -10,10 +10,10 @@ export const BizOrderInfo = z.object({
 export type BizOrderInfo = z.infer<typeof BizOrderInfo>
 
 /** A value the server may send as a number or as text, read as its text. */
-const asText = z
-  .union([z.string(), z.number(), z.boolean()])
-  .nullish()
-  .transform((v) => (v == null ? '' : String(v)))
+const asText = z.pipe(
+  z.nullish(z.union([z.string(), z.number(), z.boolean()])),
+  z.transform((v: string | number | boolean | null | undefined) => (v == null ? '' : String(v))),
+)
 
 /** The prepared WeChat payment of a WeChat charge, every value read as text. */
 export const WxCharge = z.object({
@@ -30,7 +30,7 @@ export type WxCharge = z.infer<typeof WxCharge>
 /** `Pay/CreateCharge`'s Data; `WxCharge` only for a WeChat charge. */
 export const ChargeReply = z.object({
   PaymentTradeId: int(),
-  WxCharge: WxCharge.nullish(),
+  WxCharge: z.nullish(WxCharge),
 })
 
 /** `Pay/GetPaymentTradeStatus`'s Data: the trade's status bits. */

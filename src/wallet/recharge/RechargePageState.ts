@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -11,13 +11,7 @@ import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../payment'
 
 /** An integer the server hands over as a number or as its text. */
-const intText = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^-?\d+$/)
-    .transform(Number),
-])
+const intText = z.union([z.int(), z.pipe(z.string().check(z.regex(/^-?\d+$/)), z.transform(Number))])
 
 /** `Mine/CreateRechargeOrder`'s Data. */
 export const RechargeOrder = z.object({ BizOrderId: intText, Amount: intText })

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int, writeKeys } from '../../core/api/records'
 import { AppStyle } from '../../core/util/AppStyle'
 import { MvTagColor } from '../../kit/tags'

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
 import { PagedListState } from '../../kit/PagedListState'
 import type { PageQuery } from '../../kit/paging'

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int } from '../../core/api/records'
 
 /** One points record of `Mine/GetScoreRecords`: why points were given, and when. */

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, int, writeKeys } from '../../core/api/records'
 
 /** A card that may receive a withdrawal, as one row of `Mine/CZ_CashBanks`. */
