@@ -21,17 +21,6 @@ export const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.outp
 export const int = () => z.int()
 export const real = () => z.number()
 
-/**
- * A record under the server's keys in `keys` order, for sending or storing: unset fields are written
- * as JSON null, never left out.
- */
-export function writeKeys<R extends object>(
-  record: R,
-  keys: ReadonlyArray<keyof R & string>,
-): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]))
-}
-
 /** Writers of a record's nested records, by key; a nested key is left out while it has no value. */
 export type NestedWriters<R> = { [K in keyof R]?: (value: NonNullable<R[K]>) => unknown }
 

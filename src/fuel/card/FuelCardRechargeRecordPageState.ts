@@ -1,12 +1,9 @@
-import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
 import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FuelCardRechargeRecord } from './records'
-
-const rowsOf = z.array(FuelCardRechargeRecord)
 
 /** The row's title: card, way of recharging and amount, "油卡(C)T充值100.0". */
 export function rechargeRecordTitle(r: FuelCardRechargeRecord): string {
@@ -23,6 +20,6 @@ export class FuelCardRechargeRecordPageState extends PagedListState<FuelCardRech
   protected async fetchPage({ skip, take }: PageQuery) {
     // This operation spells its paging keys with capitals.
     const r = await ApiClient.get('CZ_FuelCouponsRecharges', 'FuelCard', { Take: take, Skip: skip })
-    return pageFromReply(r, (data) => rowsOf.parse(data))
+    return pageFromReply(r, FuelCardRechargeRecord.listFromJson)
   }
 }

@@ -1,8 +1,7 @@
-import * as z from 'zod/mini'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { int } from '../../core/api/records'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -14,7 +13,7 @@ import { showPaymentSheet } from '../../wallet/payment'
 import { PAID_IN_CASH, showRechargeResult } from './rechargeResult'
 
 /** `Data` of a cash recharge request: the business order the payment sheet pays. */
-const RechargeOrder = z.object({ BizOrderId: int() })
+const RechargeOrder = defineRecord({ BizOrderId: int() })
 
 const FIRST_CHECK_MS = 300
 const RESULT_AFTER_PAID_MS = 1000
@@ -81,7 +80,7 @@ export abstract class CashRechargeTabState extends ScreenState {
       closeLoading()
       if (!this.alive) return
       if (r?.Result === true) {
-        const order = RechargeOrder.parse(r.Data)
+        const order = RechargeOrder.fromJson(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
       } else if (r?.Result === false) {
         DialogUtil.toastError(r.Msg ?? '')

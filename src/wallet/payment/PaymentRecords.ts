@@ -1,13 +1,13 @@
 import * as z from 'zod/mini'
-import { int, withDefault } from '../../core/api/records'
+import { absentable, defineRecord, int, withDefault, type RecordOf } from '../../core/api/records'
 
 /** `BizOrder/GetOrderInfo`'s Data: what the sheet shows of the order (amounts in fen). */
-export const BizOrderInfo = z.object({
+export const BizOrderInfo = defineRecord({
   Amount: withDefault(int(), 0),
   Balance: withDefault(int(), 0),
   TypeName: withDefault(z.string(), ''),
 })
-export type BizOrderInfo = z.infer<typeof BizOrderInfo>
+export type BizOrderInfo = RecordOf<typeof BizOrderInfo>
 
 /** A value the server may send as a number or as text, read as its text. */
 const asText = z.pipe(
@@ -16,7 +16,7 @@ const asText = z.pipe(
 )
 
 /** The prepared WeChat payment of a WeChat charge, every value read as text. */
-export const WxCharge = z.object({
+export const WxCharge = defineRecord({
   AppId: asText,
   MchId: asText,
   PrepayId: asText,
@@ -25,16 +25,16 @@ export const WxCharge = z.object({
   TimeStamp: asText,
   PaySign: asText,
 })
-export type WxCharge = z.infer<typeof WxCharge>
+export type WxCharge = RecordOf<typeof WxCharge>
 
 /** `Pay/CreateCharge`'s Data; `WxCharge` only for a WeChat charge. */
-export const ChargeReply = z.object({
+export const ChargeReply = defineRecord({
   PaymentTradeId: int(),
-  WxCharge: z.nullish(WxCharge),
+  WxCharge: absentable(WxCharge.schema),
 })
 
 /** `Pay/GetPaymentTradeStatus`'s Data: the trade's status bits. */
-export const TradeStatusReply = z.object({ Status: int() })
+export const TradeStatusReply = defineRecord({ Status: int() })
 
 /** The status bit of a paid trade. */
 export const PAID = 8

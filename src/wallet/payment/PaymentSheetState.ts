@@ -120,7 +120,7 @@ export class PaymentSheetState extends ScreenState {
         debitId: this.args.debitNoteId,
       })
       if (r?.Result === true) {
-        const info = BizOrderInfo.parse(r.Data)
+        const info = BizOrderInfo.fromJson(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
         this.balance = info.Balance
@@ -197,7 +197,7 @@ export class PaymentSheetState extends ScreenState {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
+      this.paymentTradeId = ChargeReply.fromJson(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
       this.failed(error)
@@ -213,7 +213,7 @@ export class PaymentSheetState extends ScreenState {
       )
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      const charge = ChargeReply.parse(r.Data)
+      const charge = ChargeReply.fromJson(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
@@ -263,7 +263,7 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = r?.Result === true && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = r?.Result === true && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
       // The poll ends; the overlay goes with it, so the driver is not left behind a spinner.
       this.polling = false

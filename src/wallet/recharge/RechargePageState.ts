@@ -1,5 +1,6 @@
 import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
+import { defineRecord } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -14,7 +15,7 @@ import { showPaymentSheet } from '../payment'
 const intText = z.union([z.int(), z.pipe(z.string().check(z.regex(/^-?\d+$/)), z.transform(Number))])
 
 /** `Mine/CreateRechargeOrder`'s Data. */
-export const RechargeOrder = z.object({ BizOrderId: intText, Amount: intText })
+export const RechargeOrder = defineRecord({ BizOrderId: intText, Amount: intText })
 
 /**
  * The recharge: typed yuan become a recharge order in fen, which the payment sheet pays by WeChat.
@@ -48,7 +49,7 @@ export class RechargePageState extends ScreenState {
         return
       }
       if (r?.Result !== true || !this.alive) return
-      const order = RechargeOrder.parse(r.Data)
+      const order = RechargeOrder.fromJson(r.Data)
       showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
     } catch (error) {
       closeLoading()
