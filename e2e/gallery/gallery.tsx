@@ -263,13 +263,13 @@ function Gallery() {
         />
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={12580.5} integer={false} caption="余额(元)" onTap={() => {}} />
+            <MvAmountTile fen={1258050} caption="余额(元)" onTap={() => {}} />
           </div>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={36} integer caption="总交易(单)" onTap={() => {}} />
+            <MvAmountTile count={36} caption="总交易(单)" onTap={() => {}} />
           </div>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={500} integer={false} caption="诚信金(元)" onTap={() => {}} />
+            <MvAmountTile fen={50000} caption="诚信金(元)" onTap={() => {}} />
           </div>
         </div>
         <div style={{ display: 'flex' }}>

@@ -133,13 +133,13 @@ describe('tags and chips', () => {
 
 describe('MvAmountTile', () => {
   it.each([
-    [12, true, '12', null],
-    [12, false, '12', '.00'],
-    [3.456, false, '3', '.46'],
-    [0, false, '0', '.00'],
-  ])('%s (integer %s) shows %s and %s', async (value, integer, whole, decimals) => {
+    [{ count: 12 }, '12', null],
+    [{ fen: 1200 }, '12', '.00'],
+    [{ fen: 346 }, '3', '.46'],
+    [{ fen: 0 }, '0', '.00'],
+  ])('%o shows %s and %s', async (value, whole, decimals) => {
     const onTap = vi.fn()
-    render(<MvAmountTile value={value} integer={integer} caption="余额(元)" onTap={onTap} />)
+    render(<MvAmountTile {...value} caption="余额(元)" onTap={onTap} />)
     const tile = screen.getByRole('button')
     expect(screen.getByText(whole)).toHaveStyle({ fontSize: '18px' })
     expect(tile.textContent).toBe(`${whole}${decimals ?? ''}余额(元)`)

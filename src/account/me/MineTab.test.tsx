@@ -113,7 +113,7 @@ describe('MineTab', () => {
   it('shows new values when another screen asks for it', async () => {
     const model = await openMine()
     act(() => {
-      model.Balance = 99
+      model.Balance = 9900
       EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
     })
     expect(screen.getByText('99')).toBeInTheDocument()

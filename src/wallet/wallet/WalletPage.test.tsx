@@ -46,7 +46,7 @@ describe('WalletPage', () => {
   it('"wallet_need_load" rebuilds the page without a request', async () => {
     const { model } = await openWallet()
     act(() => {
-      model.Balance = 12.5
+      model.Balance = 1250
       EventBus.getInstance().fire(EventKeys.walletNeedLoad)
     })
     expect(balance()).toBe('12.50')

@@ -45,7 +45,7 @@ export class WithdrawChannelPageState extends ScreenState {
 
   /** WeChat change is offered up to a balance of 50 000.00 yuan. */
   get offersWeChat(): boolean {
-    return Math.round(this.model().Balance * 100) <= WECHAT_BALANCE_LIMIT
+    return this.model().Balance <= WECHAT_BALANCE_LIMIT
   }
 
   async onBankTap(): Promise<void> {
