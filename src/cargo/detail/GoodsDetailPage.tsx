@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
@@ -18,7 +18,7 @@ import { GoodsDetailPageState } from './GoodsDetailPageState'
 export function quoteText(detail: GoodsDetail): string {
   const offer = detail.MyOfferPrice ?? 0
   if (offer <= 0) return '报价'
-  return `${realText(AppUtil.centsToYuan(offer))} ${detail.MyOfferUnit ?? ''}`
+  return `${fenToYuanRealText(offer)} ${detail.MyOfferUnit ?? ''}`
 }
 
 function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () => void }) {
@@ -82,9 +82,7 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
           text={quoteText(detail)}
           plain
           fontSize={16}
-          onTap={() =>
-            showQuoteDialog(id, AppUtil.centsToYuan(detail.MyOfferPrice ?? 0), detail.MyOfferUnit ?? '')
-          }
+          onTap={() => showQuoteDialog(id, detail.MyOfferPrice ?? 0, detail.MyOfferUnit ?? '')}
         />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { realText, yuanToFen } from '../../core/util/numbers'
+import { fenToYuanRealText, yuanToFen } from '../../core/util/numbers'
 import { Validator } from '../../core/util/Validator'
 import { TextController } from '../../kit/TextController'
 import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
@@ -24,7 +24,7 @@ export class OfferPriceDialogState extends ScreenState {
 
   constructor(
     readonly goodsId: number,
-    /** Yuan; 0 when the driver has not quoted yet. */
+    /** Fen; 0 when the driver has not quoted yet. */
     readonly currentPrice: number,
     /** "元/" and the unit name, as the detail holds it. */
     readonly currentUnit: string | null | undefined,
@@ -37,7 +37,7 @@ export class OfferPriceDialogState extends ScreenState {
     this.later(() => {
       // The unit of the current quote comes only with a price.
       if (this.currentPrice > 0) {
-        this.priceController.text = realText(this.currentPrice)
+        this.priceController.text = fenToYuanRealText(this.currentPrice)
         const unit = this.currentUnit ?? ''
         if (unit.startsWith('元/')) this.selectedUnit = unit.replaceAll('元/', '')
       }

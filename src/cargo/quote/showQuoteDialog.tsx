@@ -4,10 +4,10 @@ import { OfferPriceDialogState } from './OfferPriceDialogState'
 
 /**
  * Shows the quote for goods `goodsId` over the bottom of the screen, prefilled with the driver's
- * current quote (`offerYuan` in yuan, 0 for none, with its unit "元/…"); a tap outside closes it.
+ * current quote (`offerFen`, 0 for none, with its unit "元/…"); a tap outside closes it.
  * Returns at once.
  */
-export function showQuoteDialog(goodsId: number, offerYuan: number, unit: string | null | undefined): void {
+export function showQuoteDialog(goodsId: number, offerFen: number, unit: string | null | undefined): void {
   const route: { entry?: RouteEntry } = {}
   const close = () => {
     if (route.entry) Navigator.removeRoute(route.entry)
@@ -15,11 +15,11 @@ export function showQuoteDialog(goodsId: number, offerYuan: number, unit: string
   void Navigator.showSheet(
     () => (
       <OfferPriceDialog
-        state={() => new OfferPriceDialogState(goodsId, offerYuan, unit, close)}
+        state={() => new OfferPriceDialogState(goodsId, offerFen, unit, close)}
         onClose={close}
       />
     ),
-    { descriptor: { type: 'quote', goodsId, offerYuan, unit: unit ?? '' } },
+    { descriptor: { type: 'quote', goodsId, offerFen, unit: unit ?? '' } },
   )
   route.entry = Navigator.top
 }

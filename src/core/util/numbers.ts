@@ -44,9 +44,25 @@ export function yuanToFen(text: string): number {
   return fen
 }
 
-/** Integer fen as yuan text with two decimals (1999 → "19.99"). */
-export function fenToYuanText(fen: number): string {
-  return fixed(fen / 100, 2)
+// Money is integer fen until it is shown, and shown in one of three forms. Absent fen read as 0.
+
+/** Fen as yuan with two decimals: 1999 → "19.99", 150000 → "1500.00". */
+export function fenToYuanText(fen: number | undefined): string {
+  return fixed((fen ?? 0) / 100, 2)
+}
+
+/** Fen as yuan in the ordinary text form of a real: 150000 → "1500.0", 250 → "2.5", 5 → "0.05". */
+export function fenToYuanRealText(fen: number | undefined): string {
+  return realText((fen ?? 0) / 100)
+}
+
+/**
+ * Fen as whole yuan: 50000 → "500"; a value with fen shows them with two decimals (50050 → "500.50"),
+ * so no amount is named that is not held.
+ */
+export function fenToWholeYuanText(fen: number | undefined): string {
+  const value = fen ?? 0
+  return value % 100 === 0 ? String(value / 100) : fenToYuanText(value)
 }
 
 /**

@@ -1,14 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FuelCardRechargeRecord } from './records'
 
 /** The row's title: card, way of recharging and amount, "油卡(C)T充值100.0". */
 export function rechargeRecordTitle(r: FuelCardRechargeRecord): string {
-  const yuan = realText(AppUtil.centsToYuan(r.Amount ?? 0))
-  return `油卡(${r.FuelCardCode ?? ''})${r.StrRechargeType ?? ''}充值${yuan}`
+  return `油卡(${r.FuelCardCode ?? ''})${r.StrRechargeType ?? ''}充值${fenToYuanRealText(r.Amount)}`
 }
 
 /** The recharges of the driver's fuel cards, twenty a page. */

@@ -1,6 +1,7 @@
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
-import { couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
+import { fenToWholeYuanText, fenToYuanRealText } from '../../core/util/numbers'
+import { couponPicture, priceFontSize } from './records'
 
 interface CouponCardProps {
   parValue: number | undefined
@@ -99,8 +100,8 @@ export function FuelCouponItem({ parValue, selected, onTap }: FuelCouponItemProp
   return (
     <CouponCard
       parValue={parValue}
-      price={wholeYuanText(parValue)}
-      line={`面值：${wholeYuanText(parValue)}元`}
+      price={fenToWholeYuanText(parValue)}
+      line={`面值：${fenToWholeYuanText(parValue)}元`}
       selected={selected}
       onTap={onTap}
     />
@@ -122,8 +123,8 @@ export function FuelCouponExchangeItem({
   return (
     <CouponCard
       parValue={parValue}
-      price={yuanNumberText(parValue)}
-      line={`兑换金额：${wholeYuanText(recoveryPrice)}元`}
+      price={fenToYuanRealText(parValue)}
+      line={`兑换金额：${fenToWholeYuanText(recoveryPrice)}元`}
       selected={selected}
       onTap={onTap}
     />

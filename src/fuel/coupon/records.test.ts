@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { exchangeBarParts } from './CouponExchangePageState'
 import { CouponSelection } from './CouponSelection'
 import { rechargeBarParts } from '../recharge/CouponRechargeTabState'
-import { FuelCoupon, couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
+import { fenToWholeYuanText, fenToYuanRealText } from '../../core/util/numbers'
+import { FuelCoupon, couponPicture, priceFontSize } from './records'
 
 const coupon = (Id: number, ParValue: number, RecoveryPrice = 0) =>
   FuelCoupon.fromJson({ Id, Code: `YQ${Id}`, ParValue, SellPrice: ParValue, RecoveryPrice })
@@ -34,7 +35,7 @@ describe('the coupon card', () => {
     [999, '9.99', '9.99'],
     [0, '0', '0.0'],
   ])('%i fen read %s in whole yuan and %s as a number', (fen, whole, number) => {
-    expect([wholeYuanText(fen), yuanNumberText(fen)]).toEqual([whole, number])
+    expect([fenToWholeYuanText(fen), fenToYuanRealText(fen)]).toEqual([whole, number])
   })
 })
 

@@ -1,6 +1,4 @@
 import { defineRecord, field, type RecordOf } from '../../core/api/records'
-import { AppUtil } from '../../core/util/AppUtil'
-import { fenToYuanText, realText } from '../../core/util/numbers'
 
 const FuelCouponJson = defineRecord({
   Id: field.int(),
@@ -48,20 +46,6 @@ export const FuelCouponRecord = defineRecord({
   StrCreateDt: field.text(),
 })
 export type FuelCouponRecord = RecordOf<typeof FuelCouponRecord>
-
-/** Fen as yuan in the shortest decimal text, ".0" kept on whole yuan (150000 → "1500.0", 250 → "2.5"). */
-export function yuanNumberText(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
-
-/**
- * A face or exchange value in whole yuan (50000 → "500"); a value with fen shows them
- * (50050 → "500.50"), so the card never names an amount the coupon does not hold.
- */
-export function wholeYuanText(fen: number | undefined): string {
-  const value = fen ?? 0
-  return value % 100 === 0 ? String(value / 100) : fenToYuanText(value)
-}
 
 /** The card picture of a face value: a colour per thousand yuan, purple from three thousand. */
 export function couponPicture(parValue: number | undefined): string {

@@ -7,15 +7,16 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
-import { FuelCoupon, yuanNumberText } from '../coupon/records'
+import { FuelCoupon } from '../coupon/records'
 import { PAID_IN_COUPONS, showRechargeResult, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
 /** The bar's parts: count and face value in the shortest yuan text (12.5, 100.0). */
 export function rechargeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券，可充值', yuanNumberText(sumFen), '元']
+  return ['选中', String(count), '张加油券，可充值', fenToYuanRealText(sumFen), '元']
 }
 
 /**

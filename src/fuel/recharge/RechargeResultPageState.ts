@@ -2,7 +2,7 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { yuanNumberText } from '../coupon/records'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { PAID_IN_CASH } from './rechargeResult'
 
 /** The route's map, read leniently: a missing or odd "amount" shows 0.0 rather than nothing. */
@@ -38,7 +38,7 @@ export class RechargeResultPageState extends ScreenState {
   }
 
   get amountText(): string {
-    return yuanNumberText(this.amount)
+    return fenToYuanRealText(this.amount)
   }
 
   async refreshMemberInfo(): Promise<void> {

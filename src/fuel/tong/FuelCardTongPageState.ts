@@ -3,16 +3,9 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
-
-/** Fen as the pass shows yuan: the shortest decimal text, with ".0" on whole yuan (150 → "1.5"). */
-export function passYuanText(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
 
 type PassRoute = 'fuel_card_tong_recharge' | 'fuel_card_tong_qrcode' | 'fuel_card_tong_order'
 

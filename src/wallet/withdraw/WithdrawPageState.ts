@@ -6,7 +6,6 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { AppUtil } from '../../core/util/AppUtil'
 import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
@@ -24,7 +23,7 @@ export class WithdrawPageState extends ScreenState {
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
-  /** Yuan, as the server reported it. */
+  /** Fen, as the server reported it. */
   withdrawable = 0
   /** A load reached no answer: the screen offers to run the loads again. */
   failed = false
@@ -54,7 +53,7 @@ export class WithdrawPageState extends ScreenState {
     try {
       const r = await ApiClient.get('CZ_CashInit', 'Mine')
       if (r?.Result === true) {
-        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+        this.withdrawable = int().parse(r.Data)
         this.rebuild()
         closeLoading()
         if (!this.isWeChat && this.alive) await this.loadCards()

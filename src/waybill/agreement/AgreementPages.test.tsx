@@ -8,7 +8,8 @@ import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
 import { seededWaybill } from '../testSupport'
-import { agreementYuan, termRows, truckLine } from './agreementTexts'
+import { fenToYuanRealText } from '../../core/util/numbers'
+import { termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
 
 const server = withStandIn()
@@ -141,7 +142,7 @@ describe('the terms', () => {
     [0, '0.0'],
     [undefined, '0.0'],
   ])('write %s fen as %s yuan', (fen, yuan) => {
-    expect(agreementYuan(fen)).toBe(yuan)
+    expect(fenToYuanRealText(fen)).toBe(yuan)
   })
 
   const record = (fields: Partial<TransportAgreementData>) => ({

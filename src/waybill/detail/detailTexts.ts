@@ -1,21 +1,17 @@
-import { AppUtil } from '../../core/util/AppUtil'
-import { fenToYuanText, realText } from '../../core/util/numbers'
+import { fenToYuanRealText, fenToYuanText } from '../../core/util/numbers'
 import { Progress, type TransportDetail } from '../records'
 
 // What the waybill detail writes of its record. Integer fields it compares count as 0 when unset.
 
 const n = (value: number | undefined) => value ?? 0
 
-/** Yuan in their plain decimal form: 5000 fen is "50.0", 1234 fen "12.34". */
-const plainYuan = (fen: number) => realText(AppUtil.centsToYuan(fen))
-
 /** The settled appeal: "货主违约，扣除货主诚信金200.0元", with "，" between two deductions. */
 export function appealResultText(d: TransportDetail): string {
   const party = d.AppealResult === 1 ? '车主' : d.AppealResult === 2 ? '货主' : '无'
   const carrier = n(d.AppealCarrierDepositeDeduct)
   const shipper = n(d.AppealShipperDepositeDeduct)
-  const carrierText = carrier >= 1 ? `扣除车主诚信金${plainYuan(carrier)}元` : ''
-  const shipperText = shipper >= 1 ? `扣除货主诚信金${plainYuan(shipper)}元` : ''
+  const carrierText = carrier >= 1 ? `扣除车主诚信金${fenToYuanRealText(carrier)}元` : ''
+  const shipperText = shipper >= 1 ? `扣除货主诚信金${fenToYuanRealText(shipper)}元` : ''
   return `${party}违约，${carrierText}${carrier >= 1 && shipper >= 1 ? '，' : ''}${shipperText}`
 }
 
