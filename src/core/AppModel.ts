@@ -1,5 +1,6 @@
 import { ApiClient } from './api/ApiClient'
 import { ChangeNotifier } from './state/ChangeNotifier'
+import { toFen } from './util/numbers'
 
 /**
  * The keys of `Security/GetCarrierInfo`'s Data with their kinds, in the order they are copied into
@@ -66,9 +67,9 @@ export class AppModel extends ChangeNotifier {
   LoadWeight: number | undefined = 0
   Status: number | undefined = 0
   TotalTransportDeal: number | undefined = 0
-  TotalCoupon = 0
-  Balance = 0
-  DepositBalance = 0
+  TotalCoupon = toFen(0)
+  Balance = toFen(0)
+  DepositBalance = toFen(0)
   IsLock: boolean | undefined = false
   IsUds: boolean | undefined = false
   HasDeposit: boolean | undefined = false
@@ -140,7 +141,7 @@ export class AppModel extends ChangeNotifier {
     const self = this as unknown as Record<CarrierInfoField, unknown>
     for (const key of Object.keys(carrierInfoFields) as CarrierInfoField[]) {
       const value = readField(key, json[key])
-      self[key] = AMOUNTS.has(key) ? (value ?? 0) : value
+      self[key] = AMOUNTS.has(key) ? toFen((value as number | undefined) ?? 0) : value
     }
   }
 

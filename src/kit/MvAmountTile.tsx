@@ -1,8 +1,8 @@
-import { fenToYuanText } from '../core/util/numbers'
+import { fenToYuanText, type Fen } from '../core/util/numbers'
 import './kit.css'
 
 /** A count (12 → "12") or an amount of fen (1200 → "12.00"). */
-export type MvAmountTileProps = ({ count: number; fen?: never } | { fen: number; count?: never }) & {
+export type MvAmountTileProps = ({ count: number; fen?: never } | { fen: Fen; count?: never }) & {
   caption: string
   onTap?: (() => void) | null
 }

@@ -8,6 +8,7 @@ import { MvLine, MvLineType, MvSeparator } from './lines'
 import { MvAvatar, MvCreditBadge, MvGoodsSummary } from './people'
 import { MvRouteCard, MvRouteLine } from './route'
 import { MvChip, MvChipWrap, MvTag, MvTagColor } from './tags'
+import { toFen } from '../core/util/numbers'
 
 describe('MvRouteCard', () => {
   it.each([
@@ -134,9 +135,9 @@ describe('tags and chips', () => {
 describe('MvAmountTile', () => {
   it.each([
     [{ count: 12 }, '12', null],
-    [{ fen: 1200 }, '12', '.00'],
-    [{ fen: 346 }, '3', '.46'],
-    [{ fen: 0 }, '0', '.00'],
+    [{ fen: toFen(1200) }, '12', '.00'],
+    [{ fen: toFen(346) }, '3', '.46'],
+    [{ fen: toFen(0) }, '0', '.00'],
   ])('%o shows %s and %s', async (value, whole, decimals) => {
     const onTap = vi.fn()
     render(<MvAmountTile {...value} caption="余额(元)" onTap={onTap} />)

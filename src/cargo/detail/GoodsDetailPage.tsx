@@ -16,9 +16,8 @@ import { GoodsDetailPageState } from './GoodsDetailPageState'
 
 /** The quote button's text: the driver's quote with its unit, or "报价" before there is one. */
 export function quoteText(detail: GoodsDetail): string {
-  const offer = detail.MyOfferPrice ?? 0
-  if (offer <= 0) return '报价'
-  return `${fenToYuanRealText(offer)} ${detail.MyOfferUnit ?? ''}`
+  if ((detail.MyOfferPrice ?? 0) <= 0) return '报价'
+  return `${fenToYuanRealText(detail.MyOfferPrice)} ${detail.MyOfferUnit ?? ''}`
 }
 
 function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () => void }) {
@@ -82,7 +81,7 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
           text={quoteText(detail)}
           plain
           fontSize={16}
-          onTap={() => showQuoteDialog(id, detail.MyOfferPrice ?? 0, detail.MyOfferUnit ?? '')}
+          onTap={() => showQuoteDialog(id, detail.MyOfferPrice, detail.MyOfferUnit ?? '')}
         />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

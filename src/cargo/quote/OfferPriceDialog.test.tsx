@@ -9,6 +9,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { freight, offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -24,7 +25,7 @@ async function open(goodsId: number, offerFen = 0, unit = '') {
   render(<NavigatorView />)
   act(() => {
     void Navigator.pushScreen('goods_detail', () => <p>detail</p>)
-    showQuoteDialog(goodsId, offerFen, unit)
+    showQuoteDialog(goodsId, toFen(offerFen), unit)
   })
   const dialog = await screen.findByRole('dialog', { name: '报价' })
   await within(dialog).findByText('确定')

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini'
+import type { Fen } from '../util/numbers'
 
 // The building blocks of every server record's reader. JSON cannot tell 5 from 5.0, so a real
 // field reads any number; an integer field refuses a fraction (an id or fen of 12.5 is no record).
@@ -20,6 +21,8 @@ export const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.outp
 
 export const int = () => z.int()
 export const real = () => z.number()
+/** Money in whole fen: a fraction fails the read, as in any integer field. */
+export const fen = () => z.custom<Fen>((value) => Number.isSafeInteger(value))
 
 /** Writers of a record's nested records, by key; a nested key is left out while it has no value. */
 export type NestedWriters<R> = { [K in keyof R]?: (value: NonNullable<R[K]>) => unknown }
@@ -73,6 +76,7 @@ export type RecordOf<D extends { fromJson(json: unknown): unknown }> = ReturnTyp
 export const field = {
   text: () => absentable(z.string()),
   int: () => absentable(int()),
+  fen: () => absentable(fen()),
   real: () => absentable(real()),
   bool: () => absentable(z.boolean()),
 }

@@ -7,6 +7,7 @@ import {
   fenToYuanText,
   fixed,
   realText,
+  toFen,
   typedFen,
   yuanToFen,
 } from './numbers'
@@ -88,7 +89,7 @@ describe('money in fen', () => {
     [5, '0.05'],
     [0, '0.00'],
   ])('%i fen shows as %s', (fen, text) => {
-    expect(fenToYuanText(fen)).toBe(text)
+    expect(fenToYuanText(toFen(fen))).toBe(text)
   })
 
   it.each([
@@ -96,8 +97,13 @@ describe('money in fen', () => {
     [1234, '12.34', '12.34', '12.34'],
     [250, '2.50', '2.5', '2.50'],
     [undefined, '0.00', '0.0', '0'],
-  ])('%s fen in two decimals, as a real and in whole yuan: %s, %s, %s', (fen, two, real, whole) => {
+  ])('%s fen in two decimals, as a real and in whole yuan: %s, %s, %s', (value, two, real, whole) => {
+    const fen = value === undefined ? undefined : toFen(value)
     expect([fenToYuanText(fen), fenToYuanRealText(fen), fenToWholeYuanText(fen)]).toEqual([two, real, whole])
+  })
+
+  it.each([12.5, 0.1, 2 ** 53])('%s is no whole number of fen', (value) => {
+    expect(() => toFen(value)).toThrow(FormatError)
   })
 
   it.each([

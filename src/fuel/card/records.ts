@@ -46,8 +46,7 @@ export type FuelCardApplyInit = RecordOf<typeof FuelCardApplyInit>
 /** One recharge of a fuel card, of `FuelCard/CZ_FuelCouponsRecharges`. */
 export const FuelCardRechargeRecord = defineRecord({
   Id: field.int(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   FuelCardCode: field.text(),
   RechargeType: field.int(),
   StrRechargeType: field.text(),

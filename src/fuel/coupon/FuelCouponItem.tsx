@@ -1,6 +1,6 @@
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
-import { fenToWholeYuanText, fenToYuanRealText } from '../../core/util/numbers'
+import { fenToWholeYuanText, fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { couponPicture, priceFontSize } from './records'
 
 interface CouponCardProps {
@@ -87,8 +87,7 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
 }
 
 export interface FuelCouponItemProps {
-  /** Fen. */
-  parValue: number | undefined
+  parValue: Fen | undefined
   couponId?: number
   selected: boolean
   /** Without it the card shows no mark and ignores taps. */
@@ -109,8 +108,7 @@ export function FuelCouponItem({ parValue, selected, onTap }: FuelCouponItemProp
 }
 
 export interface FuelCouponExchangeItemProps extends FuelCouponItemProps {
-  /** Fen. */
-  recoveryPrice: number | undefined
+  recoveryPrice: Fen | undefined
 }
 
 /** The coupon card of the exchange: the exact face value, and what the exchange pays for it. */

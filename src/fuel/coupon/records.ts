@@ -4,12 +4,12 @@ const FuelCouponJson = defineRecord({
   Id: field.int(),
   /** Not shown. */
   Code: field.text(),
-  /** Fen: the face value. */
-  ParValue: field.int(),
-  /** Fen; not shown. */
-  SellPrice: field.int(),
-  /** Fen: what an exchange pays for the coupon. */
-  RecoveryPrice: field.int(),
+  /** The face value. */
+  ParValue: field.fen(),
+  /** Not shown. */
+  SellPrice: field.fen(),
+  /** What an exchange pays for the coupon. */
+  RecoveryPrice: field.fen(),
 })
 
 /**
@@ -39,8 +39,7 @@ export const FuelCouponRecord = defineRecord({
   Direction: field.text(),
   Summary: field.text(),
   Comment: field.text(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   CreateDt: field.text(),
   /** Shown as it comes. */
   StrCreateDt: field.text(),

@@ -7,7 +7,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { typedFen } from '../../core/util/numbers'
+import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
 import { PAID_IN_CASH, showRechargeResult } from './rechargeResult'
@@ -40,7 +40,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The member's request for a payment order of `fen`. */
-  protected abstract createOrder(fen: number): Promise<ApiResponse | null>
+  protected abstract createOrder(fen: Fen): Promise<ApiResponse | null>
 
   /** What the member does the moment the sheet reports the order paid. */
   protected paid(): void {}
@@ -94,7 +94,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The amount is the one this order was made for. */
-  private onPaid(fen: number): void {
+  private onPaid(fen: Fen): void {
     if (!this.alive) return
     this.paid()
     this.later(
@@ -116,7 +116,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
     super(route, model)
   }
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CZ_PaymentFuelCardByBalance', 'FuelCard', {
       FuelCardId: this.fuelCardId,
       TotalFee: fen,
@@ -128,7 +128,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
 export class FuelCardTongCashRechargeTabState extends CashRechargeTabState {
   readonly buttonColor = 'yellow'
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CreateFuelStationRechrageOrder', 'FuelCardTong', { Amount: fen })
   }
 

@@ -2,12 +2,12 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { fenToYuanRealText } from '../../core/util/numbers'
+import { fenToYuanRealText, toFen, type Fen } from '../../core/util/numbers'
 import { PAID_IN_CASH } from './rechargeResult'
 
 /** The route's map, read leniently: a missing or odd "amount" shows 0.0 rather than nothing. */
-function fenOf(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
+function fenOf(value: unknown): Fen {
+  return toFen(typeof value === 'number' && Number.isSafeInteger(value) ? value : 0)
 }
 
 /**
@@ -16,8 +16,7 @@ function fenOf(value: unknown): number {
  */
 export class RechargeResultPageState extends ScreenState {
   readonly byCash: boolean
-  /** Fen. */
-  readonly amount: number
+  readonly amount: Fen
 
   constructor(
     result: Record<string, unknown> | undefined,

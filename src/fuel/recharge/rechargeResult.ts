@@ -1,4 +1,5 @@
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { Fen } from '../../core/util/numbers'
 
 /** "type" of the result page: 1 paid in cash, 2 (any other) in fuel coupons. */
 export const PAID_IN_CASH = 1
@@ -6,8 +7,7 @@ export const PAID_IN_COUPONS = 2
 
 export interface RechargeResult {
   type: number
-  /** Fen. */
-  amount: number
+  amount: Fen
 }
 
 /**

@@ -6,6 +6,7 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
+import { toFen } from '../../core/util/numbers'
 
 type PassRoute = 'fuel_card_tong_recharge' | 'fuel_card_tong_qrcode' | 'fuel_card_tong_order'
 
@@ -21,8 +22,7 @@ export class FuelCardTongPageState extends ScreenState {
   panel: number | null = null
   private panels = 0
   readonly take = 20
-  /** Fen. */
-  balance = 0
+  balance = toFen(0)
   readonly list = new PagedList<FuelStation>({
     take: this.take,
     onChange: () => this.rebuild(),
@@ -69,11 +69,11 @@ export class FuelCardTongPageState extends ScreenState {
     try {
       const r = await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong')
       // The balance travels in ResultCode, in fen.
-      this.balance = r?.Result === true ? (r.ResultCode ?? 0) : 0
+      this.balance = toFen(r?.Result === true ? (r.ResultCode ?? 0) : 0)
       this.rebuild()
     } catch (error) {
       if (!this.alive) return
-      this.balance = 0
+      this.balance = toFen(0)
       this.rebuild()
       DialogUtil.toastApiError(error)
     }

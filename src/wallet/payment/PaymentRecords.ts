@@ -1,10 +1,11 @@
 import * as z from 'zod/mini'
-import { absentable, defineRecord, int, withDefault, type RecordOf } from '../../core/api/records'
+import { absentable, defineRecord, fen, int, withDefault, type RecordOf } from '../../core/api/records'
+import { toFen } from '../../core/util/numbers'
 
 /** `BizOrder/GetOrderInfo`'s Data: what the sheet shows of the order (amounts in fen). */
 export const BizOrderInfo = defineRecord({
-  Amount: withDefault(int(), 0),
-  Balance: withDefault(int(), 0),
+  Amount: withDefault(fen(), toFen(0)),
+  Balance: withDefault(fen(), toFen(0)),
   TypeName: withDefault(z.string(), ''),
 })
 export type BizOrderInfo = RecordOf<typeof BizOrderInfo>

@@ -14,6 +14,7 @@ import {
   integerText,
   type WxCharge,
 } from './PaymentRecords'
+import { toFen } from '../../core/util/numbers'
 
 export interface PaymentSheetArgs {
   /** The business order to pay; below 1 is no order. */
@@ -68,10 +69,8 @@ export class PaymentSheetState extends ScreenState {
   paymentTradeId = -1
   private pollStart = Date.now()
   elapsedSeconds = 0
-  /** Fen. */
-  amount = 0
-  /** Fen. */
-  balance = 0
+  amount = toFen(0)
+  balance = toFen(0)
   typeName = ''
   statusText = ''
   method: PayMethod = PayMethod.balance

@@ -7,8 +7,7 @@ export const PaymentRecord = defineRecord({
   Id: field.int(),
   /** 1 expense, 2 income, anything else a transfer between the carrier's accounts. */
   TypeCode: field.int(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   Name: field.text(),
   StrPayDt: field.text(),
 })
@@ -24,8 +23,7 @@ export const PaymentDetail = defineRecord({
   TradeClass: field.int(),
   ChannelName: field.text(),
   Name: field.text(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   PayerAccount: field.text(),
   PayeeAccount: field.text(),
   Status: field.int(),

@@ -28,8 +28,7 @@ export function readCashBanks(data: unknown): CashBank[] {
 
 /** One withdrawal as `Mine/CZ_CashReshlt` reports it. */
 export const CashResult = defineRecord({
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   /** The receiving account as the server words it. */
   Text: field.text(),
   CreateDt: field.text(),

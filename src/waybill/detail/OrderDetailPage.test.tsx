@@ -15,6 +15,7 @@ import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
 import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -69,8 +70,8 @@ describe('appealResultText', () => {
     const d = {
       ...TransportDetail.empty(),
       AppealResult: result,
-      AppealCarrierDepositeDeduct: carrier,
-      AppealShipperDepositeDeduct: shipper,
+      AppealCarrierDepositeDeduct: toFen(carrier),
+      AppealShipperDepositeDeduct: toFen(shipper),
     }
     expect(appealResultText(d)).toBe(text)
   })
