@@ -16,7 +16,10 @@ export interface MvScreenProps {
   body?: 'scroll' | 'fill'
   bodyStyle?: CSSProperties
   onBodyClick?: MouseEventHandler<HTMLDivElement>
-  /** Drawn under the body, above the phone's home indicator (action bars, submit buttons). */
+  /**
+   * Drawn under the body, above the phone's home indicator (action bars, submit buttons); its white
+   * runs on under the indicator.
+   */
   bottom?: ReactNode
   /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
   overlay?: ReactNode
@@ -79,7 +82,9 @@ export function MvScreen({
         {children}
       </div>
       {bottom != null ? (
-        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</div>
+        <div style={{ flexShrink: 0, background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          {bottom}
+        </div>
       ) : null}
       {overlay}
     </div>

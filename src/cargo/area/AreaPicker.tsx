@@ -152,7 +152,8 @@ export function AreaPicker({
             display: 'flex',
             alignItems: 'center',
             boxSizing: 'border-box',
-            height: `calc(55px + ${SAFE_BOTTOM})`,
+            // The 45-high buttons keep 10 above them and 10 plus the inset below.
+            minHeight: `calc(55px + ${SAFE_BOTTOM})`,
             padding: `10px 15px calc(10px + ${SAFE_BOTTOM})`,
             background: argb(0xfff5f5f5),
           }}

@@ -67,6 +67,8 @@ describe('OfferPriceDialog', () => {
     ['100', 10000],
     [' 12.5 ', 1250],
     ['0.01', 1],
+    ['1500.', 150000],
+    ['.5', 50],
   ])(
     'sends %s yuan as %i fen, tells the screens to reload, closes and reports success',
     async (typed, fen) => {
@@ -88,7 +90,7 @@ describe('OfferPriceDialog', () => {
     },
   )
 
-  it.each([[''], ['1.234'], ['-5'], ['0'], ['0.00'], ['1..2'], ['.']])(
+  it.each([[''], ['1.234'], ['12.345'], ['-5'], ['0'], ['0.00'], ['1..2'], ['.']])(
     'refuses "%s" with 请输入报价 and sends nothing',
     async (typed) => {
       const toasts = recordToasts()

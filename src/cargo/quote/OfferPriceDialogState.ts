@@ -3,8 +3,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { fenToYuanRealText, yuanToFen, type Fen } from '../../core/util/numbers'
-import { Validator } from '../../core/util/Validator'
+import { fenToYuanRealText, typedFen, type Fen } from '../../core/util/numbers'
 import { TextController } from '../../kit/TextController'
 import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 
@@ -71,9 +70,9 @@ export class OfferPriceDialogState extends ScreenState {
 
   /** "确定". */
   async submit(): Promise<void> {
-    const text = this.priceController.text.trim()
-    // Whole yuan with at most two decimals: fen are the smallest amount the platform keeps.
-    if (text === '' || !Validator.isAmount(text) || yuanToFen(text) <= 0) {
+    // Yuan with at most two decimals: fen are the smallest amount the platform keeps.
+    const price = typedFen(this.priceController.text)
+    if (price === null || price <= 0) {
       DialogUtil.toastWarning('请输入报价')
       return
     }
@@ -84,7 +83,7 @@ export class OfferPriceDialogState extends ScreenState {
     await this.submission.run({
       send: () =>
         ApiClient.get('CZ_OfferPrice', 'Goods', {
-          price: yuanToFen(text),
+          price,
           goodsId: this.goodsId,
           priceUnit: `元/${this.selectedUnit}`,
         }),

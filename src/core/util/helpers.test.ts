@@ -76,8 +76,16 @@ describe('money in fen', () => {
   it.each<[string, number | null]>([
     [' 0.29 ', 29],
     ['100', 10000],
+    ['1.', 100],
+    ['.5', 50],
+    ['1500.', 150000],
+    ['12.', 1200],
     ['1.234', null],
-    ['12.', null],
+    ['12.345', null],
+    ['1.005', null],
+    ['.', null],
+    ['1.2.3', null],
+    ['1e3', null],
     ['', null],
     ['9'.repeat(20), null],
   ])('typed "%s" is %s fen', (text, fen) => {
@@ -135,7 +143,8 @@ describe('Validator', () => {
     ['abc1', false],
     ['', false],
     ['.', false],
-    ['1.', false],
+    ['1.', true],
+    ['.5', true],
   ])('isAmount(%j) is %s (the whole text must be an amount)', (text, ok) => {
     expect(Validator.isAmount(text)).toBe(ok)
   })

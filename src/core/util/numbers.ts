@@ -87,12 +87,18 @@ export function fenToWholeYuanText(fen: Fen | undefined): string {
 }
 
 /**
- * A typed amount of yuan (digits, at most two decimals, as `Validator.isAmount` takes it) as integer
- * fen, to the nearest fen; null for anything else, including digits beyond any exact fen.
+ * A typed amount of yuan: digits with at most one decimal point and at most two decimals, the point
+ * may end or begin it ("1." is 1 yuan, ".5" half a yuan). More decimals are refused: they name no fen.
+ */
+export const TYPED_YUAN = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
+
+/**
+ * The one reader of every typed amount of yuan (as `TYPED_YUAN` takes it, blanks around it allowed)
+ * as integer fen; null for anything else, including digits beyond any exact fen.
  */
 export function typedFen(text: string): Fen | null {
   const trimmed = text.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return null
+  if (!TYPED_YUAN.test(trimmed)) return null
   try {
     return yuanToFen(trimmed)
   } catch {

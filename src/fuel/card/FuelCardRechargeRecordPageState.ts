@@ -4,9 +4,14 @@ import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FuelCardRechargeRecord } from './records'
 
+/** The row's title in its two parts, the card and what was done: ["油卡(C)", "T充值100.0"]. */
+export function rechargeRecordTitleParts(r: FuelCardRechargeRecord): [card: string, recharge: string] {
+  return [`油卡(${r.FuelCardCode ?? ''})`, `${r.StrRechargeType ?? ''}充值${fenToYuanRealText(r.Amount)}`]
+}
+
 /** The row's title: card, way of recharging and amount, "油卡(C)T充值100.0". */
 export function rechargeRecordTitle(r: FuelCardRechargeRecord): string {
-  return `油卡(${r.FuelCardCode ?? ''})${r.StrRechargeType ?? ''}充值${fenToYuanRealText(r.Amount)}`
+  return rechargeRecordTitleParts(r).join('')
 }
 
 /** The recharges of the driver's fuel cards, twenty a page. */

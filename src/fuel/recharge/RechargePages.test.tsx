@@ -124,6 +124,8 @@ describe('the cash tab', () => {
     ['12.5', 1250],
     ['0.29', 29],
     [' 19.99 ', 1999],
+    ['1.', 100],
+    ['.5', 50],
   ])('sends %j yuan as %i fen', async (typed, fen) => {
     withPayPwd()
     await openCard()

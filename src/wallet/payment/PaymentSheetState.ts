@@ -78,8 +78,11 @@ export class PaymentSheetState extends ScreenState {
   loadFailed = false
   /** A WeChat payment was handed over and its answer has not come yet. */
   private awaitingWeChat = false
+  /** Set once a charge was accepted: from then on the sheet only waits for the trade's answer. */
   private polling = false
   private paidReported = false
+  /** The current run of failed status queries has been told. */
+  private pollFailureTold = false
 
   constructor(
     readonly args: PaymentSheetArgs,
@@ -159,7 +162,7 @@ export class PaymentSheetState extends ScreenState {
 
   /** "立即付款". */
   pay(): void {
-    if (this.busy || !this.alive) return
+    if (this.busy || this.polling || !this.alive) return
     this.busy = true
     this.rebuild()
     if (this.method === PayMethod.wechat) {
@@ -264,11 +267,17 @@ export class PaymentSheetState extends ScreenState {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
       paid = r?.Result === true && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
-      // The poll ends; the overlay goes with it, so the driver is not left behind a spinner.
-      this.polling = false
-      this.failed(error)
+      // The server may already hold the money: the sheet is never offered for a second charge.
+      // The query is asked again a second later; the failure is told once, not every second.
+      if (!this.alive) return
+      if (!this.pollFailureTold) {
+        this.pollFailureTold = true
+        DialogUtil.toastApiError(error)
+      }
+      this.later(() => void this.pollStep(), POLL_INTERVAL_MS)
       return
     }
+    this.pollFailureTold = false
     if (!this.alive) {
       // The driver closed the sheet meanwhile: only what a plain toast tells still reaches him.
       if (paid) DialogUtil.toastPlain('付款成功')

@@ -4,6 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { toFen, typedFen } from '../../core/util/numbers'
@@ -126,8 +127,16 @@ export class WithdrawPageState extends ScreenState {
       send: () =>
         ApiClient.post('CZ_ApplyCash', 'Mine', { Amount: fen, Channel: this.channel, CardId: cardId }),
       accepted: (r) => {
-        this.showResult(int().parse(r.Data))
         void this.balanceChanged()
+        const orderId = int().safeParse(r.Data)
+        if (orderId.success) {
+          this.showResult(orderId.data)
+          return
+        }
+        // Granted, so the money has left the balance, but the reply names no withdrawal to show:
+        // the wallet's "提现" finds the pending one.
+        DialogUtil.toastSuccess('提现申请已提交')
+        closeScreen(this, this.route)
       },
     })
   }

@@ -248,6 +248,20 @@ describe('OrderDetailPage reloads', () => {
     })
     expect([loads().length, lifecycle.observers, other.mock.calls.length]).toEqual([3, 0, 2])
   })
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '运单不存在' }) }],
+    ['no network', { kind: 'drop' }],
+  ] as const)('a reload that meets %s says "刷新失败" and keeps the waybill', async (_case, fault) => {
+    await openDetail(3003)
+    await page().findByRole('button', { name: '取消运单' })
+    await waitFor(() => expect(page().queryByText('刷新成功')).toBeNull())
+    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
+    act(() => EventBus.getInstance().fire(EventKeys.orderDetailNeedReload))
+    expect(await page().findByText('刷新失败')).toBeVisible()
+    expect(page().queryByText('刷新成功')).toBeNull()
+    expect(page().getByRole('button', { name: '取消运单' })).toBeVisible()
+  })
 })
 
 describe('OrderDetailPage answers', () => {

@@ -49,24 +49,24 @@ export class OrderDetailPageState extends ScreenState {
     )
   }
 
-  /** Every ending leaves the refresh completed and says nothing. */
+  /** Says nothing; a load that fails keeps the waybill shown and its pull-down says so. */
   async load(): Promise<LoadOutcome> {
     try {
       const r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
       this.loaded = true
       this.rebuild()
-      if (r?.Result === true) {
-        const detail = TransportDetail.fromJson(r.Data)
-        this.detail = detail
-        this.logRows = logRowsOf(detail)
-        this.rebuild()
-      }
+      if (r?.Result !== true) return 'failed'
+      const detail = TransportDetail.fromJson(r.Data)
+      this.detail = detail
+      this.logRows = logRowsOf(detail)
+      this.rebuild()
+      return 'done'
     } catch (error) {
       console.warn('waybill detail not loaded', error)
       this.loaded = true
       this.rebuild()
+      return 'failed'
     }
-    return 'done'
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
