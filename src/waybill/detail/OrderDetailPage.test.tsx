@@ -154,7 +154,9 @@ describe('OrderDetailPage sections', () => {
     edit(3003, { ShipperIsLevy: false })
     await openDetail(3003)
     await userEvent.click(await page().findByRole('button', { name: '电子协议' }))
-    expect(Navigator.top).toMatchObject({ name: 'order_agreement', arg: 3003 })
+    // The contract's own loading dialog may already lie over it.
+    const opened = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+    expect(opened).toMatchObject({ name: 'order_agreement', arg: 3003 })
     expect(screen.queryByText('《委托代开增值税专用发票代缴税款协议》')).toBeNull()
   })
 
