@@ -2,10 +2,10 @@
 import './noEval'
 import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
-import { App, prepareNavigator } from './App'
+import { App, prepareNavigator, prepareOverlays } from './App'
 import { AppModel } from './core/AppModel'
 import { Navigator } from './core/navigator/Navigator'
-import { SplashPage } from './core/splash/SplashPage'
+import { SplashPage } from './shell/splash/SplashPage'
 import { WeChatSdk } from './platform/WeChatSdk'
 import { linkPushStreamToken } from './platform/web/push'
 import { ApiClient } from './core/api/ApiClient'
@@ -13,6 +13,7 @@ import { ApiClient } from './core/api/ApiClient'
 const model = new AppModel()
 AppModel.provide(model)
 prepareNavigator()
+prepareOverlays()
 linkPushStreamToken(() => ApiClient.token)
 
 /** Runs beside the launch screen and is never waited for: the app works on without WeChat. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 import { Navigator } from '../core/navigator/Navigator'
+import type { RouteArgs, RouteName } from '../core/navigator/routeKinds'
 import { useScreenState } from '../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../kit/buttons'
@@ -10,7 +11,10 @@ import { MvScreen } from '../kit/MvScreen'
 import { OrderCards } from '../waybill/card/OrderCards'
 import { HomeTabState } from './HomeTabState'
 
-const open = (name: string, arg?: unknown) => () => void Navigator.push(name, arg)
+const open =
+  <N extends RouteName>(name: N, ...arg: RouteArgs<N>) =>
+  () =>
+    void Navigator.push(name, ...arg)
 
 function ScanButton({ onTap }: { onTap: () => void }) {
   return (

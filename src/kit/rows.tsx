@@ -110,8 +110,6 @@ export function MvFormRow({
   )
 }
 
-export type KeyboardKind = 'phone' | 'number' | 'decimal' | 'password'
-
 function keyboardProps(kind: string | null | undefined, obscure: boolean) {
   const props: InputHTMLAttributes<HTMLInputElement> = { type: 'text' }
   if (kind === 'phone') Object.assign(props, { type: 'tel', inputMode: 'tel' })

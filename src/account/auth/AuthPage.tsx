@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ImageUploader } from '../../core/image/ImageUploader'
+import { ImageUploader } from '../../shell/image/ImageUploader'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'

@@ -282,11 +282,11 @@ export class AuthPageState extends ScreenState {
     if (this.choosing) return
     this.choosing = true
     this.unfocus()
-    const choice = await Navigator.push<CarTypeChoice>('cartype_selector', {
+    const choice = (await Navigator.push('cartype_selector', {
       truckId: this.truckModel.id,
       sizeLen: this.truckLen.id,
       grossMass: this.grossMassOption.id,
-    }).finally(() => (this.choosing = false))
+    }).finally(() => (this.choosing = false))) as CarTypeChoice | undefined
     if (!choice || typeof choice !== 'object' || !choice.model || !choice.len || !choice.grossMass) return
     this.truckModel = choice.model
     this.truckLen = choice.len

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ossResize } from '../../core/image/ossResize'
+import { ossResize } from '../../shell/image/ossResize'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvSeparator } from '../../kit/lines'

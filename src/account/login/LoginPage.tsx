@@ -4,6 +4,7 @@ import { Icons, MaterialIcon } from '../../kit/icons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
+import type { RouteName } from '../../core/navigator/routeKinds'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
@@ -60,7 +61,7 @@ export function LoginPage(_props: ScreenProps) {
   // A picture the browser cannot draw counts as none: the box asks for a tap instead.
   const [unreadable, setUnreadable] = useState<string>()
   const link = useMemo(
-    () => (name: string) => (event: MouseEvent) => {
+    () => (name: RouteName) => (event: MouseEvent) => {
       event.stopPropagation()
       void Navigator.push(name)
     },

@@ -7,12 +7,13 @@ import { MvRefreshHeader, type RefreshHeaderStatus } from '../../kit/lists'
 import { MvAvatar } from '../../kit/people'
 import { MenuItem } from '../../kit/rows'
 import { Navigator } from '../../core/navigator/Navigator'
+import type { RouteName } from '../../core/navigator/routeKinds'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MineTabState } from './MineTabState'
 
-const open = (name: string) => () => void Navigator.push(name)
+const open = (name: RouteName) => () => void Navigator.push(name)
 
 const chip: CSSProperties = {
   border: '1px solid #fff',

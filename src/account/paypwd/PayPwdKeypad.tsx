@@ -1,4 +1,4 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'
 import { PAY_PWD_LENGTH, PayPwdKeypadSheetState } from './PayPwdKeypadSheetState'
@@ -122,25 +122,22 @@ export class PayPwdKeypad {
     const finish = (text: string) => {
       if (delivered) return
       delivered = true
-      if (entry) Navigator.removeRoute(entry)
+      keypad.close()
       this.onInput(text)
     }
     const state = new PayPwdKeypadSheetState(finish)
-    const closed = Navigator.showDialog<boolean>(() => <PayPwdKeypadSheet state={state} />, {
+    const keypad = Navigator.showDialog<boolean>(() => <PayPwdKeypadSheet state={state} />, {
       align: 'bottom',
       barrierDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       descriptor: { type: 'payPwdKeypad' },
     })
-    const entry: RouteEntry | undefined = Navigator.top
-    if (entry) {
-      entry.backGuard = () => {
-        state.hide()
-        return false
-      }
+    keypad.entry.backGuard = () => {
+      state.hide()
+      return false
     }
     // Whatever else takes the route away (a sign-out clearing the stack), the caller still hears once.
-    return closed.then(() => {
+    return keypad.result.then(() => {
       finish('')
       return undefined
     })

@@ -15,7 +15,7 @@ import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
-import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
+import { MainPageState, TAB_LABELS } from './MainPageState'
 import { whenSettled } from './settle'
 // The badge sits over the bar from the first paint, so it comes with the frame; the cargo page does not.
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'

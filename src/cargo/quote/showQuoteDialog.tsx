@@ -1,4 +1,4 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import type { Fen } from '../../core/util/numbers'
 import { OfferPriceDialog } from './OfferPriceDialog'
 import { OfferPriceDialogState } from './OfferPriceDialogState'
@@ -13,11 +13,8 @@ export function showQuoteDialog(
   offerFen: Fen | undefined,
   unit: string | null | undefined,
 ): void {
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <OfferPriceDialog
         state={() => new OfferPriceDialogState(goodsId, offerFen, unit, close)}
@@ -26,5 +23,4 @@ export function showQuoteDialog(
     ),
     { descriptor: { type: 'quote', goodsId, offerFen, unit: unit ?? '' } },
   )
-  route.entry = Navigator.top
 }

@@ -29,10 +29,6 @@ export const AppUtil = {
     return divide1000(value, 1)
   },
 
-  runLater(action: () => void, delay: number): void {
-    setTimeout(action, delay)
-  },
-
   joinNonEmpty(texts: ReadonlyArray<string | null | undefined>): string {
     return texts.filter((t): t is string => !!t).join('/')
   },

@@ -176,7 +176,7 @@ describe('CouponExchangePage', () => {
       () => {
         for (const d of '000000') fireEvent.click(screen.getByRole('button', { name: d }))
       },
-      ['plain:安全密码错误'],
+      ['plain:安全密码错误，还可以再试4次'],
     ],
   ])('a %s keeps the coupons and the pick', async (_case, keypad, shown) => {
     storePayPwd(server.current.state, 57, '314159')

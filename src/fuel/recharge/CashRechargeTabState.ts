@@ -6,11 +6,12 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
-import { PAID_IN_CASH, showRechargeResult } from './rechargeResult'
+import { PAID_IN_CASH } from './rechargeResult'
 
 /** `Data` of a cash recharge request: the business order the payment sheet pays. */
 const RechargeOrder = defineRecord({ BizOrderId: int() })
@@ -98,7 +99,7 @@ export abstract class CashRechargeTabState extends ScreenState {
     if (!this.alive) return
     this.paid()
     this.later(
-      () => showRechargeResult(this.route, { type: PAID_IN_CASH, amount: fen }),
+      () => replaceScreen(this, this.route, 'recharge_result', { type: PAID_IN_CASH, amount: fen }),
       RESULT_AFTER_PAID_MS,
     )
   }

@@ -6,11 +6,12 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
 import { FuelCoupon } from '../coupon/records'
-import { PAID_IN_COUPONS, showRechargeResult, type RechargeResult } from './rechargeResult'
+import { PAID_IN_COUPONS, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
@@ -131,7 +132,7 @@ export class FuelCardCouponRechargeTabState extends CouponRechargeTabState {
     const body = { FuelCardId: this.fuelCardId, CouponIds: this.selection.ids, PayPwd: pwd }
     await this.spend(
       () => ApiClient.post('CZ_PaymentFuelCardByCoupon', 'FuelCard', body),
-      (result) => showRechargeResult(this.route, result),
+      (result) => replaceScreen(this, this.route, 'recharge_result', result),
     )
   }
 }
@@ -151,7 +152,7 @@ export class FuelCardTongCouponRechargeTabState extends CouponRechargeTabState {
       () => ApiClient.post('CreateFuelStationRechrageOrderFromFuelCoupon', 'FuelCardTong', body),
       (result) => {
         EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad)
-        this.later(() => showRechargeResult(this.route, result), RESULT_AFTER_TOP_UP_MS)
+        this.later(() => replaceScreen(this, this.route, 'recharge_result', result), RESULT_AFTER_TOP_UP_MS)
       },
     )
   }

@@ -1,6 +1,7 @@
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { fenToYuanRealText, toFen, type Fen } from '../../core/util/numbers'
 import { PAID_IN_CASH } from './rechargeResult'
@@ -47,8 +48,6 @@ export class RechargeResultPageState extends ScreenState {
 
   /** "完 成". */
   done(): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) Navigator.removeRoute(this.route)
-    else Navigator.pop()
+    closeScreen(this, this.route)
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react'
-import { pictureAddress } from '../../core/image/pictureAddress'
+import { pictureAddress } from '../../shell/image/pictureAddress'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb } from '../../core/util/AppStyle'

@@ -54,22 +54,17 @@ export class BankCardPageState extends ScreenState {
   }
 
   showUnbindSheet(cardId: number): void {
-    const route = {} as { close?: () => void }
-    void Navigator.showSheet(
+    const sheet = Navigator.showSheet(
       () =>
         createElement(UnbindSheet, {
           onUnbind: () => {
-            route.close?.()
+            sheet.close()
             this.askPayPwd(cardId)
           },
-          onCancel: () => route.close?.(),
+          onCancel: () => sheet.close(),
         }),
       { descriptor: { type: 'sheet', name: 'unbind-card', cardId } },
     )
-    const entry = Navigator.top
-    route.close = () => {
-      if (entry) Navigator.removeRoute(entry)
-    }
   }
 
   private askPayPwd(cardId: number): void {

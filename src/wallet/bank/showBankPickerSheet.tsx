@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { AppStyle } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvPickerItem } from '../../kit/MvPickerItem'
@@ -21,11 +21,8 @@ export function showBankPickerSheet(
   onConfirm?: (option: BankOption) => void,
 ): void {
   bankPickerSelectedIndex = 0
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <BankPickerSheet
         title={title}
@@ -40,7 +37,6 @@ export function showBankPickerSheet(
     ),
     { descriptor: { type: 'sheet', name: 'bank-picker', title } },
   )
-  route.entry = Navigator.top
 }
 
 interface BankPickerSheetProps {

@@ -64,6 +64,8 @@ async function passTapGuard() {
 
 /** Opens the sheet for a new order of the carrier and waits until it shows the order. */
 async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
+  // A deposit is paid by a carrier who holds none.
+  if (kind === 'deposit') Object.assign(state().carrier(carrierId)!, { HasDeposit: false, DepositBalance: 0 })
   const order = createBizOrder(state(), carrierId, kind, fen)
   const onPaid = vi.fn()
   act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
@@ -282,7 +284,7 @@ describe('the payment sheet', () => {
       await openFor('deposit', 100_000, 57)
       await typePwd('000000')
       await until(() => toasts.length > 0)
-      expect(toastLines(toasts)).toEqual(['plain:安全密码错误'])
+      expect(toastLines(toasts)).toEqual(['plain:安全密码错误，还可以再试4次'])
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
       expect(sheetOpen()).toBe(true)
     })

@@ -4,15 +4,13 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
-import { closeScreen } from '../../core/state/closeScreen'
+import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { toFen, typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
-
-export type WithdrawChannel = 'bank' | 'wechat'
 
 /**
  * The withdrawal request: how much may leave the balance, the card that receives it (bank channel
@@ -130,7 +128,7 @@ export class WithdrawPageState extends ScreenState {
         void this.balanceChanged()
         const orderId = int().safeParse(r.Data)
         if (orderId.success) {
-          this.showResult(orderId.data)
+          replaceScreen(this, this.route, 'withdraw_result_page', orderId.data)
           return
         }
         // Granted, so the money has left the balance, but the reply names no withdrawal to show:
@@ -144,16 +142,6 @@ export class WithdrawPageState extends ScreenState {
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
   typedFen(): number | null {
     return typedFen(this.amountInput.text)
-  }
-
-  private showResult(orderId: number): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push('withdraw_result_page', orderId)
-    } else {
-      void Navigator.replace('withdraw_result_page', orderId)
-    }
   }
 
   /** The money has left the balance: the wallet and the me tab show the new one. */

@@ -1,4 +1,4 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { AppStyle } from '../../core/util/AppStyle'
 import { MvLine } from '../../kit/lines'
 import { MvFormRow } from '../../kit/rows'
@@ -27,11 +27,8 @@ export function CashBankItem({ card, onTap }: { card: CashBank; onTap: () => voi
 
 /** Opens the sheet of cards to withdraw to and returns at once; a tapped card goes to `onPick`. */
 export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: CashBank) => void): void {
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <div
         role="dialog"
@@ -76,5 +73,4 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
     ),
     { descriptor: { type: 'sheet', name: 'cash-banks' } },
   )
-  route.entry = Navigator.top
 }

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react'
 import { Navigator } from '../../core/navigator/Navigator'
+import type { RouteArgs, RouteName } from '../../core/navigator/routeKinds'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
@@ -32,7 +33,7 @@ import { OrderDetailPageState } from './OrderDetailPageState'
 
 const LINE = `1px solid ${argb(Colors.line)}`
 const GREY_DOT = argb(0xffdddddd)
-const open = (name: string, arg: unknown) => void Navigator.push(name, arg)
+const open = <N extends RouteName>(name: N, ...arg: RouteArgs<N>) => void Navigator.push(name, ...arg)
 
 function SectionTitle({ text, onTap }: { text: string; onTap?: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import { ImageUploader } from '../../core/image/ImageUploader'
+import { ImageUploader } from '../../shell/image/ImageUploader'
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
