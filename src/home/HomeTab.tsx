@@ -146,23 +146,17 @@ export function HomeTab() {
       <MvAdBanner urls={state.bannerUrls} />
       <div style={{ display: 'flex', background: argb(Colors.white), flexShrink: 0 }}>
         <div style={{ flex: 1 }}>
-          <MvAmountTile value={m.Balance} integer={false} caption="余额(元)" onTap={open('wallet')} />
+          <MvAmountTile fen={m.Balance} caption="余额(元)" onTap={open('wallet')} />
         </div>
         <div style={{ flex: 1 }}>
           <MvAmountTile
-            value={m.TotalTransportDeal ?? 0}
-            integer
+            count={m.TotalTransportDeal ?? 0}
             caption="总交易(单)"
             onTap={open('orders', 'history')}
           />
         </div>
         <div style={{ flex: 1 }}>
-          <MvAmountTile
-            value={m.DepositBalance}
-            integer={false}
-            caption="诚信金(元)"
-            onTap={open('deposit')}
-          />
+          <MvAmountTile fen={m.DepositBalance} caption="诚信金(元)" onTap={open('deposit')} />
         </div>
       </div>
       {authed ? (

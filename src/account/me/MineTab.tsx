@@ -85,7 +85,7 @@ export function MineTab() {
             ] as const
           ).map(([caption, value, route]) => (
             <div key={route} style={{ flex: 1 }}>
-              <MvAmountTile value={value} integer={false} caption={caption} onTap={open(route)} />
+              <MvAmountTile fen={value} caption={caption} onTap={open(route)} />
             </div>
           ))}
         </div>

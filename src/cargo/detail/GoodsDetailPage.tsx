@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
@@ -16,9 +16,8 @@ import { GoodsDetailPageState } from './GoodsDetailPageState'
 
 /** The quote button's text: the driver's quote with its unit, or "报价" before there is one. */
 export function quoteText(detail: GoodsDetail): string {
-  const offer = detail.MyOfferPrice ?? 0
-  if (offer <= 0) return '报价'
-  return `${realText(AppUtil.centsToYuan(offer))} ${detail.MyOfferUnit ?? ''}`
+  if ((detail.MyOfferPrice ?? 0) <= 0) return '报价'
+  return `${fenToYuanRealText(detail.MyOfferPrice)} ${detail.MyOfferUnit ?? ''}`
 }
 
 function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () => void }) {
@@ -82,9 +81,7 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
           text={quoteText(detail)}
           plain
           fontSize={16}
-          onTap={() =>
-            showQuoteDialog(id, AppUtil.centsToYuan(detail.MyOfferPrice ?? 0), detail.MyOfferUnit ?? '')
-          }
+          onTap={() => showQuoteDialog(id, detail.MyOfferPrice, detail.MyOfferUnit ?? '')}
         />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,12 +1,12 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor, MvFloatingBigButton } from '../../kit/buttons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponListPageState } from './CouponListPageState'
 import { FuelCouponItem } from './FuelCouponItem'
-import { yuanNumberText } from './records'
 
 function Header({ state }: { state: CouponListPageState }) {
   return (
@@ -25,7 +25,7 @@ function Header({ state }: { state: CouponListPageState }) {
           我的油券(<span style={AppStyle.textOrange(14)}>{state.couponCount}张</span>)
         </div>
         <div style={{ marginTop: 5 }} aria-label="油券总面值">
-          <span style={AppStyle.textDark(32)}>{yuanNumberText(state.faceValueTotal)}</span>
+          <span style={AppStyle.textDark(32)}>{fenToYuanRealText(state.faceValueTotal)}</span>
           <span style={AppStyle.textDarkBold(18)}>元</span>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
-import { passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import type { FuelCardTongOrder } from './records'
 
 /** The state text of an order's progress; none for a value that is no known state (or none). */
@@ -35,7 +35,7 @@ export function FuelCardTongOrderItem({ order }: { order: FuelCardTongOrder }) {
         </div>
         <span style={{ flexShrink: 0, marginLeft: 10 }} aria-label="金额">
           <span style={AppStyle.textDark(13)}>¥</span>
-          <span style={AppStyle.textDarkBold(15)}>{passYuanText(order.Amount)}</span>
+          <span style={AppStyle.textDarkBold(15)}>{fenToYuanRealText(order.Amount)}</span>
         </span>
       </div>
     </div>

@@ -7,7 +7,8 @@ import { MvDropdownTab } from '../../kit/MvDropdownTab'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { AreaPicker } from '../../cargo/area/AreaPicker'
-import { FuelCardTongPageState, passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
+import { FuelCardTongPageState } from './FuelCardTongPageState'
 import { FuelStationItem } from './FuelStationItem'
 
 const SLIDE_MS = 300
@@ -32,7 +33,7 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
             aria-label="油卡通余额"
             style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
           >
-            {passYuanText(state.balance)}
+            {fenToYuanRealText(state.balance)}
           </span>
           <button
             type="button"

@@ -5,7 +5,7 @@ import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
 import { MvScreen } from '../../kit/MvScreen'
-import { passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { FuelCardTongPaymentResultPageState } from './FuelCardTongPaymentResultPageState'
 
 /** "支付成功": the station order the pass has just paid. */
@@ -36,7 +36,11 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
               <MvLabelValueRow label="订单号：" value={order.OrderCode} />
               <MvLabelValueRow label="加油站：" value={order.FuelStationName} />
               <MvLabelValueRow label="操作员：" value={order.Operator} />
-              <MvLabelValueRow label="订单金额：" value={`${passYuanText(order.Amount)}元`} color="yellow" />
+              <MvLabelValueRow
+                label="订单金额："
+                value={`${fenToYuanRealText(order.Amount)}元`}
+                color="yellow"
+              />
               <MvLabelValueRow label="交易时间：" value={order.Dt} />
             </div>
             <div style={{ height: 5 }} />

@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { AppModel } from '../../core/AppModel'
@@ -7,8 +6,6 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
-
-const rowsOf = z.array(MemberMsg)
 
 /** The message centre: the carrier's stored messages, twenty a page, and their read marks. */
 export class MessagePageState extends ScreenState {
@@ -20,7 +17,7 @@ export class MessagePageState extends ScreenState {
       const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
       // A false Result or an empty total ends the list without a word, as an empty answer does.
       if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: rowsOf.parse(r.Data), total: r.Total }
+      return { rows: MemberMsg.listFromJson(r.Data), total: r.Total }
     },
   })
   /** Ids whose marking is on its way, so a second tap sends nothing. */

@@ -14,6 +14,7 @@ import {
   integerText,
   type WxCharge,
 } from './PaymentRecords'
+import { toFen } from '../../core/util/numbers'
 
 export interface PaymentSheetArgs {
   /** The business order to pay; below 1 is no order. */
@@ -68,10 +69,8 @@ export class PaymentSheetState extends ScreenState {
   paymentTradeId = -1
   private pollStart = Date.now()
   elapsedSeconds = 0
-  /** Fen. */
-  amount = 0
-  /** Fen. */
-  balance = 0
+  amount = toFen(0)
+  balance = toFen(0)
   typeName = ''
   statusText = ''
   method: PayMethod = PayMethod.balance
@@ -123,7 +122,7 @@ export class PaymentSheetState extends ScreenState {
         debitId: this.args.debitNoteId,
       })
       if (r?.Result === true) {
-        const info = BizOrderInfo.parse(r.Data)
+        const info = BizOrderInfo.fromJson(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
         this.balance = info.Balance
@@ -200,7 +199,7 @@ export class PaymentSheetState extends ScreenState {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
+      this.paymentTradeId = ChargeReply.fromJson(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
       this.failed(error)
@@ -216,7 +215,7 @@ export class PaymentSheetState extends ScreenState {
       )
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      const charge = ChargeReply.parse(r.Data)
+      const charge = ChargeReply.fromJson(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
@@ -266,7 +265,7 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = r?.Result === true && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = r?.Result === true && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
       // The server may already hold the money: the sheet is never offered for a second charge.
       // The query is asked again a second later; the failure is told once, not every second.

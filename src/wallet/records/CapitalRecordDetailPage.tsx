@@ -18,7 +18,7 @@ export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
     )
   const d = state.detail
   const rows: Array<[label: string, value: string | undefined]> = [
-    ['交易金额', `${fenToYuanText(d.Amount ?? 0)}元`],
+    ['交易金额', `${fenToYuanText(d.Amount)}元`],
     ['交易类型', d.Name],
     ['交易时间', d.StrPayDt],
     ['交易单号', d.SerialNo],

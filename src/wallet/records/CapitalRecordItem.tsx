@@ -6,7 +6,7 @@ import { recordKind, type PaymentRecord } from './records'
 
 /** The record's signed amount in yuan ("-300.00", "+4860.00", "1000.00"). */
 export function signedAmount(record: PaymentRecord): string {
-  return `${recordKind(record.TypeCode).sign}${fenToYuanText(record.Amount ?? 0)}`
+  return `${recordKind(record.TypeCode).sign}${fenToYuanText(record.Amount)}`
 }
 
 /** One capital record; a tap opens it in full. */

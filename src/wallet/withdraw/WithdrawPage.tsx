@@ -2,7 +2,7 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
 import { MvFormRow } from '../../kit/rows'
@@ -51,7 +51,7 @@ export function WithdrawPage({ arg }: ScreenProps<string>) {
           style={{ marginTop: 10 }}
         />
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 10 }}>
-          可提现余额{realText(state.withdrawable)}元
+          可提现余额{fenToYuanRealText(state.withdrawable)}元
         </div>
         <div style={{ height: 27 }} />
         <MvBigButton text="提现" color="blue" onTap={() => void state.submit()} />

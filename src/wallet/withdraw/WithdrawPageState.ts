@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { int } from '../../core/api/records'
+import { fen, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -7,8 +7,7 @@ import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { AppUtil } from '../../core/util/AppUtil'
-import { typedFen } from '../../core/util/numbers'
+import { toFen, typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
@@ -23,8 +22,8 @@ export class WithdrawPageState extends ScreenState {
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
-  /** Yuan, as the server reported it. */
-  withdrawable = 0
+  /** As the server reported it. */
+  withdrawable = toFen(0)
   /** A load reached no answer: the screen offers to run the loads again. */
   failed = false
   private readonly submission = new Submission()
@@ -53,7 +52,7 @@ export class WithdrawPageState extends ScreenState {
     try {
       const r = await ApiClient.get('CZ_CashInit', 'Mine')
       if (r?.Result === true) {
-        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+        this.withdrawable = fen().parse(r.Data)
         this.rebuild()
         closeLoading()
         if (!this.isWeChat && this.alive) await this.loadCards()
