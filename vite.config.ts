@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { contentSecurityPolicy } from './scripts/csp'
+import { precompress } from './scripts/precompress'
+import { vouchForOwnPages } from './scripts/devProxy'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
 }
-const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
+const standIn = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 8787)}`
 
 // Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them, the push
 // stream and the test controls to the stand-in server.
@@ -33,13 +35,20 @@ function contentSecurityPolicyMeta(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   server: {
-    proxy: { [apiPaths]: { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } },
+    proxy: {
+      [apiPaths]: {
+        target: standIn,
+        changeOrigin: true,
+        configure: (proxy) =>
+          proxy.on('proxyReq', (proxyReq, req) => vouchForOwnPages(proxyReq, req, standIn)),
+      },
+    },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 900 },
 })

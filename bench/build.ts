@@ -2,6 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join, relative } from 'node:path'
 import { build, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { precompress } from '../scripts/precompress'
 import type { ChunkGraph } from './graph'
 
 /** A built site: its folder and its chunk graph. */
@@ -61,7 +62,8 @@ export async function buildBarePage(root: string, outDir: string): Promise<Built
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), chunkGraph(root, graph)],
+    // Compressed like the app's build, so both are served alike.
+    plugins: [react(), chunkGraph(root, graph), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
   return finish(outDir, graph)

@@ -9,6 +9,8 @@ const HOSTILE = `<h3>Varuko隐私政策</h3>
 </div>
 <div class="adm-mask" style="margin-top:-400px;padding:400px 0">假的遮罩</div>
 <p style="position:absolute;top:-300px;left:0">顶部浮层</p>
+<p style="margin-top:calc(1px*-700)">计算上移</p>
+<p style="margin-top:min(0px,-700px);text-indent:max(-9px,-700px)">函数上移</p>
 <img alt="http追踪" src="http://tracker.example/pixel.gif">
 <img alt="协议追踪" src="//tracker.example/pixel.gif">
 <p style="background-image:url(https://tracker.example/bg.gif);color:#333">背景追踪</p>
@@ -53,7 +55,7 @@ test('hostile agreement HTML draws nothing outside its view, loads nothing remot
 
   // Every piece of the document lies inside the view's own box.
   const box = (await view.boundingBox())!
-  for (const text of ['恭喜您获得红包', '假的遮罩', '顶部浮层', '表格']) {
+  for (const text of ['恭喜您获得红包', '假的遮罩', '顶部浮层', '计算上移', '函数上移', '表格']) {
     const piece = (await view.getByText(text).boundingBox())!
     expect(piece.y, text).toBeGreaterThanOrEqual(box.y - 0.5)
     expect(piece.x, text).toBeGreaterThanOrEqual(box.x - 0.5)

@@ -65,10 +65,13 @@ describe('HomeTab', () => {
     expect(Navigator.top?.arg).toBe(arg)
   })
 
-  it('accepts a waybill: position first, reported, then the answer in the loading dialog, then its own reload', async () => {
+  it('accepts a waybill: the loading dialog at once, position, report and answer in it, then its own reload', async () => {
     const toasts = recordToasts()
     const steps: string[] = []
-    fakeNtocc({ lng: 115.89, lat: 28.6 }, steps)
+    fakeNtocc({ lng: 115.89, lat: 28.6 }).start.mockImplementation(async () => {
+      steps.push(`start loading:${loadingCount()}`)
+      return { lng: 115.89, lat: 28.6 }
+    })
     const post = ApiClient.post.bind(ApiClient)
     vi.spyOn(ApiClient, 'post').mockImplementation((action, controller, body) => {
       steps.push(`${action} loading:${loadingCount()}`)
@@ -81,7 +84,7 @@ describe('HomeTab', () => {
     act(() => topAlert().confirm())
 
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
-    expect(steps).toEqual(['start', 'UpdateLocation loading:0', 'AcceptTransportOrder loading:1'])
+    expect(steps).toEqual(['start loading:1', 'UpdateLocation loading:1', 'AcceptTransportOrder loading:1'])
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,

@@ -1,6 +1,5 @@
-import { z } from 'zod'
 import { ApiClient } from '../core/api/ApiClient'
-import { absentable } from '../core/api/records'
+import { defineRecord, field } from '../core/api/records'
 import { AppModel } from '../core/AppModel'
 import { DialogUtil } from '../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../core/EventBus'
@@ -12,7 +11,7 @@ import { getPlatform, type LifecycleState } from '../platform'
 import { answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
 import { TransportItem } from '../waybill/records'
 
-const BannerAds = z.array(z.object({ ImageUrl: absentable(z.string()) }))
+const BannerAd = defineRecord({ ImageUrl: field.text() })
 
 /** The banner is asked for just after set-up, the start position a second later. */
 export const BANNER_DELAY_MS = 20
@@ -74,7 +73,7 @@ export class HomeTabState extends ScreenState {
     try {
       const r = await ApiClient.get('GetBannerAd', 'Util', { remote: 'carrier' })
       if (r?.Result !== true) return
-      this.bannerUrls = BannerAds.parse(r.Data)
+      this.bannerUrls = BannerAd.listFromJson(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)
       this.rebuild()

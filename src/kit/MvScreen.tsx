@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 import { MvAppBar, type MvAppBarProps } from './MvAppBar'
 
 export interface MvScreenProps {
@@ -16,7 +16,10 @@ export interface MvScreenProps {
   body?: 'scroll' | 'fill'
   bodyStyle?: CSSProperties
   onBodyClick?: MouseEventHandler<HTMLDivElement>
-  /** Drawn under the body, above the phone's home indicator (action bars, submit buttons). */
+  /**
+   * Drawn under the body, above the phone's home indicator (action bars, submit buttons); its white
+   * runs on under the indicator.
+   */
   bottom?: ReactNode
   /** Drawn over the body (floating buttons, overlays), positioned against the whole screen. */
   overlay?: ReactNode
@@ -60,7 +63,7 @@ function isBarOptions(bar: unknown): bar is MvAppBarProps {
 export function MvScreen({
   title,
   appBar,
-  background = 0xfff5f5f5,
+  background = Colors.screen,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
@@ -97,7 +100,15 @@ export function MvScreen({
           {children}
         </div>
         {bottom != null ? (
-          <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</div>
+          <div
+            style={{
+              flexShrink: 0,
+              background: argb(Colors.white),
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            {bottom}
+          </div>
         ) : null}
         {overlay}
       </MvMain>

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react'
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import { MvInputRow } from './rows'
 import type { FocusHandle, TextController } from './TextController'
 
@@ -24,11 +24,11 @@ export function MvYuanInput({ caption, controller, focus, hint = '', style }: Mv
         style={{
           display: 'flex',
           alignItems: 'center',
-          borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+          borderBottom: `1px solid ${argb(Colors.line)}`,
           marginTop: 10,
         }}
       >
-        <span style={{ fontSize: 25, fontWeight: 700, color: argb(0xff333333), marginRight: 6 }}>¥</span>
+        <span style={{ fontSize: 25, fontWeight: 700, color: argb(Colors.dark), marginRight: 6 }}>¥</span>
         <MvInputRow
           controller={controller}
           inputId={id}

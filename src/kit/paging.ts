@@ -77,7 +77,7 @@ export interface PagedListOptions<T> {
  *   fetch: async ({ skip, take }) => {
  *     const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
  *     if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
- *     return { rows: z.array(MemberMsg).parse(r.Data), total: r.Total }
+ *     return { rows: MemberMsg.listFromJson(r.Data), total: r.Total }
  *   },
  * })
  * ```

@@ -6,13 +6,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react'
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { useNotifier } from '../core/state/useNotifier'
 import type { FocusHandle, TextController } from './TextController'
 import './kit.css'
 
-const LINE = '1px solid #f2f2f2'
-const DEFAULT_ROW_COLOR = 0xf3333333
+const LINE = `1px solid ${argb(Colors.line)}`
+const DEFAULT_ROW_COLOR = withAlpha(Colors.dark, 0xf3)
 
 function Star({ size }: { size: number }) {
   return (
@@ -109,8 +109,6 @@ export function MvFormRow({
     </div>
   )
 }
-
-export type KeyboardKind = 'phone' | 'number' | 'decimal' | 'password'
 
 function keyboardProps(kind: string | null | undefined, obscure: boolean) {
   const props: InputHTMLAttributes<HTMLInputElement> = { type: 'text' }
@@ -298,15 +296,15 @@ export function MenuItem({ label, value, icon, onTap, border = false, height = 4
       {...tapArea(onTap, label, 'mv-row')}
       style={{
         height,
-        background: '#fff',
+        background: argb(Colors.white),
         padding: '0 5px 0 15px',
-        borderBottom: border ? LINE : '0 solid #f2f2f2',
+        borderBottom: border ? LINE : `0 solid ${argb(Colors.line)}`,
       }}
     >
       {icon ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{icon}</span> : null}
       <span style={{ fontSize: 15 }}>{label}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ color: '#888888', fontSize: 14 }}>{value ?? ''}</span>
+      <span style={{ color: argb(Colors.valueGrey), fontSize: 14 }}>{value ?? ''}</span>
       {onTap ? (
         <img src="assets/images/arrow.png" width={22} height={22} alt="" />
       ) : (

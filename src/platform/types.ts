@@ -1,5 +1,7 @@
 // The platform interfaces the app stands on. Each has a web implementation (src/platform/web) and,
-// where only a phone can do the job, a stand-in that records what it was asked.
+// where only a phone can do the job, a stand-in that records what it was asked. Stand-ins run in the
+// browser only: a phone build uses the Capacitor plugin, and fails with the reason where its shell
+// lacks the native piece.
 
 export type OsKind = 'android' | 'ios' | 'web'
 

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import { App, prepareNavigator } from '../App'
 import type { AppModel } from '../core/AppModel'
 import { Navigator } from '../core/navigator/Navigator'
+import type { RouteOpening } from '../core/navigator/routeKinds'
 
 /**
  * The app on screen with `routes` pushed in order over a plain page that stands in for `under`
@@ -9,7 +10,7 @@ import { Navigator } from '../core/navigator/Navigator'
  */
 export function showApp(
   model: AppModel,
-  routes: Array<[name: string, arg?: unknown]>,
+  routes: RouteOpening[],
   under: [name: string, text: string] | null = ['main', '首页'],
 ): void {
   prepareNavigator()

@@ -7,7 +7,7 @@ import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
 import type { CarTypeChoice } from '../vehicle/CarTypeSelectorPageState'
 import { grossMassName, LIGHT_CLASS_LIMIT, truckLenName, VehicleOption } from '../vehicle/VehicleOption'
-import { AuthProgress, CarrierAuthApply, carrierAuthApplyToJson } from './CarrierAuthApply'
+import { AuthProgress, CarrierAuthApply } from './CarrierAuthApply'
 import { photoKinds, type PhotoKind } from './photoKinds'
 import { signedInDraftKey } from './authDraft'
 
@@ -20,7 +20,7 @@ type Problem = { alert: string } | { toast: string }
 export class AuthPageState extends ScreenState {
   progress: number = AuthProgress.unknown
   /** The server's record of the last successful load; null after a failed one. */
-  record: CarrierAuthApply | null = {}
+  record: CarrierAuthApply | null = CarrierAuthApply.empty()
   readonly nameController = new TextController()
   readonly licenceController = new TextController()
   readonly nameFocus = new FocusHandle()
@@ -95,7 +95,7 @@ export class AuthPageState extends ScreenState {
         this.rebuild()
         return
       }
-      const record = CarrierAuthApply.parse(reply.Data ?? {})
+      const record = CarrierAuthApply.fromJson(reply.Data ?? {})
       this.takeRecord(record)
       if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
       closeLoading()
@@ -133,7 +133,7 @@ export class AuthPageState extends ScreenState {
     if (!this.draftKey) return
     const json = await getPlatform().preferences.getString(this.draftKey)
     if (!json) return
-    const d = CarrierAuthApply.parse(JSON.parse(json))
+    const d = CarrierAuthApply.fromJson(JSON.parse(json))
     if (d.Name) this.nameController.text = d.Name
     if (d.PlateNo) this.plateNo = d.PlateNo
     if (d.DriverLicCode) this.licenceController.text = d.DriverLicCode
@@ -156,7 +156,7 @@ export class AuthPageState extends ScreenState {
 
   /** Keeps what the driver has entered so far, in any state of the screen. */
   saveLocalCopy(): Promise<void> {
-    const d: CarrierAuthApply = {}
+    const d = CarrierAuthApply.empty()
     if (this.name) d.Name = this.name
     if (this.licence) d.DriverLicCode = this.licence
     if (this.plateNo) d.PlateNo = this.plateNo
@@ -167,7 +167,7 @@ export class AuthPageState extends ScreenState {
     for (const info of Object.values(photoKinds)) {
       if (this.photos[info.kind]) d[info.key] = this.photos[info.kind]
     }
-    const json = JSON.stringify(carrierAuthApplyToJson(d))
+    const json = JSON.stringify(CarrierAuthApply.toJson(d))
     const key = this.draftKey
     if (!key) return Promise.resolve()
     return this.queueDraft(() => getPlatform().preferences.setString(key, json))
@@ -282,11 +282,11 @@ export class AuthPageState extends ScreenState {
     if (this.choosing) return
     this.choosing = true
     this.unfocus()
-    const choice = await Navigator.push<CarTypeChoice>('cartype_selector', {
+    const choice = (await Navigator.push('cartype_selector', {
       truckId: this.truckModel.id,
       sizeLen: this.truckLen.id,
       grossMass: this.grossMassOption.id,
-    }).finally(() => (this.choosing = false))
+    }).finally(() => (this.choosing = false))) as CarTypeChoice | undefined
     if (!choice || typeof choice !== 'object' || !choice.model || !choice.len || !choice.grossMass) return
     this.truckModel = choice.model
     this.truckLen = choice.len

@@ -5,6 +5,7 @@ import { Icons, MaterialIcon } from '../../kit/icons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
+import type { RouteName } from '../../core/navigator/routeKinds'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
@@ -34,7 +35,7 @@ const rowStyle: CSSProperties = {
   height: 45,
   display: 'flex',
   alignItems: 'center',
-  borderBottom: '1px solid #e5e5e5',
+  borderBottom: `1px solid ${argb(Colors.border)}`,
 }
 
 const inputStyle: CSSProperties = {
@@ -66,10 +67,10 @@ const codeHintStyle: CSSProperties = {
   width: 90,
   height: 30,
   boxSizing: 'border-box',
-  border: '1px dashed #cccccc',
+  border: `1px dashed ${argb(Colors.silver)}`,
   borderRadius: 3,
-  background: '#f4f7fb',
-  color: '#999999',
+  background: argb(Colors.codeImageFill),
+  color: argb(Colors.lightGrey),
   fontSize: 12,
 }
 
@@ -79,7 +80,7 @@ export function LoginPage(_props: ScreenProps) {
   // A picture the browser cannot draw counts as none: the box asks for a tap instead.
   const [unreadable, setUnreadable] = useState<string>()
   const link = useMemo(
-    () => (name: string) => (event: SyntheticEvent) => {
+    () => (name: RouteName) => (event: SyntheticEvent) => {
       event.stopPropagation()
       void Navigator.push(name)
     },
@@ -89,7 +90,7 @@ export function LoginPage(_props: ScreenProps) {
   return (
     <div
       onClick={hideKeyboardOutsideInputs}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(Colors.white) }}
     >
       <MvMain style={{ margin: '0 34.5px', display: 'flex', flexDirection: 'column' }}>
         <img
@@ -117,7 +118,7 @@ export function LoginPage(_props: ScreenProps) {
               onClick={() => state.clearPhone()}
               style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
             >
-              <MaterialIcon code={Icons.cancel} size={22} color="#bdbdbd" />
+              <MaterialIcon code={Icons.cancel} size={22} color={argb(Colors.clearGrey)} />
             </button>
           ) : null}
         </Row>
@@ -205,7 +206,7 @@ export function LoginPage(_props: ScreenProps) {
           </button>
           <p
             onClick={() => state.toggleAgreed()}
-            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: '#000' }}
+            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: argb(Colors.black) }}
           >
             我已阅读并同意Varuko
             <AgreementLink text="《隐私政策》" onOpen={link('privacy_agreement')} />

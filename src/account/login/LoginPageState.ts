@@ -3,7 +3,7 @@ import { ApiError } from '../../core/api/errors'
 import { AppModel } from '../../core/AppModel'
 import { EventKeys } from '../../core/EventBus'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { pictureAddress } from '../../core/image/pictureAddress'
+import { pictureAddress } from '../../shell/image/pictureAddress'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { CountDown } from '../../core/util/CountDown'
@@ -150,7 +150,7 @@ export class LoginPageState extends ScreenState {
 
   async login(): Promise<void> {
     if (this.signingIn) return
-    const warn = (text: string) => DialogUtil.showAlert('温馨提示', text)
+    const warn = (text: string) => void DialogUtil.showAlert('温馨提示', text)
     if (!this.agreed) return warn('请先同意协议')
     if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -113,24 +114,10 @@ export abstract class CodeFormState extends ScreenState {
       if (this.alive) tell.succeeded()
       await AppModel.of().loadCarrierInfo()
       EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      this.closeScreen()
+      closeScreen(this, this.route)
     } catch (error) {
       closeLoading()
       if (this.alive) DialogUtil.toastApiError(error)
     }
-  }
-
-  protected closeScreen(): void {
-    if (!this.alive) return
-    if (!this.route || Navigator.top === this.route) Navigator.pop()
-    else Navigator.removeRoute(this.route)
-  }
-
-  protected replaceScreen(name: string): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push(name)
-    } else void Navigator.replace(name)
   }
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { TextController } from '../../kit/TextController'
 import { CodeFormState, codeLooksValid } from './CodeFormState'
 
@@ -30,7 +31,7 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       if (!response || response.Result === undefined) throw new Error('no envelope')
       if (response.Result) {
         closeLoading()
-        this.replaceScreen('edit_safe_cellphone')
+        replaceScreen(this, this.route, 'edit_safe_cellphone')
       } else {
         if (this.alive) DialogUtil.toastPlain(response.Msg ?? '')
         closeLoading()

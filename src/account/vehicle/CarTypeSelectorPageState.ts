@@ -89,9 +89,9 @@ export class CarTypeSelectorPageState extends ScreenState {
     const model = pick(this.models)
     const len = pick(this.lengths)
     const grossMass = pick(this.grossMasses)
-    if (!model) return DialogUtil.showAlert('提示', '请选择车型')
-    if (!len) return DialogUtil.showAlert('提示', '请选择车长')
-    if (!grossMass) return DialogUtil.showAlert('提示', '请选择车辆总质量')
+    if (!model) return void DialogUtil.showAlert('提示', '请选择车型')
+    if (!len) return void DialogUtil.showAlert('提示', '请选择车长')
+    if (!grossMass) return void DialogUtil.showAlert('提示', '请选择车辆总质量')
     const choice: CarTypeChoice = { model, len, grossMass }
     Navigator.pop(choice)
   }

@@ -15,7 +15,7 @@ import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
-import { MainPageState, TAB_LABELS } from '../../core/main/MainPageState'
+import { MainPageState, TAB_LABELS } from './MainPageState'
 import { whenSettled } from './settle'
 import { MvMain } from '../../kit/MvScreen'
 // The badge sits over the bar from the first paint, so it comes with the frame; the cargo page does not.
@@ -147,7 +147,7 @@ export function MainPage(_props: ScreenProps) {
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.white) }}
     >
       <MvMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
@@ -179,7 +179,7 @@ export function MainPage(_props: ScreenProps) {
           height: BAR_HEIGHT,
           paddingBottom: 'env(safe-area-inset-bottom)',
           borderTop: `1px solid ${argb(Colors.line)}`,
-          background: '#fff',
+          background: argb(Colors.white),
         }}
       >
         <div role="tablist" style={{ flex: 1, display: 'flex' }}>

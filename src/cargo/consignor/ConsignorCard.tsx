@@ -1,6 +1,6 @@
 import { useId, type MouseEvent, type ReactNode } from 'react'
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvAvatar, MvCreditBadge } from '../../kit/people'
 import { MvTapCard } from '../../kit/MvTapCard'
 import { getPlatform } from '../../platform'
@@ -68,7 +68,12 @@ export function ConsignorCard({
     e.stopPropagation()
     void callConsignor(memberId, phone)
   }
-  const style = { display: 'flex', alignItems: 'center', background: '#fff', padding: '12px 10px 12px 15px' }
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    background: argb(Colors.white),
+    padding: '12px 10px 12px 15px',
+  }
   const content: ReactNode = (
     <>
       {/* A tappable card is named by what it shows; its button says it once. */}

@@ -102,7 +102,7 @@ describe('GoodsDetailPage', () => {
     const dialog = await screen.findByRole('dialog', { name: '报价' })
     expect(await within(dialog).findByRole('textbox')).toHaveValue('1500.0')
     expect(within(dialog).getByRole('button', { pressed: true })).toHaveTextContent('元/车')
-    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerYuan: 1500, unit: '元/车' }])
+    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerFen: 150000, unit: '元/车' }])
   })
 
   it('after a quote shows the new quote on its button without leaving', async () => {

@@ -6,6 +6,7 @@ import { MvRouteLine } from '../../kit/route'
 import { showContactDialog } from '../contact/showContactDialog'
 import type { GoodsItem } from '../records'
 import './goods.css'
+import { Colors } from '../../core/util/AppStyle'
 
 /** What a list does when a card is tapped, besides opening the goods detail. */
 export type GoodsTap = (item: GoodsItem) => void
@@ -55,7 +56,7 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap }: GoodsCardProps
             from={item.LoadPlace}
             to={item.UnLoadPlace}
             fontSize={15}
-            color={0xff333333}
+            color={Colors.dark}
             fontWeight={500}
             isNew={item.IsRead === false}
           />

@@ -9,6 +9,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { freight, offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -20,11 +21,11 @@ const data = () => freight(server.current.state)
 /** Goods the seeded carrier has not quoted for yet. */
 const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
 
-async function open(goodsId: number, offerYuan = 0, unit = '') {
+async function open(goodsId: number, offerFen = 0, unit = '') {
   render(<NavigatorView />)
   act(() => {
     void Navigator.pushScreen('goods_detail', () => <p>detail</p>)
-    showQuoteDialog(goodsId, offerYuan, unit)
+    showQuoteDialog(goodsId, toFen(offerFen), unit)
   })
   const dialog = await screen.findByRole('dialog', { name: '报价' })
   await within(dialog).findByText('确定')
@@ -52,7 +53,7 @@ describe('OfferPriceDialog', () => {
   })
 
   it.each<[string, number, string, string, string]>([
-    ['the current quote and its unit', 1500, '元/车', '1500.0', '元/车'],
+    ['the current quote and its unit', 150000, '元/车', '1500.0', '元/车'],
     ['no unit without a price', 0, '元/车', '', '元/吨'],
   ])('opens with %s', async (_, offer, unit, shown, chip) => {
     await open(unquoted(), offer, unit)
@@ -66,6 +67,8 @@ describe('OfferPriceDialog', () => {
     ['100', 10000],
     [' 12.5 ', 1250],
     ['0.01', 1],
+    ['1500.', 150000],
+    ['.5', 50],
   ])(
     'sends %s yuan as %i fen, tells the screens to reload, closes and reports success',
     async (typed, fen) => {
@@ -87,7 +90,7 @@ describe('OfferPriceDialog', () => {
     },
   )
 
-  it.each([[''], ['1.234'], ['-5'], ['0'], ['0.00'], ['1..2'], ['.']])(
+  it.each([[''], ['1.234'], ['12.345'], ['-5'], ['0'], ['0.00'], ['1..2'], ['.']])(
     'refuses "%s" with 请输入报价 and sends nothing',
     async (typed) => {
       const toasts = recordToasts()
@@ -101,7 +104,7 @@ describe('OfferPriceDialog', () => {
   )
 
   it('keeps a unit of the current quote the dictionary lacks, lighting no chip, and sends it unchanged', async () => {
-    await open(unquoted(), 88.5, '元/趟')
+    await open(unquoted(), 8850, '元/趟')
     expect(selectedChips()).toEqual([])
     expect(screen.getByText('元/趟')).toBeVisible()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))

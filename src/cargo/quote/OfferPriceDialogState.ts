@@ -3,8 +3,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { realText, yuanToFen } from '../../core/util/numbers'
-import { Validator } from '../../core/util/Validator'
+import { fenToYuanRealText, typedFen, type Fen } from '../../core/util/numbers'
 import { TextController } from '../../kit/TextController'
 import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 
@@ -24,8 +23,8 @@ export class OfferPriceDialogState extends ScreenState {
 
   constructor(
     readonly goodsId: number,
-    /** Yuan; 0 when the driver has not quoted yet. */
-    readonly currentPrice: number,
+    /** Absent or 0 when the driver has not quoted yet. */
+    readonly currentPrice: Fen | undefined,
     /** "元/" and the unit name, as the detail holds it. */
     readonly currentUnit: string | null | undefined,
     private readonly close: () => void = () => {},
@@ -36,8 +35,8 @@ export class OfferPriceDialogState extends ScreenState {
   override setUp(): void {
     this.later(() => {
       // The unit of the current quote comes only with a price.
-      if (this.currentPrice > 0) {
-        this.priceController.text = realText(this.currentPrice)
+      if ((this.currentPrice ?? 0) > 0) {
+        this.priceController.text = fenToYuanRealText(this.currentPrice)
         const unit = this.currentUnit ?? ''
         if (unit.startsWith('元/')) this.selectedUnit = unit.replaceAll('元/', '')
       }
@@ -71,9 +70,9 @@ export class OfferPriceDialogState extends ScreenState {
 
   /** "确定". */
   async submit(): Promise<void> {
-    const text = this.priceController.text.trim()
-    // Whole yuan with at most two decimals: fen are the smallest amount the platform keeps.
-    if (text === '' || !Validator.isAmount(text) || yuanToFen(text) <= 0) {
+    // Yuan with at most two decimals: fen are the smallest amount the platform keeps.
+    const price = typedFen(this.priceController.text)
+    if (price === null || price <= 0) {
       DialogUtil.toastWarning('请输入报价')
       return
     }
@@ -84,7 +83,7 @@ export class OfferPriceDialogState extends ScreenState {
     await this.submission.run({
       send: () =>
         ApiClient.get('CZ_OfferPrice', 'Goods', {
-          price: yuanToFen(text),
+          price,
           goodsId: this.goodsId,
           priceUnit: `元/${this.selectedUnit}`,
         }),

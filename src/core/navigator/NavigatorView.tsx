@@ -15,6 +15,7 @@ import { useNotifier } from '../state/useNotifier'
 import { Navigator, type RouteEntry } from './Navigator'
 import { RouteErrorBoundary } from './RouteErrorView'
 import { getPlatform } from '../../platform'
+import { argb, Colors } from '../util/AppStyle'
 
 const RouteContext = createContext<RouteEntry | null>(null)
 
@@ -62,7 +63,7 @@ function PageFallback() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#f8f8f8',
+        background: argb(Colors.lightScreen),
       }}
     >
       {/* A fallback must not wait itself: no spinner until the overlay pieces are there. */}

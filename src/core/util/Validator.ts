@@ -1,3 +1,5 @@
+import { TYPED_YUAN } from './numbers'
+
 /** Checks of typed text. */
 export const Validator = {
   /** The whole text is a mainland mobile number. */
@@ -6,11 +8,11 @@ export const Validator = {
   },
 
   /**
-   * The whole text is an amount with at most two decimals. Anchored: an unanchored search would
-   * accept "abc1" and "1.234", which callers would then send to the server.
+   * The whole text is an amount with at most two decimals, as `typedFen` reads it. Anchored: an
+   * unanchored search would accept "abc1" and "1.234", which callers would then send to the server.
    */
   isAmount(text: string): boolean {
-    return /^\d+(\.\d{1,2})?$/.test(text)
+    return TYPED_YUAN.test(text)
   },
 
   /** Some part of the text is a run of `n` digits. */

@@ -15,7 +15,7 @@ export class FuelCardApplyPageState extends ScreenState {
   loaded = false
   /** The last load reached no answer: the loading view offers to run it again. */
   failed = false
-  init: FuelCardApplyInit = FuelCardApplyInit.parse({})
+  init: FuelCardApplyInit = FuelCardApplyInit.empty()
   private readonly submission = new Submission()
 
   /** The screen's own route, so closing it never closes another. */
@@ -35,7 +35,7 @@ export class FuelCardApplyPageState extends ScreenState {
       const r = await ApiClient.get('CZ_InitApplyFuelCards', 'FuelCard')
       if (!this.alive) return
       if (!r || r.Result === undefined) throw new Error('no envelope')
-      if (r.Result) this.init = FuelCardApplyInit.parse(r.Data ?? {})
+      if (r.Result) this.init = FuelCardApplyInit.fromJson(r.Data ?? {})
       this.loaded = true
       this.rebuild()
       if (!r.Result) DialogUtil.toastError(r.Msg ?? '')

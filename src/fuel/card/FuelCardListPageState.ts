@@ -1,12 +1,9 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCardInfo } from './records'
-
-const cardsOf = z.array(FuelCardInfo)
 
 /** The driver's fuel cards: one list, reloaded whole by a pull-down or after an application. */
 export class FuelCardListPageState extends ScreenState {
@@ -19,7 +16,7 @@ export class FuelCardListPageState extends ScreenState {
     fetch: async () => {
       const r = await ApiClient.get('CZ_GetFuelCards', 'FuelCard')
       this.answered = true
-      return pageFromReply(r, (data) => cardsOf.parse(data))
+      return pageFromReply(r, FuelCardInfo.listFromJson)
     },
   })
 

@@ -1,25 +1,28 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import type { FuelCardRechargeRecord } from './records'
-import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
+import { FuelCardRechargeRecordPageState, rechargeRecordTitleParts } from './FuelCardRechargeRecordPageState'
 
 function FuelCardRechargeRecordItem({ record }: { record: FuelCardRechargeRecord }) {
+  const [card, recharge] = rechargeRecordTitleParts(record)
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'center',
         padding: 15,
-        background: '#fff',
-        borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        borderBottom: `1px solid ${argb(Colors.line)}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
+        {/* A title too long for the row breaks after the card, never inside "现金充值1000.0". */}
         <div style={{ ...AppStyle.textDark(15), overflowWrap: 'anywhere' }}>
-          {rechargeRecordTitle(record)}
+          {card}
+          <span style={{ whiteSpace: 'nowrap' }}>{recharge}</span>
         </div>
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 8 }}>{record.StrCreateDt ?? ''}</div>
       </div>

@@ -5,7 +5,7 @@ import { FeedbackDetail } from './records'
 
 /** One consultation with the staff's reply, loaded once when the screen opens. */
 export class FeedbackDetailPageState extends ScreenState {
-  consultation: FeedbackDetail = FeedbackDetail.parse({})
+  consultation: FeedbackDetail = FeedbackDetail.empty()
   loaded = false
   /** The load brought no consultation: the placeholder offers to run it again. */
   failed = false
@@ -34,7 +34,7 @@ export class FeedbackDetailPageState extends ScreenState {
         DialogUtil.toastError(r.Msg ?? '')
         return
       }
-      this.consultation = FeedbackDetail.parse(r.Data)
+      this.consultation = FeedbackDetail.fromJson(r.Data)
       this.loaded = true
       this.rebuild()
       closeLoading()

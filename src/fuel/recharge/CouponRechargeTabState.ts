@@ -6,16 +6,18 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
-import { FuelCoupon, yuanNumberText } from '../coupon/records'
-import { PAID_IN_COUPONS, showRechargeResult, type RechargeResult } from './rechargeResult'
+import { FuelCoupon } from '../coupon/records'
+import { PAID_IN_COUPONS, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
 /** The bar's parts: count and face value in the shortest yuan text (12.5, 100.0). */
-export function rechargeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券，可充值', yuanNumberText(sumFen), '元']
+export function rechargeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券，可充值', fenToYuanRealText(sum), '元']
 }
 
 /**
@@ -49,8 +51,8 @@ export abstract class CouponRechargeTabState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the face values of the picked coupons. */
-  get selectedSum(): number {
+  /** The face values of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 
@@ -130,7 +132,7 @@ export class FuelCardCouponRechargeTabState extends CouponRechargeTabState {
     const body = { FuelCardId: this.fuelCardId, CouponIds: this.selection.ids, PayPwd: pwd }
     await this.spend(
       () => ApiClient.post('CZ_PaymentFuelCardByCoupon', 'FuelCard', body),
-      (result) => showRechargeResult(this.route, result),
+      (result) => replaceScreen(this, this.route, 'recharge_result', result),
     )
   }
 }
@@ -150,7 +152,7 @@ export class FuelCardTongCouponRechargeTabState extends CouponRechargeTabState {
       () => ApiClient.post('CreateFuelStationRechrageOrderFromFuelCoupon', 'FuelCardTong', body),
       (result) => {
         EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad)
-        this.later(() => showRechargeResult(this.route, result), RESULT_AFTER_TOP_UP_MS)
+        this.later(() => replaceScreen(this, this.route, 'recharge_result', result), RESULT_AFTER_TOP_UP_MS)
       },
     )
   }

@@ -3,16 +3,10 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
-
-/** Fen as the pass shows yuan: the shortest decimal text, with ".0" on whole yuan (150 → "1.5"). */
-export function passYuanText(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
+import { toFen } from '../../core/util/numbers'
 
 type PassRoute = 'fuel_card_tong_recharge' | 'fuel_card_tong_qrcode' | 'fuel_card_tong_order'
 
@@ -28,8 +22,7 @@ export class FuelCardTongPageState extends ScreenState {
   panel: number | null = null
   private panels = 0
   readonly take = 20
-  /** Fen. */
-  balance = 0
+  balance = toFen(0)
   readonly list = new PagedList<FuelStation>({
     take: this.take,
     onChange: () => this.rebuild(),
@@ -76,11 +69,11 @@ export class FuelCardTongPageState extends ScreenState {
     try {
       const r = await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong')
       // The balance travels in ResultCode, in fen.
-      this.balance = r?.Result === true ? (r.ResultCode ?? 0) : 0
+      this.balance = toFen(r?.Result === true ? (r.ResultCode ?? 0) : 0)
       this.rebuild()
     } catch (error) {
       if (!this.alive) return
-      this.balance = 0
+      this.balance = toFen(0)
       this.rebuild()
       DialogUtil.toastApiError(error)
     }

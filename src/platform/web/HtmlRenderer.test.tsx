@@ -80,6 +80,12 @@ describe('sanitizeHtml', () => {
     ['height: 9999px', true, 'height: 9999px'],
     ['margin-top: -400px; margin: 0 -.5em; text-indent: -2em; padding: 4px', false, 'padding: 4px'],
     ['margin: 10px 0; text-indent: 2em', false, 'margin: 10px 0; text-indent: 2em'],
+    ['margin: 0 auto; padding: 4px 1.5em .5em 10%', false, 'margin: 0 auto; padding: 4px 1.5em .5em 10%'],
+    ['margin-top: calc(1px*-700); color: red', false, 'color: red'],
+    ['margin-top: min(0px,-700px); margin-left: max(-9px, -700px)', false, ''],
+    ['margin: clamp(-700px, -50vh, 0px); text-indent: calc(-100%)', false, ''],
+    ['padding-top: -5px; padding: auto; text-indent: 2em hanging', false, ''],
+    ['margin: 1px 2px 3px 4px 5px; margin-bottom: 10px !important', false, ''],
     ['', false, ''],
   ])('the style "%s" (a picture: %s) keeps "%s"', (style, isImage, kept) => {
     expect(cleanStyle(style, isImage)).toBe(kept)

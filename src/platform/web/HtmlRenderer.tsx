@@ -68,6 +68,21 @@ const UNSAFE_VALUE =
 const OPENABLE_LINK = /^(https:|tel:)/i
 const DATA_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
 
+// A plain, non-negative length: "0", "12px", "1.5em", "50%".
+const PLAIN_LENGTH = /^(0|(\d+(\.\d+)?|\.\d+)(px|em|rem|%|pt|pc|cm|mm|in|ex|ch))$/i
+
+/**
+ * Margins, padding and indents take plain non-negative lengths only (margins also "auto"): a negative
+ * one, or a function that computes one (calc, min, max, clamp), would pull the text out over
+ * whatever lies above or beside the view.
+ */
+function isPlainSpacing(property: string, value: string): boolean {
+  const parts = value.split(/\s+/)
+  const shorthand = property === 'margin' || property === 'padding'
+  if (parts.length > (shorthand ? 4 : 1)) return false
+  return parts.every((part) => PLAIN_LENGTH.test(part) || (property.startsWith('margin') && part === 'auto'))
+}
+
 /** The harmless declarations of an inline style, or "" when none is left. */
 export function cleanStyle(style: string, isImage: boolean): string {
   const kept: string[] = []
@@ -77,8 +92,7 @@ export function cleanStyle(style: string, isImage: boolean): string {
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
     if (!value || UNSAFE_VALUE.test(value)) continue
-    // A negative margin or indent would pull text out over whatever lies above or beside the view.
-    if (/^(margin|text-indent)/.test(property) && /(^|[\s(])-\s*\.?\d/.test(value)) continue
+    if (/^(margin|padding|text-indent)/.test(property) && !isPlainSpacing(property, value)) continue
     if (TEXT_STYLES.has(property) || (isImage && IMAGE_STYLES.has(property))) {
       kept.push(`${property}: ${value}`)
     }

@@ -15,7 +15,7 @@ import { createCredentialStore } from './credentials'
 import { createLifecycle } from './lifecycle'
 import { createPreferencesStore } from './preferences'
 import { createQrScanner } from './qrScanner'
-import { createWebPush } from './push'
+import { createPush } from './push'
 import { createShell } from './shell'
 import { createUrlLauncher } from './urlLauncher'
 import { createWeChat } from './wechat'
@@ -83,7 +83,7 @@ export function createWebPlatform(): Platform {
       install: true,
     }),
     wechat: createWeChat(),
-    push: createWebPush(),
+    push: createPush(),
     shell: createShell(),
     location,
     ntocc: onFirstCall<NtoccChannel>(async () => (await import('./ntocc')).createNtocc(location), {

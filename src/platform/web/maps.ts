@@ -2,6 +2,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core'
 import type { GoodsMapArgs, MapChannel, OrderMapArgs } from '../types'
 import { CallLog } from './log'
 
+/** The name the host's map plugin registers under. */
+export const MAP_PLUGIN = 'AmapMap'
+
 interface MapPlugin {
   showGoodsMapView(args: GoodsMapArgs): Promise<unknown>
   showOrderMapView(args: OrderMapArgs): Promise<unknown>
@@ -10,7 +13,7 @@ interface MapPlugin {
 
 /** On a phone: the host's native map screens. */
 export class PhoneMaps implements MapChannel {
-  private readonly plugin = registerPlugin<MapPlugin>('AmapMap')
+  private readonly plugin = registerPlugin<MapPlugin>(MAP_PLUGIN)
 
   showGoodsMapView(args: GoodsMapArgs): Promise<unknown> {
     return this.plugin.showGoodsMapView({ ...args })
@@ -118,6 +121,26 @@ export class StandInMaps implements MapChannel {
   }
 }
 
+/** A phone build whose host offers no map screens: every call fails, so the screen says the map did not open. */
+export class UnavailableMaps implements MapChannel {
+  showGoodsMapView(): Promise<unknown> {
+    return this.fail()
+  }
+
+  showOrderMapView(): Promise<unknown> {
+    return this.fail()
+  }
+
+  nearbyMapView(): Promise<unknown> {
+    return this.fail()
+  }
+
+  private async fail(): Promise<unknown> {
+    throw new Error(`the native map plugin "${MAP_PLUGIN}" is not in this phone build`)
+  }
+}
+
 export function createMaps(): MapChannel {
-  return Capacitor.isNativePlatform() ? new PhoneMaps() : new StandInMaps()
+  if (!Capacitor.isNativePlatform()) return new StandInMaps()
+  return Capacitor.isPluginAvailable(MAP_PLUGIN) ? new PhoneMaps() : new UnavailableMaps()
 }

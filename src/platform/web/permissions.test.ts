@@ -1,6 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { BrowserPermissions, StandInPermissions } from './permissions'
+import { Capacitor } from '@capacitor/core'
+import { AndroidSettings, IOSSettings } from 'capacitor-native-settings'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  BrowserPermissions,
+  createPermissionService,
+  PhonePermissions,
+  StandInPermissions,
+} from './permissions'
 import type { PermissionKind, PermissionStatus } from '../types'
+
+const settings = vi.hoisted(() => ({ open: vi.fn(async (_options: object) => ({ status: true })) }))
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: settings,
+}))
+beforeEach(() => settings.open.mockClear())
 
 type State = 'granted' | 'denied' | 'prompt'
 
@@ -51,5 +65,30 @@ describe('BrowserPermissions', () => {
     const permissions = new BrowserPermissions(new StandInPermissions({ camera: 'restricted' }))
     expect(await permissions.status('camera')).toBe('restricted')
     expect(await permissions.openSettings()).toBe(false)
+  })
+})
+
+describe('the app page in the system settings on a phone', () => {
+  it.each([
+    [false, BrowserPermissions],
+    [true, PhonePermissions],
+  ])('a native platform %s gets %o', (native, kind) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native)
+    expect(createPermissionService(native ? 'android' : 'web')).toBeInstanceOf(kind)
+  })
+
+  it.each(['android', 'ios'] as const)('opens on %s through the settings plugin', async (os) => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'NativeSettings')
+    expect(await new PhonePermissions(os).openSettings()).toBe(true)
+    expect(settings.open).toHaveBeenCalledWith({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    })
+  })
+
+  it('answers that it could not open them on Android without the plugin', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
+    expect(await new PhonePermissions('android').openSettings()).toBe(false)
+    expect(settings.open).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { Capacitor, type PermissionState } from '@capacitor/core'
 import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import type { OsKind, PermissionKind, PermissionService, PermissionStatus } from '../types'
 import { CallLog } from './log'
 
@@ -152,6 +153,9 @@ function fromCapacitor(state: PermissionState | 'limited'): PermissionStatus {
   }
 }
 
+/** The name the system-settings plugin registers under in the shell. */
+export const SETTINGS_PLUGIN = 'NativeSettings'
+
 /**
  * The phone's permissions through the Capacitor plugins that own them. Notifications belong to the
  * push SDK, which has no permission call here, so they answer through the stand-in.
@@ -200,12 +204,20 @@ export class PhonePermissions implements PermissionService {
 
   async openSettings(): Promise<boolean> {
     this.log.record('openSettings')
+    if (Capacitor.isPluginAvailable(SETTINGS_PLUGIN)) {
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      })
+      return status
+    }
     if (this.os === 'ios') {
       // The web view hands the system's own scheme to iOS, which opens the app's settings page.
       window.location.href = 'app-settings:'
       return true
     }
-    // Android has no address for the app's settings page; that needs a native plugin.
+    // Android has no address for the app's settings page: a shell synced without the plugin has none.
+    console.warn(`the ${SETTINGS_PLUGIN} plugin is not in this shell: run npx cap sync`)
     return false
   }
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { config } from '../../config'
 import type { PushEvent, PushHandlers, PushSdk, PushSetup } from '../types'
 
@@ -114,6 +115,33 @@ export class StandInPush implements PushSdk {
   }
 }
 
-export function createWebPush(): StandInPush {
-  return new StandInPush()
+/**
+ * A phone build without the push SDK (its host has to add it): every call fails, so the main frame's
+ * set-up logs why and stops, and the app works on without push, as it does when set-up fails. The
+ * stand-in's event stream is never opened on a phone.
+ */
+export class UnavailablePush implements PushSdk {
+  private fail(): never {
+    throw new Error('the push SDK is not in this phone build: its host has to provide it')
+  }
+
+  addEventHandler(): void {
+    this.fail()
+  }
+
+  setup(): void {
+    this.fail()
+  }
+
+  applyPushAuthority(): void {
+    this.fail()
+  }
+
+  async setAlias(): Promise<unknown> {
+    this.fail()
+  }
+}
+
+export function createPush(): PushSdk {
+  return Capacitor.isNativePlatform() ? new UnavailablePush() : new StandInPush()
 }

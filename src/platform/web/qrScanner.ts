@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import type {
   ImagePicker,
   QrCameraProblem,
@@ -146,57 +146,156 @@ export class BrowserQrScanner implements QrScanner {
   }
 }
 
-/**
- * The host's scanner plugin: it shows the camera behind the web view, stops scanning before it
- * sends a code, and rejects `start` with the code "denied" or "unavailable".
- */
-interface QrScannerPlugin {
-  start(): Promise<{ torch?: boolean }>
-  resume(): Promise<void>
-  stop(): Promise<void>
-  setTorch(options: { on: boolean }): Promise<{ on: boolean }>
-  addListener(event: 'code', listener: (event: { text: string }) => void): Promise<PluginListenerHandle>
-}
-
 /** The class that lets the native camera picture show through the page. */
 export const NATIVE_PREVIEW_CLASS = 'qr-native-preview'
+/** The name the scanner plugin registers under in the shell. */
+export const SCANNER_PLUGIN = 'BarcodeScanner'
 
-/** On a phone: the host's own scanner view. */
+export type BarcodeScannerModule = typeof import('@capacitor-mlkit/barcode-scanning')
+
+/** The ML Kit scanner plugin, fetched with the first scan: the browser build never needs it. */
+const loadBarcodeScanner = (): Promise<BarcodeScannerModule> => import('@capacitor-mlkit/barcode-scanning')
+
+/** The picture the user picks from the album, as a file the plugin reads; null when cancelled. */
+async function pickAlbumPicturePath(): Promise<string | null> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
+  try {
+    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri })
+    return photo.path ?? null
+  } catch (error) {
+    // The plugin reports a closed album as an error.
+    console.info('no picture picked', error)
+    return null
+  }
+}
+
+/** The plugin refuses a camera the user did not allow with "User denied access to camera." */
+function pluginProblemOf(error: unknown): QrCameraProblem {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' && /denied/i.test(message) ? 'denied' : 'unavailable'
+}
+
+const firstText = (barcodes: ReadonlyArray<{ rawValue?: string }>): string | null =>
+  barcodes.find((b) => !!b.rawValue)?.rawValue ?? null
+
+/**
+ * The rear camera through the plugin: its picture lies under the web view, which the plugin makes
+ * transparent while the page lets it show through. The plugin reports every frame's codes; the
+ * session hands one over and then passes them by until `resume()`.
+ */
+class PhoneScanSession implements QrScanSession {
+  private plugin: BarcodeScannerModule['BarcodeScanner'] | undefined
+  private listener: PluginListenerHandle | undefined
+  private stopped = false
+  private scanning = true
+
+  constructor(
+    load: () => Promise<BarcodeScannerModule>,
+    private readonly handlers: QrScanHandlers,
+  ) {
+    document.documentElement.classList.add(NATIVE_PREVIEW_CLASS)
+    void this.open(load)
+  }
+
+  private async open(load: () => Promise<BarcodeScannerModule>): Promise<void> {
+    try {
+      const { BarcodeScanner, BarcodeFormat, LensFacing } = await load()
+      if (this.stopped) return
+      this.plugin = BarcodeScanner
+      const listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
+        const text = firstText(barcodes)
+        if (text === null || !this.scanning || this.stopped) return
+        this.scanning = false
+        this.handlers.onCode(text)
+      })
+      if (this.stopped) return void listener.remove()
+      this.listener = listener
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back })
+      // Closed while the camera was opening: the stop sent then came before the camera was on.
+      if (this.stopped) return void BarcodeScanner.stopScan().catch(() => {})
+      const torch = await BarcodeScanner.isTorchAvailable().then(
+        (r) => r.available,
+        () => false,
+      )
+      if (!this.stopped) this.handlers.onCameraReady?.({ torch })
+    } catch (error) {
+      console.warn('scanner camera did not start', error)
+      if (!this.stopped) this.handlers.onCameraError?.(pluginProblemOf(error))
+    }
+  }
+
+  resume(): void {
+    this.scanning = true
+  }
+
+  async setTorch(on: boolean): Promise<boolean> {
+    const plugin = this.plugin
+    if (!plugin || this.stopped) return false
+    try {
+      await (on ? plugin.enableTorch() : plugin.disableTorch())
+      return (await plugin.isTorchEnabled()).enabled
+    } catch {
+      return false
+    }
+  }
+
+  stop(): void {
+    if (this.stopped) return
+    this.stopped = true
+    document.documentElement.classList.remove(NATIVE_PREVIEW_CLASS)
+    void this.listener?.remove()
+    void this.plugin?.stopScan().catch(() => {})
+  }
+}
+
+/** On a phone: ML Kit's scanner, for the camera and for a picture from the album. */
 export class PhoneQrScanner implements QrScanner {
-  private readonly plugin = registerPlugin<QrScannerPlugin>('QrScanner')
+  constructor(
+    private readonly load: () => Promise<BarcodeScannerModule> = loadBarcodeScanner,
+    private readonly pickPath: () => Promise<string | null> = pickAlbumPicturePath,
+  ) {}
 
+  start(_host: HTMLElement, handlers: QrScanHandlers): QrScanSession {
+    return new PhoneScanSession(this.load, handlers)
+  }
+
+  async scanPicture(): Promise<QrPictureScan> {
+    const path = await this.pickPath()
+    if (path === null) return { kind: 'cancelled' }
+    try {
+      const { BarcodeScanner, BarcodeFormat } = await this.load()
+      const { barcodes } = await BarcodeScanner.readBarcodesFromImage({
+        path,
+        formats: [BarcodeFormat.QrCode],
+      })
+      const text = firstText(barcodes)
+      return text === null ? { kind: 'noCode' } : { kind: 'code', text }
+    } catch (error) {
+      // A picture the plugin cannot load holds no code it can read.
+      console.warn('picture not read', error)
+      return { kind: 'noCode' }
+    }
+  }
+}
+
+/**
+ * A phone shell synced without the scanner plugin: it says the camera cannot be opened, and pictures
+ * from the album are still read, by the app's own decoder.
+ */
+export class CameraLessQrScanner implements QrScanner {
   constructor(private readonly picker: ImagePicker) {}
 
   start(_host: HTMLElement, handlers: QrScanHandlers): QrScanSession {
-    const plugin = this.plugin
+    console.warn(`the ${SCANNER_PLUGIN} plugin is not in this shell: run npx cap sync`)
     let stopped = false
-    const listening = plugin.addListener('code', ({ text }) => {
-      if (!stopped) handlers.onCode(text)
+    queueMicrotask(() => {
+      if (!stopped) handlers.onCameraError?.('unavailable')
     })
-    document.documentElement.classList.add(NATIVE_PREVIEW_CLASS)
-    plugin.start().then(
-      ({ torch }) => {
-        if (!stopped) handlers.onCameraReady?.({ torch: !!torch })
-      },
-      (error: { code?: string }) => {
-        if (!stopped) handlers.onCameraError?.(error?.code === 'denied' ? 'denied' : 'unavailable')
-      },
-    )
     return {
-      resume: () => void plugin.resume().catch(() => {}),
-      setTorch: async (on) => {
-        try {
-          return (await plugin.setTorch({ on })).on
-        } catch {
-          return false
-        }
-      },
+      resume: () => {},
+      setTorch: async () => false,
       stop: () => {
-        if (stopped) return
         stopped = true
-        document.documentElement.classList.remove(NATIVE_PREVIEW_CLASS)
-        void listening.then((h) => h.remove())
-        void plugin.stop().catch(() => {})
       },
     }
   }
@@ -207,5 +306,6 @@ export class PhoneQrScanner implements QrScanner {
 }
 
 export function createQrScanner(picker: ImagePicker): QrScanner {
-  return Capacitor.isNativePlatform() ? new PhoneQrScanner(picker) : new BrowserQrScanner(picker)
+  if (!Capacitor.isNativePlatform()) return new BrowserQrScanner(picker)
+  return Capacitor.isPluginAvailable(SCANNER_PLUGIN) ? new PhoneQrScanner() : new CameraLessQrScanner(picker)
 }

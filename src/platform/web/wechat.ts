@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import type { WeChatOpenSdk, WeChatPayRequest, WeChatResponse } from '../types'
 import { CallLog } from './log'
 
@@ -162,6 +163,42 @@ export class StandInWeChat implements WeChatOpenSdk {
   }
 }
 
+/** What the payment sheet shows after "支付失败:" when a phone build has no WeChat. */
+const NO_WECHAT_TEXT = '当前版本不支持微信支付'
+
+/**
+ * A phone build without the WeChat Open SDK (its host has to add it): registration fails, an
+ * authorisation is not handed over, and a payment is answered as failed, so the payment sheet tells
+ * the driver and balance payment stays open. The browser's chooser never shows on a phone.
+ */
+export class UnavailableWeChat implements WeChatOpenSdk {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>()
+
+  async register(): Promise<boolean> {
+    throw new Error('the WeChat Open SDK is not in this phone build: its host has to provide it')
+  }
+
+  async sendAuth(): Promise<boolean> {
+    return false
+  }
+
+  async pay(): Promise<boolean> {
+    // As WeChat does, the answer comes after the request, never inside it.
+    setTimeout(() => {
+      const failed: WeChatResponse = { kind: 'pay', errCode: -1, errStr: NO_WECHAT_TEXT }
+      for (const listener of [...this.listeners]) listener(failed)
+    }, 0)
+    return false
+  }
+
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+}
+
 export function createWeChat(): WeChatOpenSdk {
-  return new StandInWeChat()
+  return Capacitor.isNativePlatform() ? new UnavailableWeChat() : new StandInWeChat()
 }

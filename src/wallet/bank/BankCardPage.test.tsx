@@ -126,7 +126,7 @@ describe('BankCardPage', () => {
     await unbind('中国工商银行')
     typePwd('000000')
     await until(() => toasts.length > 0)
-    expect(toastLines(toasts)).toEqual(['error:安全密码错误'])
+    expect(toastLines(toasts)).toEqual(['error:安全密码错误，还可以再试4次'])
     expect(loads()).toHaveLength(1)
     expect(topPage().getByText('6222 **** **** 8848')).toBeInTheDocument()
   })

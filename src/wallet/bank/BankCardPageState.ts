@@ -1,5 +1,4 @@
 import { createElement } from 'react'
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
@@ -11,8 +10,6 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList } from '../../kit/paging'
 import { BankCardInfo } from './records'
 import { UnbindSheet } from './UnbindSheet'
-
-const cardsOf = z.array(BankCardInfo)
 
 /**
  * The carrier's bound bank cards, loaded whole by the list's first showing, a pull-down, a card
@@ -31,7 +28,7 @@ export class BankCardPageState extends ScreenState {
       if (!r || r.Result === undefined) return null
       // A refusal looks like having no cards, without a word.
       if (!r.Result || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: cardsOf.parse(r.Data), total: r.Total }
+      return { rows: BankCardInfo.listFromJson(r.Data), total: r.Total }
     },
   })
 
@@ -57,22 +54,17 @@ export class BankCardPageState extends ScreenState {
   }
 
   showUnbindSheet(cardId: number): void {
-    const route = {} as { close?: () => void }
-    void Navigator.showSheet(
+    const sheet = Navigator.showSheet(
       () =>
         createElement(UnbindSheet, {
           onUnbind: () => {
-            route.close?.()
+            sheet.close()
             this.askPayPwd(cardId)
           },
-          onCancel: () => route.close?.(),
+          onCancel: () => sheet.close(),
         }),
       { descriptor: { type: 'sheet', name: 'unbind-card', cardId } },
     )
-    const entry = Navigator.top
-    route.close = () => {
-      if (entry) Navigator.removeRoute(entry)
-    }
   }
 
   private askPayPwd(cardId: number): void {

@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
-import { StandInWeChat } from '../../platform/web/wechat'
+import { StandInWeChat, UnavailableWeChat } from '../../platform/web/wechat'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { createBizOrder, moneyArea } from '../../../server/money'
@@ -64,6 +64,8 @@ async function passTapGuard() {
 
 /** Opens the sheet for a new order of the carrier and waits until it shows the order. */
 async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
+  // A deposit is paid by a carrier who holds none.
+  if (kind === 'deposit') Object.assign(state().carrier(carrierId)!, { HasDeposit: false, DepositBalance: 0 })
   const order = createBizOrder(state(), carrierId, kind, fen)
   const onPaid = vi.fn()
   act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
@@ -192,15 +194,36 @@ describe('the payment sheet', () => {
     expect(toasts).toEqual([])
   })
 
-  it('a status query that fails takes the overlay away with the failure toast', async () => {
+  it('keeps asking after failed status queries, telling the failure once, until the trade is paid', async () => {
+    const { onPaid } = await openFor('recharge', 29)
+    const trade = await payByWeChat()
+    Object.assign(trade, { pendingPolls: 0 })
+    for (let i = 0; i < 3; i++) server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    for (const asked of [1, 2, 3]) {
+      await until(() => sent('Pay/GetPaymentTradeStatus').length === asked && vi.getTimerCount() > 0)
+      expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
+      await nextSecond()
+    }
+    await until(() => !sheetOpen())
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(4)
+    expect(toastLines(toasts)).toEqual(['plain:无法联接网格', 'plain:付款成功'])
+    expect(onPaid).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed status query does not end the wait: closing the sheet does, and onPaid never runs', async () => {
     const { onPaid } = await openFor('recharge', 29)
     await payByWeChat()
-    server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
+    server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
-    await until(() => toasts.length > 0)
-    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
-    expect(sheetOpen()).toBe(true)
-    expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+    await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && vi.getTimerCount() > 0)
+    act(() => Navigator.back())
+    expect(sheetOpen()).toBe(false)
+    await advance(5000)
+    await act(() => new Promise<void>((r) => setImmediate(r)))
+    expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(1)
     expect(onPaid).not.toHaveBeenCalled()
   })
 
@@ -235,11 +258,33 @@ describe('the payment sheet', () => {
       expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
     })
 
+    it('a status query answering 500 is asked again: one charge, "付款成功" and onPaid once', async () => {
+      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const balance = state().carrier(57)!.Balance
+      server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      await typePwd('314159')
+      await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && vi.getTimerCount() > 0)
+      expect(toastLines(toasts)).toEqual(['plain:登录权限过期'])
+      expect(sheetOpen()).toBe(true)
+      expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
+      // The money has gone: "立即付款" starts nothing while the sheet waits for the trade.
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      expect(screen.queryByRole('button', { name: '1' })).toBeNull()
+      await nextSecond()
+      await until(() => !sheetOpen())
+      expect(sent('Pay/CreateCharge')).toHaveLength(1)
+      expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(2)
+      expect(toastLines(toasts)).toEqual(['plain:登录权限过期', 'plain:付款成功'])
+      expect(onPaid).toHaveBeenCalledTimes(1)
+      expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
+    })
+
     it('shows a refusal and is ready again', async () => {
       await openFor('deposit', 100_000, 57)
       await typePwd('000000')
       await until(() => toasts.length > 0)
-      expect(toastLines(toasts)).toEqual(['plain:安全密码错误'])
+      expect(toastLines(toasts)).toEqual(['plain:安全密码错误，还可以再试4次'])
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
       expect(sheetOpen()).toBe(true)
     })
@@ -250,6 +295,33 @@ describe('the payment sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
       expect(sent('Pay/CreateCharge')).toHaveLength(0)
+    })
+  })
+
+  describe('in a phone build without the WeChat SDK', () => {
+    beforeEach(() => {
+      setPlatform({ wechat: new UnavailableWeChat() })
+      storePayPwd(state(), 57, '314159')
+    })
+
+    it('fails the WeChat payment with its toast and leaves the sheet ready for another try', async () => {
+      const { onPaid } = await openFor('recharge', 29)
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      await until(() => toasts.length > 0)
+      expect(toastLines(toasts)).toEqual(['plain:支付失败:当前版本不支持微信支付'])
+      expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
+      expect(sheetOpen()).toBe(true)
+      expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(0)
+      expect(onPaid).not.toHaveBeenCalled()
+    })
+
+    it('still pays by balance', async () => {
+      const { onPaid } = await openFor('deposit', 100_000, 57)
+      fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
+      for (const d of '314159') fireEvent.click(screen.getByRole('button', { name: d }))
+      await until(() => !sheetOpen())
+      expect(toastLines(toasts)).toEqual(['plain:付款成功'])
+      expect(onPaid).toHaveBeenCalledTimes(1)
     })
   })
 

@@ -14,6 +14,7 @@ import {
   integerText,
   type WxCharge,
 } from './PaymentRecords'
+import { toFen } from '../../core/util/numbers'
 
 export interface PaymentSheetArgs {
   /** The business order to pay; below 1 is no order. */
@@ -68,10 +69,8 @@ export class PaymentSheetState extends ScreenState {
   paymentTradeId = -1
   private pollStart = Date.now()
   elapsedSeconds = 0
-  /** Fen. */
-  amount = 0
-  /** Fen. */
-  balance = 0
+  amount = toFen(0)
+  balance = toFen(0)
   typeName = ''
   statusText = ''
   method: PayMethod = PayMethod.balance
@@ -79,8 +78,11 @@ export class PaymentSheetState extends ScreenState {
   loadFailed = false
   /** A WeChat payment was handed over and its answer has not come yet. */
   private awaitingWeChat = false
+  /** Set once a charge was accepted: from then on the sheet only waits for the trade's answer. */
   private polling = false
   private paidReported = false
+  /** The current run of failed status queries has been told. */
+  private pollFailureTold = false
 
   constructor(
     readonly args: PaymentSheetArgs,
@@ -120,7 +122,7 @@ export class PaymentSheetState extends ScreenState {
         debitId: this.args.debitNoteId,
       })
       if (r?.Result === true) {
-        const info = BizOrderInfo.parse(r.Data)
+        const info = BizOrderInfo.fromJson(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
         this.balance = info.Balance
@@ -160,7 +162,7 @@ export class PaymentSheetState extends ScreenState {
 
   /** "立即付款". */
   pay(): void {
-    if (this.busy || !this.alive) return
+    if (this.busy || this.polling || !this.alive) return
     this.busy = true
     this.rebuild()
     if (this.method === PayMethod.wechat) {
@@ -197,7 +199,7 @@ export class PaymentSheetState extends ScreenState {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
+      this.paymentTradeId = ChargeReply.fromJson(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
       this.failed(error)
@@ -213,7 +215,7 @@ export class PaymentSheetState extends ScreenState {
       )
       if (!this.alive) return
       if (r?.Result !== true) return this.refused(r)
-      const charge = ChargeReply.parse(r.Data)
+      const charge = ChargeReply.fromJson(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
@@ -263,13 +265,19 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = r?.Result === true && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = r?.Result === true && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
-      // The poll ends; the overlay goes with it, so the driver is not left behind a spinner.
-      this.polling = false
-      this.failed(error)
+      // The server may already hold the money: the sheet is never offered for a second charge.
+      // The query is asked again a second later; the failure is told once, not every second.
+      if (!this.alive) return
+      if (!this.pollFailureTold) {
+        this.pollFailureTold = true
+        DialogUtil.toastApiError(error)
+      }
+      this.later(() => void this.pollStep(), POLL_INTERVAL_MS)
       return
     }
+    this.pollFailureTold = false
     if (!this.alive) {
       // The driver closed the sheet meanwhile: only what a plain toast tells still reaches him.
       if (paid) DialogUtil.toastPlain('付款成功')

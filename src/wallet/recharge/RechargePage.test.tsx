@@ -28,6 +28,8 @@ describe('RechargePage', () => {
     ['0.29', 29],
     ['19.99', 1999],
     ['100', 10000],
+    ['1.', 100],
+    ['.5', 50],
   ])(
     'typing %s asks for a recharge order of %i fen and opens the sheet for WeChat only',
     async (text, fen) => {
@@ -52,7 +54,7 @@ describe('RechargePage', () => {
     expect(openDialogs()).toEqual([])
   })
 
-  it.each(['', '1.234', '1a', '12.', '9'.repeat(20)])(
+  it.each(['', '1.234', '1.005', '1a', '.', '9'.repeat(20)])(
     'refuses "%s" with an alert and sends nothing',
     async (text) => {
       await openRecharge()
@@ -87,7 +89,7 @@ describe('RechargePage', () => {
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
-    expect(heard).toEqual([`wallet ${(1234567 + 29) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1234567 + 29}`, 'member'])
     expect(server.current.state.carrier(57)!.Balance).toBe(1234567 + 29)
   })
 })

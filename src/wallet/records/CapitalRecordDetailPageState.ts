@@ -7,7 +7,7 @@ export type DetailPhase = 'loading' | 'shown' | 'failed'
 
 /** "资金明细": one capital record, loaded once when the screen opens. */
 export class CapitalRecordDetailPageState extends ScreenState {
-  detail: PaymentDetail = PaymentDetail.parse({})
+  detail: PaymentDetail = PaymentDetail.empty()
   /**
    * 'failed' when the server could not be reached: the rows would read "0.00元" for a record that
    * has an amount, so the screen offers the load again instead.
@@ -28,14 +28,14 @@ export class CapitalRecordDetailPageState extends ScreenState {
     try {
       const r = await ApiClient.get('GetPaymentDetail', 'BizOrder', { id: this.id })
       if (!r || r.Result === undefined) {
-        this.show(PaymentDetail.parse({}), 'failed')
+        this.show(PaymentDetail.empty(), 'failed')
         return
       }
       // A record the server does not know reads as empty rows, without a word.
-      this.show(r.Result ? PaymentDetail.parse(r.Data ?? {}) : PaymentDetail.parse({}), 'shown')
+      this.show(r.Result ? PaymentDetail.fromJson(r.Data ?? {}) : PaymentDetail.empty(), 'shown')
     } catch (error) {
       DialogUtil.toastApiError(error)
-      this.show(PaymentDetail.parse({}), 'failed')
+      this.show(PaymentDetail.empty(), 'failed')
     }
   }
 

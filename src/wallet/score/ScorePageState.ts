@@ -1,10 +1,7 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { PagedListState } from '../../kit/PagedListState'
 import type { PageQuery } from '../../kit/paging'
 import { ScoreRecord } from './ScoreRecord'
-
-const rowsOf = z.array(ScoreRecord)
 
 /** "我的积分": the carrier's points records, ten a page; the points themselves are the model's. */
 export class ScorePageState extends PagedListState<ScoreRecord> {
@@ -18,6 +15,6 @@ export class ScorePageState extends PagedListState<ScoreRecord> {
     const r = await ApiClient.get('GetScoreRecords', 'Mine', { skip, take })
     // A refusal keeps what is shown.
     if (r?.Result !== true) return null
-    return { rows: rowsOf.parse(r.Data ?? []), total: r.Total }
+    return { rows: ScoreRecord.listFromJson(r.Data ?? []), total: r.Total }
   }
 }

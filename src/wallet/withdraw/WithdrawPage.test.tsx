@@ -58,6 +58,8 @@ describe('WithdrawPage', () => {
     ['0.01', 1],
     ['12.3', 1230],
     [' 150.5 ', 15050],
+    ['1500.', 150000],
+    ['.5', 50],
   ])('"%s" yuan is asked for as %i fen', async (typed, fen) => {
     await openWithdraw('bank')
     withdraw(typed)
@@ -154,9 +156,33 @@ describe('WithdrawPage', () => {
     await until(() => heard.length === 2)
     expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
     expect(Navigator.top?.arg).toBe(4401)
-    expect(heard).toEqual([`wallet ${(1_234_567 - 200_001) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1_234_567 - 200_001}`, 'member'])
     expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
   })
+
+  it.each([['"4401"'], ['44.5'], ['null'], ['{}']])(
+    'a granted withdrawal whose Data is %s is told, reloads the balance and closes the form',
+    async (data) => {
+      const toasts = recordToasts()
+      const { model } = await openWithdraw('bank')
+      const reloads = sentTo(server.current, 'Security/GetCarrierInfo').length
+      const heard: string[] = []
+      const bus = EventBus.getInstance()
+      bus.subscribe(EventKeys.walletNeedLoad, () => heard.push(`wallet ${model.loaded}`))
+      bus.subscribe(EventKeys.memberInfoNeedLoad, () => heard.push('member'))
+      server.current.controls.failNext('Mine/CZ_ApplyCash', {
+        status: 200,
+        body: `{"Result":true,"Msg":"","Data":${data}}`,
+      })
+      withdraw('200')
+      await until(() => heard.length === 2)
+      expect(toastLines(toasts)).toEqual(['success:提现申请已提交'])
+      expect(heard).toEqual(['wallet true', 'member'])
+      expect(sentTo(server.current, 'Security/GetCarrierInfo').length).toBe(reloads + 1)
+      expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page'])
+      expect(loadingCount()).toBe(0)
+    },
+  )
 
   it('a refused withdrawal is told and the form keeps the amount', async () => {
     const toasts = recordToasts()

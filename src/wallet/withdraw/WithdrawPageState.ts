@@ -1,18 +1,16 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { int } from '../../core/api/records'
+import { fen, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { AppUtil } from '../../core/util/AppUtil'
-import { typedFen } from '../../core/util/numbers'
+import { toFen, typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
-
-export type WithdrawChannel = 'bank' | 'wechat'
 
 /**
  * The withdrawal request: how much may leave the balance, the card that receives it (bank channel
@@ -24,8 +22,8 @@ export class WithdrawPageState extends ScreenState {
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
-  /** Yuan, as the server reported it. */
-  withdrawable = 0
+  /** As the server reported it. */
+  withdrawable = toFen(0)
   /** A load reached no answer: the screen offers to run the loads again. */
   failed = false
   private readonly submission = new Submission()
@@ -54,7 +52,7 @@ export class WithdrawPageState extends ScreenState {
     try {
       const r = await ApiClient.get('CZ_CashInit', 'Mine')
       if (r?.Result === true) {
-        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+        this.withdrawable = fen().parse(r.Data)
         this.rebuild()
         closeLoading()
         if (!this.isWeChat && this.alive) await this.loadCards()
@@ -127,8 +125,16 @@ export class WithdrawPageState extends ScreenState {
       send: () =>
         ApiClient.post('CZ_ApplyCash', 'Mine', { Amount: fen, Channel: this.channel, CardId: cardId }),
       accepted: (r) => {
-        this.showResult(int().parse(r.Data))
         void this.balanceChanged()
+        const orderId = int().safeParse(r.Data)
+        if (orderId.success) {
+          replaceScreen(this, this.route, 'withdraw_result_page', orderId.data)
+          return
+        }
+        // Granted, so the money has left the balance, but the reply names no withdrawal to show:
+        // the wallet's "提现" finds the pending one.
+        DialogUtil.toastSuccess('提现申请已提交')
+        closeScreen(this, this.route)
       },
     })
   }
@@ -136,16 +142,6 @@ export class WithdrawPageState extends ScreenState {
   /** The typed yuan as fen, to the nearest fen; null for anything that is no amount. */
   typedFen(): number | null {
     return typedFen(this.amountInput.text)
-  }
-
-  private showResult(orderId: number): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push('withdraw_result_page', orderId)
-    } else {
-      void Navigator.replace('withdraw_result_page', orderId)
-    }
   }
 
   /** The money has left the balance: the wallet and the me tab show the new one. */

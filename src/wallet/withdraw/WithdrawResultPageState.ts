@@ -12,7 +12,7 @@ export type CashResultLoad = 'loading' | 'loaded' | 'refused' | 'unreachable'
  * withdrawal: a refused or unreachable withdrawal never reads as a success.
  */
 export class WithdrawResultPageState extends ScreenState {
-  result: CashResult = CashResult.parse({})
+  result: CashResult = CashResult.empty()
   outcome: CashResultLoad = 'loading'
 
   constructor(readonly orderId: number | undefined) {
@@ -30,7 +30,7 @@ export class WithdrawResultPageState extends ScreenState {
     try {
       const r = await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId })
       if (r?.Result === true) {
-        this.result = CashResult.parse(r.Data)
+        this.result = CashResult.fromJson(r.Data)
         this.outcome = 'loaded'
       } else {
         this.outcome = r?.Result === false ? 'refused' : 'unreachable'

@@ -6,6 +6,7 @@ import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dia
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { answerFromList, confirmAnswer, emptyPlace, locate, waybillArgs } from '.'
+import { POSITION_REPORT_WAIT_MS } from './answer'
 
 const server = withStandIn()
 
@@ -63,10 +64,14 @@ describe('answerFromList', () => {
     await signedIn(server.current)
   })
 
-  it('asks the position first, reports it, then sends the answer inside the loading dialog', async () => {
+  it('opens the loading dialog, then asks the position, reports it and sends the answer', async () => {
     const toasts = recordToasts()
     const steps: string[] = []
-    const ntocc = fakeNtocc({ lng: 115.89, lat: 28.6 }, steps)
+    const ntocc = fakeNtocc({ lng: 115.89, lat: 28.6 })
+    ntocc.start.mockImplementation(async () => {
+      steps.push(`start loading:${loadingCount()}`)
+      return { lng: 115.89, lat: 28.6 }
+    })
     const post = ApiClient.post.bind(ApiClient)
     vi.spyOn(ApiClient, 'post').mockImplementation((action, controller, body) => {
       steps.push(`${action} loading:${loadingCount()}`)
@@ -75,7 +80,7 @@ describe('answerFromList', () => {
     const fired = vi.spyOn(EventBus.getInstance(), 'fire')
 
     expect(await answerFromList(keys, true)).toBe(true)
-    expect(steps).toEqual(['start', 'UpdateLocation loading:0', 'AcceptTransportOrder loading:1'])
+    expect(steps).toEqual(['start loading:1', 'UpdateLocation loading:1', 'AcceptTransportOrder loading:1'])
     expect(ntocc.start).toHaveBeenCalledWith({ code: keys.code, beginAdCode: 360702, endAdCode: 440111 })
     expect(sentTo(server.current, 'Member/UpdateLocation').map((r) => r.body)).toEqual([
       { Lng: 115.89, Lat: 28.6, ClientCode: 'carrier' },
@@ -89,6 +94,29 @@ describe('answerFromList', () => {
     ])
     expect([loadingCount(), toastLines(toasts), fired.mock.calls]).toEqual([0, ['success:接单成功'], []])
     expect(seededWaybill(server.current, 3001).Progress).toBe(100)
+  })
+
+  it('does not let a position report that hangs hold the answer longer than a few seconds', async () => {
+    const toasts = recordToasts()
+    fakeNtocc({ lng: 115.89, lat: 28.6 })
+    server.current.controls.failNext('Member/UpdateLocation', { kind: 'hang' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      const answered = answerFromList(keys, true)
+      const answers = () => sentTo(server.current, 'Transport/AcceptTransportOrder')
+      for (let i = 0; i < 500 && sentTo(server.current, 'Member/UpdateLocation').length === 0; i++)
+        await new Promise<void>((r) => setImmediate(r))
+      expect(loadingCount()).toBe(1)
+      await vi.advanceTimersByTimeAsync(POSITION_REPORT_WAIT_MS - 1)
+      expect(answers()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await answered).toBe(true)
+      expect(answers()).toHaveLength(1)
+      expect(POSITION_REPORT_WAIT_MS).toBeLessThanOrEqual(5000)
+      expect([loadingCount(), toastLines(toasts)]).toEqual([0, ['success:接单成功']])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('rejects with the same exchange; a silent service sends 0, 0 and reports nothing', async () => {

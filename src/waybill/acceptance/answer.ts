@@ -45,10 +45,27 @@ export interface WaybillKeys {
 const answering = new Set<number>()
 
 /**
+ * How long an answer from a list waits for its position report: the report is the list's own, and a
+ * report that hangs must not hold the driver's answer for the request's whole time-out.
+ */
+export const POSITION_REPORT_WAIT_MS = 3000
+
+/** Resolves when `work` has ended or `ms` have passed, whichever comes first. */
+async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
  * The answer to a waybill offered in a list (the home tab, my waybills), once confirmed. Under the
- * location permission the position is asked first and reported, and only then does the answer go
- * to the server inside the loading dialog; its `Msg` is shown either way. Resolves true when the
- * server took the answer, false when nothing was sent, the server refused it or the request failed.
+ * location permission the loading dialog opens at once; inside it the position is asked and
+ * reported (the answer waits for the report a few seconds at most), and then the answer goes to the
+ * server; its `Msg` is shown either way. Resolves true when the server took the answer, false when
+ * nothing was sent, the server refused it or the request failed.
  */
 export async function answerFromList(keys: WaybillKeys, accept: boolean): Promise<boolean> {
   const { id } = keys
@@ -97,18 +114,20 @@ export async function answerInLoading(
 }
 
 async function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise<boolean> {
+  const closeLoading = DialogUtil.showLoading()
   let located: Located
   try {
     located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
   } catch (error) {
     // The location service failed: nothing is sent, and the driver may try again.
+    closeLoading()
     console.warn('no position for the answer to waybill', id, error)
     return false
   }
   if (located.position) {
-    await AppModel.of().reportLocation(located.position.longitude, located.position.latitude)
+    const report = AppModel.of().reportLocation(located.position.longitude, located.position.latitude)
+    await atMost(report, POSITION_REPORT_WAIT_MS)
   }
-  const closeLoading = DialogUtil.showLoading()
   let r: ApiResponse | null
   try {
     r = await sendAnswer(id, accept, located.place)

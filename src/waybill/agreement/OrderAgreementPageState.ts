@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { Agreement } from '../../core/agreement/Agreement'
+import { Agreement } from '../../shell/agreement/Agreement'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import type { LoadOutcome } from '../../kit/paging'

@@ -116,7 +116,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
   }
   const labelledBy = [ids.who, ids.route, ids.state, ...(freight ? [ids.paid] : []), ids.code].join(' ')
   return (
-    <MvTapCard onTap={open} labelledBy={labelledBy} style={{ marginTop: 10, background: '#fff' }}>
+    <MvTapCard onTap={open} labelledBy={labelledBy} style={{ marginTop: 10, background: argb(Colors.white) }}>
       <span id={ids.code} hidden>{`运单${item.Code ?? ''}`}</span>
       <div
         style={{
@@ -146,7 +146,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
               style={{
                 flex: 1,
                 minWidth: 0,
-                background: argb(0xfff6f7f9),
+                background: argb(Colors.routeBox),
                 borderRadius: 6,
                 padding: '6px 8px',
                 display: 'flex',

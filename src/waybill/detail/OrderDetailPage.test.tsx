@@ -15,6 +15,7 @@ import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
 import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -69,8 +70,8 @@ describe('appealResultText', () => {
     const d = {
       ...TransportDetail.empty(),
       AppealResult: result,
-      AppealCarrierDepositeDeduct: carrier,
-      AppealShipperDepositeDeduct: shipper,
+      AppealCarrierDepositeDeduct: toFen(carrier),
+      AppealShipperDepositeDeduct: toFen(shipper),
     }
     expect(appealResultText(d)).toBe(text)
   })
@@ -153,7 +154,9 @@ describe('OrderDetailPage sections', () => {
     edit(3003, { ShipperIsLevy: false })
     await openDetail(3003)
     await userEvent.click(await page().findByRole('button', { name: '电子协议' }))
-    expect(Navigator.top).toMatchObject({ name: 'order_agreement', arg: 3003 })
+    // The contract's own loading dialog may already lie over it.
+    const opened = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+    expect(opened).toMatchObject({ name: 'order_agreement', arg: 3003 })
     expect(screen.queryByText('《委托代开增值税专用发票代缴税款协议》')).toBeNull()
   })
 
@@ -246,6 +249,20 @@ describe('OrderDetailPage reloads', () => {
       lifecycle.emit('resumed')
     })
     expect([loads().length, lifecycle.observers, other.mock.calls.length]).toEqual([3, 0, 2])
+  })
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '运单不存在' }) }],
+    ['no network', { kind: 'drop' }],
+  ] as const)('a reload that meets %s says "刷新失败" and keeps the waybill', async (_case, fault) => {
+    await openDetail(3003)
+    await page().findByRole('button', { name: '取消运单' })
+    await waitFor(() => expect(page().queryByText('刷新成功')).toBeNull())
+    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
+    act(() => EventBus.getInstance().fire(EventKeys.orderDetailNeedReload))
+    expect(await page().findByText('刷新失败')).toBeVisible()
+    expect(page().queryByText('刷新成功')).toBeNull()
+    expect(page().getByRole('button', { name: '取消运单' })).toBeVisible()
   })
 })
 

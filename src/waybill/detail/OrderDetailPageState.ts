@@ -1,5 +1,5 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { defineRecord, real } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
@@ -11,10 +11,14 @@ import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
 
-const LatLng = z.object({ Lat: z.number(), Lng: z.number() })
+const LatLng = defineRecord({ Lat: real(), Lng: real() })
 
 /** `Transport/GetOrderMaps`'s Data: the loading and unloading places and where the truck is. */
-export const OrderMaps = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng, CurrentLocation: LatLng })
+export const OrderMaps = defineRecord({
+  LoadLocation: LatLng.schema,
+  UnloadLocation: LatLng.schema,
+  CurrentLocation: LatLng.schema,
+})
 
 /** The map channel refused: told apart from a failed look-up of the places. */
 class MapChannelError extends Error {}
@@ -45,24 +49,24 @@ export class OrderDetailPageState extends ScreenState {
     )
   }
 
-  /** Every ending leaves the refresh completed and says nothing. */
+  /** Says nothing; a load that fails keeps the waybill shown and its pull-down says so. */
   async load(): Promise<LoadOutcome> {
     try {
       const r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
       this.loaded = true
       this.rebuild()
-      if (r?.Result === true) {
-        const detail = TransportDetail.fromJson(r.Data)
-        this.detail = detail
-        this.logRows = logRowsOf(detail)
-        this.rebuild()
-      }
+      if (r?.Result !== true) return 'failed'
+      const detail = TransportDetail.fromJson(r.Data)
+      this.detail = detail
+      this.logRows = logRowsOf(detail)
+      this.rebuild()
+      return 'done'
     } catch (error) {
       console.warn('waybill detail not loaded', error)
       this.loaded = true
       this.rebuild()
+      return 'failed'
     }
-    return 'done'
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
@@ -75,7 +79,7 @@ export class OrderDetailPageState extends ScreenState {
         DialogUtil.toastError('打开地图失败')
         return
       }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.parse(r.Data)
+      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
       const args: OrderMapArgs = {
         loadLat: LoadLocation.Lat,
         loadLng: LoadLocation.Lng,

@@ -39,8 +39,8 @@ export function filterLabels(view: AppraiseView, kind: AppraiseKind): string[] {
 class NoEnvelope extends Error {}
 
 /**
- * One filter of a tab of my evaluations while it is shown: its list, ten a page. A failed refresh
- * empties it behind its toast; a failed page of more keeps the rows and is asked for again.
+ * One filter of a tab of my evaluations while it is shown: its list, ten a page. A failed load keeps
+ * the rows behind its toast: a refresh says "刷新失败", a page of more is asked for again.
  */
 export class AppraiseListState extends ScreenState {
   readonly take = 10
@@ -55,7 +55,7 @@ export class AppraiseListState extends ScreenState {
     this.list = new PagedList<Appraise>({
       take: this.take,
       onChange: () => this.rebuild(),
-      fetch: ({ page, skip, take }) => this.fetch(skip, take, page === 0),
+      fetch: ({ skip, take }) => this.fetch(skip, take),
     })
     this.onDispose(() => this.list.dispose())
   }
@@ -69,18 +69,13 @@ export class AppraiseListState extends ScreenState {
     if (appraise.Id !== undefined) void Navigator.push('evaluate_detail', appraise.Id)
   }
 
-  private async fetch(skip: number, take: number, refresh: boolean): Promise<PageReply<Appraise> | null> {
+  /** A refusal is told here; a thrown failure goes to the list's exception toast. */
+  private async fetch(skip: number, take: number): Promise<PageReply<Appraise> | null> {
     const source = SOURCES[this.kind]
-    try {
-      const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take))
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (r.Result) return { rows: source.record.listFromJson(r.Data), total: r.Total }
-      DialogUtil.toastPlain(r.Msg ?? '')
-      return refresh ? { rows: [], total: 0 } : null
-    } catch (error) {
-      if (!refresh) throw error
-      DialogUtil.toastApiError(error)
-      return { rows: [], total: 0 }
-    }
+    const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take))
+    if (r?.Result === undefined) throw new NoEnvelope('no envelope')
+    if (r.Result) return { rows: source.record.listFromJson(r.Data), total: r.Total }
+    DialogUtil.toastPlain(r.Msg ?? '')
+    return null
   }
 }

@@ -177,6 +177,20 @@ describe('AppraiseListState', () => {
     }
   })
 
+  it.each([
+    ['a 500', { status: 500 }, ['plain:登录权限过期']],
+    ['a refusal', reply({ Result: false, Msg: '查询失败' }), ['plain:查询失败']],
+    ['no network', { kind: 'drop' }, ['plain:无法联接网格']],
+  ] as const)('a refresh that meets %s fails and keeps its rows', async (_case, fault, told) => {
+    const toasts = recordToasts()
+    receivedOnes(15)
+    const { list } = new AppraiseListState('receive', -2)
+    await list.refresh()
+    server.current.controls.failNext('Mine/GetReceiveAppraises', fault)
+    expect(await list.refresh()).toBe('failed')
+    expect([list.rows.length, list.total, toastLines(toasts)]).toEqual([10, 15, told])
+  })
+
   it('keeps its page after a failed load-more, so the next one asks for the same page', async () => {
     const toasts = recordToasts()
     receivedOnes(35)

@@ -135,12 +135,19 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(EventBus.getInstance().listenerCount(EventKeys.offerPriceReload)).toBe(1)
   })
 
-  it('keeps the template shown when a later load fails', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '模板不存在' }) }],
+    ['no network', { kind: 'drop' }],
+  ] as const)('keeps the template shown when a later load meets %s, and says "刷新失败"', async (_case, fault) => {
     await openTemplate()
     await screen.findByText('7800.0元/车')
-    server.current.controls.failNext('TransportTemplate/GetTemplateInfo', { kind: 'drop' })
+    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    server.current.controls.failNext('TransportTemplate/GetTemplateInfo', fault)
     act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
     await waitFor(() => expect(loads()).toHaveLength(2))
+    expect(await screen.findByText('刷新失败')).toBeVisible()
+    expect(screen.queryByText('刷新成功')).toBeNull()
     expect(await screen.findByText('7800.0元/车')).toBeVisible()
     expect(screen.queryByText('运单不存在或加载失败')).toBeNull()
   })

@@ -32,7 +32,7 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
     this.listen(EventKeys.offerPriceReload, () => void this.refreshController.requestRefresh())
   }
 
-  /** Every ending leaves the refresh completed and says nothing; a template shown before stays. */
+  /** Says nothing; a load that fails keeps a template shown before and its pull-down says so. */
   async load(): Promise<LoadOutcome> {
     this.loaded = false
     this.rebuild()
@@ -40,16 +40,16 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
       const r = await ApiClient.get('GetTemplateInfo', 'TransportTemplate', { id: this.templateId })
       this.loaded = true
       this.rebuild()
-      if (r?.Result === true) {
-        this.info = TransportTemplateInfo.fromJson(r.Data)
-        this.rebuild()
-      }
+      if (r?.Result !== true) return 'failed'
+      this.info = TransportTemplateInfo.fromJson(r.Data)
+      this.rebuild()
+      return 'done'
     } catch (error) {
       console.warn('transport template not loaded', error)
       this.loaded = true
       this.rebuild()
+      return 'failed'
     }
-    return 'done'
   }
 
   /**
