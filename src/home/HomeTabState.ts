@@ -1,7 +1,6 @@
-import { z } from 'zod'
 import { ApiClient } from '../core/api/ApiClient'
 import { acceptedReply, isAccepted } from '../core/api/envelope'
-import { absentable } from '../core/api/records'
+import { defineRecord, field } from '../core/api/records'
 import { AppModel } from '../core/AppModel'
 import { EventBus, EventKeys } from '../core/EventBus'
 import { Navigator } from '../core/navigator/Navigator'
@@ -12,7 +11,7 @@ import { getPlatform, type LifecycleState } from '../platform'
 import { answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
 import { TransportItem } from '../waybill/records'
 
-const BannerAds = z.array(z.object({ ImageUrl: absentable(z.string()) }))
+const BannerAd = defineRecord({ ImageUrl: field.text() })
 
 /** The banner is asked for just after set-up, the start position a second later. */
 export const BANNER_DELAY_MS = 20
@@ -68,7 +67,7 @@ export class HomeTabState extends ScreenState {
     try {
       const r = await ApiClient.get('GetBannerAd', 'Util', { remote: 'carrier' })
       if (!isAccepted(r)) return
-      this.bannerUrls = BannerAds.parse(r.Data)
+      this.bannerUrls = BannerAd.listFromJson(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)
       this.rebuild()

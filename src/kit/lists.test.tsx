@@ -53,7 +53,8 @@ describe('list edges', () => {
 
   it('the loading view says 加载中…', () => {
     render(<MvLoadingView />)
-    expect(screen.getByText('加载中…')).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.26)' })
+    // Black at alpha 0x42.
+    expect(screen.getByText('加载中…')).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.259)' })
   })
 
   it('the loading view of a load that failed says why, and a tap runs it again', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
-import { AppStyle } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
 import type { RefreshSource } from './paging'
 import './kit.css'
@@ -8,7 +8,7 @@ import './kit.css'
 export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'completed' | 'failed'
 
 const HEAD_HEIGHT = 60
-const GREY = '#9e9e9e'
+const GREY = argb(Colors.indicatorGrey)
 
 function Centred({ children, gap }: { children: ReactNode; gap: number }) {
   return (
@@ -26,7 +26,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
         <MaterialIcon
           code={status === 'completed' ? Icons.checkCircleOutline : Icons.errorOutline}
           size={16}
-          color="#999999"
+          color={argb(Colors.lightGrey)}
         />
         <span style={AppStyle.textLightGrey(13)}>{status === 'completed' ? '刷新成功' : '刷新失败'}</span>
       </Centred>
@@ -43,7 +43,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
         className="mv-refresh-drop"
         style={{ background: GREY, transform: status === 'canRelease' ? 'scale(1.15)' : undefined }}
       >
-        <MaterialIcon code={Icons.autorenew} size={15} color="#ffffff" />
+        <MaterialIcon code={Icons.autorenew} size={15} color={argb(Colors.white)} />
       </span>
     </Centred>
   )
@@ -93,7 +93,7 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
   return (
     <div className="mv-empty" style={{ paddingTop: 50 }}>
       <img src="assets/images/empty_data.png" width={150} height={120} alt="" />
-      <span style={{ color: '#999999', fontSize: 13 }}>{text}</span>
+      <span style={{ color: argb(Colors.lightGrey), fontSize: 13 }}>{text}</span>
     </div>
   )
 }
@@ -162,7 +162,7 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
   return (
     <div className="mv-loading">
       <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
-      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: 'rgba(0, 0, 0, 0.26)' }}>
+      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: argb(withAlpha(Colors.black, 0x42)) }}>
         加载中…
       </span>
     </div>
@@ -292,6 +292,8 @@ export function MvRefreshList({
       ref={box}
       className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
       style={style}
+      // A keyboard scrolls it even when its rows hold nothing to focus.
+      tabIndex={0}
       onTouchEnd={pullUpAgain}
       onWheel={(e) => {
         if (e.deltaY > 0) pullUpAgain(e)

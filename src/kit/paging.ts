@@ -89,7 +89,7 @@ export interface PagedListOptions<T> {
  *   fetch: async ({ skip, take }) =>
  *     pageFromReply(
  *       await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }),
- *       (data) => z.array(MemberMsg).parse(data),
+ *       MemberMsg.listFromJson,
  *     ),
  * })
  * ```

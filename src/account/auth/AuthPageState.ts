@@ -9,7 +9,7 @@ import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
 import type { CarTypeChoice } from '../vehicle/CarTypeSelectorPageState'
 import { grossMassName, LIGHT_CLASS_LIMIT, truckLenName, VehicleOption } from '../vehicle/VehicleOption'
-import { AuthProgress, CarrierAuthApply, carrierAuthApplyToJson } from './CarrierAuthApply'
+import { AuthProgress, CarrierAuthApply } from './CarrierAuthApply'
 import { photoKinds, type PhotoKind } from './photoKinds'
 import { signedInDraftKey } from './authDraft'
 
@@ -22,7 +22,7 @@ type Problem = { alert: string } | { toast: string }
 export class AuthPageState extends ScreenState {
   progress: number = AuthProgress.unknown
   /** The server's record of the last successful load. */
-  record: CarrierAuthApply = {}
+  record: CarrierAuthApply = CarrierAuthApply.empty()
   /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
   readonly source = new ReloadSource(() => this.fetch(), this)
   readonly nameController = new TextController()
@@ -96,7 +96,7 @@ export class AuthPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading()
     try {
       const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
-      this.takeRecord(CarrierAuthApply.parse(reply.Data ?? {}))
+      this.takeRecord(CarrierAuthApply.fromJson(reply.Data ?? {}))
       if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
     } finally {
       closeLoading()
@@ -129,7 +129,7 @@ export class AuthPageState extends ScreenState {
     if (!this.draftKey) return
     const json = await getPlatform().preferences.getString(this.draftKey)
     if (!json) return
-    const d = CarrierAuthApply.parse(JSON.parse(json))
+    const d = CarrierAuthApply.fromJson(JSON.parse(json))
     if (d.Name) this.nameController.text = d.Name
     if (d.PlateNo) this.plateNo = d.PlateNo
     if (d.DriverLicCode) this.licenceController.text = d.DriverLicCode
@@ -152,7 +152,7 @@ export class AuthPageState extends ScreenState {
 
   /** Keeps what the driver has entered so far, in any state of the screen. */
   saveLocalCopy(): Promise<void> {
-    const d: CarrierAuthApply = {}
+    const d = CarrierAuthApply.empty()
     if (this.name) d.Name = this.name
     if (this.licence) d.DriverLicCode = this.licence
     if (this.plateNo) d.PlateNo = this.plateNo
@@ -163,7 +163,7 @@ export class AuthPageState extends ScreenState {
     for (const info of Object.values(photoKinds)) {
       if (this.photos[info.kind]) d[info.key] = this.photos[info.kind]
     }
-    const json = JSON.stringify(carrierAuthApplyToJson(d))
+    const json = JSON.stringify(CarrierAuthApply.toJson(d))
     const key = this.draftKey
     if (!key) return Promise.resolve()
     return this.queueDraft(() => getPlatform().preferences.setString(key, json))

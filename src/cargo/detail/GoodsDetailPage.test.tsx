@@ -10,6 +10,7 @@ import type { GoodsMapArgs, MapChannel } from '../../platform/types'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import type { Fault } from '../../../server/app'
+import { cardOf } from '../../test/screens'
 import { freight, goodsById, offerOf, openGoodsRows, type GoodsRow } from '../../../server/seed/freight'
 import { GoodsDetailPage } from './GoodsDetailPage'
 
@@ -59,7 +60,7 @@ describe('GoodsDetailPage', () => {
     )
     expect(page().getByText('装货时间').nextSibling).toHaveTextContent(goods.StrLoadDt)
     const shipper = data().shippers.find((s) => s.Id === goods.PublisherId)!
-    expect(page().getByRole('button', { name: shipper.Name })).toHaveTextContent(
+    expect(cardOf(page().getByRole('button', { name: new RegExp(`^${shipper.Name}`) }))).toHaveTextContent(
       `交易量：${shipper.TotalTransportDeal}单`,
     )
     expect(page().getByRole('button', { name: '报价' })).toBeVisible()
@@ -102,7 +103,7 @@ describe('GoodsDetailPage', () => {
     const dialog = await screen.findByRole('dialog', { name: '报价' })
     expect(await within(dialog).findByRole('textbox')).toHaveValue('1500.0')
     expect(within(dialog).getByRole('button', { pressed: true })).toHaveTextContent('元/车')
-    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerYuan: 1500, unit: '元/车' }])
+    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerFen: 150000, unit: '元/车' }])
   })
 
   it('after a quote shows the new quote on its button without leaving', async () => {

@@ -1,7 +1,6 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply, isAccepted } from '../../core/api/envelope'
-import { absentable, real } from '../../core/api/records'
+import { defineRecord, field } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
@@ -10,10 +9,10 @@ import { getPlatform } from '../../platform'
 import type { GoodsMapArgs } from '../../platform/types'
 import { GoodsDetail } from '../records'
 
-const LatLng = z.object({ Lat: absentable(real()), Lng: absentable(real()) })
+const LatLng = defineRecord({ Lat: field.real(), Lng: field.real() })
 
 /** `Goods/GetGoodsDetailMap`'s Data: both places must be there, a coordinate may be missing. */
-export const GoodsDetailMap = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng })
+export const GoodsDetailMap = defineRecord({ LoadLocation: LatLng.schema, UnloadLocation: LatLng.schema })
 
 /** The map channel refused: told apart from a failed look-up of the places. */
 class MapChannelError extends Error {}
@@ -60,7 +59,7 @@ export class GoodsDetailPageState extends ScreenState {
         DialogUtil.toastError('打开地图失败')
         return
       }
-      const { LoadLocation, UnloadLocation } = GoodsDetailMap.parse(r.Data)
+      const { LoadLocation, UnloadLocation } = GoodsDetailMap.fromJson(r.Data)
       const args: GoodsMapArgs = {
         loadLat: LoadLocation.Lat,
         loadLng: LoadLocation.Lng,

@@ -5,7 +5,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { realText, typedFen } from '../../core/util/numbers'
+import { fenToYuanRealText, typedFen, type Fen } from '../../core/util/numbers'
 import { TextController } from '../../kit/TextController'
 import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 
@@ -25,8 +25,8 @@ export class OfferPriceDialogState extends ScreenState {
 
   constructor(
     readonly goodsId: number,
-    /** Yuan; 0 when the driver has not quoted yet. */
-    readonly currentPrice: number,
+    /** Absent or 0 when the driver has not quoted yet. */
+    readonly currentPrice: Fen | undefined,
     /** "元/" and the unit name, as the detail holds it. */
     readonly currentUnit: string | null | undefined,
     private readonly close: () => void = () => {},
@@ -37,8 +37,8 @@ export class OfferPriceDialogState extends ScreenState {
   override setUp(): void {
     this.later(() => {
       // The unit of the current quote comes only with a price.
-      if (this.currentPrice > 0) {
-        this.priceController.text = realText(this.currentPrice)
+      if ((this.currentPrice ?? 0) > 0) {
+        this.priceController.text = fenToYuanRealText(this.currentPrice)
         const unit = this.currentUnit ?? ''
         if (unit.startsWith('元/')) this.selectedUnit = unit.replaceAll('元/', '')
       }

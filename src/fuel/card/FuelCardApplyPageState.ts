@@ -13,7 +13,7 @@ import { FuelCardApplyInit } from './records'
 export class FuelCardApplyPageState extends ScreenState {
   /** `Id` of the chosen company; below 1 means none. */
   masterId = 0
-  init: FuelCardApplyInit = FuelCardApplyInit.parse({})
+  init: FuelCardApplyInit = FuelCardApplyInit.empty()
   /** The offer's load: without the offer nothing can be chosen, so its failure view offers it again. */
   readonly offer = new ReloadSource(() => this.fetchOffer(), this)
   private readonly submission = new Submission()
@@ -38,7 +38,7 @@ export class FuelCardApplyPageState extends ScreenState {
 
   private async fetchOffer(): Promise<void> {
     const r = acceptedReply(await ApiClient.get('CZ_InitApplyFuelCards', 'FuelCard'))
-    this.init = FuelCardApplyInit.parse(r.Data ?? {})
+    this.init = FuelCardApplyInit.fromJson(r.Data ?? {})
     this.rebuild()
   }
 

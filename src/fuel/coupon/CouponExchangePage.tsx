@@ -5,13 +5,14 @@ import { MvScreen } from '../../kit/MvScreen'
 import { CouponExchangePageState, exchangeBarParts } from './CouponExchangePageState'
 import { CouponPickList } from './CouponPickBar'
 import { FuelCouponExchangeItem } from './FuelCouponItem'
+import { Colors } from '../../core/util/AppStyle'
 
 /** "加油券兑换": coupons exchanged for money, behind the pay password. */
 export function CouponExchangePage(_props: ScreenProps) {
   const state = useScreenState(() => new CouponExchangePageState())
   const { coupons } = state
   return (
-    <MvScreen title="加油券兑换" background={0xfff8f8f8} body="fill">
+    <MvScreen title="加油券兑换" background={Colors.lightScreen} body="fill">
       {state.failures.text ? (
         <MvFailureView text={state.failures.text} onRetry={() => state.loadCoupons()} />
       ) : coupons.length > 0 ? (

@@ -7,14 +7,14 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { fenToYuanText } from '../../core/util/numbers'
+import { fenToYuanText, type Fen } from '../../core/util/numbers'
 import { LoadFailure } from '../../kit/loadFailure'
 import { CouponSelection } from './CouponSelection'
 import { FuelCoupon } from './records'
 
 /** The bottom line's parts: count and sum (two decimals). */
-export function exchangeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券,可兑换', fenToYuanText(sumFen), '元']
+export function exchangeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券,可兑换', fenToYuanText(sum), '元']
 }
 
 /**
@@ -43,8 +43,8 @@ export class CouponExchangePageState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the recovery prices of the picked coupons. */
-  get selectedSum(): number {
+  /** The recovery prices of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 

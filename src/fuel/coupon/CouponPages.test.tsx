@@ -191,7 +191,7 @@ describe('CouponExchangePage', () => {
     expect(toastLines(toasts)).toEqual(['success:兑换油券成功'])
     expect(bar()).toBe('选中0张加油券,可兑换0.00元')
     await waitFor(() => expect(heard).toEqual([2]))
-    expect(model.Balance).toBe(12_345.67 + 2375)
+    expect(model.Balance).toBe(1_234_567 + 237_500)
     expect(heldCouponsOf(server.current.state, 57).map((c) => c.Id)).not.toContain(7105)
   })
 

@@ -7,7 +7,7 @@ import { FeedbackDetail } from './records'
 
 /** One consultation with the staff's reply, loaded once when the screen opens. */
 export class FeedbackDetailPageState extends ScreenState {
-  consultation: FeedbackDetail = FeedbackDetail.parse({})
+  consultation: FeedbackDetail = FeedbackDetail.empty()
   /** Shown as an empty consultation it would read "等待回复", which nobody knows: a failure says so. */
   readonly source = new ReloadSource(() => this.fetch(), this)
 
@@ -33,7 +33,7 @@ export class FeedbackDetailPageState extends ScreenState {
     this.onDispose(closeLoading)
     try {
       const r = acceptedReply(await ApiClient.get('GetFeedbackDetail', 'Mine', { id: this.id }))
-      this.consultation = FeedbackDetail.parse(r.Data)
+      this.consultation = FeedbackDetail.fromJson(r.Data)
       this.rebuild()
     } finally {
       closeLoading()

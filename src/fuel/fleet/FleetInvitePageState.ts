@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
@@ -7,8 +6,6 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
-
-const rowsOf = z.array(FleetInvite)
 
 const decisions = {
   accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功' },
@@ -23,7 +20,7 @@ export class FleetInvitePageState extends ScreenState {
     onChange: () => this.rebuild(),
     fetch: async () => {
       const r = await ApiClient.get('GetCarrierFleetInvites', 'Fleet')
-      return pageFromReply(r, (data) => rowsOf.parse(data))
+      return pageFromReply(r, FleetInvite.listFromJson)
     },
   })
   /** One decision at a time, even when the loading dialog was closed with back. */

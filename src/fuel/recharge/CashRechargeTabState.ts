@@ -1,22 +1,21 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
-import { int } from '../../core/api/records'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
-import { typedFen } from '../../core/util/numbers'
+import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
 import { PAID_IN_CASH } from './rechargeResult'
 
 /** `Data` of a cash recharge request: the business order the payment sheet pays. */
-const RechargeOrder = z.object({ BizOrderId: int() })
+const RechargeOrder = defineRecord({ BizOrderId: int() })
 
 const FIRST_CHECK_MS = 300
 const RESULT_AFTER_PAID_MS = 1000
@@ -43,7 +42,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The member's request for a payment order of `fen`. */
-  protected abstract createOrder(fen: number): Promise<ApiResponse | null>
+  protected abstract createOrder(fen: Fen): Promise<ApiResponse | null>
 
   /** What the member does the moment the sheet reports the order paid. */
   protected paid(): void {}
@@ -83,7 +82,7 @@ export abstract class CashRechargeTabState extends ScreenState {
       closeLoading()
       if (!this.alive) return
       if (isAccepted(r)) {
-        const order = RechargeOrder.parse(r.Data)
+        const order = RechargeOrder.fromJson(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
       } else if (isRefused(r)) {
         DialogUtil.toastError(msgOf(r))
@@ -97,7 +96,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The amount is the one this order was made for. */
-  private onPaid(fen: number): void {
+  private onPaid(fen: Fen): void {
     if (!this.alive) return
     this.paid()
     this.later(
@@ -119,7 +118,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
     super(route, model)
   }
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CZ_PaymentFuelCardByBalance', 'FuelCard', {
       FuelCardId: this.fuelCardId,
       TotalFee: fen,
@@ -131,7 +130,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
 export class FuelCardTongCashRechargeTabState extends CashRechargeTabState {
   readonly buttonColor = 'yellow'
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CreateFuelStationRechrageOrder', 'FuelCardTong', { Amount: fen })
   }
 

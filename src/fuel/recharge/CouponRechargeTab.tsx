@@ -1,6 +1,6 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvFailureView, MvLoadingView, buildEmptyView } from '../../kit/lists'
 import { CouponPickList } from '../coupon/CouponPickBar'
 import { FuelCouponItem } from '../coupon/FuelCouponItem'
@@ -43,7 +43,7 @@ function CouponRechargeTab({ state }: { state: CouponRechargeTabState }) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: argb(0xfff5f5f5),
+        background: argb(Colors.screen),
       }}
     >
       {content}

@@ -9,16 +9,17 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
-import { FuelCoupon, yuanNumberText } from '../coupon/records'
+import { FuelCoupon } from '../coupon/records'
 import { LoadFailure } from '../../kit/loadFailure'
 import { PAID_IN_COUPONS, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
 /** The bar's parts: count and face value in the shortest yuan text (12.5, 100.0). */
-export function rechargeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券，可充值', yuanNumberText(sumFen), '元']
+export function rechargeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券，可充值', fenToYuanRealText(sum), '元']
 }
 
 /**
@@ -54,8 +55,8 @@ export abstract class CouponRechargeTabState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the face values of the picked coupons. */
-  get selectedSum(): number {
+  /** The face values of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 

@@ -1,11 +1,11 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { MvFailureView, MvLoadingView } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
 import { MvScreen } from '../../kit/MvScreen'
-import { passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { FuelCardTongPaymentResultPageState } from './FuelCardTongPaymentResultPageState'
 
 /** "支付成功": the station order the pass has just paid. */
@@ -23,7 +23,7 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
         <>
           <div
             style={{
-              background: '#fff',
+              background: argb(Colors.white),
               padding: 15,
               display: 'flex',
               flexDirection: 'column',
@@ -33,7 +33,7 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
             <img src="assets/images/icon_order.png" width={60} height={60} alt="" />
             <span style={{ ...AppStyle.textDarkBold(18), marginTop: 10 }}>支付成功</span>
             <div
-              style={{ alignSelf: 'stretch', height: 1, background: argb(0xfff2f2f2), margin: '15px 0' }}
+              style={{ alignSelf: 'stretch', height: 1, background: argb(Colors.line), margin: '15px 0' }}
             />
             {failure ? (
               <MvFailureView text={failure} onRetry={() => state.source.refresh()} />
@@ -44,7 +44,7 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
                 <MvLabelValueRow label="操作员：" value={order.Operator} />
                 <MvLabelValueRow
                   label="订单金额："
-                  value={`${passYuanText(order.Amount)}元`}
+                  value={`${fenToYuanRealText(order.Amount)}元`}
                   color="yellow"
                 />
                 <MvLabelValueRow label="交易时间：" value={order.Dt} />

@@ -8,12 +8,13 @@ import {
   RegContractPageState,
   type AgreementPageState,
 } from './AgreementPageState'
+import { Colors } from '../../core/util/AppStyle'
 
 function AgreementView({ state, title }: { state: AgreementPageState; title: string }) {
   return (
     <MvScreen
       title={title}
-      background={0xffffffff}
+      background={Colors.white}
       body={state.loaded ? 'scroll' : 'fill'}
       bodyStyle={
         state.loaded ? { paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)' } : undefined

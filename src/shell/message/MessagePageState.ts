@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { answerOf, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
@@ -9,8 +8,6 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
 
-const rowsOf = z.array(MemberMsg)
-
 /** The message centre: the carrier's stored messages, twenty a page, and their read marks. */
 export class MessagePageState extends ScreenState {
   readonly take = 20
@@ -18,8 +15,9 @@ export class MessagePageState extends ScreenState {
     take: this.take,
     onChange: () => this.rebuild(),
     fetch: async ({ skip, take }) =>
-      pageFromReply(await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }), (data) =>
-        rowsOf.parse(data),
+      pageFromReply(
+        await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }),
+        MemberMsg.listFromJson,
       ),
   })
   /** Ids whose marking is on its way, so a second tap sends nothing. */

@@ -1,5 +1,4 @@
 import { createElement } from 'react'
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
@@ -13,8 +12,6 @@ import { PagedList, pageFromReply } from '../../kit/paging'
 import { BankCardInfo } from './records'
 import { UnbindSheet } from './UnbindSheet'
 
-const cardsOf = z.array(BankCardInfo)
-
 /**
  * The carrier's bound bank cards, loaded whole by the list's first showing, a pull-down, a card
  * added elsewhere ("bank_need_reload") or a removal; a card is unbound with the pay password.
@@ -24,8 +21,7 @@ export class BankCardPageState extends ScreenState {
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () =>
-      pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), (data) => cardsOf.parse(data)),
+    fetch: async () => pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), BankCardInfo.listFromJson),
   })
 
   constructor(readonly model: () => AppModel = AppModel.of) {

@@ -1,8 +1,7 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
-import { int } from '../../core/api/records'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -11,7 +10,7 @@ import { showPaymentSheet } from '../payment'
 import { PullHeader } from '../pullHeader/PullHeader'
 
 /** `Deposit/CreateDepositOrder`'s Data: the business order of the deposit payment. */
-const DepositOrder = z.object({ Id: int() })
+const DepositOrder = defineRecord({ Id: int() })
 
 /**
  * The integrity deposit: its balance in a header that a pull of more than 120 reloads, and one
@@ -51,7 +50,7 @@ export class DepositPageState extends ScreenState {
     try {
       const r = await ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 })
       if (isAccepted(r)) {
-        const order = DepositOrder.parse(r.Data)
+        const order = DepositOrder.fromJson(r.Data)
         closeLoading()
         if (this.alive) showPaymentSheet(order.Id, -1, false, () => void this.reload())
         return

@@ -15,6 +15,7 @@ import {
   integerText,
   type WxCharge,
 } from './PaymentRecords'
+import { toFen } from '../../core/util/numbers'
 
 export interface PaymentSheetArgs {
   /** The business order to pay; below 1 is no order. */
@@ -69,10 +70,8 @@ export class PaymentSheetState extends ScreenState {
   paymentTradeId = -1
   private pollStart = Date.now()
   elapsedSeconds = 0
-  /** Fen. */
-  amount = 0
-  /** Fen. */
-  balance = 0
+  amount = toFen(0)
+  balance = toFen(0)
   typeName = ''
   statusText = ''
   method: PayMethod = PayMethod.balance
@@ -124,7 +123,7 @@ export class PaymentSheetState extends ScreenState {
         debitId: this.args.debitNoteId,
       })
       if (isAccepted(r)) {
-        const info = BizOrderInfo.parse(r.Data)
+        const info = BizOrderInfo.fromJson(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
         this.balance = info.Balance
@@ -201,7 +200,7 @@ export class PaymentSheetState extends ScreenState {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
       if (!isAccepted(r)) return this.refused(r)
-      this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
+      this.paymentTradeId = ChargeReply.fromJson(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
       this.failed(error)
@@ -217,7 +216,7 @@ export class PaymentSheetState extends ScreenState {
       )
       if (!this.alive) return
       if (!isAccepted(r)) return this.refused(r)
-      const charge = ChargeReply.parse(r.Data)
+      const charge = ChargeReply.fromJson(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
@@ -267,7 +266,7 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = isAccepted(r) && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = isAccepted(r) && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
       // The server may already hold the money: the sheet is never offered for a second charge.
       // The query is asked again a second later; the failure is told once, not every second.

@@ -6,7 +6,7 @@ import { PaymentDetail } from './records'
 
 /** "资金明细": one capital record, loaded once when the screen opens. */
 export class CapitalRecordDetailPageState extends ScreenState {
-  detail: PaymentDetail = PaymentDetail.parse({})
+  detail: PaymentDetail = PaymentDetail.empty()
   /**
    * Until the record has come the rows are not drawn: they would read "0.00元" for a record that
    * has an amount, so a failure offers the load again instead.
@@ -32,7 +32,7 @@ export class CapitalRecordDetailPageState extends ScreenState {
 
   private async fetch(): Promise<void> {
     const r = acceptedReply(await ApiClient.get('GetPaymentDetail', 'BizOrder', { id: this.id }))
-    this.detail = PaymentDetail.parse(r.Data ?? {})
+    this.detail = PaymentDetail.fromJson(r.Data ?? {})
     this.rebuild()
   }
 }

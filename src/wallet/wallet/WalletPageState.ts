@@ -29,11 +29,6 @@ export class WalletPageState extends ScreenState {
     this.listen(EventKeys.walletNeedLoad, () => this.rebuild())
   }
 
-  /** The balance in yuan, as the model holds it. */
-  get balance(): number {
-    return this.model().Balance
-  }
-
   /** Never shows a message of its own: a failed reload leaves the balance shown. */
   async reload(): Promise<void> {
     const closeLoading = DialogUtil.showLoading('正在同步数据...')

@@ -157,7 +157,7 @@ describe('WithdrawPage', () => {
     await until(() => heard.length === 2)
     expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
     expect(Navigator.top?.arg).toBe(4401)
-    expect(heard).toEqual([`wallet ${(1_234_567 - 200_001) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1_234_567 - 200_001}`, 'member'])
     expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
   })
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { int } from '../../core/api/records'
+import { fen, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -8,8 +8,7 @@ import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { AppUtil } from '../../core/util/AppUtil'
-import { typedFen } from '../../core/util/numbers'
+import { toFen, typedFen } from '../../core/util/numbers'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
@@ -25,8 +24,8 @@ export class WithdrawPageState extends ScreenState {
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
-  /** Yuan, as the server reported it. */
-  withdrawable = 0
+  /** As the server reported it. */
+  withdrawable = toFen(0)
   /** What may leave the balance and, for the bank channel, the cards: until then no form. */
   readonly source = new ReloadSource(() => this.fetch(), this)
   private readonly submission = new Submission()
@@ -61,7 +60,7 @@ export class WithdrawPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine'))
-      this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
+      this.withdrawable = fen().parse(r.Data)
     } finally {
       closeLoading()
     }

@@ -6,7 +6,7 @@ import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { REFUSED_WITHDRAWAL_ID } from '../../../server/seed/bank'
 import { openWalletScreen, until } from '../testSupport'
-import { CashResult, cashResultToJson } from './records'
+import { CashResult } from './records'
 
 const server = withStandIn()
 
@@ -101,8 +101,8 @@ describe('WithdrawResultPage', () => {
   })
 
   it('writes its record under the server keys, in order', () => {
-    const result = CashResult.parse({ Amount: 100, Text: '微信零钱', StrCreateDt: '2024-05-20 09:00:00' })
-    expect(Object.entries(cashResultToJson(result))).toEqual([
+    const result = CashResult.fromJson({ Amount: 100, Text: '微信零钱', StrCreateDt: '2024-05-20 09:00:00' })
+    expect(Object.entries(CashResult.toJson(result))).toEqual([
       ['Amount', 100],
       ['Text', '微信零钱'],
       ['CreateDt', null],

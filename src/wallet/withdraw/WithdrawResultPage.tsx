@@ -1,8 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLine } from '../../kit/lines'
 import { MvFailureView } from '../../kit/lists'
@@ -14,13 +13,13 @@ import { WithdrawResultPageState } from './WithdrawResultPageState'
 export function WithdrawResultPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new WithdrawResultPageState(arg))
   const { result } = state
-  const amount = result.Amount === undefined ? '' : `${realText(AppUtil.centsToYuan(result.Amount))}元`
+  const amount = result.Amount === undefined ? '' : `${fenToYuanRealText(result.Amount)}元`
   return (
     <MvScreen title="提现结果">
       {state.loaded ? (
         <div
           style={{
-            background: '#fff',
+            background: argb(Colors.white),
             padding: '30px 15px 15px',
             display: 'flex',
             flexDirection: 'column',

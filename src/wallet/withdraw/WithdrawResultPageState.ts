@@ -11,7 +11,7 @@ import { CashResult } from './records'
  * withdrawal: a refused or unreachable withdrawal never reads as a success.
  */
 export class WithdrawResultPageState extends ScreenState {
-  result: CashResult = CashResult.parse({})
+  result: CashResult = CashResult.empty()
   readonly source = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly orderId: number | undefined) {
@@ -35,7 +35,7 @@ export class WithdrawResultPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = acceptedReply(await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId }))
-      this.result = CashResult.parse(r.Data)
+      this.result = CashResult.fromJson(r.Data)
       this.rebuild()
     } finally {
       closeLoading()

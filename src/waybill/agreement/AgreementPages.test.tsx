@@ -8,7 +8,8 @@ import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
 import { seededWaybill } from '../testSupport'
-import { agreementYuan, termRows, truckLine } from './agreementTexts'
+import { fenToYuanRealText, toFen } from '../../core/util/numbers'
+import { termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
 
 const server = withStandIn()
@@ -146,7 +147,7 @@ describe('the terms', () => {
     [0, '0.0'],
     [undefined, '0.0'],
   ])('write %s fen as %s yuan', (fen, yuan) => {
-    expect(agreementYuan(fen)).toBe(yuan)
+    expect(fenToYuanRealText(fen === undefined ? undefined : toFen(fen))).toBe(yuan)
   })
 
   const record = (fields: Partial<TransportAgreementData>) => ({
@@ -161,8 +162,8 @@ describe('the terms', () => {
   it('hide an empty total and keep the price; goods join what they have', () => {
     expect(
       shown({
-        Amount: 0,
-        Price: 0,
+        Amount: toFen(0),
+        Price: toFen(0),
         PriceUnit: '元/车',
         GoodsName: '钢材',
         GoodsWeight: '',

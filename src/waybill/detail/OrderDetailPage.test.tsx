@@ -16,6 +16,7 @@ import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
 import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -70,8 +71,8 @@ describe('appealResultText', () => {
     const d = {
       ...TransportDetail.empty(),
       AppealResult: result,
-      AppealCarrierDepositeDeduct: carrier,
-      AppealShipperDepositeDeduct: shipper,
+      AppealCarrierDepositeDeduct: toFen(carrier),
+      AppealShipperDepositeDeduct: toFen(shipper),
     }
     expect(appealResultText(d)).toBe(text)
   })
@@ -154,7 +155,9 @@ describe('OrderDetailPage sections', () => {
     edit(3003, { ShipperIsLevy: false })
     await openDetail(3003)
     await userEvent.click(await page().findByRole('button', { name: '电子协议' }))
-    expect(Navigator.top).toMatchObject({ name: 'order_agreement', arg: 3003 })
+    // The contract's own loading dialog may already lie over it.
+    const opened = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+    expect(opened).toMatchObject({ name: 'order_agreement', arg: 3003 })
     expect(screen.queryByText('《委托代开增值税专用发票代缴税款协议》')).toBeNull()
   })
 

@@ -1,6 +1,6 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { defineRecord, real } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
@@ -11,10 +11,14 @@ import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
 
-const LatLng = z.object({ Lat: z.number(), Lng: z.number() })
+const LatLng = defineRecord({ Lat: real(), Lng: real() })
 
 /** `Transport/GetOrderMaps`'s Data: the loading and unloading places and where the truck is. */
-export const OrderMaps = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng, CurrentLocation: LatLng })
+export const OrderMaps = defineRecord({
+  LoadLocation: LatLng.schema,
+  UnloadLocation: LatLng.schema,
+  CurrentLocation: LatLng.schema,
+})
 
 /** The map channel refused: told apart from a failed look-up of the places. */
 class MapChannelError extends Error {}
@@ -64,7 +68,7 @@ export class OrderDetailPageState extends ScreenState {
         DialogUtil.toastError('打开地图失败')
         return
       }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.parse(r.Data)
+      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
       const args: OrderMapArgs = {
         loadLat: LoadLocation.Lat,
         loadLng: LoadLocation.Lng,

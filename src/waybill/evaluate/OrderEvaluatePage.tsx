@@ -2,7 +2,7 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useNotifier } from '../../core/state/useNotifier'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
@@ -32,7 +32,7 @@ function EvaluateHeader({ init }: { init: EvaluateInit }) {
           from={`${init.LoadProvince ?? ''}${init.LoadCity ?? ''}`}
           to={`${init.UnloadProvince ?? ''}${init.UnloadCity ?? ''}`}
           fontSize={16}
-          color={0xff576682}
+          color={Colors.slate}
           fontWeight={500}
         />
         <span className="mv-ellipsis" style={AppStyle.textSlate(13)}>
@@ -85,7 +85,7 @@ export function OrderEvaluatePage({ arg }: ScreenProps<number>) {
       ) : (
         <EvaluateHeader init={state.init} />
       )}
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: argb(Colors.white) }}>
         <MvLine />
         <div className="evaluate-faces" role="group" aria-label="评分">
           {FACES.map((face) => {

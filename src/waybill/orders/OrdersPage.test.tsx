@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { findCard, showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { freight } from '../../../server/seed/freight'
 import { fakeNtocc, seededWaybill } from '../testSupport'
@@ -49,12 +49,10 @@ describe('OrdersPage', () => {
 
   it('shows the cards of the running waybills, answers on offered ones and the prepayment on others', async () => {
     await openOrders()
-    const offered = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, 3001).Code}`,
-    })
+    const offered = await findCard(new RegExp(`运单${seededWaybill(server.current, 3001).Code}$`))
     expect(within(offered).getByRole('button', { name: '确认接单' })).toBeVisible()
     const running = seededWaybill(server.current, 3003)
-    const card = screen.getByRole('button', { name: `运单${running.Code}` })
+    const card = await findCard(new RegExp(`运单${running.Code}$`))
     expect(within(card).getByText(`预付:${(running.ShipperTotalPaid / 100).toFixed(2)}元`)).toBeVisible()
   })
 
@@ -75,9 +73,7 @@ describe('OrdersPage', () => {
     const home = vi.fn()
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, home)
     await openOrders()
-    const card = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, 3002).Code}`,
-    })
+    const card = await findCard(new RegExp(`运单${seededWaybill(server.current, 3002).Code}$`))
     await userEvent.click(within(card).getByRole('button', { name: '确认接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))

@@ -5,7 +5,7 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { findCard, showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { freight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
@@ -37,7 +37,7 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(screen.getByText('7800.0元/车')).toBeVisible()
     expect(screen.getByText('张伟 13826001234')).toBeVisible()
     expect(screen.getByText('回单付')).toBeVisible()
-    const card = screen.getByRole('button', { name: '钟国华' })
+    const card = await findCard(/^钟国华/)
     expect(within(card).getByText('赣州脐橙果业合作社')).toBeVisible()
     expect(within(card).queryByText(/^交易量/)).toBeNull()
     expect(screen.getByRole('button', { name: '电话联系' })).toBeVisible()

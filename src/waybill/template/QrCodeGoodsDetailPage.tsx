@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
@@ -15,7 +15,7 @@ import { QrCodeGoodsDetailPageState } from './QrCodeGoodsDetailPageState'
 
 /** "7800.0元/车": the price with at least one decimal, then its unit. */
 export function templatePriceText(info: TransportTemplateInfo): string {
-  return `${realText(AppUtil.centsToYuan(info.Price))}${info.PriceUnit ?? ''}`
+  return `${fenToYuanRealText(info.Price)}${info.PriceUnit ?? ''}`
 }
 
 function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
@@ -42,7 +42,7 @@ function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
       />
       <div
         style={{
-          background: '#fff',
+          background: argb(Colors.white),
           borderTop: `1px solid ${argb(Colors.line)}`,
           padding: 10,
           marginBottom: 10,
@@ -98,7 +98,7 @@ export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
               display: 'flex',
               gap: 10,
               padding: '8px 15px',
-              background: '#fff',
+              background: argb(Colors.white),
               borderTop: `1px solid ${argb(Colors.line)}`,
             }}
           >
