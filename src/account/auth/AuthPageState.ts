@@ -2,8 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply, answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
@@ -19,12 +18,10 @@ const noPhotos = (): Photos => ({ van: '', driver: '', lic: '', daolu: '', congy
 
 type Problem = { alert: string } | { toast: string }
 
-export class AuthPageState extends ScreenState {
+export class AuthPageState extends RecordScreenState {
   progress: number = AuthProgress.unknown
   /** The server's record of the last successful load. */
   record: CarrierAuthApply = CarrierAuthApply.empty()
-  /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
-  readonly source = new ReloadSource(() => this.fetch(), this)
   readonly nameController = new TextController()
   readonly licenceController = new TextController()
   readonly nameFocus = new FocusHandle()
@@ -88,11 +85,8 @@ export class AuthPageState extends ScreenState {
     void this.saveLocalCopy()
   }
 
-  load() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))

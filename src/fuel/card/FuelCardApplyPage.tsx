@@ -21,7 +21,7 @@ export function FuelCardApplyPage(_props: ScreenProps) {
   if (!state.loaded)
     return (
       <MvScreen title="申请油卡" body="fill">
-        <MvLoadingView source={state.offer} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   return (

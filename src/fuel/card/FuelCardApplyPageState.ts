@@ -4,18 +4,15 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FuelCardApplyInit } from './records'
 
 /** The application for a new fuel card: pick one of the offered oil companies and confirm. */
-export class FuelCardApplyPageState extends ScreenState {
+export class FuelCardApplyPageState extends RecordScreenState {
   /** `Id` of the chosen company; below 1 means none. */
   masterId = 0
   init: FuelCardApplyInit = FuelCardApplyInit.empty()
-  /** The offer's load: without the offer nothing can be chosen, so its failure view offers it again. */
-  readonly offer = new ReloadSource(() => this.fetchOffer(), this)
   private readonly submission = new Submission()
 
   /** The screen's own route, so closing it never closes another. */
@@ -23,20 +20,8 @@ export class FuelCardApplyPageState extends ScreenState {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  /** The offer has been shown. */
-  get loaded(): boolean {
-    return this.offer.loaded
-  }
-
-  load() {
-    return this.offer.refresh()
-  }
-
-  private async fetchOffer(): Promise<void> {
+  /** The offer's load: without the offer nothing can be chosen, so its failure view offers it again. */
+  protected async fetch(): Promise<void> {
     const r = acceptedReply(await ApiClient.get('CZ_InitApplyFuelCards', 'FuelCard'))
     this.init = FuelCardApplyInit.fromJson(r.Data ?? {})
     this.rebuild()

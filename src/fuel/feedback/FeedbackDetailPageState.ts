@@ -1,34 +1,19 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { ScreenState } from '../../core/state/ScreenState'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FeedbackDetail } from './records'
 
 /** One consultation with the staff's reply, loaded once when the screen opens. */
-export class FeedbackDetailPageState extends ScreenState {
+export class FeedbackDetailPageState extends RecordScreenState {
   consultation: FeedbackDetail = FeedbackDetail.empty()
-  /** Shown as an empty consultation it would read "等待回复", which nobody knows: a failure says so. */
-  readonly source = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly id: number | undefined) {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  /** The consultation has been shown. */
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
-  load() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  /** Shown as an empty consultation it would read "等待回复", which nobody knows: a failure says so. */
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     this.onDispose(closeLoading)
     try {

@@ -2,15 +2,12 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { AddOilOrderDetail } from './records'
 
 /** The paid station order of a pay code: tells the pass page to reload, then shows the order. */
-export class FuelCardTongPaymentResultPageState extends ScreenState {
+export class FuelCardTongPaymentResultPageState extends RecordScreenState {
   order: AddOilOrderDetail = AddOilOrderDetail.empty()
-  /** Until the order has come no amount is drawn; a failure says why and offers it again. */
-  readonly source = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly bizOrderId: number | undefined) {
     super()
@@ -20,17 +17,14 @@ export class FuelCardTongPaymentResultPageState extends ScreenState {
     this.later(() => void this.loadDetail(), 0)
   }
 
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
   loadDetail() {
     // The pass balance changed, whatever the order request brings.
     EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad)
     return this.source.refresh()
   }
 
-  private async fetch(): Promise<void> {
+  /** Until the order has come no amount is drawn; a failure says why and offers it again. */
+  protected async fetch(): Promise<void> {
     const r = acceptedReply(
       await ApiClient.get('GetAddOilOrderDetail', 'FuelCardTong', { bizOrderId: this.bizOrderId }),
     )

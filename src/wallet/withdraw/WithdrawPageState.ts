@@ -6,10 +6,9 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { toFen, typedFen } from '../../core/util/numbers'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
@@ -19,15 +18,13 @@ import { showCashBankSheet } from './showCashBankSheet'
  * only) and the typed amount, sent as integer fen. A granted request replaces this screen by its
  * result.
  */
-export class WithdrawPageState extends ScreenState {
+export class WithdrawPageState extends RecordScreenState {
   readonly amountInput = new TextController()
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
   /** As the server reported it. */
   withdrawable = toFen(0)
-  /** What may leave the balance and, for the bank channel, the cards: until then no form. */
-  readonly source = new ReloadSource(() => this.fetch(), this)
   private readonly submission = new Submission()
 
   constructor(
@@ -39,24 +36,12 @@ export class WithdrawPageState extends ScreenState {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.loadWithdrawable(), 0)
-  }
-
   get isWeChat(): boolean {
     return this.channel === 'wechat'
   }
 
-  /** The form's data have been shown. */
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
-  loadWithdrawable() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  /** What may leave the balance and, for the bank channel, the cards: until then no form. */
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine'))

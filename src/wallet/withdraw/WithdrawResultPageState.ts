@@ -2,36 +2,21 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { CashResult } from './records'
 
 /**
  * One withdrawal as the server keeps it. Its confirmation shows only once the server has given the
  * withdrawal: a refused or unreachable withdrawal never reads as a success.
  */
-export class WithdrawResultPageState extends ScreenState {
+export class WithdrawResultPageState extends RecordScreenState {
   result: CashResult = CashResult.empty()
-  readonly source = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly orderId: number | undefined) {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  /** The server has given the withdrawal. */
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
-  load() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = acceptedReply(await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId }))

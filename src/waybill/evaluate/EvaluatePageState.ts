@@ -1,8 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { ScreenState } from '../../core/state/ScreenState'
 import { realText } from '../../core/util/numbers'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { AppraiseView } from '../records'
 
 /** The summary's score: 4.8, 5.0; 0.0 without one. */
@@ -27,23 +26,10 @@ export function percentText(percent: number): string {
  * "我的评价": the carrier's evaluation summary, loaded once; the lists load themselves. Until the
  * summary has come neither its score nor the tabs' counts are drawn.
  */
-export class EvaluatePageState extends ScreenState {
+export class EvaluatePageState extends RecordScreenState {
   view: AppraiseView = AppraiseView.empty()
-  readonly source = new ReloadSource(() => this.fetch(), this)
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
-  load() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  protected async fetch(): Promise<void> {
     const r = acceptedReply(await ApiClient.get('GetAppraiseView', 'Mine'))
     this.view = AppraiseView.fromJson(r.Data)
     this.rebuild()

@@ -4,10 +4,9 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
 import { hideKeyboard } from '../../kit/keyboard'
-import { ReloadSource } from '../../kit/ReloadSource'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { TextController } from '../../kit/TextController'
 import { EvaluateInit } from '../records'
 
@@ -42,13 +41,11 @@ export function encodeTags(tags: readonly EvaluateTag[]): string {
 }
 
 /** "评价订单": the carrier's evaluation of a completed waybill's shipper. */
-export class OrderEvaluatePageState extends ScreenState {
+export class OrderEvaluatePageState extends RecordScreenState {
   score: EvaluateScore = 1
   readonly comment = new TextController()
   init: EvaluateInit = EvaluateInit.empty()
   tags: EvaluateTag[] = []
-  /** The waybill's shipper and goods above the form: until they have come, no form. */
-  readonly source = new ReloadSource(() => this.fetch(), this)
   /** A submission is on its way: another tap (the loading dialog closed by back) sends nothing. */
   private readonly submission = new Submission()
 
@@ -66,15 +63,8 @@ export class OrderEvaluatePageState extends ScreenState {
     }, 0)
   }
 
-  get loaded(): boolean {
-    return this.source.loaded
-  }
-
-  load() {
-    return this.source.refresh()
-  }
-
-  private async fetch(): Promise<void> {
+  /** The waybill's shipper and goods above the form: until they have come, no form. */
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = acceptedReply(await ApiClient.get('GetEvaluateInit', 'Transport', { orderId: this.orderId }))
