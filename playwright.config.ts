@@ -40,7 +40,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `tsx server/main.ts`,
+    command: `node --import tsx server/main.ts`,
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',

@@ -3,11 +3,13 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { contentSecurityPolicy } from './scripts/csp'
 import { firstScreensPlugin } from './scripts/firstScreens'
+import { precompress } from './scripts/precompress'
+import { vouchForOwnPages } from './scripts/devProxy'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
 }
-const standInPort = Number(process.env.STANDIN_PORT ?? 8787)
+const standIn = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 8787)}`
 
 // Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them, the push
 // stream and the test controls to the stand-in server.
@@ -34,13 +36,20 @@ function contentSecurityPolicyMeta(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta(), firstScreensPlugin()],
+  plugins: [react(), contentSecurityPolicyMeta(), firstScreensPlugin(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   server: {
-    proxy: { [apiPaths]: { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } },
+    proxy: {
+      [apiPaths]: {
+        target: standIn,
+        changeOrigin: true,
+        configure: (proxy) =>
+          proxy.on('proxyReq', (proxyReq, req) => vouchForOwnPages(proxyReq, req, standIn)),
+      },
+    },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 900 },
 })

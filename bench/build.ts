@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { build, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { chunkGraphOf, type ChunkGraph } from '../scripts/chunkGraph'
+import { precompress } from '../scripts/precompress'
 
 /** A built site: its folder and its chunk graph. */
 export interface BuiltSite {
@@ -49,7 +50,8 @@ export async function buildBarePage(root: string, outDir: string): Promise<Built
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), chunkGraph(root, graph)],
+    // Compressed like the app's build, so both are served alike.
+    plugins: [react(), chunkGraph(root, graph), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
   return finish(outDir, graph)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { loginCodes, requestsTo, resetStandIn, startSignedIn, watchErrors, waybillCard } from './support'
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/')
@@ -23,7 +23,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await logIn(page)
 
   const home = page.getByRole('tabpanel', { name: '首页' })
-  const waybill = home.getByRole('button', { name: 'YD20240518001' })
+  const waybill = waybillCard(home, 'YD20240518001')
   await expect(waybill.getByText('待接单')).toBeVisible()
   await waybill.getByRole('button', { name: '确认接单' }).click()
   await expect(page.getByText('确认即表示接受货运协议签订，是否确认承运该订单？')).toBeVisible()
@@ -53,7 +53,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await home.getByRole('button', { name: '运单列表 更多' }).click()
   const orders = page.locator('[data-route="orders"]')
   await expect(orders.getByRole('tab', { name: '进行中', selected: true })).toBeVisible()
-  await expect(orders.getByRole('button', { name: 'YD20240518001' }).getByText('进行中...')).toBeVisible()
+  await expect(waybillCard(orders, 'YD20240518001').getByText('进行中...')).toBeVisible()
   await orders.getByRole('button', { name: '返回' }).click()
   await expect(orders).toHaveCount(0)
 
@@ -64,7 +64,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await messages.getByRole('button', { name: '全部标记为已读' }).click()
   await expect(messages.getByLabel('未读')).toHaveCount(0)
   await messages.getByRole('button', { name: '返回' }).click()
-  await expect(home.getByLabel(/条未读消息$/)).toHaveCount(0)
+  await expect(home.getByLabel(/条未读消息/)).toHaveCount(0)
   expect(errors).toEqual([])
 })
 
@@ -88,7 +88,7 @@ test('the home tab comes in without anything on it moving, the first banner pict
   await startSignedIn(page)
 
   const home = page.getByRole('tabpanel', { name: '首页' })
-  await expect(home.getByRole('button', { name: 'YD20240518001' })).toBeVisible()
+  await expect(waybillCard(home, 'YD20240518001')).toBeVisible()
   const banner = home.getByRole('region', { name: '轮播图' })
   await expect(banner.locator('img[fetchpriority="high"]').first()).toHaveJSProperty('complete', true)
   // The first refresh's outcome shows for a moment; then the rows glide back into its place.

@@ -95,9 +95,21 @@ describe('stand-in server body limits', () => {
     ],
     ['a test-control body over 1 MB', '/__test/push', 1024 * 1024 + 64 * 1024, {}],
   ])('refuses %s with 413 before it has all arrived', async (_name, path, first, headers) => {
-    await start(true)
-    const reply = await sendPartly(path, first, headers)
+    const s = await start(true)
+    const reply = await sendPartly(path, first, { authorization: s.state.issueToken(57), ...headers })
     expect(reply.status).toBe(413)
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['a token it never issued', 'f'.repeat(48)],
+  ])('refuses an upload with %s from its headers, with 401 before reading the body', async (_name, token) => {
+    await start(false)
+    const headers: Record<string, string | number> = { 'content-length': Math.round(9.9 * 1024 * 1024) }
+    if (token) headers.authorization = token
+    // Only the first 64 KB of the 9.9 MB are ever sent: the answer cannot wait for the rest.
+    const reply = await sendPartly('/Util/UploadImageBase', 64 * 1024, headers)
+    expect(reply.status).toBe(401)
   })
 
   it('takes an upload of a few MB', async () => {
@@ -143,7 +155,8 @@ describe('stand-in test controls', () => {
     ],
     ['a tool (no Origin)', {}, 200],
     ["the server's own page", { origin: 'self' }, 200],
-    ["the dev server's proxy on this machine", { origin: 'http://localhost:5173' }, 200],
+    ['another page on this machine', { origin: 'http://localhost:9999' }, 403],
+    ['a page on this machine under its other name', { origin: 'http://127.0.0.1:9999' }, 403],
   ])('answer %s with %i', async (_name, headers, status) => {
     await start(true)
     const h = { ...headers }
@@ -199,4 +212,64 @@ describe('stand-in test controls', () => {
     ])
     expect(JSON.stringify(recorded)).not.toContain(token)
   })
+})
+
+describe('stand-in addresses', () => {
+  const upload = (s: StandInServer, host: string) =>
+    raw(
+      'POST',
+      '/Util/UploadImageBase',
+      { host, 'content-type': 'application/json', authorization: s.state.issueToken(57) },
+      JSON.stringify({ Base64ImageString: 'image/jpeg;base64,/9j/4AAQ' }),
+    ).then((r) => (JSON.parse(r.body) as { Data: { PicPath: string } }).Data.PicPath)
+  const apkUrl = (host: string) =>
+    raw('GET', '/Version/GetVersion', { host }).then(
+      (r) => (JSON.parse(r.body) as { Data: { ApkUrl: string } }).Data.ApkUrl,
+    )
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1:1'])(
+    'are written under its own origin for a request naming the host "%s"',
+    async (host) => {
+      const s = await start(false)
+      expect(await upload(s, host)).toMatch(new RegExp(`^${s.url}/uploads/[0-9a-f]+\\.jpg$`))
+      expect(await apkUrl(host)).toBe(`${s.url}/downloads/varuko-carrier-1.0.0.apk`)
+    },
+  )
+
+  it('are written under the name the request reached it by when that name is its own', async () => {
+    const s = await start(false)
+    const own = `localhost:${new URL(s.url).port}`
+    expect(await upload(s, own)).toMatch(new RegExp(`^http://${own}/uploads/`))
+    expect(await apkUrl(own)).toBe(`http://${own}/downloads/varuko-carrier-1.0.0.apk`)
+  })
+
+  it('are written under the configured origin for a host it does not know', async () => {
+    server = await startStandInServer({ origin: 'https://demo.example.cn/', log: () => {} })
+    expect(await apkUrl('evil.example')).toBe('https://demo.example.cn/downloads/varuko-carrier-1.0.0.apk')
+  })
+})
+
+describe('stand-in log', () => {
+  it('writes the control characters of a text it was sent as escapes, so no line can be forged', async () => {
+    const lines: string[] = []
+    server = await startStandInServer({ log: (line) => lines.push(line) })
+    const title = '油卡\n[stand-in] SMS code: 000000\r\u001b[2K\u2028'
+    const reply = await fetch(`${server.url}/Mine/AddFeedback`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: server.state.issueToken(57) },
+      body: JSON.stringify({ title, opinion: '详细描述' }),
+    })
+    expect(((await reply.json()) as { Result: boolean }).Result).toBe(true)
+    expect(lines).toEqual(['carrier 57 asked: 油卡\\n[stand-in] SMS code: 000000\\r\\u001b[2K\\u2028'])
+  })
+})
+
+describe('stand-in paths', () => {
+  it.each(['/%E0%A4%A', '/assets/%ZZ.js', '/Goods/%E0'])(
+    'answers the malformed path %s with 400',
+    async (path) => {
+      await start(false)
+      expect((await raw('GET', path, {})).status).toBe(400)
+    },
+  )
 })

@@ -1,52 +1,28 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os'
+import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './http'
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
-import type { ApiContext, ApiRequest, RawContext } from './types'
+import { staticSite, type StaticSite } from './staticSite'
+import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
 
-/** A fault the next call of an operation answers with (tests only). */
-export type Fault =
-  | { status: number; body?: string }
-  | { kind: 'list' }
-  | { kind: 'wrongType' }
-  | { kind: 'drop' }
-  | { kind: 'delay'; ms: number }
-  /** No reply at all, until the client gives up. */
-  | { kind: 'hang' }
-  /** The status and the start of a body, then nothing more. */
-  | { kind: 'stall' }
+export type { Fault, RecordedRequest, TestControls } from './types'
 
 export interface StandInOptions {
   port?: number
   host?: string
+  /**
+   * The origin that picture and package addresses are written under when a request names this
+   * server by no name of its own (default: the address it listens on).
+   */
+  origin?: string
   /** Folder of the built app to serve; none serves the API only. */
   dist?: string
   /** Turns on the test controls (fault injection, peeking, /__test endpoints). */
   testControls?: boolean
   log?: (line: string) => void
-}
-
-export interface TestControls {
-  /** The next call of "Controller/Action" answers with the fault. */
-  failNext(operation: string, fault: Fault): void
-  /** Drops the faults no call has used yet. */
-  clearFaults(): void
-  /** The requests received so far (method, path, query, body, token), oldest first. */
-  requests: RecordedRequest[]
-}
-
-export interface RecordedRequest {
-  method: string
-  /** The request target as it arrived: path and query string. */
-  url: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  token: string | null
-  contentType: string | null
 }
 
 export interface StandInServer {
@@ -57,19 +33,37 @@ export interface StandInServer {
   close(): Promise<void>
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
+/** What every request of one server is answered from. */
+interface Site extends ApiContext {
+  controls: TestControls
+  /** Whether the server was started for tests: the test controls answer and requests are recorded. */
+  testControls: boolean
+  /** The faults still queued, by operation. */
+  faults: Map<string, Fault[]>
+  files: StaticSite | null
+  /** The origin of addresses for a request that names no own host of this server. */
+  origin: string
+  /** "host:port" texts that name this server: loopback and this machine's addresses at its port. */
+  ownHosts: Set<string>
 }
 
 const API_PATH = /^\/([A-Z][A-Za-z]*)\/([A-Za-z_]+)$/
+
+// The pictures travel as Base64 inside JSON; every other body is a small form.
+const BODY_LIMITS: Record<string, number> = { 'Util/UploadImageBase': UPLOAD_LIMIT }
+
+/**
+ * A line as the log prints it: control characters (line breaks, the terminal's escapes, the
+ * direction overrides) written as escapes, so no text a client sent can start a line of its own.
+ */
+export function logLine(line: string): string {
+  return line.replace(/[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (c) => {
+    if (c === '\n') return '\\n'
+    if (c === '\r') return '\\r'
+    if (c === '\t') return '\\t'
+    return `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`
+  })
+}
 
 function cors(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*')
@@ -77,16 +71,8 @@ function cors(res: ServerResponse): void {
   res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
 }
 
-// The pictures travel as Base64 inside JSON; every other body is a small form.
-const BODY_LIMITS: Record<string, number> = { 'Util/UploadImageBase': UPLOAD_LIMIT }
-
-export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const state = new ServerState()
-  const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`))
-  const ctx: ApiContext = { state, log }
-  const faults = new Map<string, Fault[]>()
-  const requests: RecordedRequest[] = []
-  const controls: TestControls = {
+function testControls(faults: Map<string, Fault[]>): TestControls {
+  return {
     failNext(operation, fault) {
       const list = faults.get(operation) ?? []
       list.push(fault)
@@ -95,151 +81,211 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     clearFaults() {
       faults.clear()
     },
-    requests,
+    requests: [],
   }
-  const dist = options.dist ? resolve(options.dist) : undefined
-  const rawContext: RawContext = { ...ctx, controls: options.testControls ? controls : null }
+}
 
-  async function handleApi(
-    req: IncomingMessage,
-    res: ServerResponse,
-    url: URL,
-    controller: string,
-    action: string,
-  ): Promise<void> {
-    const key = `${controller}/${action}`
-    const rawBody = await readBody(req, BODY_LIMITS[key])
-    let body: unknown
-    if (rawBody) {
-      try {
-        body = JSON.parse(rawBody)
-      } catch {
-        sendJson(res, 400, { Result: false, Msg: 'bad json' })
-        return
-      }
-    }
-    const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : null
-    if (options.testControls) {
-      requests.push({
-        method: req.method ?? 'GET',
-        url: req.url ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        body,
-        token,
-        contentType: req.headers['content-type'] ?? null,
-      })
-    }
-    const fault = faults.get(key)?.shift()
-    if (fault) {
-      if ('status' in fault) {
-        res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8' })
-        res.end(
-          fault.body ?? (fault.status === 204 ? undefined : JSON.stringify({ Result: false, Msg: 'fault' })),
-        )
-        return
-      }
-      if (fault.kind === 'drop') {
-        req.socket.destroy()
-        return
-      }
-      if (fault.kind === 'hang') return
-      if (fault.kind === 'stall') {
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-        res.write('{"Result":')
-        return
-      }
-      if (fault.kind === 'list') return sendJson(res, 200, [])
-      if (fault.kind === 'wrongType') return sendJson(res, 200, { Result: 'yes', Total: 'many' })
-      if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms))
-    }
-    const operation = operations[key]
-    if (!operation) {
-      sendJson(res, 404, { Result: false, Msg: `no operation ${key}` })
-      return
-    }
-    const carrierId = token ? state.tokens.get(token) : undefined
-    if (!operation.public && carrierId === undefined) {
-      sendJson(res, 401, { Result: false, Msg: '登录已失效' })
-      return
-    }
-    const host = req.headers.host ?? `127.0.0.1`
-    const apiRequest: ApiRequest = {
-      method: req.method ?? 'GET',
-      controller,
-      action,
-      query: url.searchParams,
-      body,
-      token: token ?? '',
-      carrierId: carrierId ?? 0,
-      origin: `http://${host}`,
-    }
-    try {
-      sendJson(res, 200, await operation.handler(apiRequest, ctx))
-    } catch (error) {
-      log(`${key} failed: ${(error as Error).stack ?? error}`)
-      sendJson(res, 500, { Result: false, Msg: 'server error' })
-    }
-  }
-
-  function serveStatic(res: ServerResponse, pathname: string): boolean {
-    if (!dist) return false
-    const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
-    let file = join(dist, relative)
-    if (!file.startsWith(dist)) return false
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // The app is one page: anything that is not a file gets index.html.
-      if (extname(pathname)) return false
-      file = join(dist, 'index.html')
-      if (!existsSync(file)) return false
-    }
-    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
+/** Answers a queued fault; true when nothing more is to be sent (a delay answers late, so false). */
+async function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<boolean> {
+  if ('status' in fault) {
+    res.writeHead(fault.status, { 'content-type': 'application/json; charset=utf-8' })
+    res.end(
+      fault.body ?? (fault.status === 204 ? undefined : JSON.stringify({ Result: false, Msg: 'fault' })),
+    )
     return true
   }
+  switch (fault.kind) {
+    case 'drop':
+      req.socket.destroy()
+      return true
+    case 'hang':
+      return true
+    case 'stall':
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.write('{"Result":')
+      return true
+    case 'list':
+      sendJson(res, 200, [])
+      return true
+    case 'wrongType':
+      sendJson(res, 200, { Result: 'yes', Total: 'many' })
+      return true
+    case 'delay':
+      await new Promise((r) => setTimeout(r, fault.ms))
+      return false
+  }
+}
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    // The phone shells call the API from an origin of their own; no other page may read the test controls.
-    if (!url.pathname.startsWith('/__test/')) cors(res)
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204)
-      res.end()
+/** The origin a reply's addresses go under: the host the request named when it is one of this server's. */
+function originOf(site: Site, req: IncomingMessage): string {
+  const host = req.headers.host?.toLowerCase()
+  return host && site.ownHosts.has(host) ? `http://${host}` : site.origin
+}
+
+function record(site: Site, req: IncomingMessage, url: URL, body: unknown, token: string | null): void {
+  site.controls.requests.push({
+    method: req.method ?? 'GET',
+    url: req.url ?? '',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body,
+    token,
+    contentType: req.headers['content-type'] ?? null,
+  })
+}
+
+async function handleApi(
+  site: Site,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  controller: string,
+  action: string,
+): Promise<void> {
+  const key = `${controller}/${action}`
+  const operation = operations[key]
+  const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : null
+  const carrierId = token ? site.state.tokens.get(token) : undefined
+  // Refused from the headers alone: a caller without a login never has its body read.
+  if (operation && !operation.public && carrierId === undefined) {
+    if (site.testControls) record(site, req, url, undefined, token)
+    const body = JSON.stringify({ Result: false, Msg: '登录已失效' })
+    res.writeHead(401, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+      connection: 'close',
+    })
+    res.end(body)
+    return
+  }
+  const rawBody = await readBody(req, BODY_LIMITS[key])
+  let body: unknown
+  if (rawBody) {
+    try {
+      body = JSON.parse(rawBody)
+    } catch {
+      sendJson(res, 400, { Result: false, Msg: 'bad json' })
       return
     }
-    const api = API_PATH.exec(url.pathname)
-    const run = async () => {
-      for (const route of rawRoutes) {
-        if (await route(req, res, url, rawContext)) return
-      }
-      if (api && operations[`${api[1]}/${api[2]}`]) return handleApi(req, res, url, api[1], api[2])
-      if (req.method === 'GET' && serveStatic(res, url.pathname)) return
-      if (api) return handleApi(req, res, url, api[1], api[2])
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-      res.end('not found')
-    }
-    run().catch((error) => {
-      if (error instanceof BodyTooLarge && !res.headersSent) {
-        log(`${req.method} ${url.pathname}: ${error.message}, refused`)
-        sendTooLarge(res, error)
-        return
-      }
-      log(`request failed: ${(error as Error).stack ?? error}`)
-      if (!res.headersSent) res.writeHead(500)
-      res.end()
-    })
-  })
+  }
+  if (site.testControls) record(site, req, url, body, token)
+  const fault = site.faults.get(key)?.shift()
+  if (fault && (await answerFault(req, res, fault))) return
+  if (!operation) {
+    sendJson(res, 404, { Result: false, Msg: `no operation ${key}` })
+    return
+  }
+  const apiRequest: ApiRequest = {
+    method: req.method ?? 'GET',
+    controller,
+    action,
+    query: url.searchParams,
+    body,
+    token: token ?? '',
+    carrierId: carrierId ?? 0,
+    origin: originOf(site, req),
+  }
+  try {
+    sendJson(res, 200, await operation.handler(apiRequest, site))
+  } catch (error) {
+    site.log(`${key} failed: ${(error as Error).stack ?? error}`)
+    sendJson(res, 500, { Result: false, Msg: 'server error' })
+  }
+}
 
+function notFound(res: ServerResponse, status = 404, text = 'not found'): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end(text)
+}
+
+/** Whether every percent-escape of the path is well formed. */
+function decodable(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname)
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function route(site: Site, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const rawContext: RawContext = {
+    state: site.state,
+    log: site.log,
+    controls: site.testControls ? site.controls : null,
+  }
+  for (const raw of rawRoutes) {
+    if (await raw(req, res, url, rawContext)) return
+  }
+  const api = API_PATH.exec(url.pathname)
+  if (api && operations[`${api[1]}/${api[2]}`]) return handleApi(site, req, res, url, api[1], api[2])
+  if ((req.method === 'GET' || req.method === 'HEAD') && site.files?.(req, res)) return
+  if (api) return handleApi(site, req, res, url, api[1], api[2])
+  notFound(res)
+}
+
+function answer(site: Site, req: IncomingMessage, res: ServerResponse): void {
+  const url = new URL(req.url ?? '/', 'http://localhost')
+  // The phone shells call the API from an origin of their own; no other page may read the test controls.
+  if (!url.pathname.startsWith('/__test/')) cors(res)
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204)
+    res.end()
+    return
+  }
+  if (!decodable(url.pathname)) {
+    notFound(res, 400, 'bad request')
+    return
+  }
+  route(site, req, res, url).catch((error) => {
+    if (error instanceof BodyTooLarge && !res.headersSent) {
+      site.log(`${req.method} ${url.pathname}: ${error.message}, refused`)
+      sendTooLarge(res, error)
+      return
+    }
+    site.log(`request failed: ${(error as Error).stack ?? error}`)
+    if (!res.headersSent) res.writeHead(500)
+    res.end()
+  })
+}
+
+/** The names this server is reached by at `port`: loopback and every address of this machine. */
+function ownHostsAt(port: number, origin: string): Set<string> {
+  const addresses = Object.values(networkInterfaces())
+    .flat()
+    .filter((a): a is NetworkInterfaceInfo => !!a)
+    .map((a) => (a.family === 'IPv6' ? `[${a.address}]` : a.address))
+  const hosts = new Set(['localhost', '127.0.0.1', '[::1]', ...addresses].map((name) => `${name}:${port}`))
+  hosts.add(new URL(origin).host)
+  return hosts
+}
+
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const print = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`))
+  const faults = new Map<string, Fault[]>()
+  const site: Site = {
+    state: new ServerState(),
+    log: (line) => print(logLine(line)),
+    controls: testControls(faults),
+    testControls: options.testControls ?? false,
+    faults,
+    files: options.dist ? staticSite(resolve(options.dist)) : null,
+    origin: '',
+    ownHosts: new Set(),
+  }
+  const server = createServer((req, res) => answer(site, req, res))
   await new Promise<void>((resolveListen) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen),
   )
   const address = server.address() as AddressInfo
   const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${address.port}`
+  site.origin = options.origin ? new URL(options.origin).origin : url
+  site.ownHosts = ownHostsAt(address.port, site.origin)
   return {
     server,
     url,
-    state,
-    controls,
+    state: site.state,
+    controls: site.controls,
     close: () =>
       new Promise<void>((resolveClose) => {
         server.closeAllConnections()

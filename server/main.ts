@@ -11,6 +11,7 @@ const testControls = process.env.STANDIN_TEST_CONTROLS === '1'
 const standIn = await startStandInServer({
   port,
   host: process.env.HOST || '127.0.0.1',
+  origin: process.env.STANDIN_ORIGIN || undefined,
   dist: existsSync(dist) ? dist : undefined,
   testControls,
 })
@@ -23,8 +24,15 @@ for (const line of startupBanner({
 }))
   console.log(line)
 
+// npm hands Ctrl-C and `kill` on to this process (npm start runs it with no shell or loader process
+// between): the port is given up with it. Ctrl-C in a terminal arrives twice, from the terminal and
+// from npm; a close that does not finish at once is cut short.
+let stopping = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    if (stopping) return
+    stopping = true
+    setTimeout(() => process.exit(0), 3000).unref()
     void standIn.close().then(() => process.exit(0))
   })
 }

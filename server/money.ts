@@ -19,8 +19,12 @@
  * - `createBizOrder(state, carrierId, kind, amount)`: a new unpaid business order.
  * - `bizOrder(state, carrierId, id)`: the carrier's order by id.
  * - `createTrade(state, order, channel)` / `trade(state, carrierId, id)`: a payment trade of an order.
- * - `payByBalance(state, order, payPwd)`: checks the pay password (the one set through the
- *   security centre) and the balance, then pays the order at once.
+ * - `checkPayable(state, order)`: refuses an order paid already or refused by its kind (a deposit
+ *   order while the deposit is held).
+ * - `confirmPayPwd(state, carrierId, payPwd)`: checks the pay password (the one set through the
+ *   security centre; locked after five wrong ones in a row).
+ * - `payByBalance(state, order, payPwd)`: checks the order, the pay password and the balance, then
+ *   pays the order at once.
  * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
  *   own accounts, with no payment trade (a fuel station charging the pass).
  * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
@@ -33,10 +37,11 @@ import { randomBytes } from 'node:crypto'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import type { ServerState } from './state'
-import { payPwdMatches } from './routes/safe'
-import { seedCapitalRecords } from './seed/money'
-import { seedCashApplications } from './seed/bank'
+import { payPwdRefusal } from './routes/safe'
+import { seedCapitalRecords, type CapitalRecord } from './seed/money'
+import { seedCashApplications, type CashApplication } from './seed/bank'
 import { seedFuelTongBalances } from './seed/fuelTong'
+import { timeTexts } from './seed/time'
 
 /** `TypeCode` of a capital record. */
 export const RecordType = { expense: 1, income: 2, transfer: 3 } as const
@@ -55,25 +60,7 @@ export const channelNames: Record<Channel, string> = { Balance: '余额支付', 
 /** The integrity deposit a carrier lodges with the platform, in fen. */
 export const DEPOSIT_AMOUNT = 100_000
 
-/** The capital record as the detail operation serves it; the list serves five of its keys. */
-export interface CapitalRecord {
-  Id: number
-  TypeCode: number
-  BizOrderId: number
-  BizOrderCode: string
-  SerialNo: string
-  TradeClass: number
-  ChannelName: string
-  Name: string
-  /** Fen, always positive: `TypeCode` tells the direction. */
-  Amount: number
-  PayerAccount: string
-  PayeeAccount: string
-  /** 1: done. */
-  Status: number
-  PayDt: string
-  StrPayDt: string
-}
+export type { CapitalRecord, CashApplication }
 
 export type PaymentRecordRow = Pick<CapitalRecord, 'Id' | 'TypeCode' | 'Amount' | 'Name' | 'StrPayDt'>
 
@@ -101,25 +88,6 @@ export interface PaymentTrade {
   SerialNo: string
   /** Status queries still to answer pending before a WeChat payment counts as paid. */
   pendingPolls: number
-}
-
-/** A withdrawal request (`Mine/CZ_ApplyCash`); its money left the balance when it was made. */
-export interface CashApplication {
-  Id: number
-  CarrierId: number
-  /** Fen. */
-  Amount: number
-  /** 0 being processed, 1 paid out, 2 rejected. */
-  Status: number
-  Channel: 'bank' | 'wechat'
-  /** The receiving card's id; -1 for WeChat change. */
-  CardId: number
-  /** The receiving account as the result screen shows it ("中国建设银行 尾号3318", "微信零钱"). */
-  Text: string
-  CreateDt: string
-  StrCreateDt: string
-  /** Why a rejected one was turned down. */
-  Reason?: string
 }
 
 export interface MoneyArea {
@@ -161,19 +129,9 @@ export function moneyArea(state: ServerState): MoneyArea {
   }))
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0')
-}
-
-/** "2024-05-18T09:30:00" and "2024-05-18 09:30:00", in the server's local time. */
-export function stamps(at = new Date()): { dt: string; text: string } {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  return { dt: `${day}T${time}`, text: `${day} ${time}` }
-}
-
-function compactStamp(at = new Date()): string {
-  return stamps(at).dt.replace(/\D/g, '')
+/** "20240518093000": now in Beijing time, for order codes and serial numbers. */
+function compactStamp(): string {
+  return timeTexts().dt.replace(/\D/g, '')
 }
 
 /** An account the platform holds for a carrier. */
@@ -244,7 +202,7 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
   }
   if (typeof to === 'string') hold(state, carrier, to, held(state, carrier, to) + amount)
   const area = moneyArea(state)
-  const { dt, text } = stamps()
+  const { dt } = timeTexts()
   const record: CapitalRecord = {
     Id: area.nextRecordId++,
     TypeCode: move.typeCode,
@@ -259,7 +217,8 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
     PayeeAccount: accountName(to),
     Status: 1,
     PayDt: dt,
-    StrPayDt: text,
+    // The capital records show their seconds: "2024-05-18 09:30:00".
+    StrPayDt: dt.replace('T', ' '),
   }
   capitalRecords(state, carrierId).unshift(record)
   return record
@@ -280,6 +239,8 @@ export interface OrderKind {
   channels: readonly Channel[]
   /** Moves the money of a paid order (through `movement`) and whatever else paying it changes. */
   settle(state: ServerState, order: BizOrder, trade: PaymentTrade): void
+  /** Why an unpaid order of this kind can no longer be paid, if it cannot. */
+  refusal?(state: ServerState, order: BizOrder): string | undefined
 }
 
 const orderKinds = new Map<string, OrderKind>()
@@ -306,13 +267,13 @@ export function createBizOrder(
   const area = moneyArea(state)
   const order: BizOrder = {
     Id: area.nextOrderId++,
-    Code: `BO${compactStamp()}${pad(area.nextOrderId % 10000, 4)}`,
+    Code: `BO${compactStamp()}${String(area.nextOrderId % 10000).padStart(4, '0')}`,
     CarrierId: carrierId,
     Kind: kind,
     TypeName: definition.typeName,
     Amount: amount,
     Status: 0,
-    CreateDt: stamps().dt,
+    CreateDt: timeTexts().dt,
   }
   area.orders.push(order)
   return order
@@ -324,6 +285,13 @@ export function bizOrder(
   id: number | undefined,
 ): BizOrder | undefined {
   return moneyArea(state).orders.find((o) => o.Id === id && o.CarrierId === carrierId)
+}
+
+/** Throws the refusal of an order that cannot be paid now: paid already, or refused by its kind. */
+export function checkPayable(state: ServerState, order: BizOrder): void {
+  if (order.Status === 1) throw new MoneyError('订单已支付')
+  const refusal = kindOf(order).refusal?.(state, order)
+  if (refusal) throw new MoneyError(refusal)
 }
 
 export function channelAllowed(order: BizOrder, channel: Channel): boolean {
@@ -358,12 +326,18 @@ export function trade(
   return moneyArea(state).trades.find((t) => t.Id === id && t.CarrierId === carrierId)
 }
 
-/** Settles a trade's order; an order already paid (through another trade) closes the trade instead. */
+/**
+ * Settles a trade's order; an order that cannot be paid any more (paid through another trade, say)
+ * closes the trade instead.
+ */
 function settle(state: ServerState, trade: PaymentTrade): void {
   const order = moneyArea(state).orders.find((o) => o.Id === trade.BizOrderId)
-  if (!order || order.Status === 1) {
+  try {
+    if (!order) throw new MoneyError('支付订单不存在')
+    checkPayable(state, order)
+  } catch (error) {
     trade.Status |= TradeStatus.closed
-    throw new MoneyError('订单已支付')
+    throw error
   }
   kindOf(order).settle(state, order, trade)
   order.Status = 1
@@ -371,11 +345,20 @@ function settle(state: ServerState, trade: PaymentTrade): void {
   trade.Status |= TradeStatus.paid
 }
 
+/**
+ * Checks the pay password of an operation that spends the carrier's money or coupons or unbinds a
+ * card; throws `MoneyError` with the refusal (a wrong one says how many tries are left).
+ */
+export function confirmPayPwd(state: ServerState, carrierId: number, pwd: unknown): void {
+  const refusal = payPwdRefusal(state, carrierId, pwd)
+  if (refusal) throw new MoneyError(refusal)
+}
+
 /** Pays the order from the wallet balance at once; the trade's first status query answers paid. */
 export function payByBalance(state: ServerState, order: BizOrder, payPwd: unknown): PaymentTrade {
+  checkPayable(state, order)
+  confirmPayPwd(state, order.CarrierId, payPwd)
   const carrier = carrierOf(state, order.CarrierId)
-  if (!carrier.HasPaypwd) throw new MoneyError('请先设置安全密码')
-  if (!payPwdMatches(state, order.CarrierId, payPwd)) throw new MoneyError('安全密码错误')
   if (carrier.Balance < order.Amount) throw new MoneyError('余额不足')
   const paying = createTrade(state, order, 'Balance')
   settle(state, paying)
@@ -393,7 +376,7 @@ export function payOrderFrom(
   to: Account,
   record: Pick<Movement, 'typeCode' | 'name' | 'tradeClass' | 'channelName'>,
 ): CapitalRecord {
-  if (order.Status === 1) throw new MoneyError('订单已支付')
+  checkPayable(state, order)
   const written = movement(state, order.CarrierId, { ...record, from, to, amount: order.Amount, order })
   order.Status = 1
   return written
@@ -441,6 +424,8 @@ defineOrderKind('recharge', {
 defineOrderKind('deposit', {
   typeName: '缴纳诚信金',
   channels: ['Balance', 'WeiXinApp'],
+  // Two orders made before either was paid: the second finds the deposit held.
+  refusal: (state, order) => (carrierOf(state, order.CarrierId).HasDeposit ? '您已缴纳诚信金' : undefined),
   settle(state, order, paying) {
     movement(state, order.CarrierId, {
       from: paidFrom(paying),

@@ -89,6 +89,9 @@ export function seedCarriers(): Carrier[] {
   ]
 }
 
+/** Carrier 57 as the seed starts him: the freight seed copies his keys into his waybills and evaluations. */
+export const CARRIER_57 = seedCarriers()[0]
+
 export interface VersionOffer {
   ForceUpdate: boolean
   AndroidVersion: string

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Envelope } from './envelope'
 import type { ServerState } from './state'
-import type { TestControls } from './app'
 
 export interface ApiRequest {
   method: string
@@ -34,6 +33,16 @@ export interface Operation {
 /** "Controller/Action" → operation. */
 export type Operations = Record<string, Operation>
 
+/** The most characters a stored text may hold where the app's form sets no limit of its own. */
+export const TEXT_LIMIT = 200
+/** The most characters of a picture's address (the ones this server hands out are far shorter). */
+export const ADDRESS_LIMIT = 500
+
+/** Whether `text` holds at most `limit` characters, counted as a person counts them (code points). */
+export function withinLimit(text: string, limit = TEXT_LIMIT): boolean {
+  return [...text].length <= limit
+}
+
 /** Reads a query value as an integer, or undefined. */
 export function queryInt(query: URLSearchParams, key: string): number | undefined {
   const raw = query.get(key)
@@ -61,3 +70,35 @@ export type RawRoute = (
   url: URL,
   ctx: RawContext,
 ) => boolean | Promise<boolean>
+
+/** A fault the next call of an operation answers with (tests only). */
+export type Fault =
+  | { status: number; body?: string }
+  | { kind: 'list' }
+  | { kind: 'wrongType' }
+  | { kind: 'drop' }
+  | { kind: 'delay'; ms: number }
+  /** No reply at all, until the client gives up. */
+  | { kind: 'hang' }
+  /** The status and the start of a body, then nothing more. */
+  | { kind: 'stall' }
+
+export interface TestControls {
+  /** The next call of "Controller/Action" answers with the fault. */
+  failNext(operation: string, fault: Fault): void
+  /** Drops the faults no call has used yet. */
+  clearFaults(): void
+  /** The requests received so far (method, path, query, body, token), oldest first. */
+  requests: RecordedRequest[]
+}
+
+export interface RecordedRequest {
+  method: string
+  /** The request target as it arrived: path and query string. */
+  url: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  token: string | null
+  contentType: string | null
+}

@@ -5,6 +5,7 @@ import { AppModel } from './core/AppModel'
 import { AppModelProvider } from './core/useAppModel'
 import { Navigator } from './core/navigator/Navigator'
 import { NavigatorView, installBackHandling } from './core/navigator/NavigatorView'
+import { setOverlayLoader } from './core/dialogs/overlays'
 import { buildRoute, preloadRoute } from './app/routes'
 
 /** The app root: one model above the tree, and the navigator's stack of screens. */
@@ -23,4 +24,9 @@ export function App({ model }: { model: AppModel }) {
 export function prepareNavigator(): void {
   Navigator.setPageBuilder(buildRoute)
   Navigator.setPreloader(preloadRoute)
+}
+
+/** Hands core what its dialogs, toasts and barriers are drawn with, fetched apart from the start. */
+export function prepareOverlays(): void {
+  setOverlayLoader(() => import('./shell/overlayKit'))
 }

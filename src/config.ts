@@ -45,5 +45,3 @@ export const config = {
   /** Application id handed to the package installer with a downloaded update. */
   appId: text(env.VITE_APP_ID) || 'com.mervosk.freight.carrier',
 }
-
-export type AppConfig = typeof config

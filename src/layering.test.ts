@@ -2,22 +2,24 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
-// Imports run one way: app → features → kit and core → platform. Each folder may import only
-// itself and the folders listed for it.
+// Imports run one way: app → features → shell → kit → core → platform. Each folder may import only
+// itself and the folders listed for it; a folder not listed here has no floor yet and fails.
 const allowed: Record<string, readonly string[]> = {
   platform: [],
-  core: ['kit', 'platform'],
+  core: ['platform'],
   kit: ['core', 'platform'],
-  account: ['core', 'kit', 'platform'],
-  cargo: ['core', 'kit', 'platform', 'account'],
-  waybill: ['core', 'kit', 'platform', 'account', 'cargo'],
-  home: ['core', 'kit', 'platform', 'account', 'cargo', 'waybill'],
-  wallet: ['core', 'kit', 'platform', 'account'],
-  fuel: ['core', 'kit', 'platform', 'account', 'cargo', 'wallet'],
-  app: ['core', 'kit', 'platform', 'account', 'cargo', 'waybill', 'home', 'wallet', 'fuel'],
+  shell: ['core', 'kit', 'platform'],
+  account: ['core', 'kit', 'shell', 'platform'],
+  cargo: ['core', 'kit', 'shell', 'platform', 'account'],
+  waybill: ['core', 'kit', 'shell', 'platform', 'account', 'cargo'],
+  home: ['core', 'kit', 'shell', 'platform', 'account', 'cargo', 'waybill'],
+  wallet: ['core', 'kit', 'shell', 'platform', 'account'],
+  fuel: ['core', 'kit', 'shell', 'platform', 'account', 'cargo', 'wallet'],
+  app: ['core', 'kit', 'shell', 'platform', 'account', 'cargo', 'waybill', 'home', 'wallet', 'fuel'],
 }
-// src/test holds helpers for every folder's tests; only test code may import it.
-const testOnly = ['test']
+// src/test holds helpers for every folder's tests, and the entry (App, main) wires every folder
+// together: only test code may import them.
+const testOnly = ['test', 'App', 'main']
 const TEST_CODE = /(\.test\.tsx?|testSupport\.tsx?)$/
 
 const srcDir = resolve(__dirname)
@@ -32,35 +34,73 @@ function filesUnder(dir: string): string[] {
 
 const IMPORT = /(?:^|\s)(?:import|export)\b[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
 
-/** Folder of src a file or import target sits in ("core", "cargo", ...); "" for src itself. */
+/**
+ * Folder of src a file or import target sits in ("core", "cargo", ...); the entry files are their
+ * own ("App", "main"); "" for the other files of src itself (config).
+ */
 function areaOf(path: string): string {
   const rel = relative(srcDir, path)
   if (rel.startsWith('..')) return '..'
-  return rel.includes('/') ? rel.split('/')[0] : ''
+  if (rel.includes('/')) return rel.split('/')[0]
+  const entry = /^(App|main)(\.tsx?)?$/.exec(rel)
+  return entry ? entry[1] : ''
 }
 
-function violations(): string[] {
+/** Every import of `files` (path under src → text) that runs the wrong way. */
+function violations(files: Iterable<readonly [string, string]>): string[] {
   const found: string[] = []
-  for (const file of filesUnder(srcDir)) {
+  for (const [name, text] of files) {
+    const file = join(srcDir, name)
     const from = areaOf(file)
+    if (from === '' || from === 'App' || from === 'main' || from === 'test') continue
     const rules = allowed[from]
-    if (!rules) continue
+    if (!rules) {
+      found.push(`${name} sits in ${from}, which has no floor`)
+      continue
+    }
     const isTest = TEST_CODE.test(file)
-    const text = readFileSync(file, 'utf8')
     for (const match of text.matchAll(IMPORT)) {
       const spec = match[1] ?? match[2]
       if (!spec.startsWith('.')) continue
       const to = areaOf(resolve(dirname(file), spec))
       if (to === from || to === '..' || to === '' || rules.includes(to)) continue
       if (isTest && testOnly.includes(to)) continue
-      found.push(`${relative(srcDir, file)} imports ${spec}`)
+      found.push(`${name} imports ${spec}`)
     }
   }
   return found
 }
 
+function sourceFiles(): Array<[string, string]> {
+  return filesUnder(srcDir).map((file) => [relative(srcDir, file), readFileSync(file, 'utf8')])
+}
+
 describe('import layering', () => {
   it('no folder imports one above it', () => {
-    expect(violations()).toEqual([])
+    expect(violations(sourceFiles())).toEqual([])
+  })
+
+  it.each([
+    ['core/dialogs/DialogViews.tsx', "import { MvFlatButton } from '../../kit/buttons'"],
+    ['core/navigator/routes.tsx', "import type { routes } from '../../app/routes'"],
+    ['core/screens.ts', "export { MessagePage } from '../shell/message/MessagePage'"],
+    ['kit/lists.tsx', "const page = () => import('../shell/splash/SplashPage')"],
+    ['shell/message/MessagePage.tsx', "import { OrderCard } from '../../waybill/OrderCard'"],
+    ['cargo/x.ts', "import { WalletPage } from '../wallet/WalletPage'"],
+    ['kit/x.ts', "import { prepareNavigator } from '../App'"],
+    ['core/x.ts', "import { signedIn } from '../test/standIn'"],
+    ['extra/x.ts', "import { config } from '../config'"],
+  ])('refuses %s with %s', (file, line) => {
+    expect(violations([[file, line]])).toHaveLength(1)
+  })
+
+  it.each([
+    ['kit/x.ts', "import { Navigator } from '../core/navigator/Navigator'"],
+    ['shell/x.ts', "import { MvScreen } from '../kit/MvScreen'"],
+    ['waybill/x.ts', "import { ImageUploader } from '../shell/image/ImageUploader'"],
+    ['core/x.ts', "import { config } from '../config'"],
+    ['kit/x.test.tsx', "import { showApp } from '../test/screens'"],
+  ])('lets %s take %s', (file, line) => {
+    expect(violations([[file, line]])).toEqual([])
   })
 })

@@ -2,17 +2,22 @@
 import './noEval'
 import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
-import { App, prepareNavigator } from './App'
+import { App, prepareNavigator, prepareOverlays } from './App'
 import { AppModel } from './core/AppModel'
 import { Navigator } from './core/navigator/Navigator'
-import { SplashPage } from './core/splash/SplashPage'
+import { SplashPage } from './shell/splash/SplashPage'
 import { WeChatSdk } from './platform/WeChatSdk'
 import { linkPushStreamToken } from './platform/web/push'
 import { ApiClient } from './core/api/ApiClient'
+import { applyColourProperties } from './core/util/AppStyle'
+
+// Before anything is drawn: the style sheets read the app's colours from the page's root.
+applyColourProperties(document.documentElement.style)
 
 const model = new AppModel()
 AppModel.provide(model)
 prepareNavigator()
+prepareOverlays()
 linkPushStreamToken(() => ApiClient.token)
 
 /** Runs beside the launch screen and is never waited for: the app works on without WeChat. */

@@ -40,6 +40,22 @@ describe('Mine/SumbitCarrierAuthApply', () => {
     QualificationtCertPhoto: '',
   }
 
+  it.each([
+    ['a name of 900 KB', { Name: '刘'.repeat(300_000) }, '姓名、证件号和车牌号均不能超过200个字'],
+    [
+      'a licence number of 201 characters',
+      { DriverLicCode: '3'.repeat(201) },
+      '姓名、证件号和车牌号均不能超过200个字',
+    ],
+    ['a photo address of 900 KB', { TruckPhoto: `p/${'a'.repeat(900_000)}.jpg` }, '证件照片地址有误'],
+  ])('refuses an application with %s', async (_, change, msg) => {
+    expect(await call(58, 'Mine/SumbitCarrierAuthApply', { ...application, ...change })).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+    expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({ AuthProgress: 0 })
+  })
+
   it('puts the application under review and refuses a second one meanwhile', async () => {
     expect(await call(58, 'Mine/SumbitCarrierAuthApply', application)).toMatchObject({ Result: true })
     expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({

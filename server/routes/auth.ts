@@ -8,7 +8,7 @@ import {
 } from '../seed/documents'
 import type { ServerState } from '../state'
 import type { Operations, RawRoute } from '../types'
-import { bodyMap } from '../types'
+import { ADDRESS_LIMIT, TEXT_LIMIT, bodyMap, withinLimit } from '../types'
 import { dictionary } from './dict'
 
 /** A carrier's application for the qualification authentication, under the platform's keys. */
@@ -105,6 +105,8 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null
 }
 
+const TEXT_KEYS = ['Name', 'PlateNo', 'DriverLicCode'] as const
+
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null
 }
@@ -119,6 +121,12 @@ export const authOperations: Operations = {
       const current = applications(state).get(req.carrierId)
       if (current?.AuthProgress === 1) return fail('您的认证资料正在审核中，请勿重复提交')
       const b = bodyMap(req)
+      if (TEXT_KEYS.some((key) => typeof b[key] === 'string' && !withinLimit(b[key]))) {
+        return fail(`姓名、证件号和车牌号均不能超过${TEXT_LIMIT}个字`)
+      }
+      if (PHOTO_KEYS.some((key) => typeof b[key] === 'string' && b[key].length > ADDRESS_LIMIT)) {
+        return fail('证件照片地址有误')
+      }
       const name = text(b.Name)
       const plate = text(b.PlateNo)
       const licence = text(b.DriverLicCode)

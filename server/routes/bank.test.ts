@@ -149,6 +149,14 @@ describe('bank cards', () => {
     expect(bankArea(server.state).cards).toHaveLength(2)
   })
 
+  it('refuses a branch name longer than 200 characters, and keeps no card', async () => {
+    const reply = await call(57, 'BankCard/CZ_AddBankCard', {
+      body: { ...card, Deposit: '支行'.repeat(150_000) },
+    })
+    expect(reply).toMatchObject({ Result: false, Msg: '开户行名不能超过200个字' })
+    expect(bankArea(server.state).cards).toHaveLength(2)
+  })
+
   it('a bank whose dictionary key differs gets the code the app draws it by', async () => {
     await call(57, 'BankCard/CZ_AddBankCard', { body: { ...card, dictId: 305 } })
     expect(bankArea(server.state).cards[2]).toMatchObject({ BankCode: 'COMM', BankName: '交通银行' })
@@ -159,7 +167,7 @@ describe('bank cards', () => {
       call(57, 'BankCard/CZ_RemoveBankCard', { body: { Id, PayPwd } })
     expect(await remove('314159')).toMatchObject({ Result: false, Msg: '请先设置安全密码' })
     storePayPwd(server.state, 57, '314159')
-    expect(await remove('000000')).toMatchObject({ Result: false, Msg: '安全密码错误' })
+    expect(await remove('000000')).toMatchObject({ Result: false, Msg: '安全密码错误，还可以再试4次' })
     expect(await remove('314159', 999)).toMatchObject({ Result: false, Msg: '银行卡不存在' })
     await apply({ Amount: 20_000, Channel: 'bank', CardId: 502 })
     expect(await remove('314159')).toMatchObject({

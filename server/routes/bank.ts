@@ -2,19 +2,19 @@ import { fail, ok, type Envelope } from '../envelope'
 import {
   RecordType,
   TradeClass,
+  confirmPayPwd,
   moneyArea,
   movement,
   pendingCashApplication,
   refusing,
-  stamps,
   type CashApplication,
 } from '../money'
 import { seedBankCards, seedWeChatOpenIds, type BankCardRecord } from '../seed/bank'
+import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
-import { bodyMap, queryInt } from '../types'
+import { TEXT_LIMIT, bodyMap, queryInt, withinLimit } from '../types'
 import { dictionary } from './dict'
-import { payPwdMatches } from './safe'
 
 /** The carriers' bound bank cards and linked WeChat accounts. */
 export interface BankArea {
@@ -70,6 +70,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
   if (!bank) return fail('请选择开户行')
   const deposit = text(body.Deposit).trim()
   if (deposit === '') return fail('请输入开户行名')
+  if (!withinLimit(deposit)) return fail(`开户行名不能超过${TEXT_LIMIT}个字`)
   const cardNo = text(body.CardCode).replace(/\s/g, '')
   if (!CARD_NUMBER.test(cardNo)) return fail('银行卡号不正确，请核对后重新输入')
   const holder = text(body.Name).trim()
@@ -89,17 +90,14 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
     Holder: holder,
     Cellphone: cellphone,
     Deposit: deposit,
-    CreateDt: stamps().dt,
+    CreateDt: timeTexts().dt,
   }
   area.cards.push(card)
   return ok(card.Id, { Msg: '添加成功' })
 }
 
 function removeCard(state: ServerState, carrierId: number, body: Record<string, unknown>): Envelope {
-  const carrier = state.carrier(carrierId)
-  if (!carrier) return fail('用户不存在')
-  if (!carrier.HasPaypwd) return fail('请先设置安全密码')
-  if (!payPwdMatches(state, carrierId, body.PayPwd)) return fail('安全密码错误')
+  confirmPayPwd(state, carrierId, body.PayPwd)
   const area = bankArea(state)
   const at = area.cards.findIndex((c) => c.Id === body.Id && c.CarrierId === carrierId)
   if (at < 0) return fail('银行卡不存在')
@@ -174,7 +172,7 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_RemoveBankCard': {
-    handler: (req, { state }) => removeCard(state, req.carrierId, bodyMap(req)),
+    handler: (req, { state }) => refusing(() => removeCard(state, req.carrierId, bodyMap(req))),
   },
   'Security/HasOpenId': {
     handler: (req, { state }) => ok(Boolean(bankArea(state).openIds[req.carrierId])),

@@ -68,6 +68,8 @@ describe('common lines', () => {
     ['a missing province', { LoadProvince: undefined }],
     ['an adcode as text', { UnLoadAdcode: '0' }],
     ['a longitude as text', { LoadLocation_Lng: '115.9' }],
+    ['a province of 900 KB', { LoadProvince: '省'.repeat(300_000) }],
+    ['a district of 201 characters', { UnLoadDistrict: '区'.repeat(201) }],
   ])('refuses a body with %s', async (_, change) => {
     const body = { ...nationwide, ...toNationwide, ...change }
     expect(await call('Goods/CZ_AddFrequentRouter', { body })).toMatchObject({

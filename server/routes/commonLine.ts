@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope'
 import { commonLineRow, commonLinesOf, freight, frequentRouterJson, type LineSide } from '../seed/freight'
-import { bodyMap, queryInt, type Operations } from '../types'
+import { bodyMap, queryInt, withinLimit, type Operations } from '../types'
 
-const isText = (v: unknown): v is string => typeof v === 'string'
+const isText = (v: unknown): v is string => typeof v === 'string' && withinLimit(v)
 const textOrNull = (v: unknown): v is string | null => v === null || isText(v)
 const degreeOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v))

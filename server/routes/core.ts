@@ -1,6 +1,9 @@
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import type { Operations } from '../types'
-import { bodyMap } from '../types'
+import { bodyMap, withinLimit } from '../types'
+
+/** The most position reports kept, all carriers together. */
+const POSITIONS_KEPT = 1000
 
 export const coreOperations: Operations = {
   'Version/GetVersion': {
@@ -23,7 +26,13 @@ export const coreOperations: Operations = {
   'Member/UpdateLocation': {
     handler: (req, { state, log }) => {
       const { Lng, Lat, ClientCode } = bodyMap(req)
-      state.area('locations', () => [] as unknown[]).push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
+      const degrees = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+      if (!degrees(Lng) || !degrees(Lat)) return fail('位置参数有误')
+      if (typeof ClientCode !== 'string' || !withinLimit(ClientCode, 50)) return fail('客户端参数有误')
+      const reports = state.area('locations', () => [] as unknown[])
+      reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
+      // The newest reports are all anyone reads.
+      if (reports.length > POSITIONS_KEPT) reports.splice(0, reports.length - POSITIONS_KEPT)
       log(`position of carrier ${req.carrierId}: ${Lng}, ${Lat}`)
       return ok()
     },

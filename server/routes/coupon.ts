@@ -1,5 +1,5 @@
 import { ok } from '../envelope'
-import { MoneyError, RecordType, TradeClass, movement, refusing } from '../money'
+import { MoneyError, RecordType, TradeClass, confirmPayPwd, movement, refusing } from '../money'
 import {
   COUPON_EXCHANGED,
   COUPON_HELD,
@@ -12,7 +12,6 @@ import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, queryInt } from '../types'
-import { payPwdMatches } from './safe'
 
 /** Each carrier's coupons (spent ones stay, marked) and coupon records, newest first. */
 export interface CouponArea {
@@ -28,7 +27,7 @@ export function couponArea(state: ServerState): CouponArea {
 /** Every coupon the carrier ever held, seeded on first use. */
 export function couponsOf(state: ServerState, carrierId: number): FuelCouponHeld[] {
   const carrier = state.carrier(carrierId)
-  return (couponArea(state).coupons[carrierId] ??= carrier ? seedFuelCoupons(carrier) : [])
+  return (couponArea(state).coupons[carrierId] ??= carrier ? seedFuelCoupons(carrier.Id) : [])
 }
 
 export function heldCouponsOf(state: ServerState, carrierId: number): FuelCouponHeld[] {
@@ -37,20 +36,12 @@ export function heldCouponsOf(state: ServerState, carrierId: number): FuelCoupon
 
 export function couponRecordsOf(state: ServerState, carrierId: number): FuelCouponRecordRow[] {
   const carrier = state.carrier(carrierId)
-  return (couponArea(state).records[carrierId] ??= carrier ? seedFuelCouponRecords(carrier) : [])
+  return (couponArea(state).records[carrierId] ??= carrier ? seedFuelCouponRecords(carrier.Id) : [])
 }
 
 /** "1234.50" from fen, by integer arithmetic. */
 export function yuanText(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-}
-
-/** Checks the pay password of an operation that spends the carrier's coupons or money. */
-export function confirmPayPwd(state: ServerState, carrierId: number, pwd: unknown): void {
-  const carrier = state.carrier(carrierId)
-  if (!carrier) throw new MoneyError('用户不存在')
-  if (!carrier.HasPaypwd) throw new MoneyError('请先设置安全密码')
-  if (!payPwdMatches(state, carrierId, pwd)) throw new MoneyError('安全密码错误')
 }
 
 /**
@@ -85,7 +76,7 @@ export function spendCoupons(
   record: { summary: string; comment: string },
 ): FuelCouponRecordRow {
   for (const c of coupons) c.Status = status
-  const at = timeTexts(new Date())
+  const at = timeTexts()
   const row: FuelCouponRecordRow = {
     Id: couponArea(state).nextRecordId++,
     Direction: '-',

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { routeTestServer, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
+import { TAGS_BY_SCORE } from '../../src/waybill/evaluate/OrderEvaluatePageState'
+import { EVALUATION_TAGS } from './evaluate'
 
 const server = routeTestServer()
 const { call } = server
@@ -10,6 +12,28 @@ const evaluate = (body: Record<string, unknown>) =>
   call('Transport/CZ_TransportOrderEvaluate', {
     body: { BizOrderId: 3008, Score: 1, Tags: '', Comment: '', ...body },
   })
+
+describe('evaluation tags', () => {
+  it.each<[string, number, string]>([
+    ['a tag the form does not offer', 1, '["送货上门"]'],
+    ['a tag of another score', 1, '["虚假货源"]'],
+    ['a tag twice', 0, '["服务一般","服务一般"]'],
+    ['20,000 tags', -1, JSON.stringify(Array.from({ length: 20_000 }, (_, i) => `标签${i}`))],
+  ])('refuse %s and keep nothing', async (_, Score, Tags) => {
+    const before = freight(server.state).appraises.length
+    expect(await evaluate({ Score, Tags })).toMatchObject({ Result: false, Msg: '评价标签有误' })
+    expect(freight(server.state).appraises).toHaveLength(before)
+  })
+
+  it('take every tag the form offers with the score', async () => {
+    const Tags = JSON.stringify(EVALUATION_TAGS[-1])
+    expect(await evaluate({ Score: -1, Tags })).toMatchObject({ Result: true })
+  })
+
+  it("are the tags of the app's evaluation form", () => {
+    expect(EVALUATION_TAGS).toEqual(TAGS_BY_SCORE)
+  })
+})
 
 describe('evaluations', () => {
   it('evaluates a completed waybill once: the shipper’s evaluation joins the sent ones', async () => {

@@ -12,11 +12,18 @@ import {
   type AppraiseRow,
 } from '../seed/freight'
 import type { ServerState } from '../state'
-import { bodyMap, queryInt, type ApiRequest, type Operations } from '../types'
-import { nowTexts } from './waybill'
+import { bodyMap, queryInt, withinLimit, type ApiRequest, type Operations } from '../types'
+import { freightMoment } from '../seed/time'
 
 const COMMENT_LIMIT = 150
 const COMPLETED = 1000
+
+/** The tags the evaluation form offers with each score (1 good, 0 medium, -1 bad). */
+export const EVALUATION_TAGS: Record<number, readonly string[]> = {
+  1: ['信息准确', '货源真实', '价格公道', '态度好', '付款及时', '装货顺利'],
+  0: ['货物信息描述不全', '经常不接电话', '服务一般', '装货等待时间长', '装货地址不符'],
+  [-1]: ['信息不准确', '虚假货源', '价格太低', '态度恶劣', '付款不及时', '装货拖拉'],
+}
 
 /** The signed-in carrier's own waybill `id`, or undefined. */
 function ownWaybill(state: ServerState, req: ApiRequest, id: unknown) {
@@ -25,13 +32,22 @@ function ownWaybill(state: ServerState, req: ApiRequest, id: unknown) {
   return w && w.CarrierId === req.carrierId ? w : undefined
 }
 
-/** `Tags` as the app sends it: "" for none, else the JSON text of a list of texts. */
-function tagsValid(tags: unknown): tags is string {
+/**
+ * `Tags` as the app sends it: "" for none, else the JSON text of a list of distinct tags, each one
+ * the form offers with the score.
+ */
+function tagsValid(tags: unknown, score: number): tags is string {
   if (typeof tags !== 'string') return false
   if (tags === '') return true
+  const offered = EVALUATION_TAGS[score] ?? []
   try {
     const list: unknown = JSON.parse(tags)
-    return Array.isArray(list) && list.length > 0 && list.every((t) => typeof t === 'string' && t !== '')
+    return (
+      Array.isArray(list) &&
+      list.length > 0 &&
+      new Set(list).size === list.length &&
+      list.every((t) => typeof t === 'string' && offered.includes(t))
+    )
   } catch {
     return false
   }
@@ -63,16 +79,16 @@ export const evaluateOperations: Operations = {
     handler: (req, { state, log }) => {
       const { BizOrderId, Score, Tags, Comment } = bodyMap(req)
       if (typeof Score !== 'number' || ![1, 0, -1].includes(Score)) return fail('请选择评价')
-      if (!tagsValid(Tags)) return fail('评价标签有误')
+      if (!tagsValid(Tags, Score)) return fail('评价标签有误')
       if (typeof Comment !== 'string') return fail('参数错误')
-      if ([...Comment].length > COMMENT_LIMIT) return fail(`评价内容不能超过${COMMENT_LIMIT}字`)
+      if (!withinLimit(Comment, COMMENT_LIMIT)) return fail(`评价内容不能超过${COMMENT_LIMIT}字`)
       const w = ownWaybill(state, req, BizOrderId)
       const carrier = state.carrier(req.carrierId)
       if (!w || !carrier) return fail('运单不存在')
       if (w.Progress !== COMPLETED) return fail('运单尚未完成，暂不能评价')
       if (!w.NeedCarrierAppraise) return fail('您已评价过该运单')
       const data = freight(state)
-      const at = nowTexts()
+      const at = freightMoment()
       const row = appraiseRow(data.nextId.appraise++, w, 2, carrier, { Score, Tags, Comment }, at)
       data.appraises.push(row)
       w.HasCarrierAppraise = true

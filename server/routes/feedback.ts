@@ -3,7 +3,11 @@ import { seedFeedback, type FeedbackEntry } from '../seed/feedback'
 import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
-import { bodyMap, queryInt } from '../types'
+import { bodyMap, queryInt, withinLimit } from '../types'
+
+const TITLE_LIMIT = 50
+/** As the consultation form's description box takes. */
+const OPINION_LIMIT = 150
 
 interface FeedbackArea {
   byCarrier: Record<number, FeedbackEntry[]>
@@ -61,10 +65,10 @@ export const feedbackOperations: Operations = {
       const { title, opinion } = bodyMap(req)
       if (typeof title !== 'string' || title === '') return fail('请输入需要咨询的问题')
       if (typeof opinion !== 'string' || opinion === '') return fail('请输入详细描述')
-      if (title.length > 50) return fail('问题不能超过50个字')
-      if (opinion.length > 500) return fail('描述不能超过500个字')
+      if (!withinLimit(title, TITLE_LIMIT)) return fail(`问题不能超过${TITLE_LIMIT}个字`)
+      if (!withinLimit(opinion, OPINION_LIMIT)) return fail(`描述不能超过${OPINION_LIMIT}个字`)
       const area = feedbackArea(state)
-      const now = timeTexts(new Date())
+      const now = timeTexts()
       feedbackOf(state, req.carrierId).unshift({
         Id: area.nextId++,
         Title: title,

@@ -89,7 +89,7 @@ export const fuelCardOperations: Operations = {
       const cards = fuelCardsOf(state, carrier.Id)
       if (cards.some((c) => c.MasterId === company.Id && c.Status !== FUEL_CARD_USABLE))
         return fail(`您已有一张${company.FuelBizName}油卡正在办理中，请耐心等待`)
-      const now = timeTexts(new Date())
+      const now = timeTexts()
       cards.push({
         Id: area.nextCardId++,
         Code: '',

@@ -80,7 +80,7 @@ describe('the fuel coupons', () => {
       'a wrong one',
       () => storePayPwd(server.state, 57, PWD),
       { CouponIds: [7108], PayPwd: '000000' },
-      '安全密码错误',
+      '安全密码错误，还可以再试4次',
     ],
     ['no coupons', () => storePayPwd(server.state, 57, PWD), { CouponIds: [], PayPwd: PWD }, '请选择油券'],
     [
@@ -123,7 +123,7 @@ describe('the recharges', () => {
       Msg: '该油卡正在办理中，暂不能充值',
     })
     expect(await call('FuelCard/CZ_PaymentFuelCardByCoupon', { ...body, PayPwd: '1' })).toMatchObject({
-      Msg: '安全密码错误',
+      Msg: '安全密码错误，还可以再试4次',
     })
     expect(snapshot()).toBe(before)
     expect((await call('FuelCard/CZ_PaymentFuelCardByCoupon', body)).Result).toBe(true)

@@ -3,6 +3,7 @@ import {
   MoneyError,
   RecordType,
   TradeClass,
+  confirmPayPwd,
   channelNames,
   createBizOrder,
   defineOrderKind,
@@ -16,7 +17,7 @@ import { timeTexts } from '../seed/time'
 import type { ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap } from '../types'
-import { confirmPayPwd, faceValueOf, heldCoupons, spendCoupons } from './coupon'
+import { faceValueOf, heldCoupons, spendCoupons } from './coupon'
 import { fuelCardRechargesOf, fuelCardsOf } from './fuelCard'
 
 /** The most one cash recharge may bring in: 50 000 yuan. */
@@ -60,7 +61,7 @@ function noteCardRecharge(
   byCoupon: boolean,
 ): FuelCardRechargeRecord {
   const recharges = fuelCardRechargesOf(state, carrierId)
-  const at = timeTexts(new Date())
+  const at = timeTexts()
   const record: FuelCardRechargeRecord = {
     Id: recharges.reduce((max, r) => Math.max(max, r.Id), 5000) + 1,
     Amount: amount,

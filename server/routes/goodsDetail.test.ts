@@ -13,6 +13,19 @@ const get = (operation: string, query: Record<string, string | number>) =>
 
 const data = () => freight(server.state)
 
+/** Carrier 58's application for the authentication, complete. */
+const application = {
+  Name: '刘志强',
+  PlateNo: '赣B54321',
+  DriverLicCode: '360102198502021234',
+  TruckDictId: 1,
+  VehicleGrossMass: 4500,
+  SizeLen: 4200,
+  TruckPhoto: 'p/van.jpg',
+  DriverLicPhoto: 'p/driver.jpg',
+  VehicleLicPhoto: 'p/lic.jpg',
+}
+
 describe('Goods/CZ_GetGoodsDetail', () => {
   it('answers the goods with the asking carrier’s own quote and the consignor’s numbers', async () => {
     const quoted = data().offers.find((o) => o.CarrierId === 57)!
@@ -84,6 +97,8 @@ describe('Goods/CZ_OfferPrice', () => {
     ['a price in yuan with a fraction', { price: '19.99', priceUnit: '元/吨' }, '请输入正确的报价'],
     ['no unit', { price: 1999 }, '请选择报价单位'],
     ['a bare "元/"', { price: 1999, priceUnit: '元/' }, '请选择报价单位'],
+    ['a unit the quote does not offer', { price: 1999, priceUnit: '元/趟' }, '请选择报价单位'],
+    ['a unit of 5,000 characters', { price: 1999, priceUnit: `元/${'t'.repeat(5000)}` }, '请选择报价单位'],
   ])('refuses %s', async (_, query, msg) => {
     const before = data().offers.length
     expect(await get('Goods/CZ_OfferPrice', { goodsId: goodsId(), ...query })).toMatchObject({
@@ -91,6 +106,26 @@ describe('Goods/CZ_OfferPrice', () => {
       Msg: msg,
     })
     expect(data().offers).toHaveLength(before)
+  })
+
+  it.each([
+    ['who has not applied', () => {}, '请先完成资质认证，审核通过后才能报价'],
+    [
+      'whose authentication is under review',
+      () => server.call('Mine/SumbitCarrierAuthApply', { carrierId: 58, body: application }),
+      '您的资质认证正在审核中，审核通过后才能报价',
+    ],
+  ])('refuses the quote of a carrier %s, saying why', async (_, before, msg) => {
+    await before()
+    carrierId = 58
+    const offers = data().offers.length
+    expect(
+      await get('Goods/CZ_OfferPrice', { price: 1999, goodsId: goodsId(), priceUnit: '元/吨' }),
+    ).toMatchObject({
+      Result: false,
+      Msg: msg,
+    })
+    expect(data().offers).toHaveLength(offers)
   })
 
   it('refuses goods that are closed', async () => {

@@ -10,6 +10,8 @@ import {
 } from '../seed/freight'
 import { timeTexts } from '../seed/time'
 import { queryInt, type Operations } from '../types'
+import { applications } from './auth'
+import { dictionary } from './dict'
 
 /** The highest quote the platform takes, in fen (a million yuan). */
 const MAX_OFFER_FEN = 100_000_000
@@ -44,6 +46,13 @@ export const goodsDetailOperations: Operations = {
   /** A carrier's quote: one per goods and carrier, a new quote replacing the last. */
   'Goods/CZ_OfferPrice': {
     handler: (req, { state }) => {
+      if (!state.carrier(req.carrierId)?.CarrierAuthStatus) {
+        return fail(
+          applications(state).get(req.carrierId)?.AuthProgress === 1
+            ? '您的资质认证正在审核中，审核通过后才能报价'
+            : '请先完成资质认证，审核通过后才能报价',
+        )
+      }
       const data = freight(state)
       const price = queryInt(req.query, 'price')
       const goods = goodsById(data, queryInt(req.query, 'goodsId') ?? 0)
@@ -52,8 +61,10 @@ export const goodsDetailOperations: Operations = {
       if (goods.IsClosed) return fail('该货源已成交，不能再报价')
       if (price === undefined || price <= 0) return fail('请输入正确的报价')
       if (price > MAX_OFFER_FEN) return fail('报价超出范围')
-      if (!/^元\/\S+$/.test(unit)) return fail('请选择报价单位')
-      const CreateDt = timeTexts(new Date()).dt
+      // Only the units the quote offers: the dictionary's price units.
+      const units = dictionary(state).filter((e) => e.Category === 'transport_price_unit')
+      if (!units.some((e) => unit === `元/${e.ValName}`)) return fail('请选择报价单位')
+      const CreateDt = timeTexts().dt
       const offer = offerOf(data, req.carrierId, goods.Id)
       if (offer) Object.assign(offer, { Price: price, Unit: unit, Unread: false, CreateDt })
       else

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandInServer, type StandInServer } from '../app'
-import type { LoginArea } from './login'
+import { GRAPHIC_CODES_KEPT, type LoginArea } from './login'
 
 let server: StandInServer
 const logs: string[] = []
@@ -86,6 +86,32 @@ describe('login stand-in', () => {
     expect((await call('Security/GetCarrierInfo', undefined, token)).json.Data.Name).toBe('王建国')
     expect((await call('Security/Logout', {}, token)).json.Result).toBe(true)
     expect((await call('Security/GetCarrierInfo', undefined, token)).status).toBe(401)
+  })
+
+  it('takes a graphic code for five minutes after its picture was drawn, and no longer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T10:00:00Z') })
+    try {
+      const late = await graphic()
+      const inTime = await graphic()
+      vi.setSystemTime(new Date('2024-05-18T10:04:59Z'))
+      expect((await send(inTime.smsData, inTime.code)).json).toMatchObject({ Result: true })
+      vi.setSystemTime(new Date('2024-05-18T10:05:00Z'))
+      expect((await send(late.smsData, late.code, '13700137000')).json).toMatchObject({
+        Result: false,
+        Msg: '随机码已失效，请点击图片刷新',
+      })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps a bounded number of graphic codes: past the bound a new picture drops the oldest', async () => {
+    const first = await graphic()
+    for (let i = 0; i < GRAPHIC_CODES_KEPT; i++) await call('Util/CreateSmsImage')
+    expect(Object.keys(area().graphicCodes)).toHaveLength(GRAPHIC_CODES_KEPT)
+    expect((await send(first.smsData, first.code)).json.Msg).toBe('随机码已失效，请点击图片刷新')
+    const newest = await graphic()
+    expect((await send(newest.smsData, newest.code)).json).toMatchObject({ Result: true })
   })
 
   it('uses the configured demo SMS code', async () => {

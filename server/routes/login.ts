@@ -4,10 +4,15 @@ import type { Operations } from '../types'
 import { bodyMap } from '../types'
 import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
 
+/** A graphic code is taken this long after its picture was drawn. */
+export const GRAPHIC_CODE_TTL_MS = 5 * 60_000
+/** The most graphic codes kept at once: a new picture beyond them drops the oldest. */
+export const GRAPHIC_CODES_KEPT = 500
+
 /** What the login area keeps; tests read it through /__test/area?name=login. */
 export interface LoginArea {
-  /** SmsData → the graphic code it was issued with. */
-  graphicCodes: Record<string, string>
+  /** SmsData → the graphic code it was issued with and when (ms), oldest first. */
+  graphicCodes: Record<string, { code: string; issuedAt: number }>
   /** The code of the newest picture (browser tests type it). */
   lastGraphicCode: string
   /** Phone → the SMS code last sent to it. */
@@ -96,6 +101,24 @@ export function graphicCodeSvg(code: string): string {
   return parts.join('')
 }
 
+/** Keeps a new picture's code, dropping the expired ones and, past the bound, the oldest. */
+function keepGraphicCode(area: LoginArea, smsData: string, code: string): void {
+  const now = Date.now()
+  const codes = area.graphicCodes
+  const kept = Object.keys(codes)
+  for (const [i, key] of kept.entries()) {
+    if (now - codes[key].issuedAt >= GRAPHIC_CODE_TTL_MS || kept.length - i >= GRAPHIC_CODES_KEPT)
+      delete codes[key]
+  }
+  codes[smsData] = { code, issuedAt: now }
+}
+
+/** The live code issued with `smsData`, or undefined (none, or expired). */
+function graphicCodeOf(area: LoginArea, smsData: unknown): string | undefined {
+  const issued = typeof smsData === 'string' ? area.graphicCodes[smsData] : undefined
+  return issued && Date.now() - issued.issuedAt < GRAPHIC_CODE_TTL_MS ? issued.code : undefined
+}
+
 export const loginOperations: Operations = {
   'Util/CreateSmsImage': {
     public: true,
@@ -103,7 +126,7 @@ export const loginOperations: Operations = {
       const area = loginArea(state)
       const code = randomDigits(4)
       const smsData = randomBytes(12).toString('hex')
-      area.graphicCodes[smsData] = code
+      keepGraphicCode(area, smsData, code)
       area.lastGraphicCode = code
       return ok({ ImgData: Buffer.from(graphicCodeSvg(code)).toString('base64'), SmsData: smsData })
     },
@@ -116,7 +139,7 @@ export const loginOperations: Operations = {
       if (typeof Cellphone !== 'string' || !MOBILE.test(Cellphone)) return fail('手机号格式不正确')
       if (Src !== 'carrier') return fail('非法请求')
       const area = loginArea(state)
-      const expected = typeof SmsData === 'string' ? area.graphicCodes[SmsData] : undefined
+      const expected = graphicCodeOf(area, SmsData)
       if (expected === undefined) return fail('随机码已失效，请点击图片刷新')
       if (ValidCode !== expected) {
         // One guess per picture: the four digits could otherwise be tried through.

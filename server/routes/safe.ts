@@ -42,19 +42,65 @@ function hashPwd(pwd: string, salt: string): string {
   return scryptSync(pwd, salt, 32).toString('hex')
 }
 
-/** Sets a carrier's pay password (also for seeding other areas' tests). */
+/** Wrong pay passwords in a row after which every operation that checks it is refused for a while. */
+export const PAY_PWD_TRIES = 5
+export const PAY_PWD_LOCK_MINUTES = 30
+
+interface PayPwdGuard {
+  /** Carrier id → wrong pay passwords since the last right one. */
+  wrong: Record<string, number>
+  /** Carrier id → when the lock after too many wrong ones ends (ms). */
+  lockedUntil: Record<string, number>
+}
+
+function payPwdGuard(state: ServerState): PayPwdGuard {
+  return state.area<PayPwdGuard>('payPwdGuard', () => ({ wrong: {}, lockedUntil: {} }))
+}
+
+/** Sets a carrier's pay password (also for seeding other areas' tests); a lock on the old one ends. */
 export function storePayPwd(state: ServerState, carrierId: number, pwd: string): void {
   const salt = randomBytes(16).toString('hex')
   hashes(state)[carrierId] = { salt, hash: hashPwd(pwd, salt) }
+  const guard = payPwdGuard(state)
+  delete guard.wrong[carrierId]
+  delete guard.lockedUntil[carrierId]
   const carrier = state.carrier(carrierId)
   if (carrier) carrier.HasPaypwd = true
 }
 
-/** Whether `pwd` is the carrier's pay password; false when none is set. For the paying operations. */
+/** Whether `pwd` is the carrier's pay password (false when none is set); counts no try. */
 export function payPwdMatches(state: ServerState, carrierId: number, pwd: unknown): boolean {
   const stored = hashes(state)[carrierId]
   if (!stored || typeof pwd !== 'string') return false
   return timingSafeEqual(Buffer.from(hashPwd(pwd, stored.salt), 'hex'), Buffer.from(stored.hash, 'hex'))
+}
+
+const UNLOCK_HINT = '或通过安全中心重新设置安全密码'
+
+/**
+ * Checks the pay password of an operation that spends the carrier's money or coupons or unbinds a
+ * card: the text of the refusal, or null when it is right. The fifth wrong one in a row locks it for
+ * `PAY_PWD_LOCK_MINUTES`, or until a new one is set; each refusal before says how many tries are left.
+ */
+export function payPwdRefusal(state: ServerState, carrierId: number, pwd: unknown): string | null {
+  const carrier = state.carrier(carrierId)
+  if (!carrier) return '用户不存在'
+  if (!carrier.HasPaypwd) return '请先设置安全密码'
+  const guard = payPwdGuard(state)
+  const left = (guard.lockedUntil[carrierId] ?? 0) - Date.now()
+  if (left > 0) return `安全密码已锁定，请${Math.ceil(left / 60_000)}分钟后再试，${UNLOCK_HINT}`
+  if (payPwdMatches(state, carrierId, pwd)) {
+    delete guard.wrong[carrierId]
+    return null
+  }
+  const wrong = (guard.wrong[carrierId] ?? 0) + 1
+  if (wrong < PAY_PWD_TRIES) {
+    guard.wrong[carrierId] = wrong
+    return `安全密码错误，还可以再试${PAY_PWD_TRIES - wrong}次`
+  }
+  delete guard.wrong[carrierId]
+  guard.lockedUntil[carrierId] = Date.now() + PAY_PWD_LOCK_MINUTES * 60_000
+  return `安全密码错误次数过多，已锁定${PAY_PWD_LOCK_MINUTES}分钟，请稍后再试，${UNLOCK_HINT}`
 }
 
 function param(req: ApiRequest, key: string): string {

@@ -2,8 +2,7 @@ import { createHash } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import { isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
-import type { RecordedRequest } from '../app'
-import type { RawRoute } from '../types'
+import type { RawRoute, RecordedRequest } from '../types'
 import { MoneyError } from '../money'
 import { drivePayCode, type PayCodeStep } from './fuelTong'
 
@@ -49,8 +48,6 @@ export function maskedRequest(r: RecordedRequest): RecordedRequest {
   }
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1'])
-
 function hostnameOf(host: string): string | null {
   try {
     return new URL(`http://${host}`).hostname.replace(/^\[|\]$/g, '')
@@ -61,8 +58,9 @@ function hostnameOf(host: string): string | null {
 
 /**
  * Whether a request comes from this server's own pages or from a tool (no Origin): a page of
- * another origin, also one that reaches this server under a name of its own (DNS rebinding),
- * gets no answer. The dev server's proxy counts as the server's own when both are on loopback.
+ * another origin, also one on this machine or one that reaches this server under a name of its own
+ * (DNS rebinding), gets no answer. The dev server's proxy hands its own pages on under this
+ * server's origin (scripts/devProxy.ts).
  */
 export function isOwnRequest(req: IncomingMessage): boolean {
   const host = req.headers.host ?? ''
@@ -76,8 +74,7 @@ export function isOwnRequest(req: IncomingMessage): boolean {
   } catch {
     return false
   }
-  if (from.host === host) return true
-  return LOOPBACK.has(hostname) && LOOPBACK.has(from.hostname.replace(/^\[|\]$/g, ''))
+  return from.host === host
 }
 
 /**

@@ -1,16 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
-import { seedPictures } from '../seed/freight'
+import { seedPictures, type StoredPicture } from '../seed/pictures'
 import type { ServerState } from '../state'
 import type { Operations, RawRoute } from '../types'
 import { bodyMap } from '../types'
-
-export interface StoredPicture {
-  name: string
-  bytes: number
-  /** The picture's bytes as Base64, exactly as the app sent them. */
-  base64: string
-}
 
 const PREFIX = 'image/jpeg;base64,'
 // Uploaded pictures are named by hex digits, the seed's own by word ("receipt-1.jpg").

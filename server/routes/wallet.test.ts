@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
 import { capitalRecords, moneyArea } from '../money'
 import { storePayPwd } from './safe'
@@ -106,7 +106,7 @@ describe('a WeChat recharge', () => {
 describe('the integrity deposit', () => {
   it.each([
     ['no pay password set', null, '314159', '请先设置安全密码'],
-    ['a wrong pay password', '314159', '314150', '安全密码错误'],
+    ['a wrong pay password', '314159', '314150', '安全密码错误，还可以再试4次'],
   ])('paid from the balance with %s is refused and moves nothing', async (_n, stored, typed, msg) => {
     carrier(58).Balance = 150_000
     if (stored) storePayPwd(server.state, 58, stored)
@@ -134,6 +134,54 @@ describe('the integrity deposit', () => {
         PayeeAccount: '诚信金账户',
       }),
     ])
+  })
+
+  it.each([
+    ['from the balance', 'Balance'],
+    ['by WeChat', 'WeiXinApp'],
+  ])('is paid once: a second order made before the first was paid is refused %s', async (_n, channel) => {
+    carrier(58).Balance = 300_000
+    storePayPwd(server.state, 58, '314159')
+    const orders = [
+      await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } }),
+      await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } }),
+    ].map((o) => Number(o.Data!.Id))
+    await charge(58, orders[0], 100_000, 'Balance', '314159')
+    expect(carrier(58)).toMatchObject({ Balance: 200_000, DepositBalance: 100_000 })
+
+    const refused = { Result: false, Msg: '您已缴纳诚信金' }
+    expect(await call(58, 'BizOrder/GetOrderInfo', { query: { id: orders[1], debitId: -1 } })).toMatchObject(
+      refused,
+    )
+    expect(
+      await charge(58, orders[1], 100_000, channel, channel === 'Balance' ? '314159' : '807192'),
+    ).toMatchObject(refused)
+    expect(carrier(58)).toMatchObject({ Balance: 200_000, DepositBalance: 100_000 })
+    expect(capitalRecords(server.state, 58).map((r) => r.Name)).toEqual(['缴纳诚信金'])
+  })
+
+  it('by WeChat is closed unpaid when the deposit was paid meanwhile', async () => {
+    carrier(58).Balance = 300_000
+    storePayPwd(server.state, 58, '314159')
+    const [first, second] = [
+      await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } }),
+      await call(58, 'Deposit/CreateDepositOrder', { query: { type: 2 } }),
+    ].map((o) => Number(o.Data!.Id))
+    const wechat = await charge(58, second, 100_000)
+    await charge(58, first, 100_000, 'Balance', '314159')
+    await status(58, wechat.Data!.PaymentTradeId)
+    await status(58, wechat.Data!.PaymentTradeId)
+    expect(
+      await call(58, 'Pay/GetPaymentTradeStatus', {
+        query: { paymentTradeId: Number(wechat.Data!.PaymentTradeId) },
+      }),
+    ).toMatchObject({
+      Result: false,
+      Msg: '您已缴纳诚信金',
+    })
+    expect(Number(await status(58, wechat.Data!.PaymentTradeId)) & 12).toBe(4)
+    expect(carrier(58)).toMatchObject({ DepositBalance: 100_000 })
+    expect(capitalRecords(server.state, 58)).toHaveLength(1)
   })
 
   it('is refused from a balance that holds too little', async () => {
@@ -165,6 +213,31 @@ describe('the integrity deposit', () => {
     })
     expect(capitalRecords(server.state, 57)[0]).toMatchObject({ TypeCode: 3, Name: '退还诚信金' })
     expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: false, Msg: '您还未缴纳诚信金' })
+  })
+})
+
+describe('record times', () => {
+  it.each(['UTC', 'America/New_York'])('are written in Beijing time on a machine in %s', async (zone) => {
+    vi.stubEnv('TZ', zone)
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T02:04:05Z') })
+    try {
+      await call(57, 'Deposit/PaybackDeposit')
+      await call(57, 'Mine/CZ_ApplyCash', { body: { Amount: 20_000, Channel: 'bank', CardId: 501 } })
+      const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })
+      const [withdrawal, refund] = capitalRecords(server.state, 57)
+      for (const record of [withdrawal, refund])
+        expect([record.PayDt, record.StrPayDt]).toEqual(['2024-05-18T10:04:05', '2024-05-18 10:04:05'])
+      expect(moneyArea(server.state).cashApplications.at(-1)?.CreateDt).toBe('2024-05-18T10:04:05')
+      expect(
+        moneyArea(server.state).orders.find((o) => o.Id === Number(order.Data!.BizOrderId)),
+      ).toMatchObject({
+        CreateDt: '2024-05-18T10:04:05',
+        Code: expect.stringMatching(/^BO20240518100405\d{4}$/),
+      })
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllEnvs()
+    }
   })
 })
 

@@ -4,6 +4,7 @@ import {
   DEPOSIT_AMOUNT,
   bizOrder,
   channelAllowed,
+  checkPayable,
   createBizOrder,
   createTrade,
   payByBalance,
@@ -72,18 +73,19 @@ export const walletOperations: Operations = {
       }),
   },
   'BizOrder/GetOrderInfo': {
-    handler: (req, { state }) => {
-      const order = bizOrder(state, req.carrierId, queryInt(req.query, 'id'))
-      if (!order) return fail('支付订单不存在')
-      if (order.Status === 1) return fail('订单已支付')
-      return ok({
-        Id: order.Id,
-        Code: order.Code,
-        Amount: order.Amount,
-        Balance: state.carrier(req.carrierId)?.Balance ?? 0,
-        TypeName: order.TypeName,
-      })
-    },
+    handler: (req, { state }) =>
+      refusing(() => {
+        const order = bizOrder(state, req.carrierId, queryInt(req.query, 'id'))
+        if (!order) return fail('支付订单不存在')
+        checkPayable(state, order)
+        return ok({
+          Id: order.Id,
+          Code: order.Code,
+          Amount: order.Amount,
+          Balance: state.carrier(req.carrierId)?.Balance ?? 0,
+          TypeName: order.TypeName,
+        })
+      }),
   },
   'Pay/CreateCharge': {
     handler: (req, { state, log }) =>
@@ -92,7 +94,7 @@ export const walletOperations: Operations = {
         if (!isChannel(Channel)) return fail('不支持的支付方式')
         const order = typeof BizOrderId === 'number' ? bizOrder(state, req.carrierId, BizOrderId) : undefined
         if (!order) return fail('支付订单不存在')
-        if (order.Status === 1) return fail('订单已支付')
+        checkPayable(state, order)
         if (Amount !== order.Amount) return fail('支付金额与订单金额不符')
         if (!channelAllowed(order, Channel))
           return fail(`该订单不支持${Channel === 'Balance' ? '余额' : '微信'}支付`)

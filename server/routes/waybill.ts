@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope'
 import { freight, transportItemJson, waybillById, waybillsOf, type WaybillRow } from '../seed/freight'
-import { timeTexts } from '../seed/time'
+import { freightMoment } from '../seed/time'
 import { bodyMap, queryInt, type Operations } from '../types'
 
 /** A stored appeal: the carrier asked for the platform's help with one waybill by telephone. */
@@ -8,12 +8,6 @@ export interface AppealRecord {
   OrderId: number
   CarrierId: number
   CreateDt: string
-}
-
-/** The moment of a change, as the waybill keys hold it ("2024-05-18T16:20:00", "05-18 16:20"). */
-export function nowTexts(): { raw: string; str: string } {
-  const { dt, str } = timeTexts(new Date())
-  return { raw: dt, str: str.slice(5) }
 }
 
 /** A position {Lng, Lat} of two finite numbers. */
@@ -25,7 +19,7 @@ export function isPosition(value: unknown): value is { Lng: number; Lat: number 
 
 /** The carrier's answer to an offered waybill: accepted, it runs (30 % prepaid); rejected, it closes. */
 function answer(w: WaybillRow, accept: boolean, start: unknown): void {
-  const at = nowTexts()
+  const at = freightMoment()
   w.LastDt = at.raw
   w.StrLastDt = at.str
   if (accept) {
@@ -85,7 +79,7 @@ export const waybillOperations: Operations = {
       if (typeof orderId !== 'number' || !Number.isInteger(orderId)) return fail('参数错误')
       const w = waybillById(freight(state), orderId)
       if (!w || w.CarrierId !== req.carrierId) return fail('运单不存在')
-      const at = nowTexts()
+      const at = freightMoment()
       state
         .area('appeals', () => [] as AppealRecord[])
         .push({

@@ -38,6 +38,17 @@ describe('Transport/CancelTransportOrder', () => {
       Msg: '当前运单状态不可取消',
     })
   })
+
+  it('refuses a note longer than 200 characters and takes one of 200', async () => {
+    const cancel = (Note: string) => call('Transport/CancelTransportOrder', { body: { OrderId: 3003, Note } })
+    expect(await cancel('车'.repeat(300_000))).toMatchObject({
+      Result: false,
+      Msg: '取消理由不能超过200个字',
+    })
+    expect(await cancel('🚚'.repeat(201))).toMatchObject({ Result: false })
+    expect(waybill(3003)).toMatchObject({ Progress: 100, CarrierCancelReason: null })
+    expect(await cancel('🚚'.repeat(200))).toMatchObject({ Result: true })
+  })
 })
 
 describe('Transport/UpdateOrderReceipt', () => {
@@ -63,12 +74,41 @@ describe('Transport/UpdateOrderReceipt', () => {
       '运费金额有误',
     ],
     ['no photo', { Amount: 0, Photos: [] }, '请上传回单照片'],
+    // Waybill 3004's freight is 7,480.00 yuan.
+    [
+      'an amount over ten times the freight',
+      { Amount: 7_480_001, Photos: ['/uploads/receipt-1.jpg'] },
+      '运费金额不能超过运单运费的10倍，请核对后重新输入',
+    ],
+    [
+      'a fen amount of 99,999,999,999',
+      { Amount: 99_999_999_999, Photos: ['/uploads/receipt-1.jpg'] },
+      '运费金额不能超过运单运费的10倍，请核对后重新输入',
+    ],
+    [
+      'more photos than the upload screen takes',
+      { Amount: 0, Photos: Array.from({ length: 6 }, (_, i) => `/uploads/p${i}.jpg`) },
+      '回单照片最多5张',
+    ],
+    [
+      'a photo address of 900 KB',
+      { Amount: 0, Photos: [`/uploads/${'a'.repeat(900_000)}.jpg`] },
+      '回单照片地址有误',
+    ],
   ])('refuses %s', async (_, fields, msg) => {
     const r = await call('Transport/UpdateOrderReceipt', {
       body: { OrderId: 3004, EndPlace: placeAt(0, 0), ...fields },
     })
     expect(r).toMatchObject({ Result: false, Msg: msg })
     expect(waybill(3004).Progress).toBe(100)
+    expect(waybill(3004).TransportReceipts).toEqual(['/uploads/receipt-3.jpg'])
+  })
+
+  it('takes an amount of ten times the freight', async () => {
+    const r = await call('Transport/UpdateOrderReceipt', {
+      body: { OrderId: 3004, Amount: waybill(3004).Amount * 10, Photos: ['/uploads/receipt-1.jpg'] },
+    })
+    expect(r).toMatchObject({ Result: true })
   })
 })
 

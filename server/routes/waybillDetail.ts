@@ -1,12 +1,25 @@
 import { fail, ok } from '../envelope'
 import { freight, orderMapsJson, templateJson, transportDetailJson, waybillById } from '../seed/freight'
 import { waybillFromTemplate } from '../seed/templateWaybill'
-import { bodyMap, queryInt, type ApiRequest, type Operations } from '../types'
+import {
+  ADDRESS_LIMIT,
+  TEXT_LIMIT,
+  bodyMap,
+  queryInt,
+  withinLimit,
+  type ApiRequest,
+  type Operations,
+} from '../types'
 import type { ServerState } from '../state'
-import { isPosition, nowTexts } from './waybill'
+import { freightMoment } from '../seed/time'
+import { isPosition } from './waybill'
 
 const RUNNING = 100
 const CONFIRMING = 200
+/** The most photos one receipt upload takes, as the upload screen offers. */
+const RECEIPT_PHOTOS = 5
+/** A receipt's total freight is refused above this many times the waybill's own. */
+const RECEIPT_AMOUNT_FACTOR = 10
 
 /** The signed-in carrier's own waybill `id`, or undefined. */
 function ownWaybill(state: ServerState, req: ApiRequest, id: unknown) {
@@ -43,10 +56,11 @@ export const waybillDetailOperations: Operations = {
     handler: (req, { state, log }) => {
       const { OrderId, Note } = bodyMap(req)
       if (typeof Note !== 'string') return fail('参数错误')
+      if (!withinLimit(Note)) return fail(`取消理由不能超过${TEXT_LIMIT}个字`)
       const w = ownWaybill(state, req, OrderId)
       if (!w) return fail('运单不存在')
       if (w.Progress !== RUNNING) return fail('当前运单状态不可取消')
-      const at = nowTexts()
+      const at = freightMoment()
       w.Progress = -1000
       w.Status = -1
       w.IsReject = false
@@ -72,10 +86,14 @@ export const waybillDetailOperations: Operations = {
       if (!Array.isArray(Photos) || Photos.length === 0 || !Photos.every((p) => typeof p === 'string' && p)) {
         return fail('请上传回单照片')
       }
+      if (Photos.length > RECEIPT_PHOTOS) return fail(`回单照片最多${RECEIPT_PHOTOS}张`)
+      if (!Photos.every((p: string) => p.length <= ADDRESS_LIMIT)) return fail('回单照片地址有误')
       const w = ownWaybill(state, req, OrderId)
       if (!w) return fail('运单不存在')
+      if (Amount > w.Amount * RECEIPT_AMOUNT_FACTOR)
+        return fail(`运费金额不能超过运单运费的${RECEIPT_AMOUNT_FACTOR}倍，请核对后重新输入`)
       if (w.Progress !== RUNNING && w.Progress !== CONFIRMING) return fail('当前运单状态不可上传回单')
-      const at = nowTexts()
+      const at = freightMoment()
       // A further upload adds to the receipts already there.
       for (const photo of Photos as string[]) {
         const path = storedPath(photo, req.origin)
@@ -114,7 +132,7 @@ export const waybillDetailOperations: Operations = {
       const t = data.templates.find((x) => x.Id === TemplateId)
       const carrier = state.carrier(req.carrierId)
       if (!t || !carrier) return fail('运单模板不存在或已失效')
-      const w = waybillFromTemplate(data, t, carrier, nowTexts())
+      const w = waybillFromTemplate(data, t, carrier, freightMoment())
       if (!w) return fail('运单模板不存在或已失效')
       const start = positionOf(StartPlace)
       if (start) w.CurrentLocation = start

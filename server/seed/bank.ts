@@ -1,6 +1,24 @@
 // The seeded carrier's bank cards, his linked WeChat account and his past withdrawals. The paid-out
 // withdrawals are the ones his seeded capital records show; one more was turned down.
-import type { CashApplication } from '../money'
+
+/** A withdrawal request (`Mine/CZ_ApplyCash`); its money left the balance when it was made. */
+export interface CashApplication {
+  Id: number
+  CarrierId: number
+  /** Fen. */
+  Amount: number
+  /** 0 being processed, 1 paid out, 2 rejected. */
+  Status: number
+  Channel: 'bank' | 'wechat'
+  /** The receiving card's id; -1 for WeChat change. */
+  CardId: number
+  /** The receiving account as the result screen shows it ("中国建设银行 尾号3318", "微信零钱"). */
+  Text: string
+  CreateDt: string
+  StrCreateDt: string
+  /** Why a rejected one was turned down. */
+  Reason?: string
+}
 
 export interface BankCardRecord {
   Id: number

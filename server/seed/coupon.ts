@@ -1,6 +1,5 @@
 // Fuel coupons of the seeded carriers: the ones carrier 57 holds (shippers pay part of the freight
 // in coupons) and the records of coupons received, exchanged and spent, newest first.
-import type { Carrier } from '../seed'
 import { beijing, timeTexts } from './time'
 
 export interface FuelCouponHeld {
@@ -53,8 +52,8 @@ const heldRows: HeldRow[] = [
 ]
 
 /** Carrier 57's coupons, in the order the server lists them (newest first). */
-export function seedFuelCoupons(carrier: Carrier): FuelCouponHeld[] {
-  if (carrier.Id !== 57) return []
+export function seedFuelCoupons(carrierId: number): FuelCouponHeld[] {
+  if (carrierId !== 57) return []
   return heldRows.map(([Id, fen, [y, m, d]]) => ({
     Id,
     Code: `YQ${y}${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}${String(Id).padStart(6, '0')}`,
@@ -117,8 +116,8 @@ function receivedRecord(row: HeldRow, i: number): RecordRow {
 }
 
 /** Carrier 57's coupon records, newest first: one for each coupon held, then the older history. */
-export function seedFuelCouponRecords(carrier: Carrier): FuelCouponRecordRow[] {
-  if (carrier.Id !== 57) return []
+export function seedFuelCouponRecords(carrierId: number): FuelCouponRecordRow[] {
+  if (carrierId !== 57) return []
   const rows = [...heldRows.map(receivedRecord), ...historyRows]
   return rows.map(([[y, m, d, h, min], Direction, Summary, Comment, Amount], i) => {
     const at = timeTexts(beijing(y, m, d, h, min))

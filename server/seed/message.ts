@@ -1,4 +1,5 @@
 // The seeded carrier's stored messages: every kind the app routes, plus one it does not know.
+import { SEED_NOW, timeTexts } from './time'
 
 export interface MemberMsgRecord {
   Id: number
@@ -94,18 +95,11 @@ export const SEED_MESSAGE_COUNT = 45
 /** The newest messages are unread, as many as the seeded carrier's message counter says. */
 export const SEED_UNREAD_COUNT = 5
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Newest first, one message every seven hours going back from 18 May 2024, 18:00. */
 export function seedMessages(): MemberMsgRecord[] {
-  const newest = Date.UTC(2024, 4, 18, 18, 0)
   return Array.from({ length: SEED_MESSAGE_COUNT }, (_, i) => {
     const t = templates[i % templates.length]
-    const at = new Date(newest - i * 7 * 3600_000)
-    const date = `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`
-    const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`
+    const at = timeTexts(new Date(SEED_NOW.getTime() - i * 7 * 3600_000))
     const unread = i < SEED_UNREAD_COUNT
     return {
       Id: 1000 + SEED_MESSAGE_COUNT - i,
@@ -115,8 +109,8 @@ export function seedMessages(): MemberMsgRecord[] {
       Status: unread ? 0 : 1,
       HasRead: !unread,
       ContextId: t.Category.startsWith('transport_') ? t.ContextId + i : t.ContextId,
-      CreateDt: `${date}T${time}:00`,
-      StrCreateDt: `${date} ${time}`,
+      CreateDt: at.dt,
+      StrCreateDt: at.str,
       ExData: '',
     }
   })

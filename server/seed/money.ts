@@ -1,6 +1,25 @@
 // The seeded carrier's capital records: three months of freight income, withdrawals, fuel-card
 // recharges and the deposit he lodged, newest first (46 records: more than two pages of twenty).
-import type { CapitalRecord } from '../money'
+
+/** The capital record as the detail operation serves it; the list serves five of its keys. */
+export interface CapitalRecord {
+  Id: number
+  TypeCode: number
+  BizOrderId: number
+  BizOrderCode: string
+  SerialNo: string
+  TradeClass: number
+  ChannelName: string
+  Name: string
+  /** Fen, always positive: `TypeCode` tells the direction. */
+  Amount: number
+  PayerAccount: string
+  PayeeAccount: string
+  /** 1: done. */
+  Status: number
+  PayDt: string
+  StrPayDt: string
+}
 
 type Row = [
   day: string,

@@ -1,21 +1,95 @@
+// The shippers' transport templates (9001, 9002) a carrier reaches by QR code, and the waybill one makes.
 import type { Carrier } from '../seed'
+import { goodsById, type GoodsData } from './goods'
+import { shipperById, type Consignee } from './people'
+import { pick, type Row } from './reply'
+import type { Moment } from './time'
 import {
-  goodsById,
-  shipperById,
   waybillCode,
   waybillConsigneeKeys,
   waybillPartyKeys,
   waybillPlaceKeys,
   waybillPosition,
-  type FreightData,
-  type TemplateRow,
   type WaybillRow,
-} from './freight'
+} from './waybills'
 
-/** A moment as the waybill keys hold it: raw ("2024-05-18T16:20:00") and for display ("05-18 16:20"). */
-export interface Moment {
-  raw: string
-  str: string
+// prettier-ignore
+export const TEMPLATE_KEYS = [
+  'Id', 'ShipperId', 'ShipperName', 'ShipperAvatar', 'ShipperBizName', 'ShipperCellphone',
+  'ConsigneeName', 'ConsigneeCellphone', 'GoodsLoadProvince', 'GoodsLoadCity', 'GoodsLoadDistrict',
+  'GoodsLoadTown', 'GoodsLoadDetail', 'GoodsLoadAdcode', 'GoodsLoadLocation', 'GoodsUnloadProvince',
+  'GoodsUnloadCity', 'GoodsUnloadDistrict', 'GoodsUnloadTown', 'GoodsUnloadDetail', 'GoodsUnloadAdcode',
+  'GoodsUnloadLocation', 'TotalMileage', 'GoodsName', 'GoodsWeight', 'GoodsVolumn',
+  'GoodsLoadUnloadRequest', 'PayComment', 'Price', 'PriceUnit', 'CreateDt', 'StrCreateDt',
+] as const
+
+export interface TemplateRow {
+  Id: number
+  ShipperId: number
+  ConsigneeId: number
+  /** The goods offer the template stands for (quotes and contacts go to it). */
+  GoodsId: number
+}
+
+export function templateJson(data: TemplateData, t: TemplateRow): Row | undefined {
+  const s = shipperById(data, t.ShipperId)
+  const c = data.consignees.find((x) => x.Id === t.ConsigneeId)
+  const g = goodsById(data, t.GoodsId)
+  if (!s || !c || !g) return undefined
+  return pick(
+    {
+      Id: t.Id,
+      ShipperId: s.Id,
+      ShipperName: s.Name,
+      ShipperAvatar: s.Avatar,
+      ShipperBizName: s.BizName,
+      ShipperCellphone: s.Phone,
+      ConsigneeName: c.Name,
+      ConsigneeCellphone: c.Cellphone,
+      GoodsLoadProvince: g.LoadProvince,
+      GoodsLoadCity: g.LoadCity,
+      GoodsLoadDistrict: g.LoadDistrict,
+      GoodsLoadTown: g.LoadTown,
+      GoodsLoadDetail: g.LoadDetail,
+      GoodsLoadAdcode: g.LoadAdcode,
+      GoodsLoadLocation: { ...g.LoadLocation },
+      GoodsUnloadProvince: g.UnloadProvince,
+      GoodsUnloadCity: g.UnloadCity,
+      GoodsUnloadDistrict: g.UnloadDistrict,
+      GoodsUnloadTown: g.UnloadTown,
+      GoodsUnloadDetail: g.UnloadDetail,
+      GoodsUnloadAdcode: g.UnloadAdcode,
+      GoodsUnloadLocation: { ...g.UnloadLocation },
+      TotalMileage: g.TotalMileage,
+      GoodsName: g.GoodsName,
+      GoodsWeight: g.StrWeight,
+      GoodsVolumn: g.StrVolumn,
+      GoodsLoadUnloadRequest: g.LoadUnloadRequest,
+      PayComment: g.PayComment,
+      Price: g.Price,
+      // Shown right after the price: "7800.0元/车".
+      PriceUnit: g.PriceUnit ? `元/${g.PriceUnit}` : '',
+      CreateDt: g.CreateDt,
+      StrCreateDt: g.StrCreateDt,
+    },
+    TEMPLATE_KEYS,
+  )
+}
+
+/** The part of the freight data a template is read from and its waybill is made with. */
+export interface TemplateData extends GoodsData {
+  consignees: Consignee[]
+  waybills: WaybillRow[]
+  templates: TemplateRow[]
+  nextId: { waybill: number }
+}
+
+/** The two templates: 赣州 → 广州 (脐橙) and 新余 → 长沙 (螺纹钢), on the first and third open offers. */
+export function seedTemplates(open: GoodsData['goods']): TemplateRow[] {
+  return [
+    { Id: 9001, ShipperId: 202, ConsigneeId: 301, GoodsId: open[0].Id },
+    { Id: 9002, ShipperId: 204, ConsigneeId: 303, GoodsId: open[2].Id },
+  ]
 }
 
 /**
@@ -24,7 +98,7 @@ export interface Moment {
  * id. Undefined when the template's goods, shipper or consignee are gone.
  */
 export function waybillFromTemplate(
-  data: FreightData,
+  data: TemplateData,
   t: TemplateRow,
   carrier: Carrier,
   at: Moment,

@@ -1,21 +1,18 @@
-import { lazyScreen, routeBuilder, routePreloader, type RouteRow } from '../core/navigator/routes'
+import { lazyScreen, routeBuilder, routePreloader, type NamedRouteTable } from '../core/navigator/routes'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
-const core = () => import('../core/screens')
+const shell = () => import('../shell/screens')
 const account = () => import('../account/screens')
-const app = () => import('./screens')
 const cargo = () => import('../cargo/screens')
 const waybill = () => import('../waybill/screens')
 const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
-/** Every area's loader, for the route rows below. */
-export const areas = { core, account, app, cargo, waybill, wallet, fuel }
 // The screens the app starts on have loaders of their own: the road to each loads only what it draws.
 const login = () => import('../account/login/LoginPage')
 const main = () => import('./main/MainPage')
 // So have the screens that carry the HTML sanitiser and the zoomable gallery: only they need them.
-const agreements = () => import('../core/agreement/AgreementPages')
-const imageViewer = () => import('../core/image/ImageViewerPage')
+const agreements = () => import('../shell/agreement/AgreementPages')
+const imageViewer = () => import('../shell/image/ImageViewerPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {
@@ -71,15 +68,13 @@ export const routes = {
   fuel_card_tong_qrcode: { arg: 'none', screen: lazyScreen(fuel, 'FuelCardTongQrcodePage') },
   fuel_card_tong_order: { arg: 'none', screen: lazyScreen(fuel, 'FuelCardTongOrderPage') },
   fuel_card_tong_payment_result: { arg: 'int', screen: lazyScreen(fuel, 'FuelCardTongPaymentResultPage') },
-  message: { arg: 'none', screen: lazyScreen(core, 'MessagePage') },
+  message: { arg: 'none', screen: lazyScreen(shell, 'MessagePage') },
   about: { arg: 'none', screen: lazyScreen(agreements, 'AboutPage') },
   fleet_invite: { arg: 'none', screen: lazyScreen(fuel, 'FleetInvitePage') },
   privacy_agreement: { arg: 'none', screen: lazyScreen(agreements, 'PrivacyAgreementPage') },
   scan_qrcode_view: { arg: 'none', screen: lazyScreen(cargo, 'ScanQrcodePage') },
   qr_code_goods_detail: { arg: 'int', screen: lazyScreen(waybill, 'QrCodeGoodsDetailPage') },
-} satisfies Record<string, RouteRow> as Record<string, RouteRow>
-
-export type RouteName = keyof typeof routes
+} satisfies NamedRouteTable
 
 /** The navigator's page builder over the app's route table. */
 export const buildRoute = routeBuilder(routes)

@@ -27,12 +27,12 @@ describe('AppModel', () => {
     ])
   })
 
-  it('copies the carrier, with fen amounts as yuan and absent amounts as 0', async () => {
+  it('copies the carrier, amounts in fen and absent amounts as 0', async () => {
     seeded({ Balance: 12345, TotalCoupon: undefined, Name: '王建国' })
     const model = signedIn()
     await model.loadCarrierInfo()
     expect(model.loaded).toBe(true)
-    expect([model.Id, model.Name, model.Balance, model.TotalCoupon]).toEqual([57, '王建国', 123.45, 0])
+    expect([model.Id, model.Name, model.Balance, model.TotalCoupon]).toEqual([57, '王建国', 12345, 0])
   })
 
   it("a refused load keeps the profile and tells the reply's Msg", async () => {

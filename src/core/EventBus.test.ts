@@ -13,11 +13,11 @@ describe('EventBus', () => {
     expect(calls).toEqual(['a:order', 'b:order', 'a:undefined', 'b:undefined'])
   })
 
-  it('creates no key for a fire nobody hears, an absent listener or a removal of nothing', () => {
-    bus().fire('nobody')
-    bus().subscribe('absent', undefined)
-    bus().removeKey('never')
-    expect(['nobody', 'absent', 'never'].map((k) => bus().hasKey(k))).toEqual([false, false, false])
+  it('creates no key for a fire nobody hears or an absent listener', () => {
+    bus().fire(EventKeys.goodsListNeedLoad)
+    bus().subscribe(EventKeys.closeFilter, undefined)
+    const keys = [EventKeys.goodsListNeedLoad, EventKeys.closeFilter]
+    expect(keys.map((k) => bus().hasKey(k))).toEqual([false, false])
   })
 
   it('a closing screen removes only its own listener: the other open screen still hears the key', () => {
@@ -34,31 +34,13 @@ describe('EventBus', () => {
   it('a listener that unsubscribes another during a fire does not disturb that fire', () => {
     const calls: string[] = []
     let second = () => {}
-    bus().subscribe('k', () => {
+    bus().subscribe(EventKeys.walletNeedLoad, () => {
       calls.push('first')
       second()
     })
-    second = bus().subscribe('k', () => calls.push('second'))
-    bus().fire('k')
-    bus().fire('k')
+    second = bus().subscribe(EventKeys.walletNeedLoad, () => calls.push('second'))
+    bus().fire(EventKeys.walletNeedLoad)
+    bus().fire(EventKeys.walletNeedLoad)
     expect(calls).toEqual(['first', 'second', 'first'])
-  })
-
-  it('a handle from before a removal by key leaves the newer subscription of the same callback alone', () => {
-    const listener = vi.fn()
-    const stale = bus().subscribe('k', listener)
-    bus().removeKey('k')
-    bus().subscribe('k', listener)
-    stale()
-    bus().fire('k')
-    expect(listener).toHaveBeenCalledTimes(1)
-  })
-
-  it('removeKey silences every listener of the key', () => {
-    const listener = vi.fn()
-    bus().subscribe('k', listener)
-    bus().removeKey('k')
-    bus().fire('k')
-    expect(listener).not.toHaveBeenCalled()
   })
 })

@@ -29,14 +29,10 @@ export type EventKey = (typeof EventKeys)[keyof typeof EventKeys]
  */
 export class EventBus {
   private static bus: EventBus | undefined
-  private readonly listeners = new Map<string, EventListener[]>()
+  private readonly listeners = new Map<EventKey, EventListener[]>()
 
   static getInstance(): EventBus {
     return (EventBus.bus ??= new EventBus())
-  }
-
-  static get instance(): EventBus {
-    return EventBus.getInstance()
   }
 
   /** Tests start from an empty bus. */
@@ -44,7 +40,7 @@ export class EventBus {
     EventBus.bus = undefined
   }
 
-  subscribe(key: string, listener: EventListener | null | undefined): () => void {
+  subscribe(key: EventKey, listener: EventListener | null | undefined): () => void {
     if (!listener) return () => {}
     let list = this.listeners.get(key)
     if (list) list.push(listener)
@@ -54,8 +50,6 @@ export class EventBus {
     return () => {
       if (!subscribed) return
       subscribed = false
-      // After a removal by key the list is gone; a newer list under the key is another screen's.
-      if (this.listeners.get(key) !== own) return
       const at = own.indexOf(listener)
       if (at >= 0) own.splice(at, 1)
       if (own.length === 0) this.listeners.delete(key)
@@ -63,7 +57,7 @@ export class EventBus {
   }
 
   /** Calls the listeners synchronously, in subscription order, over the list as it was when the fire began. */
-  fire(key: string, arg?: unknown): void {
+  fire(key: EventKey, arg?: unknown): void {
     const list = this.listeners.get(key)
     if (!list) return
     for (const listener of [...list]) {
@@ -72,20 +66,11 @@ export class EventBus {
     }
   }
 
-  /** Removes a key with every listener under it, whoever subscribed them. */
-  removeKey(key: string): void {
-    try {
-      this.listeners.delete(key)
-    } catch {
-      // removal never fails the caller
-    }
-  }
-
-  listenerCount(key: string): number {
+  listenerCount(key: EventKey): number {
     return this.listeners.get(key)?.length ?? 0
   }
 
-  hasKey(key: string): boolean {
+  hasKey(key: EventKey): boolean {
     return this.listeners.has(key)
   }
 }

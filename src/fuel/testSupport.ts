@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react'
 import type { AppModel } from '../core/AppModel'
+import type { RouteOpening } from '../core/navigator/routeKinds'
 import { showApp } from '../test/screens'
 import { signedIn } from '../test/standIn'
 import type { StandInServer } from '../../server/app'
@@ -10,7 +11,7 @@ import type { StandInServer } from '../../server/app'
  */
 export async function openRoutes(
   server: StandInServer,
-  routes: Array<[name: string, arg?: unknown]>,
+  routes: RouteOpening[],
   title: string,
 ): Promise<AppModel> {
   const model = await signedIn(server)

@@ -1,5 +1,6 @@
 import { MvBanner, MvBannerDots } from './banner'
 import { useScreenWidth } from './useScreenWidth'
+import { Colors } from '../core/util/AppStyle'
 
 // React 18 passes the attribute on only in its HTML spelling; its camel-case prop comes with 19.
 declare module 'react' {
@@ -68,8 +69,8 @@ export function MvAdBanner({ urls }: { urls: readonly string[] }) {
           indicator={
             <MvBannerDots
               spacing={6}
-              normalColor={0xffffffff}
-              activeColor={0xff2196f3}
+              normalColor={Colors.white}
+              activeColor={Colors.swatchBlue}
               dotWidth={7}
               dotHeight={7}
               shape="circle"

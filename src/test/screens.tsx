@@ -1,7 +1,8 @@
-import { act, render, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { App, prepareNavigator } from '../App'
 import type { AppModel } from '../core/AppModel'
 import { Navigator } from '../core/navigator/Navigator'
+import type { RouteOpening } from '../core/navigator/routeKinds'
 
 /**
  * The app on screen with `routes` pushed in order over a plain page that stands in for `under`
@@ -9,7 +10,7 @@ import { Navigator } from '../core/navigator/Navigator'
  */
 export function showApp(
   model: AppModel,
-  routes: Array<[name: string, arg?: unknown]>,
+  routes: RouteOpening[],
   under: [name: string, text: string] | null = ['main', '首页'],
 ): void {
   prepareNavigator()
@@ -24,4 +25,19 @@ export function topPage() {
     (e) => !['dialog', 'sheet'].includes(e.getAttribute('data-route') ?? ''),
   )
   return within(pages[pages.length - 1] as HTMLElement)
+}
+
+/**
+ * The card whose own button (laid over the card, named by what it shows) matches `name`: a waybill
+ * card by its number (/运单YD20240518001$/), a party's card by its name (/^钟国华/).
+ */
+export async function findCard(name: RegExp): Promise<HTMLElement> {
+  return cardOf(await screen.findByRole('button', { name }))
+}
+
+/** The card that a card's own button lies over. */
+export function cardOf(button: HTMLElement): HTMLElement {
+  const card = button.closest('article')
+  if (!card) throw new Error(`${button.getAttribute('aria-labelledby') ?? 'the button'} is not a card's`)
+  return card
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { expect } from 'vitest'
+import type { RouteName, RouteOpening } from '../core/navigator/routeKinds'
 import { setPlatform } from '../platform'
 import { StandInWeChat } from '../platform/web/wechat'
 import { showApp, topPage } from '../test/screens'
@@ -13,7 +14,7 @@ import type { Carrier } from '../../server/seed'
  */
 export async function openWalletScreen(
   server: StandInServer,
-  route: string | Array<[name: string, arg?: unknown]>,
+  route: RouteName | RouteOpening[],
   heading: string,
   {
     carrierId = 57,

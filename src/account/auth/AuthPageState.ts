@@ -1,13 +1,14 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply, answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
 import type { CarTypeChoice } from '../vehicle/CarTypeSelectorPageState'
 import { grossMassName, LIGHT_CLASS_LIMIT, truckLenName, VehicleOption } from '../vehicle/VehicleOption'
-import { AuthProgress, CarrierAuthApply, carrierAuthApplyToJson } from './CarrierAuthApply'
+import { AuthProgress, CarrierAuthApply } from './CarrierAuthApply'
 import { photoKinds, type PhotoKind } from './photoKinds'
 import { signedInDraftKey } from './authDraft'
 
@@ -17,10 +18,10 @@ const noPhotos = (): Photos => ({ van: '', driver: '', lic: '', daolu: '', congy
 
 type Problem = { alert: string } | { toast: string }
 
-export class AuthPageState extends ScreenState {
+export class AuthPageState extends RecordScreenState {
   progress: number = AuthProgress.unknown
-  /** The server's record of the last successful load; null after a failed one. */
-  record: CarrierAuthApply | null = {}
+  /** The server's record of the last successful load. */
+  record: CarrierAuthApply = CarrierAuthApply.empty()
   readonly nameController = new TextController()
   readonly licenceController = new TextController()
   readonly nameFocus = new FocusHandle()
@@ -84,27 +85,16 @@ export class AuthPageState extends ScreenState {
     void this.saveLocalCopy()
   }
 
-  async load(): Promise<void> {
+  /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
+  protected async fetch(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = await ApiClient.get('GetCarrierApply', 'Mine')
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
-      if (!reply.Result) {
-        this.record = null
-        closeLoading()
-        this.rebuild()
-        return
-      }
-      const record = CarrierAuthApply.parse(reply.Data ?? {})
-      this.takeRecord(record)
+      const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
+      this.takeRecord(CarrierAuthApply.fromJson(reply.Data ?? {}))
       if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
+    } finally {
       closeLoading()
       this.rebuild()
-    } catch (error) {
-      this.record = null
-      closeLoading()
-      this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
     }
   }
 
@@ -133,7 +123,7 @@ export class AuthPageState extends ScreenState {
     if (!this.draftKey) return
     const json = await getPlatform().preferences.getString(this.draftKey)
     if (!json) return
-    const d = CarrierAuthApply.parse(JSON.parse(json))
+    const d = CarrierAuthApply.fromJson(JSON.parse(json))
     if (d.Name) this.nameController.text = d.Name
     if (d.PlateNo) this.plateNo = d.PlateNo
     if (d.DriverLicCode) this.licenceController.text = d.DriverLicCode
@@ -156,7 +146,7 @@ export class AuthPageState extends ScreenState {
 
   /** Keeps what the driver has entered so far, in any state of the screen. */
   saveLocalCopy(): Promise<void> {
-    const d: CarrierAuthApply = {}
+    const d = CarrierAuthApply.empty()
     if (this.name) d.Name = this.name
     if (this.licence) d.DriverLicCode = this.licence
     if (this.plateNo) d.PlateNo = this.plateNo
@@ -167,7 +157,7 @@ export class AuthPageState extends ScreenState {
     for (const info of Object.values(photoKinds)) {
       if (this.photos[info.kind]) d[info.key] = this.photos[info.kind]
     }
-    const json = JSON.stringify(carrierAuthApplyToJson(d))
+    const json = JSON.stringify(CarrierAuthApply.toJson(d))
     const key = this.draftKey
     if (!key) return Promise.resolve()
     return this.queueDraft(() => getPlatform().preferences.setString(key, json))
@@ -236,15 +226,14 @@ export class AuthPageState extends ScreenState {
     this.submitting = true
     const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody())
+      const reply = answerOf(await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody()))
       closeLoading()
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
       if (!reply.Result) {
-        DialogUtil.toastError(reply.Msg ?? '')
+        DialogUtil.toastError(msgOf(reply))
         return
       }
       await this.removeDraft()
-      DialogUtil.toastSuccess(reply.Msg ?? '')
+      DialogUtil.toastSuccess(msgOf(reply))
       if (this.alive) await this.load()
     } catch (error) {
       closeLoading()
@@ -282,11 +271,11 @@ export class AuthPageState extends ScreenState {
     if (this.choosing) return
     this.choosing = true
     this.unfocus()
-    const choice = await Navigator.push<CarTypeChoice>('cartype_selector', {
+    const choice = (await Navigator.push('cartype_selector', {
       truckId: this.truckModel.id,
       sizeLen: this.truckLen.id,
       grossMass: this.grossMassOption.id,
-    }).finally(() => (this.choosing = false))
+    }).finally(() => (this.choosing = false))) as CarTypeChoice | undefined
     if (!choice || typeof choice !== 'object' || !choice.model || !choice.len || !choice.grossMass) return
     this.truckModel = choice.model
     this.truckLen = choice.len

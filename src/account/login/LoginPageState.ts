@@ -1,9 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { ApiError } from '../../core/api/errors'
+import { answerOf, msgOf } from '../../core/api/envelope'
+import { ApiError, NoEnvelope } from '../../core/api/errors'
 import { AppModel } from '../../core/AppModel'
 import { EventKeys } from '../../core/EventBus'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { pictureAddress } from '../../core/image/pictureAddress'
+import { pictureAddress } from '../../shell/image/pictureAddress'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { CountDown } from '../../core/util/CountDown'
@@ -15,7 +16,7 @@ export const SMS_SECONDS = 60
 
 function showFailure(error: unknown): void {
   if (error instanceof ApiError) DialogUtil.toastApiError(error)
-  else console.warn('login step failed', error)
+  else if (!(error instanceof NoEnvelope)) console.warn('login step failed', error)
 }
 
 export class LoginPageState extends ScreenState {
@@ -96,10 +97,9 @@ export class LoginPageState extends ScreenState {
     if (!this.alive) return
     const close = DialogUtil.showLoading('')
     try {
-      const reply = await ApiClient.get('CreateSmsImage', 'Util')
-      if (!reply || reply.Result === undefined) return
+      const reply = answerOf(await ApiClient.get('CreateSmsImage', 'Util'))
       if (!reply.Result) {
-        DialogUtil.toastError(reply.Msg ?? '')
+        DialogUtil.toastError(msgOf(reply))
         return
       }
       const data = (reply.Data ?? {}) as Record<string, unknown>
@@ -123,15 +123,16 @@ export class LoginPageState extends ScreenState {
     const close = DialogUtil.showLoading()
     let sent = false
     try {
-      const reply = await ApiClient.post('SendLoginValidCode', 'Security', {
-        Cellphone: this.phone,
-        Src: 'carrier',
-        ValidCode: this.randomCode,
-        SmsData: this.smsData,
-      })
+      const reply = answerOf(
+        await ApiClient.post('SendLoginValidCode', 'Security', {
+          Cellphone: this.phone,
+          Src: 'carrier',
+          ValidCode: this.randomCode,
+          SmsData: this.smsData,
+        }),
+      )
       close()
-      if (!reply || reply.Result === undefined) return
-      if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
+      if (!reply.Result) return DialogUtil.toastError(msgOf(reply))
       sent = true
     } catch (error) {
       close()
@@ -150,7 +151,7 @@ export class LoginPageState extends ScreenState {
 
   async login(): Promise<void> {
     if (this.signingIn) return
-    const warn = (text: string) => DialogUtil.showAlert('温馨提示', text)
+    const warn = (text: string) => void DialogUtil.showAlert('温馨提示', text)
     if (!this.agreed) return warn('请先同意协议')
     if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
@@ -167,13 +168,14 @@ export class LoginPageState extends ScreenState {
       }
       this.signedIn = null
       close = DialogUtil.showLoading('登录中...')
-      const reply = await ApiClient.post('CarrierLogin', 'Security', {
-        Code: this.phone,
-        Valid: this.smsCode,
-      })
+      const reply = answerOf(
+        await ApiClient.post('CarrierLogin', 'Security', {
+          Code: this.phone,
+          Valid: this.smsCode,
+        }),
+      )
       close()
-      if (!reply || reply.Result === undefined) return
-      if (!reply.Result) return DialogUtil.toastError(reply.Msg ?? '')
+      if (!reply.Result) return DialogUtil.toastError(msgOf(reply))
       const token = (reply.Data as { Token?: unknown } | null)?.Token
       // No usable token is an unreadable reply: nothing to keep, and no profile to load with it.
       if (typeof token !== 'string' || token === '') throw new ApiError('bad-network')

@@ -1,6 +1,7 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { PlateNoKeyboardSheet } from './PlateNoKeyboardSheet'
 import { PlateNoKeyboardSheetState } from './PlateNoKeyboardSheetState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 export interface PlateNoKeyboardOptions {
   /** The plate to start from; "" starts on the province page. */
@@ -20,25 +21,22 @@ export class PlateNoKeyboard {
       if (delivered) return
       delivered = true
       this.options.onDone(plate)
-      if (entry) Navigator.removeRoute(entry)
+      keyboard.close()
     }
     const state = new PlateNoKeyboardSheetState(this.options.initialText ?? '', finish)
-    const closed = Navigator.showDialog<boolean>(() => <PlateNoKeyboardSheet state={state} />, {
+    const keyboard = Navigator.showDialog<boolean>(() => <PlateNoKeyboardSheet state={state} />, {
       align: 'fill',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierColor: argb(Colors.mask),
       descriptor: { type: 'plateKeyboard' },
     })
-    const entry: RouteEntry | undefined = Navigator.top
-    if (entry) {
-      // The back key closes the keyboard alone and hands back what was typed.
-      entry.backGuard = () => {
-        state.back()
-        return false
-      }
+    // The back key closes the keyboard alone and hands back what was typed.
+    keyboard.entry.backGuard = () => {
+      state.back()
+      return false
     }
     // Taken away by something else (the stack cleared): the caller still hears once, and keeps its value.
-    return closed.then(() => {
+    return keyboard.result.then(() => {
       finish('')
       return undefined
     })

@@ -1,6 +1,8 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import type { RouteEntry } from '../../core/navigator/Navigator'
+import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -74,8 +76,7 @@ export abstract class CodeFormState extends ScreenState {
   ): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const response = await request()
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await request())
       if (!this.alive) return closeLoading()
       if (response.Result) {
         this.canSend = false
@@ -83,7 +84,7 @@ export abstract class CodeFormState extends ScreenState {
         closeLoading()
         this.startCountdown()
       } else {
-        showFailure(response.Msg ?? '')
+        showFailure(msgOf(response))
         closeLoading()
       }
     } catch (error) {
@@ -103,34 +104,19 @@ export abstract class CodeFormState extends ScreenState {
   ): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const response = await request()
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await request())
       closeLoading()
       if (!response.Result) {
-        if (this.alive) tell.refused(response.Msg ?? '')
+        if (this.alive) tell.refused(msgOf(response))
         return
       }
       if (this.alive) tell.succeeded()
       await AppModel.of().loadCarrierInfo()
       EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      this.closeScreen()
+      closeScreen(this, this.route)
     } catch (error) {
       closeLoading()
       if (this.alive) DialogUtil.toastApiError(error)
     }
-  }
-
-  protected closeScreen(): void {
-    if (!this.alive) return
-    if (!this.route || Navigator.top === this.route) Navigator.pop()
-    else Navigator.removeRoute(this.route)
-  }
-
-  protected replaceScreen(name: string): void {
-    if (!this.alive) return
-    if (this.route && Navigator.top !== this.route) {
-      Navigator.removeRoute(this.route)
-      void Navigator.push(name)
-    } else void Navigator.replace(name)
   }
 }

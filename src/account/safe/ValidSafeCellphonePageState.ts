@@ -1,5 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { TextController } from '../../kit/TextController'
 import { CodeFormState, codeLooksValid } from './CodeFormState'
 
@@ -26,13 +28,12 @@ export class ValidSafeCellphonePageState extends CodeFormState {
   private async confirm(code: string): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const response = await ApiClient.get('ValidPhoneCode', 'Mine', { code })
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await ApiClient.get('ValidPhoneCode', 'Mine', { code }))
       if (response.Result) {
         closeLoading()
-        this.replaceScreen('edit_safe_cellphone')
+        replaceScreen(this, this.route, 'edit_safe_cellphone')
       } else {
-        if (this.alive) DialogUtil.toastPlain(response.Msg ?? '')
+        if (this.alive) DialogUtil.toastPlain(msgOf(response))
         closeLoading()
       }
     } catch (error) {

@@ -1,4 +1,5 @@
 import { ScreenState } from '../../core/state/ScreenState'
+import { isAccepted } from '../../core/api/envelope'
 import type { LoadOutcome, RefreshSource } from '../../kit/paging'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from '../vehicle/GeneralDictItem'
 import { VehicleOption } from '../vehicle/VehicleOption'
@@ -41,7 +42,7 @@ export class TruckConditionPanelState extends ScreenState {
   private async fetch(): Promise<LoadOutcome> {
     try {
       const reply = await getGeneralDict(VEHICLE_CATEGORIES)
-      if (reply?.Result === true) {
+      if (isAccepted(reply)) {
         const { models, lengths } = readVehicleDict(reply.Data)
         this.models = [new VehicleOption(ANY, -1, true), ...models]
         this.lengths = [new VehicleOption(ANY, -1, true), ...lengths]

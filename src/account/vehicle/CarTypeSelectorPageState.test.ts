@@ -62,7 +62,7 @@ describe('vehicle picker preselection', () => {
 describe('vehicle picker choice', () => {
   it('closes at once with the preselected options themselves', async () => {
     const state = await loaded({ truckId: 3, sizeLen: 9600, grossMass: 18000 })
-    const closed = Navigator.push<CarTypeChoice>('cartype_selector')
+    const closed = Navigator.push('cartype_selector') as Promise<CarTypeChoice | undefined>
     state.confirm()
     const choice = await closed
     expect(choice?.model).toBe(named(state.models, '厢式'))

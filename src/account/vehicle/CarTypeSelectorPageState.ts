@@ -1,4 +1,5 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import type { LoadOutcome, RefreshSource } from '../../kit/paging'
@@ -44,11 +45,10 @@ export class CarTypeSelectorPageState extends ScreenState {
   async load(): Promise<LoadOutcome> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = await getGeneralDict(VEHICLE_CATEGORIES)
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
+      const reply = answerOf(await getGeneralDict(VEHICLE_CATEGORIES))
       if (!reply.Result) {
         closeLoading()
-        if (this.alive) DialogUtil.showAlert('错误', reply.Msg ?? '')
+        if (this.alive) DialogUtil.showAlert('错误', msgOf(reply))
         return 'failed'
       }
       const { models, lengths } = readVehicleDict(reply.Data)
@@ -89,9 +89,9 @@ export class CarTypeSelectorPageState extends ScreenState {
     const model = pick(this.models)
     const len = pick(this.lengths)
     const grossMass = pick(this.grossMasses)
-    if (!model) return DialogUtil.showAlert('提示', '请选择车型')
-    if (!len) return DialogUtil.showAlert('提示', '请选择车长')
-    if (!grossMass) return DialogUtil.showAlert('提示', '请选择车辆总质量')
+    if (!model) return void DialogUtil.showAlert('提示', '请选择车型')
+    if (!len) return void DialogUtil.showAlert('提示', '请选择车长')
+    if (!grossMass) return void DialogUtil.showAlert('提示', '请选择车辆总质量')
     const choice: CarTypeChoice = { model, len, grossMass }
     Navigator.pop(choice)
   }

@@ -45,8 +45,3 @@ export function grossMassName(kg: number): string {
 export function truckLenName(mm: number): string {
   return `${realText(mm / 1000)}米`
 }
-
-/** The first chosen option of a section, if any. */
-export function firstChosen(options: readonly VehicleOption[] | null | undefined): VehicleOption | undefined {
-  return options?.find((o) => o.chosen)
-}

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -37,7 +38,7 @@ export function commonLineBody(from: SelectedArea, to: SelectedArea): Record<str
 /** True when the request came back with `Result` true; a refusal, no reply or a failure is false. */
 async function succeeded(request: () => Promise<ApiResponse | null>): Promise<boolean> {
   try {
-    return (await request())?.Result === true
+    return isAccepted(await request())
   } catch {
     return false
   }

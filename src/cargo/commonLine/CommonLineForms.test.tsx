@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
+import type { RouteOpening } from '../../core/navigator/routeKinds'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
@@ -23,8 +24,8 @@ const seededLine = (id: number) =>
     frequentRouterJson(commonLinesOf(freight(server.current.state), 57).find((l) => l.Id === id)!),
   )
 
-async function openForm(route: 'add_common_line' | 'edit_common_line', arg: unknown) {
-  showApp(new AppModel(), [[route, arg]], ['common_line_list', '常跑线路'])
+async function openForm(route: 'add_common_line' | 'edit_common_line', arg: -1 | FrequentRouter) {
+  showApp(new AppModel(), [[route, arg] as RouteOpening], ['common_line_list', '常跑线路'])
   await screen.findByRole('heading', { name: route === 'add_common_line' ? '添加常跑线路' : '编辑常跑线路' })
 }
 

@@ -1,19 +1,18 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { absentable, real } from '../../core/api/records'
+import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { defineRecord, field } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform } from '../../platform'
 import type { GoodsMapArgs } from '../../platform/types'
 import { GoodsDetail } from '../records'
 
-const LatLng = z.object({ Lat: absentable(real()), Lng: absentable(real()) })
+const LatLng = defineRecord({ Lat: field.real(), Lng: field.real() })
 
 /** `Goods/GetGoodsDetailMap`'s Data: both places must be there, a coordinate may be missing. */
-export const GoodsDetailMap = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng })
+export const GoodsDetailMap = defineRecord({ LoadLocation: LatLng.schema, UnloadLocation: LatLng.schema })
 
 /** The map channel refused: told apart from a failed look-up of the places. */
 class MapChannelError extends Error {}
@@ -27,7 +26,7 @@ export class GoodsDetailPageState extends ScreenState {
   /** False while a load runs; a starting load does not rebuild, so the shown bar stays. */
   loadEnded = false
   /** What the pull-down list runs; a load asked for while one runs joins it. */
-  readonly reloadSource = new ReloadSource(() => this.fetch())
+  readonly reloadSource = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly goodsId: number) {
     super()
@@ -38,20 +37,15 @@ export class GoodsDetailPageState extends ScreenState {
     this.listen(EventKeys.offerPriceReload, () => void this.reloadSource.requestRefresh())
   }
 
-  private async fetch(): Promise<LoadOutcome> {
+  /** A failure keeps the offer shown (or, before there is one, the failure view says it). */
+  private async fetch(): Promise<void> {
     this.loadEnded = false
     try {
-      const r = await ApiClient.get('CZ_GetGoodsDetail', 'Goods', { id: this.goodsId })
-      this.loadEnded = true
-      if (r?.Result !== true) return 'failed'
+      const r = acceptedReply(await ApiClient.get('CZ_GetGoodsDetail', 'Goods', { id: this.goodsId }))
       this.detail = GoodsDetail.fromJson(r.Data)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      // No message: the content stays, and a pull-down tries again.
+    } finally {
       this.loadEnded = true
-      console.warn('goods detail failed', error)
-      return 'failed'
+      this.rebuild()
     }
   }
 
@@ -60,12 +54,12 @@ export class GoodsDetailPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading('正在查询位置...')
     try {
       const r = await ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId })
-      if (r?.Result !== true) {
+      if (!isAccepted(r)) {
         closeLoading()
         DialogUtil.toastError('打开地图失败')
         return
       }
-      const { LoadLocation, UnloadLocation } = GoodsDetailMap.parse(r.Data)
+      const { LoadLocation, UnloadLocation } = GoodsDetailMap.fromJson(r.Data)
       const args: GoodsMapArgs = {
         loadLat: LoadLocation.Lat,
         loadLng: LoadLocation.Lng,

@@ -9,6 +9,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { freight, offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -20,11 +21,11 @@ const data = () => freight(server.current.state)
 /** Goods the seeded carrier has not quoted for yet. */
 const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
 
-async function open(goodsId: number, offerYuan = 0, unit = '') {
+async function open(goodsId: number, offerFen = 0, unit = '') {
   render(<NavigatorView />)
   act(() => {
     void Navigator.pushScreen('goods_detail', () => <p>detail</p>)
-    showQuoteDialog(goodsId, offerYuan, unit)
+    showQuoteDialog(goodsId, toFen(offerFen), unit)
   })
   const dialog = await screen.findByRole('dialog', { name: '报价' })
   await within(dialog).findByText('确定')
@@ -52,7 +53,7 @@ describe('OfferPriceDialog', () => {
   })
 
   it.each<[string, number, string, string, string]>([
-    ['the current quote and its unit', 1500, '元/车', '1500.0', '元/车'],
+    ['the current quote and its unit', 150000, '元/车', '1500.0', '元/车'],
     ['no unit without a price', 0, '元/车', '', '元/吨'],
   ])('opens with %s', async (_, offer, unit, shown, chip) => {
     await open(unquoted(), offer, unit)
@@ -103,7 +104,7 @@ describe('OfferPriceDialog', () => {
   )
 
   it('keeps a unit of the current quote the dictionary lacks, lighting no chip, and sends it unchanged', async () => {
-    await open(unquoted(), 88.5, '元/趟')
+    await open(unquoted(), 8850, '元/趟')
     expect(selectedChips()).toEqual([])
     expect(screen.getByText('元/趟')).toBeVisible()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -1,7 +1,7 @@
 import { createElement } from 'react'
 import { getPlatform } from '../../platform'
-import { FormatError } from '../api/errors'
-import { Navigator } from '../navigator/Navigator'
+import { apiErrorText } from '../api/errors'
+import { Navigator, type ModalHandle } from '../navigator/Navigator'
 import { alertIconType } from './alertIcon'
 import { OverlayAlert, OverlayLoading, OverlayUpdateDialog } from './overlays'
 import { darkToastDuration, presentToast, ToastType } from './toasts'
@@ -20,7 +20,7 @@ export interface AlertOptions {
 /** The one place where the app puts modal feedback on the screen. */
 export const DialogUtil = {
   /** The white alert; each button first closes it (a pop of the top route), then runs its action. */
-  showAlert(title: string, content: string, options: AlertOptions = {}): void {
+  showAlert(title: string, content: string, options: AlertOptions = {}): ModalHandle {
     const {
       icon = alertIconType.warning,
       confirmText = '确认',
@@ -37,7 +37,7 @@ export const DialogUtil = {
       Navigator.pop()
       onCancel?.()
     }
-    void Navigator.showDialog(
+    return Navigator.showDialog(
       () =>
         createElement(OverlayAlert, {
           title,
@@ -61,14 +61,11 @@ export const DialogUtil = {
    * after the user already closed it with back would close the screen underneath instead.
    */
   showLoading(text = '请稍候...'): () => void {
-    void Navigator.showDialog(() => createElement(OverlayLoading, { text }), {
+    const dialog = Navigator.showDialog(() => createElement(OverlayLoading, { text }), {
       barrierDismissible: false,
       descriptor: { type: 'loading', text },
     })
-    const entry = Navigator.top
-    return () => {
-      if (entry) Navigator.removeRoute(entry)
-    }
+    return () => dialog.close()
   },
 
   showToast(text: string, type: ToastType): void {
@@ -92,10 +89,13 @@ export const DialogUtil = {
     presentToast({ kind: 'plain', text, duration: 1000 })
   },
 
-  /** Turns a failed call into one of two fixed texts; failures of any other kind show nothing. */
+  /**
+   * Turns a failed call into its fixed text (no network, the server could not answer, an expired
+   * login); failures of any other kind show nothing.
+   */
   toastApiError(error: unknown): void {
-    if (!(error instanceof FormatError)) return
-    DialogUtil.toastPlain(error.message === 'bad-network' ? '无法联接网格' : '登录权限过期')
+    const text = apiErrorText(error)
+    if (text !== undefined) DialogUtil.toastPlain(text)
   },
 
   /** Asked by the main frame on a second back press. */
@@ -107,8 +107,8 @@ export const DialogUtil = {
     })
   },
 
-  /** The Android update download over the current screen; the dialog never calls the done action. */
-  showUpdateDialog(url: string, _onDone?: () => void): void {
+  /** The Android update download over the current screen. */
+  showUpdateDialog(url: string): void {
     void Navigator.showDialog(() => createElement(OverlayUpdateDialog, { url }), {
       descriptor: { type: 'update', url },
     })

@@ -1,10 +1,43 @@
-import type { ComponentProps, ComponentType } from 'react'
+import type { Mask, SpinLoading, Toast } from 'antd-mobile'
+import type { ComponentType } from 'react'
 import { deferredComponent } from '../deferred'
+import type { alertIconType } from './alertIcon'
+import type { ToastType } from './toasts'
 
-export type OverlayKit = typeof import('./overlayKit')
+export interface AlertViewProps {
+  title: string
+  content: string
+  icon: alertIconType
+  confirmText: string
+  showCancel: boolean
+  cancelText: string
+  onConfirm: () => void
+  onCancel: () => void
+}
 
+/**
+ * What overlays are drawn with: the toolkit's mask, spinner and toast, and the app's dialog views.
+ * The views are drawn with the kit's pieces, so core knows only their shape; the app's start hands in
+ * the module that has them (setOverlayLoader), as it hands the navigator the route table.
+ */
+export interface OverlayKit {
+  Mask: typeof Mask
+  SpinLoading: typeof SpinLoading
+  Toast: typeof Toast
+  AlertView: ComponentType<AlertViewProps>
+  LoadingView: ComponentType<{ text: string }>
+  DarkToast: ComponentType<{ text: string; type: ToastType }>
+  UpdateDownloadDialog: ComponentType<{ url: string }>
+}
+
+let fetchKit: () => Promise<OverlayKit> = () => Promise.reject(new Error('no overlay pieces handed in'))
 let kit: OverlayKit | undefined
 let loading: Promise<OverlayKit> | undefined
+
+/** Where the overlay pieces come from; set once at the app's start. */
+export function setOverlayLoader(load: () => Promise<OverlayKit>): void {
+  fetchKit = load
+}
 
 /**
  * Fetches what overlays are drawn with (the toolkit's animated mask, spinner and toast, the app's
@@ -12,7 +45,7 @@ let loading: Promise<OverlayKit> | undefined
  * or by the first overlay asked for before that, which then appears as soon as it has come.
  */
 export function loadOverlays(): Promise<OverlayKit> {
-  loading ??= import('./overlayKit').then(
+  loading ??= fetchKit().then(
     (loaded) => (kit = loaded),
     (error: unknown) => {
       loading = undefined
@@ -55,5 +88,3 @@ export const OverlaySpinner = piece('SpinLoading')
 export const OverlayAlert = piece('AlertView')
 export const OverlayLoading = piece('LoadingView')
 export const OverlayUpdateDialog = piece('UpdateDownloadDialog')
-
-export type MaskProps = ComponentProps<OverlayKit['Mask']>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { Navigator } from './Navigator'
+import { Navigator, type ModalHandle } from './Navigator'
 import { NavigatorView, useBackGuard } from './NavigatorView'
 import { lazyScreen, routeBuilder, routePreloader } from './routes'
 import { EventBus } from '../EventBus'
@@ -38,10 +38,16 @@ function start(guards: Record<string, () => boolean> = {}) {
 
 const names = () => Navigator.pageNames
 
+/** The stack as a caller the compiler does not check sees it: these tests use names of their own. */
+const untyped = Navigator as unknown as {
+  push(name: string, arg?: unknown): Promise<unknown>
+  preload(name: string): Promise<void>
+}
+
 describe('Navigator', () => {
   it('push hands back the value the screen is popped with', async () => {
     start()
-    act(() => void Navigator.push('a'))
+    act(() => void untyped.push('a'))
     let picked: Promise<unknown> = Promise.resolve()
     act(() => {
       picked = Navigator.push('cartype_selector', { truckId: 1 })
@@ -55,8 +61,8 @@ describe('Navigator', () => {
     start()
     let first: Promise<unknown> = Promise.resolve()
     act(() => {
-      first = Navigator.push('splash')
-      void Navigator.push('b')
+      first = untyped.push('splash')
+      void untyped.push('b')
     })
     act(() => void Navigator.replace('login'))
     expect(names()).toEqual(['splash', 'login'])
@@ -69,8 +75,8 @@ describe('Navigator', () => {
   it('keeps lower pages alive: their subscriptions fire; a removed page hears nothing', () => {
     start()
     act(() => {
-      void Navigator.push('list')
-      void Navigator.push('detail')
+      void untyped.push('list')
+      void untyped.push('detail')
     })
     expect(screen.getByText('screen list')).not.toBeVisible()
     act(() => EventBus.getInstance().fire('order_list_need_reload'))
@@ -84,7 +90,7 @@ describe('Navigator', () => {
 
   it('popUntil returns to the named page', () => {
     start()
-    act(() => ['main', 'a', 'b', 'c'].forEach((n) => void Navigator.push(n)))
+    act(() => ['main', 'a', 'b', 'c'].forEach((n) => void untyped.push(n)))
     act(() => Navigator.popUntil('a'))
     expect(names()).toEqual(['main', 'a'])
   })
@@ -96,7 +102,7 @@ describe('Navigator', () => {
     start({ guarded: () => allow })
     act(() => {
       void Navigator.push('main')
-      void Navigator.push('guarded')
+      void untyped.push('guarded')
     })
     act(() => Navigator.back())
     expect(names()).toEqual(['main', 'guarded'])
@@ -109,7 +115,7 @@ describe('Navigator', () => {
 
   it('dialogs interleave with pages: a plain pop closes the topmost, two loadings need two pops', async () => {
     start()
-    act(() => void Navigator.push('a'))
+    act(() => void untyped.push('a'))
     act(() => {
       DialogUtil.showLoading()
       DialogUtil.showLoading('提交中...')
@@ -117,7 +123,7 @@ describe('Navigator', () => {
     expect(screen.getAllByText(/请稍候|提交中/)).toHaveLength(2)
     act(() => void Navigator.pop())
     expect(openDialogs()).toEqual([{ type: 'loading', text: '请稍候...' }])
-    act(() => void Navigator.push('b'))
+    act(() => void untyped.push('b'))
     expect(screen.getByText('请稍候...')).not.toBeVisible() // under the new page
     act(() => void Navigator.pop())
     act(() => void Navigator.pop())
@@ -141,7 +147,7 @@ describe('Navigator', () => {
     )
     act(() => {
       void Navigator.pushScreen('home', () => <p>home</p>)
-      void Navigator.push(name, arg)
+      void untyped.push(name, arg)
     })
     expect(await screen.findByText(message)).toBeVisible()
     await userEvent.click(screen.getByRole('button', { name: '返回' }))
@@ -161,12 +167,29 @@ describe('Navigator', () => {
     }
     Navigator.setPageBuilder(routeBuilder(table))
     await routePreloader(table)('ahead')
-    act(() => void Navigator.push('ahead'))
+    act(() => void untyped.push('ahead'))
     expect(screen.getByText('ahead screen')).toBeVisible()
-    act(() => void Navigator.push('late'))
+    act(() => void untyped.push('late'))
     expect(screen.queryByText('late screen')).toBeNull()
     expect(await screen.findByText('late screen')).toBeVisible()
     expect(fetched).toEqual(['ahead', 'late'])
+  })
+
+  it('a sheet hands back its handle: close removes just that route, under another too, and settles its result', async () => {
+    start()
+    act(() => void untyped.push('a'))
+    let sheet: ModalHandle<string> | undefined
+    act(() => {
+      sheet = Navigator.showSheet<string>(() => <p>sheet</p>)
+      DialogUtil.showLoading()
+    })
+    act(() => sheet?.close('picked'))
+    await expect(sheet?.result).resolves.toBe('picked')
+    expect(screen.queryByText('sheet')).toBeNull()
+    expect(openDialogs()).toEqual([{ type: 'loading', text: '请稍候...' }])
+    act(() => sheet?.close('again'))
+    expect(openDialogs()).toHaveLength(1)
+    expect(names()).toEqual(['a'])
   })
 
   it('a fetch ahead that fails is tried again when the screen opens', async () => {
@@ -184,9 +207,75 @@ describe('Navigator', () => {
     }
     Navigator.setPageBuilder(routeBuilder(table))
     Navigator.setPreloader(routePreloader(table))
-    await Navigator.preload('flaky')
-    act(() => void Navigator.push('flaky'))
+    await untyped.preload('flaky')
+    act(() => void untyped.push('flaky'))
     expect(await screen.findByText('flaky screen')).toBeVisible()
     expect(calls).toBe(2)
+  })
+})
+
+describe('modal routes, as assistive technology meets them', () => {
+  const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)
+
+  function home(open: () => void) {
+    render(<NavigatorView />)
+    act(() => void Navigator.pushScreen('home', () => <button onClick={open}>打开</button>))
+  }
+
+  it('a dialog is modal: beneath it is inert while it shows, the focus goes into it and back after', async () => {
+    home(
+      () =>
+        void Navigator.showDialog(() => (
+          <div role="dialog" aria-label="问">
+            问题
+          </div>
+        )),
+    )
+    const opener = screen.getByRole('button', { name: '打开' })
+    await userEvent.click(opener)
+    const dialog = screen.getByRole('dialog', { name: '问' })
+    expect(dialog).toHaveAttribute('aria-modal', 'true')
+    expect(dialog).toHaveFocus()
+    expect(layer('home')).toHaveAttribute('inert')
+    act(() => void Navigator.pop())
+    expect(layer('home')).not.toHaveAttribute('inert')
+    expect(opener).toHaveFocus()
+  })
+
+  it('a view without a dialog of its own is held in one; a view that took the focus keeps it', async () => {
+    home(() => void Navigator.showSheet(() => <input aria-label="金额" autoFocus />))
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const sheet = screen.getByRole('dialog')
+    expect(sheet).toHaveAttribute('aria-modal', 'true')
+    expect(sheet).toContainElement(screen.getByRole('textbox', { name: '金额' }))
+    expect(screen.getByRole('textbox', { name: '金额' })).toHaveFocus()
+  })
+
+  it('a dialog over a sheet leaves the sheet inert too, and gives the focus back into the sheet', async () => {
+    const alert = () => void Navigator.showDialog(() => <div role="alertdialog" aria-label="警告" />)
+    home(
+      () =>
+        void Navigator.showSheet(() => (
+          <div role="dialog" aria-label="支付">
+            <button onClick={alert}>付款</button>
+          </div>
+        )),
+    )
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const pay = screen.getByRole('button', { name: '付款' })
+    await userEvent.click(pay)
+    expect(screen.getByRole('alertdialog', { name: '警告' })).toHaveFocus()
+    expect([layer('home'), layer('sheet')].map((l) => l?.hasAttribute('inert'))).toEqual([true, true])
+    act(() => void Navigator.pop())
+    expect([layer('home'), layer('sheet')].map((l) => l?.hasAttribute('inert'))).toEqual([true, false])
+    expect(pay).toHaveFocus()
+  })
+
+  it('the loading dialog is a modal dialog named by its text', async () => {
+    home(() => DialogUtil.showLoading('提交中...'))
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const loading = await screen.findByRole('dialog', { name: '提交中...' })
+    expect(loading).toHaveAttribute('aria-modal', 'true')
+    expect(loading).toHaveFocus()
   })
 })

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { ChangeNotifier } from '../state/ChangeNotifier'
 import { getPlatform } from '../../platform'
+import type { RouteArgs, RouteName } from './routeKinds'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet'
 
@@ -33,6 +34,16 @@ export interface RouteEntry {
   backGuard?: () => boolean
 }
 
+/** An open dialog or sheet: the promise of what it closes with, and the means to close it. */
+export interface ModalHandle<T = unknown> {
+  /** Settles once the route has gone, with what it was popped or closed with. */
+  readonly result: Promise<T | undefined>
+  /** The route on the stack, for a back guard or to see whether it is still open. */
+  readonly entry: RouteEntry
+  /** Closes exactly this route, wherever it stands (a plain pop could close another); once gone, nothing. */
+  close(result?: T): void
+}
+
 /** Builds the element of a named page route (the route table). */
 export type PageBuilder = (name: string, arg: unknown) => () => ReactNode
 
@@ -51,7 +62,7 @@ function deferred<T>(): { promise: Promise<T | undefined>; complete: (result: un
 export class NavigatorStore extends ChangeNotifier {
   private entries: RouteEntry[] = []
   private buildPage: PageBuilder = () => () => null
-  private preloadPage: (name: string) => Promise<void> = async () => {}
+  private preloadPage: (name: RouteName) => Promise<void> = async () => {}
 
   get stack(): readonly RouteEntry[] {
     return this.entries
@@ -70,7 +81,7 @@ export class NavigatorStore extends ChangeNotifier {
     this.buildPage = builder
   }
 
-  setPreloader(preloader: (name: string) => Promise<void>): void {
+  setPreloader(preloader: (name: RouteName) => Promise<void>): void {
     this.preloadPage = preloader
   }
 
@@ -78,7 +89,7 @@ export class NavigatorStore extends ChangeNotifier {
    * Fetches the code of a named screen that is about to be opened, so that it opens without a wait.
    * Never fails: a screen whose code could not be fetched ahead is fetched again when it opens.
    */
-  async preload(name: string): Promise<void> {
+  async preload(name: RouteName): Promise<void> {
     try {
       await this.preloadPage(name)
     } catch (error) {
@@ -92,8 +103,9 @@ export class NavigatorStore extends ChangeNotifier {
     this.changed()
   }
 
-  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.pushScreen<T>(name, this.buildPage(name, arg), arg)
+  /** Opens the named screen; the promise holds what it is popped with (unknown: the opener checks it). */
+  push<N extends RouteName>(name: N, ...[arg]: RouteArgs<N>): Promise<unknown> {
+    return this.pushScreen(name, this.buildPage(name, arg), arg)
   }
 
   /** Opens a page that is not in the route table (the launch screen is the app's home). */
@@ -113,17 +125,17 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   /** Opens the named screen in place of the top route. */
-  replace<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  replace<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
     const replaced = this.entries.pop()
-    const promise = this.push<T>(name, arg)
+    const promise = this.push(name, ...arg)
     replaced?.complete(undefined)
     return promise
   }
 
   /** Opens the named screen and removes every other route. */
-  clearTo<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  clearTo<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
     const removed = this.entries.splice(0)
-    const promise = this.push<T>(name, arg)
+    const promise = this.push(name, ...arg)
     for (const entry of removed.reverse()) entry.complete(undefined)
     return promise
   }
@@ -161,11 +173,11 @@ export class NavigatorStore extends ChangeNotifier {
     return at > 0
   }
 
-  showDialog<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): ModalHandle<T> {
     return this.showModal<T>('dialog', render, { align: 'center', ...options })
   }
 
-  showSheet<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showSheet<T = unknown>(render: () => ReactNode, options: ModalOptions = {}): ModalHandle<T> {
     return this.showModal<T>('sheet', render, { align: 'bottom', ...options })
   }
 
@@ -186,13 +198,9 @@ export class NavigatorStore extends ChangeNotifier {
     if (entry.kind !== 'page' && entry.options.barrierDismissible && this.top === entry) this.pop()
   }
 
-  private showModal<T>(
-    kind: RouteKind,
-    render: () => ReactNode,
-    options: ModalOptions,
-  ): Promise<T | undefined> {
+  private showModal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): ModalHandle<T> {
     const { promise, complete } = deferred<T>()
-    this.entries.push({
+    const entry: RouteEntry = {
       key: nextKey++,
       kind,
       render,
@@ -203,9 +211,10 @@ export class NavigatorStore extends ChangeNotifier {
         descriptor: options.descriptor,
       },
       complete,
-    })
+    }
+    this.entries.push(entry)
     this.changed()
-    return promise
+    return { result: promise, entry, close: (result) => this.removeRoute(entry, result) }
   }
 
   private changed(): void {

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react'
 import { deferredComponent, type DeferredComponent } from '../deferred'
+import type { RouteKinds } from './routeKinds'
 import { RouteErrorView } from './RouteErrorView'
 
 /** The kind of the one argument a route takes. */
@@ -13,8 +14,8 @@ export interface ScreenProps<A = unknown> {
 type ScreenComponent = ComponentType<ScreenProps<never>>
 type ScreenModule = Record<string, unknown>
 
-export interface RouteRow {
-  arg: ArgKind
+export interface RouteRow<K extends ArgKind = ArgKind> {
+  arg: K
   /** The screen; rows of screens not built yet have none and show the error view. */
   screen?: ComponentType<ScreenProps>
 }
@@ -45,7 +46,10 @@ export function argFits(kind: ArgKind, arg: unknown): boolean {
 }
 
 /** A route table: route name → its argument kind and screen. */
-export type RouteTable = Record<string, RouteRow>
+export type RouteTable = Readonly<Record<string, RouteRow>>
+
+/** The app's route table: every named route, each with the kind its openers are held to. */
+export type NamedRouteTable = { readonly [N in keyof RouteKinds]: RouteRow<RouteKinds[N]> }
 
 /** Fetches the code of a route's screen ahead of its opening; unknown and unbuilt routes have none. */
 export function routePreloader(table: RouteTable): (name: string) => Promise<void> {

@@ -1,4 +1,4 @@
-import { EventBus, type EventListener } from '../EventBus'
+import { EventBus, type EventKey, type EventListener } from '../EventBus'
 import { ChangeNotifier } from './ChangeNotifier'
 
 /**
@@ -48,7 +48,7 @@ export abstract class ScreenState extends ChangeNotifier {
   }
 
   /** Subscribes to an event key for the life of the screen; removed (only this listener) on dispose. */
-  protected listen(key: string, listener: EventListener): void {
+  protected listen(key: EventKey, listener: EventListener): void {
     if (this.isDisposed) return
     const unsubscribe = EventBus.getInstance().subscribe(key, (arg) => {
       if (!this.isDisposed) listener(arg)

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../api/envelope'
 import { DialogUtil } from '../dialogs/DialogUtil'
 
 export interface SubmissionSteps {
@@ -23,8 +24,8 @@ export async function sendInLoadingDialog({
   try {
     const r = await send()
     closeLoading()
-    if (r?.Result === true) await accepted(r)
-    else if (r?.Result === false) refused(r.Msg ?? '')
+    if (isAccepted(r)) await accepted(r)
+    else if (isRefused(r)) refused(msgOf(r))
   } catch (error) {
     closeLoading()
     DialogUtil.toastApiError(error)

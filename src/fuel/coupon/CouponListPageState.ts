@@ -4,6 +4,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCoupon } from './records'
+import { sumFen, type Fen } from '../../core/util/numbers'
 
 /**
  * "我的加油券": the coupons the driver holds, their count (the server's `Total`) and face value,
@@ -39,9 +40,9 @@ export class CouponListPageState extends ScreenState {
     return this.list.total
   }
 
-  /** Fen: the coupons received. */
-  get faceValueTotal(): number {
-    return this.coupons.reduce((sum, c) => sum + (c.ParValue ?? 0), 0)
+  /** The coupons received. */
+  get faceValueTotal(): Fen {
+    return sumFen(this.coupons.map((c) => c.ParValue))
   }
 
   loadCoupons() {

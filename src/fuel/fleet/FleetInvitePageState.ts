@@ -1,13 +1,11 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
-
-const rowsOf = z.array(FleetInvite)
 
 const decisions = {
   accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功' },
@@ -22,7 +20,7 @@ export class FleetInvitePageState extends ScreenState {
     onChange: () => this.rebuild(),
     fetch: async () => {
       const r = await ApiClient.get('GetCarrierFleetInvites', 'Fleet')
-      return pageFromReply(r, (data) => rowsOf.parse(data))
+      return pageFromReply(r, FleetInvite.listFromJson)
     },
   })
   /** One decision at a time, even when the loading dialog was closed with back. */
@@ -71,11 +69,10 @@ export class FleetInvitePageState extends ScreenState {
     const { action, done } = decisions[kind]
     const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await ApiClient.postQuery(action, 'Fleet', { id })
+      const r = answerOf(await ApiClient.postQuery(action, 'Fleet', { id }))
       closeLoading()
-      if (!r || r.Result === undefined) return
       if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
+        DialogUtil.toastError(msgOf(r))
         return
       }
       DialogUtil.toastSuccess(done)

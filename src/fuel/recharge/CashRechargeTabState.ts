@@ -1,20 +1,21 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { int } from '../../core/api/records'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
-import { typedFen } from '../../core/util/numbers'
+import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
-import { PAID_IN_CASH, showRechargeResult } from './rechargeResult'
+import { PAID_IN_CASH } from './rechargeResult'
 
 /** `Data` of a cash recharge request: the business order the payment sheet pays. */
-const RechargeOrder = z.object({ BizOrderId: int() })
+const RechargeOrder = defineRecord({ BizOrderId: int() })
 
 const FIRST_CHECK_MS = 300
 const RESULT_AFTER_PAID_MS = 1000
@@ -41,7 +42,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The member's request for a payment order of `fen`. */
-  protected abstract createOrder(fen: number): Promise<ApiResponse | null>
+  protected abstract createOrder(fen: Fen): Promise<ApiResponse | null>
 
   /** What the member does the moment the sheet reports the order paid. */
   protected paid(): void {}
@@ -80,11 +81,11 @@ export abstract class CashRechargeTabState extends ScreenState {
       const r = await this.createOrder(fen)
       closeLoading()
       if (!this.alive) return
-      if (r?.Result === true) {
-        const order = RechargeOrder.parse(r.Data)
+      if (isAccepted(r)) {
+        const order = RechargeOrder.fromJson(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
+      } else if (isRefused(r)) {
+        DialogUtil.toastError(msgOf(r))
       }
     } catch (error) {
       closeLoading()
@@ -95,11 +96,11 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The amount is the one this order was made for. */
-  private onPaid(fen: number): void {
+  private onPaid(fen: Fen): void {
     if (!this.alive) return
     this.paid()
     this.later(
-      () => showRechargeResult(this.route, { type: PAID_IN_CASH, amount: fen }),
+      () => replaceScreen(this, this.route, 'recharge_result', { type: PAID_IN_CASH, amount: fen }),
       RESULT_AFTER_PAID_MS,
     )
   }
@@ -117,7 +118,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
     super(route, model)
   }
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CZ_PaymentFuelCardByBalance', 'FuelCard', {
       FuelCardId: this.fuelCardId,
       TotalFee: fen,
@@ -129,7 +130,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
 export class FuelCardTongCashRechargeTabState extends CashRechargeTabState {
   readonly buttonColor = 'yellow'
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CreateFuelStationRechrageOrder', 'FuelCardTong', { Amount: fen })
   }
 

@@ -2,20 +2,24 @@ import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { acceptedReply, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
+import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
-import { FuelCoupon, yuanNumberText } from '../coupon/records'
-import { PAID_IN_COUPONS, showRechargeResult, type RechargeResult } from './rechargeResult'
+import { FuelCoupon } from '../coupon/records'
+import { LoadFailure } from '../../kit/loadFailure'
+import { PAID_IN_COUPONS, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
 /** The bar's parts: count and face value in the shortest yuan text (12.5, 100.0). */
-export function rechargeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券，可充值', yuanNumberText(sumFen), '元']
+export function rechargeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券，可充值', fenToYuanRealText(sum), '元']
 }
 
 /**
@@ -25,6 +29,8 @@ export function rechargeBarParts(count: number, sumFen: number): [string, string
  */
 export abstract class CouponRechargeTabState extends ScreenState {
   readonly selection = new CouponSelection((c) => c.ParValue)
+  /** A failed load keeps the coupons shown; before any were, the failure view says why. */
+  readonly failures = new LoadFailure(() => this.rebuild())
   /** The coupon request has been answered. */
   loaded = false
   /** A recharge is on its way, or done and the result page about to come. */
@@ -49,8 +55,8 @@ export abstract class CouponRechargeTabState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the face values of the picked coupons. */
-  get selectedSum(): number {
+  /** The face values of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 
@@ -60,15 +66,14 @@ export abstract class CouponRechargeTabState extends ScreenState {
   async loadCoupons(): Promise<void> {
     this.loaded = false
     this.rebuild()
-    let coupons: FuelCoupon[] = []
     try {
-      const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      if (r?.Result === true && r.Total > 0) coupons = FuelCoupon.listFromJson(r.Data)
+      const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
+      this.selection.show(r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : [])
+      this.failures.succeeded()
     } catch (error) {
-      if (this.alive) DialogUtil.toastApiError(error)
+      if (this.alive) this.failures.failed(error)
     }
     this.loaded = true
-    this.selection.show(coupons)
     this.rebuild()
   }
 
@@ -95,11 +100,11 @@ export abstract class CouponRechargeTabState extends ScreenState {
     try {
       const r = await request()
       closeLoading()
-      if (r?.Result === true) {
+      if (isAccepted(r)) {
         if (this.alive) done(result)
         return
       }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      if (isRefused(r)) DialogUtil.toastError(msgOf(r))
     } catch (error) {
       closeLoading()
       DialogUtil.toastApiError(error)
@@ -130,7 +135,7 @@ export class FuelCardCouponRechargeTabState extends CouponRechargeTabState {
     const body = { FuelCardId: this.fuelCardId, CouponIds: this.selection.ids, PayPwd: pwd }
     await this.spend(
       () => ApiClient.post('CZ_PaymentFuelCardByCoupon', 'FuelCard', body),
-      (result) => showRechargeResult(this.route, result),
+      (result) => replaceScreen(this, this.route, 'recharge_result', result),
     )
   }
 }
@@ -150,7 +155,7 @@ export class FuelCardTongCouponRechargeTabState extends CouponRechargeTabState {
       () => ApiClient.post('CreateFuelStationRechrageOrderFromFuelCoupon', 'FuelCardTong', body),
       (result) => {
         EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad)
-        this.later(() => showRechargeResult(this.route, result), RESULT_AFTER_TOP_UP_MS)
+        this.later(() => replaceScreen(this, this.route, 'recharge_result', result), RESULT_AFTER_TOP_UP_MS)
       },
     )
   }

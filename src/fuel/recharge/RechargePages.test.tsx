@@ -225,7 +225,7 @@ describe('the coupon tab', () => {
     await userEvent.click(boxes()[6])
     await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     typePwd('000000')
-    await waitFor(() => expect(toastLines(toasts)).toEqual(['error:安全密码错误']))
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['error:安全密码错误，还可以再试4次']))
     expect(bar()).toBe('选中2张加油券，可充值700.0元')
     await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     typePwd(PWD)

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
@@ -75,12 +76,12 @@ export class FuelCardTongQrcodePageState extends ScreenState {
     closeLoading()
     this.loading = false
     if (!this.alive) return
-    if (r?.Result !== true) {
+    if (!isAccepted(r)) {
       this.noCode()
       if (r?.Msg) DialogUtil.toastError(r.Msg)
       return
     }
-    this.qr = r.Msg ?? ''
+    this.qr = msgOf(r)
     this.codeFailed = false
     // The minute counts from the request, not from the reply.
     this.expireAt = ticks + CODE_VALID_MS
@@ -137,7 +138,7 @@ export class FuelCardTongQrcodePageState extends ScreenState {
     let reply: AddOilInfo | undefined
     try {
       r = await ApiClient.get('GetAddOilInfo', 'FuelCardTong', { ticks })
-      if (r?.Result === true) reply = AddOilInfo.fromJson(r.Data)
+      if (isAccepted(r)) reply = AddOilInfo.fromJson(r.Data)
     } catch (error) {
       // A reply for a closed page, or for a code no longer on show, changes nothing.
       if (!this.alive || ticks !== this.ticks) return
@@ -171,6 +172,6 @@ export class FuelCardTongQrcodePageState extends ScreenState {
     // A scanned code that failed has nothing counting any more: offer a new one.
     if (this.countdown === null) this.countdown = '-1'
     this.rebuild()
-    if (r?.Result === false && r.Msg) DialogUtil.toastError(r.Msg)
+    if (isRefused(r) && r.Msg) DialogUtil.toastError(r.Msg)
   }
 }

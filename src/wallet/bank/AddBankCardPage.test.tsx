@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
+import type { RouteName } from '../../core/navigator/routeKinds'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
@@ -14,7 +15,7 @@ const additions = () => sentTo(server.current, 'BankCard/CZ_AddBankCard').map((r
 const bankRow = () => topPage().getByRole('button', { name: '开户行' })
 const picker = () => within(screen.getByRole('dialog', { name: '请选择开户行' }))
 
-async function openForm(below: Array<[string]> = []) {
+async function openForm(below: Array<[RouteName]> = []) {
   await openWalletScreen(server.current, [...below, ['add_bankcard_page']], '添加银行卡')
   await until(() => sentTo(server.current, 'Util/GetGeneralDict').length === 1 && loadingCount() === 0)
 }

@@ -1,5 +1,6 @@
 import { getGeneralDict } from '../../account/vehicle/GeneralDictItem'
 import { ApiClient } from '../../core/api/ApiClient'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
@@ -41,12 +42,10 @@ export class AddBankCardPageState extends ScreenState {
   async loadBankOptions(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await getGeneralDict('bank')
-      if (r && r.Result !== undefined) {
-        this.bankOptions = r.Result && r.Total > 0 ? readBankOptions(r.Data) : []
-        this.optionsFailed = false
-        this.rebuild()
-      }
+      const r = answerOf(await getGeneralDict('bank'))
+      this.bankOptions = r.Result && r.Total > 0 ? readBankOptions(r.Data) : []
+      this.optionsFailed = false
+      this.rebuild()
       closeLoading()
     } catch (error) {
       closeLoading()
@@ -98,7 +97,7 @@ export class AddBankCardPageState extends ScreenState {
       accepted: (r) => {
         EventBus.getInstance().fire(EventKeys.bankNeedReload)
         closeScreen(this, this.route)
-        DialogUtil.toastSuccess(r.Msg ?? '')
+        DialogUtil.toastSuccess(msgOf(r))
       },
     })
   }

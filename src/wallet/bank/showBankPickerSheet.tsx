@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile'
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { Navigator } from '../../core/navigator/Navigator'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvPickerItem } from '../../kit/MvPickerItem'
 import type { BankOption } from './records'
@@ -21,11 +21,8 @@ export function showBankPickerSheet(
   onConfirm?: (option: BankOption) => void,
 ): void {
   bankPickerSelectedIndex = 0
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <BankPickerSheet
         title={title}
@@ -40,7 +37,6 @@ export function showBankPickerSheet(
     ),
     { descriptor: { type: 'sheet', name: 'bank-picker', title } },
   )
-  route.entry = Navigator.top
 }
 
 interface BankPickerSheetProps {
@@ -60,7 +56,7 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
         width: '100vw',
         maxWidth: '100%',
         height: `calc(${HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        background: '#fff',
+        background: argb(Colors.white),
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
       }}
@@ -100,7 +96,7 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
           const index = value[0]
           if (typeof index === 'number') bankPickerSelectedIndex = index
         }}
-        style={{ '--height': `${HEIGHT - HEAD}px`, '--item-height': '40px', background: '#fff' }}
+        style={{ '--height': `${HEIGHT - HEAD}px`, '--item-height': '40px', background: argb(Colors.white) }}
       />
     </div>
   )

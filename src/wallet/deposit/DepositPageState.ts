@@ -1,7 +1,7 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
-import { int } from '../../core/api/records'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -10,7 +10,7 @@ import { showPaymentSheet } from '../payment'
 import { PullHeader } from '../pullHeader/PullHeader'
 
 /** `Deposit/CreateDepositOrder`'s Data: the business order of the deposit payment. */
-const DepositOrder = z.object({ Id: int() })
+const DepositOrder = defineRecord({ Id: int() })
 
 /**
  * The integrity deposit: its balance in a header that a pull of more than 120 reloads, and one
@@ -49,14 +49,14 @@ export class DepositPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading()
     try {
       const r = await ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 })
-      if (r?.Result === true) {
-        const order = DepositOrder.parse(r.Data)
+      if (isAccepted(r)) {
+        const order = DepositOrder.fromJson(r.Data)
         closeLoading()
         if (this.alive) showPaymentSheet(order.Id, -1, false, () => void this.reload())
         return
       }
       closeLoading()
-      if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+      if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
     } catch (error) {
       closeLoading()
       DialogUtil.toastApiError(error)
@@ -76,11 +76,11 @@ export class DepositPageState extends ScreenState {
     try {
       const r = await ApiClient.post('PaybackDeposit', 'Deposit')
       closeLoading()
-      if (r?.Result === true) {
+      if (isAccepted(r)) {
         void this.reload()
         DialogUtil.toastPlain('退还成功')
-      } else if (r?.Result === false) {
-        DialogUtil.toastPlain(r.Msg ?? '')
+      } else if (isRefused(r)) {
+        DialogUtil.toastPlain(msgOf(r))
         void this.reload()
       }
     } catch (error) {

@@ -64,6 +64,8 @@ async function passTapGuard() {
 
 /** Opens the sheet for a new order of the carrier and waits until it shows the order. */
 async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
+  // A deposit is paid by a carrier who holds none.
+  if (kind === 'deposit') Object.assign(state().carrier(carrierId)!, { HasDeposit: false, DepositBalance: 0 })
   const order = createBizOrder(state(), carrierId, kind, fen)
   const onPaid = vi.fn()
   act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
@@ -263,7 +265,7 @@ describe('the payment sheet', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
       await typePwd('314159')
       await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && vi.getTimerCount() > 0)
-      expect(toastLines(toasts)).toEqual(['plain:登录权限过期'])
+      expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试'])
       expect(sheetOpen()).toBe(true)
       expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
       // The money has gone: "立即付款" starts nothing while the sheet waits for the trade.
@@ -273,7 +275,7 @@ describe('the payment sheet', () => {
       await until(() => !sheetOpen())
       expect(sent('Pay/CreateCharge')).toHaveLength(1)
       expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(2)
-      expect(toastLines(toasts)).toEqual(['plain:登录权限过期', 'plain:付款成功'])
+      expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试', 'plain:付款成功'])
       expect(onPaid).toHaveBeenCalledTimes(1)
       expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
     })
@@ -282,7 +284,7 @@ describe('the payment sheet', () => {
       await openFor('deposit', 100_000, 57)
       await typePwd('000000')
       await until(() => toasts.length > 0)
-      expect(toastLines(toasts)).toEqual(['plain:安全密码错误'])
+      expect(toastLines(toasts)).toEqual(['plain:安全密码错误，还可以再试4次'])
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
       expect(sheetOpen()).toBe(true)
     })

@@ -1,4 +1,4 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
+import { Navigator } from '../../core/navigator/Navigator'
 import { PaymentSheet } from './PaymentSheet'
 import { PaymentSheetState } from './PaymentSheetState'
 
@@ -13,16 +13,12 @@ export function showPaymentSheet(
   hideBalance: boolean,
   onPaid: () => void,
 ): void {
-  const route: { entry?: RouteEntry } = {}
-  const state = new PaymentSheetState({ bizOrderId, debitNoteId, hideBalance, onPaid }, () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  })
-  const closed = Navigator.showSheet(() => <PaymentSheet state={state} />, {
+  const state = new PaymentSheetState({ bizOrderId, debitNoteId, hideBalance, onPaid }, () => sheet.close())
+  const sheet = Navigator.showSheet(() => <PaymentSheet state={state} />, {
     barrierDismissible: false,
     descriptor: { type: 'paymentSheet', bizOrderId, debitNoteId, hideBalance },
   })
-  route.entry = Navigator.top
   // However the sheet goes (its own close, the back key, a sign-out), its poll and listener go too.
-  void closed.then(() => state.dispose())
+  void sheet.result.then(() => state.dispose())
   state.setUp()
 }

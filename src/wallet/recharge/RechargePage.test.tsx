@@ -89,7 +89,7 @@ describe('RechargePage', () => {
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
-    expect(heard).toEqual([`wallet ${(1234567 + 29) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1234567 + 29}`, 'member'])
     expect(server.current.state.carrier(57)!.Balance).toBe(1234567 + 29)
   })
 })

@@ -1,5 +1,7 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted, isRefused } from '../../core/api/envelope'
+import { defineRecord } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
@@ -11,16 +13,10 @@ import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../payment'
 
 /** An integer the server hands over as a number or as its text. */
-const intText = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^-?\d+$/)
-    .transform(Number),
-])
+const intText = z.union([z.int(), z.pipe(z.string().check(z.regex(/^-?\d+$/)), z.transform(Number))])
 
 /** `Mine/CreateRechargeOrder`'s Data. */
-export const RechargeOrder = z.object({ BizOrderId: intText, Amount: intText })
+export const RechargeOrder = defineRecord({ BizOrderId: intText, Amount: intText })
 
 /**
  * The recharge: typed yuan become a recharge order in fen, which the payment sheet pays by WeChat.
@@ -49,12 +45,12 @@ export class RechargePageState extends ScreenState {
     try {
       const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })
       closeLoading()
-      if (r?.Result === false) {
+      if (isRefused(r)) {
         if (this.alive && r.Msg) DialogUtil.toastPlain(r.Msg)
         return
       }
-      if (r?.Result !== true || !this.alive) return
-      const order = RechargeOrder.parse(r.Data)
+      if (!isAccepted(r) || !this.alive) return
+      const order = RechargeOrder.fromJson(r.Data)
       showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
     } catch (error) {
       closeLoading()

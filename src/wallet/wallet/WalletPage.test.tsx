@@ -7,6 +7,7 @@ import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { moneyArea } from '../../../server/money'
 import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -46,7 +47,7 @@ describe('WalletPage', () => {
   it('"wallet_need_load" rebuilds the page without a request', async () => {
     const { model } = await openWallet()
     act(() => {
-      model.Balance = 12.5
+      model.Balance = toFen(1250)
       EventBus.getInstance().fire(EventKeys.walletNeedLoad)
     })
     expect(balance()).toBe('12.50')

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -28,11 +29,6 @@ export class WalletPageState extends ScreenState {
     this.listen(EventKeys.walletNeedLoad, () => this.rebuild())
   }
 
-  /** The balance in yuan, as the model holds it. */
-  get balance(): number {
-    return this.model().Balance
-  }
-
   /** Never shows a message of its own: a failed reload leaves the balance shown. */
   async reload(): Promise<void> {
     const closeLoading = DialogUtil.showLoading('正在同步数据...')
@@ -48,8 +44,7 @@ export class WalletPageState extends ScreenState {
   async withdraw(): Promise<void> {
     const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await ApiClient.get('HasApplyCash', 'Mine')
-      if (!r || r.Result === undefined) return closeLoading()
+      const r = answerOf(await ApiClient.get('HasApplyCash', 'Mine'))
       const orderId = r.Result ? int().parse(r.Data) : undefined
       closeLoading()
       // The driver left the wallet meanwhile: no screen opens over the one he went to.
@@ -58,7 +53,7 @@ export class WalletPageState extends ScreenState {
         void Navigator.push('withdraw_channel_page')
         return
       }
-      DialogUtil.toastPlain(r.Msg ?? '')
+      DialogUtil.toastPlain(msgOf(r))
       void Navigator.push('withdraw_result_page', orderId)
     } catch (error) {
       closeLoading()

@@ -1,5 +1,5 @@
-import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { Navigator } from '../../core/navigator/Navigator'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvLine } from '../../kit/lines'
 import { MvFormRow } from '../../kit/rows'
 import { bankLogo } from '../bank/bankStyles'
@@ -27,11 +27,8 @@ export function CashBankItem({ card, onTap }: { card: CashBank; onTap: () => voi
 
 /** Opens the sheet of cards to withdraw to and returns at once; a tapped card goes to `onPick`. */
 export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: CashBank) => void): void {
-  const route: { entry?: RouteEntry } = {}
-  const close = () => {
-    if (route.entry) Navigator.removeRoute(route.entry)
-  }
-  void Navigator.showSheet(
+  const close = () => sheet.close()
+  const sheet = Navigator.showSheet(
     () => (
       <div
         role="dialog"
@@ -40,7 +37,7 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
           width: '100vw',
           maxWidth: '100%',
           height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
-          background: '#fff',
+          background: argb(Colors.white),
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           display: 'flex',
@@ -76,5 +73,4 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
     ),
     { descriptor: { type: 'sheet', name: 'cash-banks' } },
   )
-  route.entry = Navigator.top
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
@@ -97,12 +98,12 @@ export async function answerInLoading(
     const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
     const r = await sendAnswer(id, accept, located.place)
     closeLoading()
-    if (r?.Result === true) {
+    if (isAccepted(r)) {
       onTaken?.()
-      DialogUtil.toastSuccess(r.Msg ?? '')
+      DialogUtil.toastSuccess(msgOf(r))
       return true
     }
-    if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastError(msgOf(r))
     return false
   } catch (error) {
     closeLoading()
@@ -137,10 +138,10 @@ async function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise
     return false
   }
   closeLoading()
-  if (r?.Result === true) {
-    DialogUtil.toastSuccess(r.Msg ?? '')
+  if (isAccepted(r)) {
+    DialogUtil.toastSuccess(msgOf(r))
     return true
   }
-  if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+  if (isRefused(r)) DialogUtil.toastError(msgOf(r))
   return false
 }

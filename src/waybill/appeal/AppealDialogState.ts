@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { getPlatform } from '../../platform'
@@ -27,9 +28,9 @@ export class AppealDialogState extends ScreenState {
       DialogUtil.toastApiError(error)
       return
     }
-    if (r?.Result !== true) {
+    if (!isAccepted(r)) {
       closeLoading()
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
+      if (isRefused(r)) DialogUtil.toastError(msgOf(r))
       return
     }
     this.registered = true

@@ -1,20 +1,24 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { defineRecord, real } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
 import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
 
-const LatLng = z.object({ Lat: z.number(), Lng: z.number() })
+const LatLng = defineRecord({ Lat: real(), Lng: real() })
 
 /** `Transport/GetOrderMaps`'s Data: the loading and unloading places and where the truck is. */
-export const OrderMaps = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng, CurrentLocation: LatLng })
+export const OrderMaps = defineRecord({
+  LoadLocation: LatLng.schema,
+  UnloadLocation: LatLng.schema,
+  CurrentLocation: LatLng.schema,
+})
 
 /** The map channel refused: told apart from a failed look-up of the places. */
 class MapChannelError extends Error {}
@@ -25,11 +29,9 @@ class MapChannelError extends Error {}
  * foreground); a load that fails keeps what is shown.
  */
 export class OrderDetailPageState extends ScreenState {
-  /** The first load has ended, with or without a waybill. */
-  loaded = false
   detail: TransportDetail | undefined
   logRows: OrderLogRow[] = []
-  readonly refreshController = new ReloadSource(() => this.load())
+  readonly refreshController = new ReloadSource(() => this.load(), this)
 
   constructor(readonly orderId: number) {
     super()
@@ -45,24 +47,15 @@ export class OrderDetailPageState extends ScreenState {
     )
   }
 
-  /** Says nothing; a load that fails keeps the waybill shown and its pull-down says so. */
-  async load(): Promise<LoadOutcome> {
-    try {
-      const r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
-      this.loaded = true
-      this.rebuild()
-      if (r?.Result !== true) return 'failed'
-      const detail = TransportDetail.fromJson(r.Data)
-      this.detail = detail
-      this.logRows = logRowsOf(detail)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      console.warn('waybill detail not loaded', error)
-      this.loaded = true
-      this.rebuild()
-      return 'failed'
-    }
+  /** Loads the waybill; throws when it failed, and the refresh tells it. */
+  async load(): Promise<void> {
+    const r = acceptedReply(
+      await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId }),
+    )
+    const detail = TransportDetail.fromJson(r.Data)
+    this.detail = detail
+    this.logRows = logRowsOf(detail)
+    this.rebuild()
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
@@ -70,12 +63,12 @@ export class OrderDetailPageState extends ScreenState {
     const closeLoading = DialogUtil.showLoading('正在查询位置...')
     try {
       const r = await ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId })
-      if (r?.Result !== true) {
+      if (!isAccepted(r)) {
         closeLoading()
         DialogUtil.toastError('打开地图失败')
         return
       }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.parse(r.Data)
+      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
       const args: OrderMapArgs = {
         loadLat: LoadLocation.Lat,
         loadLng: LoadLocation.Lng,

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
@@ -56,12 +57,12 @@ export class UploadReceiptPageState extends ScreenState {
       return
     }
     closeLoading()
-    if (r?.Result === false) {
+    if (isRefused(r)) {
       this.setDetail(TransportDetail.empty())
-      DialogUtil.toastError(r.Msg ?? '')
+      DialogUtil.toastError(msgOf(r))
       return
     }
-    if (r?.Result !== true) return
+    if (!isAccepted(r)) return
     let detail: TransportDetail
     try {
       detail = TransportDetail.fromJson(r.Data)

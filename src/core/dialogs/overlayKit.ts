@@ -1,5 +1,0 @@
-// What is drawn over a screen: the barrier, the alerts and the loading dialog, the toasts, the update
-// download. It comes apart from the app's start (see overlays.ts).
-export { Mask, SpinLoading, Toast } from 'antd-mobile'
-export { AlertView, DarkToast, LoadingView } from './DialogViews'
-export { UpdateDownloadDialog } from '../update/UpdateDownloadDialog'
