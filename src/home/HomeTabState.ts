@@ -6,7 +6,6 @@ import { EventBus, EventKeys } from '../core/EventBus'
 import { Navigator } from '../core/navigator/Navigator'
 import { PermissionUtil } from '../core/permissions/PermissionUtil'
 import { ScreenState } from '../core/state/ScreenState'
-import { fetchAdBannerPicture } from '../kit/MvAdBanner'
 import { PagedList } from '../kit/paging'
 import { getPlatform, type LifecycleState } from '../platform'
 import { answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
@@ -71,7 +70,6 @@ export class HomeTabState extends ScreenState {
       this.bannerUrls = BannerAd.listFromJson(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)
-      if (this.bannerUrls.length > 0) fetchAdBannerPicture(this.bannerUrls[0])
       this.rebuild()
     } catch (error) {
       if (this.alive) console.warn('home banner not loaded', error)

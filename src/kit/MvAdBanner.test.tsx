@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { MvAdBanner, adBannerPictureUrl, adBannerSlotHeight, fetchAdBannerPicture } from './MvAdBanner'
+import { MvAdBanner, adBannerPictureUrl, adBannerSlotHeight } from './MvAdBanner'
 
 const url = 'http://127.0.0.1:8080/ad/fuel-card.svg'
 const shownWidth = window.innerWidth
@@ -49,13 +49,5 @@ describe('MvAdBanner', () => {
     }
     for (const img of first) expect(img).toHaveAttribute('fetchpriority', 'high')
     for (const img of others) expect(img).not.toHaveAttribute('fetchpriority')
-  })
-
-  it('fetches a first picture ahead at the size the strip will ask for', () => {
-    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
-    const picture = fetchAdBannerPicture(url)
-    expect(picture.src).toBe(`${url}?x-oss-process=image/resize,m_fill,w_375,h_130`)
-    expect(picture.fetchPriority).toBe('high')
-    expect(picture.decoding).toBe('async')
   })
 })

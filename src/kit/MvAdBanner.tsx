@@ -30,18 +30,6 @@ export function adBannerSlotHeight(screenWidth: number): number {
 }
 
 /**
- * Starts fetching a banner's first picture, at the size the banner will ask for, as soon as its
- * address is known: the strip that shows it is drawn a moment later and finds it on its way.
- */
-export function fetchAdBannerPicture(url: string): HTMLImageElement {
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.decoding = 'async'
-  picture.src = adBannerPictureUrl(url, window.innerWidth)
-  return picture
-}
-
-/**
  * The advertising banner strip at the top of a tab: full width, its height kept while there are
  * no pictures yet, one looping page per picture address.
  */
