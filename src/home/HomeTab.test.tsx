@@ -13,7 +13,7 @@ import { loadingCount, recordToasts, toastLines, topAlert } from '../test/dialog
 import { sentTo, signedIn, withStandIn } from '../test/standIn'
 import { emptyPlace } from '../waybill/acceptance'
 import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
-import { freight } from '../../server/seed/freight'
+import { freight, OFFERED_WAYBILL, OTHER_OFFERED_WAYBILL } from '../../server/seed/freight'
 import { HomeTab } from './HomeTab'
 
 const server = withStandIn()
@@ -47,7 +47,7 @@ describe('HomeTab', () => {
     for (const text of ['12345', '.67', '128', '1000', '余额(元)', '总交易(单)', '诚信金(元)', '运单列表'])
       expect(screen.getByText(text)).toBeVisible()
     expect(screen.getByLabelText('5条未读消息')).toHaveTextContent('5')
-    expect(within(card(3001)).getByRole('button', { name: '确认接单' })).toBeVisible()
+    expect(within(card(OFFERED_WAYBILL)).getByRole('button', { name: '确认接单' })).toBeVisible()
   })
 
   it.each([
@@ -79,7 +79,9 @@ describe('HomeTab', () => {
     await openHome()
     await waitFor(() => expect(runs()).toHaveLength(1))
     const fired = vi.spyOn(EventBus.getInstance(), 'fire')
-    await userEvent.click(within(await waitFor(() => card(3001))).getByRole('button', { name: '确认接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OFFERED_WAYBILL))).getByRole('button', { name: '确认接单' }),
+    )
     act(() => topAlert().confirm())
 
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
@@ -87,12 +89,12 @@ describe('HomeTab', () => {
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
-        OrderId: 3001,
+        OrderId: OFFERED_WAYBILL,
         StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.6 } },
       },
     ])
     await waitFor(() => expect(runs()).toHaveLength(2))
-    await waitFor(() => expect(within(card(3001)).getByText('进行中...')).toBeVisible())
+    await waitFor(() => expect(within(card(OFFERED_WAYBILL)).getByText('进行中...')).toBeVisible())
     expect(fired.mock.calls).toEqual([])
   })
 
@@ -100,7 +102,9 @@ describe('HomeTab', () => {
     const permissions = locationPermission('notDetermined', 'denied')
     const ntocc = fakeNtocc({ lng: 115.89, lat: 28.6 })
     await openHome()
-    await userEvent.click(within(await waitFor(() => card(3002))).getByRole('button', { name: '拒绝接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OTHER_OFFERED_WAYBILL))).getByRole('button', { name: '拒绝接单' }),
+    )
     act(() => topAlert().confirm())
     await waitFor(() => expect(permissions.asked).toContain('request:location'))
     expect([ntocc.start.mock.calls, sentTo(server.current, 'Transport/AcceptTransportOrder')]).toEqual([
@@ -201,7 +205,9 @@ describe('HomeTab', () => {
       body: JSON.stringify({ Result: false, Msg: '运单已被货主取消' }),
     })
     await openHome()
-    await userEvent.click(within(await waitFor(() => card(3001))).getByRole('button', { name: '确认接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OFFERED_WAYBILL))).getByRole('button', { name: '确认接单' }),
+    )
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['error:运单已被货主取消']))
     expect([loadingCount(), runs().length]).toEqual([0, 1])

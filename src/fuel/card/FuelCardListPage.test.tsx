@@ -6,7 +6,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { fuelArea } from '../../../server/routes/fuelCard'
-import type { FuelCardRecord } from '../../../server/seed/fuel'
+import { type FuelCardRecord, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
@@ -29,7 +29,7 @@ describe('FuelCardListPage', () => {
     expect(within(card('中国石油')).getByText('办理中')).toBeInTheDocument()
     expect(screen.getAllByRole('button', { name: '充值' })).toHaveLength(1)
     await userEvent.click(within(card('中国石化')).getByRole('button', { name: '充值' }))
-    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['fuel_card_recharge', 301])
+    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['fuel_card_recharge', USABLE_FUEL_CARD])
   })
 
   it('"充值记录" opens the recharge records', async () => {

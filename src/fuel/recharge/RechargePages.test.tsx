@@ -13,6 +13,7 @@ import { heldCouponsOf } from '../../../server/routes/coupon'
 import { fuelCardRechargesOf } from '../../../server/routes/fuelCard'
 import { storePayPwd } from '../../../server/routes/safe'
 import { openRoutes } from '../testSupport'
+import { ISSUING_FUEL_CARD, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 
 const server = withStandIn()
 const PWD = '314159'
@@ -22,7 +23,8 @@ afterEach(() => {
 })
 
 const openPass = () => openRoutes(server.current, [['fuel_card_tong_recharge']], '油卡通充值')
-const openCard = (id = 301) => openRoutes(server.current, [['fuel_card_recharge', id]], '油卡充值')
+const openCard = (id = USABLE_FUEL_CARD) =>
+  openRoutes(server.current, [['fuel_card_recharge', id]], '油卡充值')
 const withPayPwd = () => storePayPwd(server.current.state, 57, PWD)
 const tab = (name: '使用现金充值' | '使用油券充值') => topPage().getByRole('tab', { name })
 const amount = () => topPage().getByRole('textbox')
@@ -84,10 +86,10 @@ describe('the recharge pages', () => {
     typePwd(PWD)
     await screen.findByRole('heading', { name: '充值成功' })
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, TotalFee: 10_000 },
+      { FuelCardId: USABLE_FUEL_CARD, TotalFee: 10_000 },
     ])
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, CouponIds: [7102], PayPwd: PWD },
+      { FuelCardId: USABLE_FUEL_CARD, CouponIds: [7102], PayPwd: PWD },
     ])
   })
 })
@@ -133,7 +135,7 @@ describe('the cash tab', () => {
     await userEvent.click(next())
     await waitFor(() => expect(openDialogs().map((d) => d.type)).toEqual(['paymentSheet']))
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, TotalFee: fen },
+      { FuelCardId: USABLE_FUEL_CARD, TotalFee: fen },
     ])
   })
 
@@ -155,7 +157,7 @@ describe('the cash tab', () => {
 
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['0 yuan on the pass', openPass, '0', '充值金额必须大于0'],
-    ['a card still being issued', () => openCard(302), '50', '该油卡正在办理中，暂不能充值'],
+    ['a card still being issued', () => openCard(ISSUING_FUEL_CARD), '50', '该油卡正在办理中，暂不能充值'],
   ])('shows the refusal of %s in an error toast and keeps the text', async (_case, open, typed, msg) => {
     withPayPwd()
     const toasts = recordToasts()

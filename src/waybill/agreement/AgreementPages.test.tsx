@@ -10,6 +10,14 @@ import { TransportAgreementData } from '../records'
 import { seededWaybill } from '../testSupport'
 import { agreementYuan, termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
+import {
+  AWAITING_CONFIRMATION_WAYBILL,
+  COMPLETED_WAYBILL,
+  OFFERED_WAYBILL,
+  REJECTED_WAYBILL,
+  RUNNING_WAYBILL,
+  SHIPPER_CANCELLED_WAYBILL,
+} from '../../../server/seed/freight'
 
 const server = withStandIn()
 
@@ -18,7 +26,7 @@ beforeEach(async () => {
   model = await signedIn(server.current)
 })
 
-async function openAgreement(route: 'order_agreement' | 'tax_agreement', id = 3006) {
+async function openAgreement(route: 'order_agreement' | 'tax_agreement', id = COMPLETED_WAYBILL) {
   showApp(model, [[route, id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: route === 'order_agreement' ? '货物运输协议' : '代缴税款协议' })
 }
@@ -32,7 +40,7 @@ const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stri
 
 describe('OrderAgreementPage', () => {
   it('fills the contract in with the waybill: terms, the shipper above the carrier, the stamp', async () => {
-    const w = seededWaybill(server.current, 3006)
+    const w = seededWaybill(server.current, COMPLETED_WAYBILL)
     Object.assign(w, {
       TruckDictName: '高栏',
       TruckLen: 17500,
@@ -50,18 +58,18 @@ describe('OrderAgreementPage', () => {
     expect(screen.getByText('高栏/17.5米/30.0吨')).toBeVisible()
     expect(screen.getByRole('img', { name: '已签订' })).toBeVisible()
     expect(sentTo(server.current, 'Transport/GetTransportAgreementData').map((r) => r.query)).toEqual([
-      { id: '3006' },
+      { id: String(COMPLETED_WAYBILL) },
     ])
     expect(sentTo(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'order' }])
     expect(loadingCount()).toBe(0)
   })
 
   it.each([
-    [3001, '待接单', false],
-    [3003, '进行中', true],
-    [3005, '收货确认中', true],
-    [3018, '拒绝接单', false],
-    [3020, '已取消', false],
+    [OFFERED_WAYBILL, '待接单', false],
+    [RUNNING_WAYBILL, '进行中', true],
+    [AWAITING_CONFIRMATION_WAYBILL, '收货确认中', true],
+    [REJECTED_WAYBILL, '拒绝接单', false],
+    [SHIPPER_CANCELLED_WAYBILL, '已取消', false],
   ])('waybill %i (%s) shows the stamp: %s', async (id, _, stamp) => {
     await openAgreement('order_agreement', id)
     await terms()
@@ -113,13 +121,13 @@ describe('OrderAgreementPage', () => {
 describe('OrderAgreementPageState', () => {
   it('loads both again on a pull-down, without loading dialogs, after a failed first load', async () => {
     server.current.controls.failNext('Transport/GetTransportAgreementData', { kind: 'drop' })
-    const state = new OrderAgreementPageState(3006)
+    const state = new OrderAgreementPageState(COMPLETED_WAYBILL)
     await Promise.all([state.loadData(), state.loadAgreement()])
     expect([state.loaded, state.data.Code, state.agreement.Title]).toEqual([true, undefined, '运输合同'])
     const pulled = state.reloadSource.refresh()
     expect(loadingCount()).toBe(0)
     expect(await pulled).toBe('done')
-    expect(state.data.Code).toBe(seededWaybill(server.current, 3006).Code)
+    expect(state.data.Code).toBe(seededWaybill(server.current, COMPLETED_WAYBILL).Code)
   })
 })
 

@@ -6,7 +6,13 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import {
+  COMPLETED_WAYBILL,
+  freight,
+  OFFERED_WAYBILL,
+  OTHER_OFFERED_WAYBILL,
+  RUNNING_WAYBILL,
+} from '../../../server/seed/freight'
 import { fakeNtocc, seededWaybill } from '../testSupport'
 import { OrderListTabState } from './OrderListTabState'
 import { OrdersPageState } from './OrdersPageState'
@@ -21,7 +27,7 @@ beforeEach(async () => {
 /** Waybills 3006–3017 are the seed's completed ones; copies of 3006 make up `count` in all. */
 function completedWaybills(count: number) {
   const data = freight(server.current.state)
-  const original = seededWaybill(server.current, 3006)
+  const original = seededWaybill(server.current, COMPLETED_WAYBILL)
   for (let id = 3101; data.waybills.filter((w) => w.Progress === 1000).length < count; id++) {
     data.waybills.push({ ...structuredClone(original), Id: id, Code: `YD20240401${id}` })
   }
@@ -50,10 +56,10 @@ describe('OrdersPage', () => {
   it('shows the cards of the running waybills, answers on offered ones and the prepayment on others', async () => {
     await openOrders()
     const offered = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, 3001).Code}`,
+      name: `运单${seededWaybill(server.current, OFFERED_WAYBILL).Code}`,
     })
     expect(within(offered).getByRole('button', { name: '确认接单' })).toBeVisible()
-    const running = seededWaybill(server.current, 3003)
+    const running = seededWaybill(server.current, RUNNING_WAYBILL)
     const card = screen.getByRole('button', { name: `运单${running.Code}` })
     expect(within(card).getByText(`预付:${(running.ShipperTotalPaid / 100).toFixed(2)}元`)).toBeVisible()
   })
@@ -76,13 +82,17 @@ describe('OrdersPage', () => {
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, home)
     await openOrders()
     const card = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, 3002).Code}`,
+      name: `运单${seededWaybill(server.current, OTHER_OFFERED_WAYBILL).Code}`,
     })
     await userEvent.click(within(card).getByRole('button', { name: '确认接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toMatchObject([
-      { Result: true, OrderId: 3002, StartPlace: { LoadLocation: { Lng: 115.89, Lat: 28.6 } } },
+      {
+        Result: true,
+        OrderId: OTHER_OFFERED_WAYBILL,
+        StartPlace: { LoadLocation: { Lng: 115.89, Lat: 28.6 } },
+      },
     ])
     await waitFor(() => expect(runs()).toHaveLength(2))
     expect(home.mock.calls).toEqual([['order']])
