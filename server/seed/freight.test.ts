@@ -132,15 +132,35 @@ describe('the freight seed', () => {
     ['OFFERED_WAYBILL', OFFERED_WAYBILL, { Progress: 0 }],
     ['OTHER_OFFERED_WAYBILL', OTHER_OFFERED_WAYBILL, { Progress: 0 }],
     ['RUNNING_WAYBILL', RUNNING_WAYBILL, { Progress: 100, TransportReceipts: [] }],
-    ['RUNNING_WAYBILL_WITH_RECEIPT', RUNNING_WAYBILL_WITH_RECEIPT, { Progress: 100, TransportReceipts: ['/uploads/receipt-3.jpg'] }],
+    [
+      'RUNNING_WAYBILL_WITH_RECEIPT',
+      RUNNING_WAYBILL_WITH_RECEIPT,
+      { Progress: 100, TransportReceipts: ['/uploads/receipt-3.jpg'] },
+    ],
     ['AWAITING_CONFIRMATION_WAYBILL', AWAITING_CONFIRMATION_WAYBILL, { Progress: 200 }],
     ['COMPLETED_WAYBILL', COMPLETED_WAYBILL, { Progress: 1000, NeedCarrierAppraise: false, IsAppeal: false }],
-    ['WAYBILL_TO_EVALUATE', WAYBILL_TO_EVALUATE, { Progress: 1000, NeedCarrierAppraise: true, IsAppeal: false }],
+    [
+      'WAYBILL_TO_EVALUATE',
+      WAYBILL_TO_EVALUATE,
+      { Progress: 1000, NeedCarrierAppraise: true, IsAppeal: false },
+    ],
     ['APPEALED_WAYBILL', APPEALED_WAYBILL, { Progress: 1000, IsAppeal: true, AppealProgress: 500 }],
-    ['SETTLED_APPEAL_WAYBILL', SETTLED_APPEAL_WAYBILL, { Progress: 1000, IsAppeal: true, AppealProgress: 1000 }],
+    [
+      'SETTLED_APPEAL_WAYBILL',
+      SETTLED_APPEAL_WAYBILL,
+      { Progress: 1000, IsAppeal: true, AppealProgress: 1000 },
+    ],
     ['REJECTED_WAYBILL', REJECTED_WAYBILL, { Progress: -1000, IsReject: true }],
-    ['SHIPPER_CANCELLED_WAYBILL', SHIPPER_CANCELLED_WAYBILL, { Progress: -1000, IsReject: false, CarrierCancelReason: null }],
-    ['CARRIER_CANCELLED_WAYBILL', CARRIER_CANCELLED_WAYBILL, { Progress: -1000, IsReject: false, ShipperCancelReason: null }],
+    [
+      'SHIPPER_CANCELLED_WAYBILL',
+      SHIPPER_CANCELLED_WAYBILL,
+      { Progress: -1000, IsReject: false, CarrierCancelReason: null },
+    ],
+    [
+      'CARRIER_CANCELLED_WAYBILL',
+      CARRIER_CANCELLED_WAYBILL,
+      { Progress: -1000, IsReject: false, ShipperCancelReason: null },
+    ],
   ])('holds %s to its name', (_, id, what) => {
     expect(waybillById(data, id)).toMatchObject({ CarrierId: 57, ...what })
   })

@@ -12,7 +12,7 @@ function signedIn(): AppModel {
 }
 
 function seeded(changes: Record<string, unknown>) {
-  Object.assign(standIn.current.state.carriers[0], changes)
+  standIn.current.controls.changeCarrier(57, changes)
 }
 
 describe('AppModel', () => {

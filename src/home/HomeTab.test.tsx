@@ -10,10 +10,10 @@ import { setPlatform } from '../platform'
 import { ManualLifecycle } from '../platform/web/lifecycle'
 import { StandInPermissions } from '../platform/web/permissions'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../test/dialogs'
-import { sentTo, signedIn, withStandIn } from '../test/standIn'
+import { changeArea, sentTo, signedIn, withStandIn } from '../test/standIn'
 import { emptyPlace } from '../waybill/acceptance'
 import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
-import { freight, OFFERED_WAYBILL, OTHER_OFFERED_WAYBILL } from '../../server/seed/freight'
+import { OFFERED_WAYBILL, OTHER_OFFERED_WAYBILL, type FreightData } from '../../server/seed/freight'
 import { HomeTab } from './HomeTab'
 
 const server = withStandIn()
@@ -114,7 +114,9 @@ describe('HomeTab', () => {
   })
 
   it('shows the empty view when no waybill runs', async () => {
-    freight(server.current.state).waybills = []
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.waybills = []
+    })
     await openHome()
     expect(await screen.findByText('未查询到相关数据')).toBeVisible()
   })
@@ -161,7 +163,7 @@ describe('HomeTab', () => {
     act(() => Navigator.pop())
     expect(runs()).toEqual([])
 
-    server.current.state.carrier(58)!.CarrierAuthStatus = true
+    server.current.controls.changeCarrier(58, { CarrierAuthStatus: true })
     await userEvent.click(screen.getByRole('button', { name: '刷新状态' }))
     await waitFor(() => expect(runs()).toHaveLength(1))
     expect([model.CarrierAuthStatus, screen.queryByText('您还未认证，请先认证')]).toEqual([true, null])

@@ -10,9 +10,8 @@ import { setPlatform, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
 import { jpegLike } from '../../test/pictures'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
-import type { Fault } from '../../../server/app'
+import { changeArea, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
+import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { authDraftKey } from './authDraft'
 
 const server = withStandIn()
@@ -40,7 +39,10 @@ beforeEach(() => {
 })
 
 function openAuth(record?: Partial<AuthApplyRecord>) {
-  if (record) applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
+  if (record)
+    changeArea<Record<string, AuthApplyRecord>>(server.current, 'auth', (files) => {
+      files[APPLICANT] = { ...emptyApplication(), ...record }
+    })
   void Navigator.push('auth')
   return render(<NavigatorView />)
 }

@@ -4,8 +4,8 @@ import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import { changeArea, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { VehicleOption } from '../vehicle/VehicleOption'
 import { AuthPageState } from './AuthPageState'
 import { authDraftKey, SHARED_DRAFT_KEY } from './authDraft'
@@ -29,8 +29,10 @@ beforeEach(() => {
   signedInAs(APPLICANT)
 })
 
-function onFile(record: Partial<AuthApplyRecord>) {
-  applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
+function onFile(record: Partial<AuthApplyRecord>, carrierId = APPLICANT) {
+  changeArea<Record<string, AuthApplyRecord>>(server.current, 'auth', (files) => {
+    files[carrierId] = { ...emptyApplication(), ...record }
+  })
 }
 
 const submissions = () =>
@@ -290,7 +292,7 @@ describe('the local copy on a shared phone', () => {
     stored.set(SHARED_DRAFT_KEY, stored.get(DRAFT_KEY)!)
 
     const NEXT = 57
-    applications(server.current.state).set(NEXT, emptyApplication())
+    onFile({}, NEXT)
     ApiClient.token = signInSeedCarrier(server.current, NEXT)
     signedInAs(NEXT)
     const next = new AuthPageState()

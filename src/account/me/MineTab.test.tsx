@@ -17,7 +17,7 @@ const server = withStandIn()
 
 /** The me tab on its own page, after its first reload of the (changed) seeded carrier. */
 async function openMine(change: Partial<Record<keyof Carrier, unknown>> = {}) {
-  Object.assign(server.current.state.carrier(57)!, change)
+  server.current.controls.changeCarrier(57, change)
   ApiClient.token = signInSeedCarrier(server.current)
   const model = new AppModel()
   prepareNavigator()

@@ -4,8 +4,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signedIn, withStandIn } from '../../test/standIn'
-import { payPwdMatches } from '../../../server/routes/safe'
+import { callStandIn, signedIn, withStandIn } from '../../test/standIn'
 import { pagesOpen, received, safeArea } from '../safe/testSupport'
 import { SetSafePwdPageState } from './SetSafePwdPageState'
 
@@ -59,8 +58,12 @@ describe('SetSafePwdPageState', () => {
     expect(flagWhenTold).toEqual([true])
     expect(Navigator.pageNames).toEqual(['safe_center'])
     expect(loadingCount()).toBe(0)
-    expect(payPwdMatches(server.current.state, 57, '024680')).toBe(true)
-    expect(JSON.stringify(server.current.state.areas.get('paypwd'))).not.toContain('024680')
+    // The new one is what the stand-in now asks for, here to unbind a card; it keeps no plain copy.
+    const unbind = callStandIn(server.current, 'BankCard/CZ_RemoveBankCard', {
+      body: { Id: 502, PayPwd: '024680' },
+    })
+    expect(await unbind).toMatchObject({ Result: true })
+    expect(JSON.stringify(server.current.controls.area('paypwd'))).not.toContain('024680')
   })
 
   it('a refused setting keeps the screen and what was typed', async () => {

@@ -8,7 +8,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { getPlatform, setPlatform } from '../../platform'
 import { StandInPush } from '../../platform/web/push'
 import { loadingCount } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { callStandIn, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { SettingPageState } from './SettingPageState'
 import { authDraftKey, SHARED_DRAFT_KEY } from '../auth/authDraft'
 
@@ -73,7 +73,8 @@ describe('SettingPage', () => {
     expect(Navigator.pageNames).toEqual(['login'])
     expect(loadingCount()).toBe(0)
     expect(tokensOf('/Security/Logout')).toEqual([token])
-    expect(server.current.state.tokens.has(token)).toBe(!!fault)
+    // The token still signs in only when the logout never reached the server.
+    expect((await callStandIn(server.current, 'Security/GetCarrierInfo', { token })).Result).toBe(!!fault)
     expect(ApiClient.token).toBe('')
     expect(await getPlatform().credentials.read('token')).toBeNull()
     expect(push.calls).toEqual([

@@ -187,7 +187,7 @@ describe('MainPageState push routing', () => {
   })
 
   it('reloads the carrier before telling the home tab and before the alert of an authentication change', async () => {
-    server.current.state.carrier(57)!.CarrierAuthStatus = false
+    server.current.controls.changeCarrier(57, { CarrierAuthStatus: false })
     const seen: unknown[] = []
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, (arg) =>
       seen.push([arg, AppModel.of().CarrierAuthStatus, openDialogs().length]),

@@ -7,8 +7,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
 
 const server = withStandIn()
 
@@ -43,7 +42,7 @@ describe('CommonLineListPage', () => {
     ['Total 0', { Result: true, Total: 0 }],
     ['no Total', {}],
   ])('shows the empty view for a reply with %s, whatever lines it holds', async (_, envelope) => {
-    const lines = freight(server.current.state).commonLines
+    const lines = freightData(server.current).commonLines
     server.current.controls.failNext(
       'Goods/CZ_GetFrequentGoodsRouters',
       reply({ Result: true, Data: lines, ...envelope }),

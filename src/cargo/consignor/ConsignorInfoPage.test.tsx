@@ -5,8 +5,8 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { carrierViewJson, freight, shipperById } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { carrierViewJson, shipperById } from '../../../server/seed/freight'
 import { ConsignorInfoPage } from './ConsignorInfoPage'
 import { ConsignorInfoPageState } from './ConsignorInfoPageState'
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
+const data = () => freightData(server.current)
 const page = () => within(document.querySelector('[data-route="consignor_info"]') as HTMLElement)
 const profileCalls = () => server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_CarrierView')
 

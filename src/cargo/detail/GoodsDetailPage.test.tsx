@@ -8,8 +8,14 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import type { GoodsMapArgs, MapChannel } from '../../platform/types'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight, goodsById, offerOf, openGoodsRows, type GoodsRow } from '../../../server/seed/freight'
+import { changeArea, freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import {
+  goodsById,
+  offerOf,
+  openGoodsRows,
+  type FreightData,
+  type GoodsRow,
+} from '../../../server/seed/freight'
 import { GoodsDetailPage } from './GoodsDetailPage'
 
 const server = withStandIn()
@@ -18,7 +24,7 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
+const data = () => freightData(server.current)
 const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!
 const detailCalls = () =>
   server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_GetGoodsDetail')
@@ -40,7 +46,9 @@ async function open(goodsId: number) {
 
 /** Changes the seeded goods before the screen asks for it. */
 function edit(goods: GoodsRow, change: Partial<Record<keyof GoodsRow, unknown>>) {
-  Object.assign(goodsById(data(), goods.Id)!, change)
+  changeArea<FreightData>(server.current, 'freight', (data) =>
+    Object.assign(goodsById(data, goods.Id)!, change),
+  )
 }
 
 describe('GoodsDetailPage', () => {
@@ -88,14 +96,16 @@ describe('GoodsDetailPage', () => {
 
   it('shows the driver’s quote on its button and opens the quote prefilled with it', async () => {
     const goods = unquoted()
-    data().offers.push({
-      CarrierId: 57,
-      GoodsId: goods.Id,
-      Price: 150000,
-      Unit: '元/车',
-      Unread: false,
-      CreateDt: '',
-    })
+    changeArea<FreightData>(server.current, 'freight', (data) =>
+      data.offers.push({
+        CarrierId: 57,
+        GoodsId: goods.Id,
+        Price: 150000,
+        Unit: '元/车',
+        Unread: false,
+        CreateDt: '',
+      }),
+    )
     await open(goods.Id)
     await userEvent.click(await page().findByRole('button', { name: '1500.0 元/车' }))
     const dialog = await screen.findByRole('dialog', { name: '报价' })

@@ -6,8 +6,8 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight, offerOf, openGoodsRows } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
 
 const server = withStandIn()
@@ -16,7 +16,7 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
+const data = () => freightData(server.current)
 /** Goods the seeded carrier has not quoted for yet. */
 const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
 

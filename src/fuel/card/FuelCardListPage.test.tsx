@@ -4,15 +4,16 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { fuelArea } from '../../../server/routes/fuelCard'
+import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import { type FuelCardRecord, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 import { openRoutes } from '../testSupport'
 
 const server = withStandIn()
 
 function storedCards(cards: Array<Partial<FuelCardRecord>>) {
-  fuelArea(server.current.state).cards[57] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+  changeArea<{ cards: Record<string, FuelCardRecord[]> }>(server.current, 'fuel', (fuel) => {
+    fuel.cards[57] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+  })
 }
 
 const openList = () => openRoutes(server.current, [['fuel_card_list']], '我的油卡')

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { fuelArea } from '../../../server/routes/fuelCard'
+import { changeArea, sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
 
@@ -60,7 +59,9 @@ describe('FuelCardRechargeRecordPage', () => {
   })
 
   it('without records shows "您还没有油卡充值记录"', async () => {
-    fuelArea(server.current.state).recharges[57] = []
+    changeArea<{ recharges: Record<string, unknown[]> }>(server.current, 'fuel', (fuel) => {
+      fuel.recharges[57] = []
+    })
     await openRoutes(server.current, [['fuel_card_recharge_record']], '充值记录')
     expect(await screen.findByText('您还没有油卡充值记录')).toBeInTheDocument()
   })

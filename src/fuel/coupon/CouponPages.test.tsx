@@ -6,9 +6,14 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { couponArea, heldCouponsOf } from '../../../server/routes/coupon'
-import { storePayPwd } from '../../../server/routes/safe'
+import {
+  callStandIn,
+  changeArea,
+  sentTo,
+  setPayPwd,
+  signInSeedCarrier,
+  withStandIn,
+} from '../../test/standIn'
 import { SEED_COUPON_TOTAL } from '../../../server/seed/coupon'
 import { openRoutes } from '../testSupport'
 import { CouponRecordPageState } from './CouponRecordPageState'
@@ -137,7 +142,7 @@ describe('CouponExchangePage', () => {
   })
 
   it('with nothing picked says so in a plain toast, and opens no keypad', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openExchange()
     await userEvent.click(exchangeButton())
@@ -146,7 +151,7 @@ describe('CouponExchangePage', () => {
   })
 
   it('exchanges the coupons in the order picked, then shows those left and tells the me tab', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     const model = await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
     await waitFor(() => expect(cards()).toHaveLength(8))
@@ -166,7 +171,8 @@ describe('CouponExchangePage', () => {
     expect(bar()).toBe('选中0张加油券,可兑换0.00元')
     await waitFor(() => expect(heard).toEqual([2]))
     expect(model.Balance).toBe(12_345.67 + 2375)
-    expect(heldCouponsOf(server.current.state, 57).map((c) => c.Id)).not.toContain(7105)
+    const held = await callStandIn<Array<{ Id: number }>>(server.current, 'FuelCard/CZ_FuelCoupons')
+    expect(held.Data.map((c) => c.Id)).not.toContain(7105)
   })
 
   it.each<[string, () => void, string[]]>([
@@ -179,7 +185,7 @@ describe('CouponExchangePage', () => {
       ['plain:安全密码错误，还可以再试4次'],
     ],
   ])('a %s keeps the coupons and the pick', async (_case, keypad, shown) => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openExchange()
     await userEvent.click(topPage().getAllByRole('checkbox')[0])
@@ -230,7 +236,9 @@ describe('CouponRecordPage', () => {
   })
 
   it('says so when there are no records', async () => {
-    couponArea(server.current.state).records[57] = []
+    changeArea<{ records: Record<string, unknown[]> }>(server.current, 'coupon', (coupons) => {
+      coupons.records[57] = []
+    })
     await openRoutes(server.current, [['coupon_record']], '油券记录')
     expect(await topPage().findByText('您还没有油券记录')).toBeInTheDocument()
   })

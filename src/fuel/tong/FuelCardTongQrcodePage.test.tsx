@@ -6,7 +6,6 @@ import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { until } from '../../wallet/testSupport'
-import { drivePayCode, fuelTongArea } from '../../../server/routes/fuelTong'
 import { openRoutes } from '../testSupport'
 import { codeSides } from './FuelCardTongQrcodePage'
 import { countdownText } from './FuelCardTongQrcodePageState'
@@ -18,7 +17,7 @@ let toasts: ReturnType<typeof recordToasts>
 
 beforeEach(() => {
   // The stations scan and charge only when a test says so.
-  fuelTongArea(server.current.state).demo = null
+  server.current.controls.payCode('hold', 57)
   toasts = recordToasts()
   pending = 0
   const get = ApiClient.get.bind(ApiClient)
@@ -143,7 +142,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('a scan veils the code, hides the count-down, which stops, and polling goes on', async () => {
     await openCode()
     await seconds(2)
-    drivePayCode(server.current.state, 57, 'scan')
+    server.current.controls.payCode('scan', 57)
     await seconds(1)
     expect(box().getByRole('status', { name: '已扫码' })).toBeInTheDocument()
     expect(topPage().getByText(/已扫码，正在收款…$/)).toBeInTheDocument()
@@ -157,7 +156,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('on payment the result page takes the code page’s place, and back returns to the pass page', async () => {
     await openCode()
     await seconds(1)
-    const code = drivePayCode(server.current.state, 57, 'pay')!
+    const code = server.current.controls.payCode('pay', 57)!
     await seconds(1)
     await until(() => screen.queryByRole('heading', { name: '支付成功' }))
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_payment_result'])
@@ -185,7 +184,7 @@ describe('FuelCardTongQrcodePage', () => {
 
   it('a scanned code whose poll is answered false offers a new code', async () => {
     await openCode()
-    drivePayCode(server.current.state, 57, 'scan')
+    server.current.controls.payCode('scan', 57)
     await seconds(1)
     server.current.controls.failNext('FuelCardTong/GetAddOilInfo', {
       status: 200,

@@ -25,7 +25,7 @@ function storedMessages(rows: Partial<MemberMsgRecord>[]) {
     ExData: '',
     ...r,
   }))
-  server.current.state.areas.set('messages', { 57: full })
+  server.current.controls.setArea('messages', { 57: full })
 }
 
 function readCalls() {

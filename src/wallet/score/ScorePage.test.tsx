@@ -6,14 +6,15 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { scoreRecords } from '../../../server/routes/score'
+import { seedScoreRecords } from '../../../server/seed/score'
 import { openWalletScreen, until } from '../testSupport'
 import { ScorePageState } from './ScorePageState'
 
 const server = withStandIn()
 
 const queries = () => sentTo(server.current, 'Mine/GetScoreRecords').map((r) => r.query)
-const stored = () => scoreRecords({ state: server.current.state, log: () => {} }, 57)
+/** The seeded carrier's points records, as the stand-in starts with them. */
+const stored = () => seedScoreRecords(57)
 
 describe('ScorePageState', () => {
   beforeEach(() => {
@@ -78,7 +79,9 @@ describe('ScorePage', () => {
   const open = (carrierId = 57) => openWalletScreen(server.current, 'score', '我的积分', { carrierId })
 
   it("shows the carrier's points above his records, each with its reason, time and points", async () => {
-    stored()[0].Score = 5
+    const records = stored()
+    records[0].Score = 5
+    server.current.controls.setArea('score', { 57: records })
     await open()
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
     const first = await topPage().findByText('完成运单YD20240518001')
@@ -90,7 +93,7 @@ describe('ScorePage', () => {
   it('shows the points the profile holds, without loading them again; "积分规则" opens nothing', async () => {
     const { model } = await open()
     await topPage().findByText('完成运单YD20240518001')
-    server.current.state.carrier(57)!.Score = 900
+    server.current.controls.changeCarrier(57, { Score: 900 })
     await userEvent.click(topPage().getByText('积分规则'))
     expect(Navigator.pageNames).toEqual(['main', 'score'])
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')

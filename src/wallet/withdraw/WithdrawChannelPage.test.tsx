@@ -5,9 +5,8 @@ import type { WeChatResponse } from '../../platform/types'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
-import { bankArea } from '../../../server/routes/bank'
 import type { Carrier } from '../../../server/seed'
-import { openWalletScreen, until } from '../testSupport'
+import { changeBankCards, openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 
@@ -48,7 +47,7 @@ describe('WithdrawChannelPage', () => {
   })
 
   it('without a card the bank tile leads to adding one', async () => {
-    bankArea(server.current.state).cards = []
+    changeBankCards(server.current, () => [])
     await openChannels()
     fireEvent.click(tile('提现到银行卡')!)
     await until(() => loadingCount() === 0 && Navigator.top?.kind === 'dialog')

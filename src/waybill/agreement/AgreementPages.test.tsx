@@ -7,7 +7,7 @@ import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
-import { seededWaybill } from '../testSupport'
+import { editWaybill, seededWaybill } from '../testSupport'
 import { agreementYuan, termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
 import {
@@ -40,8 +40,7 @@ const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stri
 
 describe('OrderAgreementPage', () => {
   it('fills the contract in with the waybill: terms, the shipper above the carrier, the stamp', async () => {
-    const w = seededWaybill(server.current, COMPLETED_WAYBILL)
-    Object.assign(w, {
+    const w = editWaybill(server.current, COMPLETED_WAYBILL, {
       TruckDictName: '高栏',
       TruckLen: 17500,
       TruckLoad: 30000,

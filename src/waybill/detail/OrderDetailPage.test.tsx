@@ -27,7 +27,7 @@ import {
 } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
-import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
+import { editWaybill, fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
 
 const server = withStandIn()
@@ -41,8 +41,8 @@ beforeEach(async () => {
 })
 
 /** Changes a seeded waybill before the screen asks for it. */
-function edit(id: number, change: Partial<WaybillRow>): WaybillRow {
-  return Object.assign(seededWaybill(server.current, id), change)
+function edit(id: number, change: Partial<WaybillRow>): Readonly<WaybillRow> {
+  return editWaybill(server.current, id, change)
 }
 
 const loads = () => sentTo(server.current, 'Transport/GetTransportDetailFromCarrier')

@@ -6,8 +6,8 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight, shipperById, WAYBILL_TO_EVALUATE } from '../../../server/seed/freight'
+import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { shipperById, WAYBILL_TO_EVALUATE, waybillById, type FreightData } from '../../../server/seed/freight'
 import { seededWaybill } from '../testSupport'
 
 const server = withStandIn()
@@ -59,9 +59,11 @@ describe('OrderEvaluatePage', () => {
     [1, true],
     [0, false],
   ])('with a shipper of deposit status %i shows the deposit mark: %s', async (status, shown) => {
-    const w = seededWaybill(server.current, WAYBILL_TO_EVALUATE)
-    shipperById(freight(server.current.state), w.ShipperId)!.DepositStatus = status
-    w.ShipperDepositStatus = status
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      const w = waybillById(data, WAYBILL_TO_EVALUATE)!
+      shipperById(data, w.ShipperId)!.DepositStatus = status
+      w.ShipperDepositStatus = status
+    })
     await openEvaluate()
     expect(screen.queryByRole('img', { name: '诚信金' }) !== null).toBe(shown)
   })

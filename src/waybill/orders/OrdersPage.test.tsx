@@ -5,13 +5,14 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import {
   COMPLETED_WAYBILL,
-  freight,
   OFFERED_WAYBILL,
   OTHER_OFFERED_WAYBILL,
   RUNNING_WAYBILL,
+  waybillById,
+  type FreightData,
 } from '../../../server/seed/freight'
 import { fakeNtocc, seededWaybill } from '../testSupport'
 import { OrderListTabState } from './OrderListTabState'
@@ -26,11 +27,12 @@ beforeEach(async () => {
 
 /** Waybills 3006–3017 are the seed's completed ones; copies of 3006 make up `count` in all. */
 function completedWaybills(count: number) {
-  const data = freight(server.current.state)
-  const original = seededWaybill(server.current, COMPLETED_WAYBILL)
-  for (let id = 3101; data.waybills.filter((w) => w.Progress === 1000).length < count; id++) {
-    data.waybills.push({ ...structuredClone(original), Id: id, Code: `YD20240401${id}` })
-  }
+  changeArea<FreightData>(server.current, 'freight', (data) => {
+    const original = waybillById(data, COMPLETED_WAYBILL)!
+    for (let id = 3101; data.waybills.filter((w) => w.Progress === 1000).length < count; id++) {
+      data.waybills.push({ ...structuredClone(original), Id: id, Code: `YD20240401${id}` })
+    }
+  })
 }
 
 async function openOrders(arg?: string) {
@@ -154,7 +156,9 @@ describe('OrderListTabState', () => {
 
   it('a reply with no waybills shows none and offers no pull-up', async () => {
     const tab = new OrderListTabState(1000)
-    freight(server.current.state).waybills = []
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.waybills = []
+    })
     await tab.list.refresh()
     expect([tab.items.length, tab.list.total, tab.list.hasMore]).toEqual([0, 0, false])
   })

@@ -10,7 +10,7 @@ import { jpegLike } from '../../test/pictures'
 import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { emptyPlace } from '../acceptance'
-import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
+import { editWaybill, fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { UploadReceiptPageState, receiptAmountFen } from './UploadReceiptPageState'
 import { AWAITING_CONFIRMATION_WAYBILL, RUNNING_WAYBILL_WITH_RECEIPT } from '../../../server/seed/freight'
 
@@ -132,7 +132,7 @@ describe('UploadReceiptPage', () => {
   })
 
   it('opens with the freight given before, in yuan', async () => {
-    seededWaybill(server.current, AWAITING_CONFIRMATION_WAYBILL).TransportReceiptAmount = 520
+    editWaybill(server.current, AWAITING_CONFIRMATION_WAYBILL, { TransportReceiptAmount: 520 })
     expect(await openReceipt(AWAITING_CONFIRMATION_WAYBILL)).toHaveValue('5.20')
   })
 
@@ -170,7 +170,8 @@ describe('UploadReceiptPage', () => {
       'home_need_load:order:2',
       'order_list_need_reload:undefined:2',
     ])
-    expect([toastLines(toasts), loadingCount(), w.Progress, w.TransportReceiptAmount]).toEqual([
+    const now = seededWaybill(server.current, RUNNING_WAYBILL_WITH_RECEIPT)
+    expect([toastLines(toasts), loadingCount(), now.Progress, now.TransportReceiptAmount]).toEqual([
       ['success:确认收货成功'],
       0,
       200,

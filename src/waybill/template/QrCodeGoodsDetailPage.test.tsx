@@ -6,8 +6,8 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight, OTHER_QR_TEMPLATE, QR_TEMPLATE } from '../../../server/seed/freight'
+import { freightData, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { OTHER_QR_TEMPLATE, QR_TEMPLATE, seedFreight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { fakeNtocc } from '../testSupport'
 
@@ -81,7 +81,7 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(creations().map((r) => r.body)).toEqual([
       { TemplateId: QR_TEMPLATE, StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.68 } } },
     ])
-    expect(freight(server.current.state).waybills.filter((w) => w.Id > 3022)).toHaveLength(1)
+    expect(freightData(server.current).waybills).toHaveLength(seedFreight().waybills.length + 1)
     expect([toastLines(toasts), loadingCount(), heard]).toEqual([
       ['success:接单成功'],
       0,
