@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test'
 import { appraisesOf, seedFreight, WAYBILL_TO_EVALUATE, waybillById } from '../server/seed/freight'
 import { requestsTo, startRoad } from './support'
+import { DEMO_CARRIER } from '../server/seed'
 
 const seed = seedFreight()
 const waybill = waybillById(seed, WAYBILL_TO_EVALUATE)!
-const sentMedium = appraisesOf(seed, 57, 'sent').filter((a) => a.Score === 0).length
+const sentMedium = appraisesOf(seed, DEMO_CARRIER, 'sent').filter((a) => a.Score === 0).length
 
 test('a finished waybill evaluated from its detail, then found under 我的评价 with its tags and comment', async ({
   page,

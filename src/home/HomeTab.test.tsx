@@ -15,11 +15,12 @@ import { emptyPlace } from '../waybill/acceptance'
 import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
 import { OFFERED_WAYBILL, OTHER_OFFERED_WAYBILL, type FreightData } from '../../server/seed/freight'
 import { HomeTab } from './HomeTab'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../server/seed'
 
 const server = withStandIn()
 
 /** The home tab as page 0 of a bare main frame, for the seeded carrier (or `carrierId`). */
-async function openHome(carrierId = 57) {
+async function openHome(carrierId = DEMO_CARRIER) {
   const lifecycle = new ManualLifecycle()
   setPlatform({ lifecycle })
   const model = await signedIn(server.current, carrierId)
@@ -155,7 +156,7 @@ describe('HomeTab', () => {
   })
 
   it('for a carrier not yet authenticated offers the authentication and asks for no waybills', async () => {
-    const { model } = await openHome(58)
+    const { model } = await openHome(NEW_CARRIER)
     expect(screen.getByText('您还未认证，请先认证')).toBeVisible()
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad, 'order'))
     await userEvent.click(screen.getByRole('button', { name: '前往认证' }))
@@ -163,7 +164,7 @@ describe('HomeTab', () => {
     act(() => Navigator.pop())
     expect(runs()).toEqual([])
 
-    server.current.controls.changeCarrier(58, { CarrierAuthStatus: true })
+    server.current.controls.changeCarrier(NEW_CARRIER, { CarrierAuthStatus: true })
     await userEvent.click(screen.getByRole('button', { name: '刷新状态' }))
     await waitFor(() => expect(runs()).toHaveLength(1))
     expect([model.CarrierAuthStatus, screen.queryByText('您还未认证，请先认证')]).toEqual([true, null])

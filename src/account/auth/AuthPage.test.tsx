@@ -13,10 +13,11 @@ import { jpegLike } from '../../test/pictures'
 import { changeArea, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { authDraftKey } from './authDraft'
+import { NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
-const APPLICANT = 58
+const APPLICANT = NEW_CARRIER
 const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 

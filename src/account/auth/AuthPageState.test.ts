@@ -9,10 +9,11 @@ import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/app
 import { VehicleOption } from '../vehicle/VehicleOption'
 import { AuthPageState } from './AuthPageState'
 import { authDraftKey, SHARED_DRAFT_KEY } from './authDraft'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
-const APPLICANT = 58
+const APPLICANT = NEW_CARRIER
 const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
@@ -291,7 +292,7 @@ describe('the local copy on a shared phone', () => {
     expect(JSON.parse(stored.get(DRAFT_KEY)!)).toMatchObject({ Name: '王建国', PlateNo: '赣A12345' })
     stored.set(SHARED_DRAFT_KEY, stored.get(DRAFT_KEY)!)
 
-    const NEXT = 57
+    const NEXT = DEMO_CARRIER
     onFile({}, NEXT)
     ApiClient.token = signInSeedCarrier(server.current, NEXT)
     signedInAs(NEXT)

@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
 import { callStandIn, changeArea, withStandIn, type Fault } from '../../test/standIn'
 import { LoginPageState } from './LoginPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const PHONE = '13800138000'
@@ -181,7 +182,7 @@ describe('LoginPageState', () => {
     expect(captions).toEqual(['', '请稍候...', '登录中...', '授权中...'])
     const token = ApiClient.token
     expect(await callStandIn(server.current, 'Security/GetCarrierInfo', { token })).toMatchObject({
-      Data: { Id: 57 },
+      Data: { Id: DEMO_CARRIER },
     })
     await vi.waitFor(async () => expect(await getPlatform().credentials.read('token')).toBe(token))
     expect(AppModel.of().Name).toBe('王建国')

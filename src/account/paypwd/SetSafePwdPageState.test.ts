@@ -7,6 +7,7 @@ import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dia
 import { callStandIn, signedIn, withStandIn } from '../../test/standIn'
 import { pagesOpen, received, safeArea } from '../safe/testSupport'
 import { SetSafePwdPageState } from './SetSafePwdPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -46,7 +47,7 @@ describe('SetSafePwdPageState', () => {
     expect(AppModel.of().HasPaypwd).toBe(false)
     await state.sendCode()
     expect(received(server.current, 'Security/SendPayPwdValidCode')).toEqual([null])
-    const code = safeArea(server.current).payPwd[57]
+    const code = safeArea(server.current).payPwd[DEMO_CARRIER]
     fill(state, code, '024680', '024680')
     const flagWhenTold: unknown[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
@@ -80,7 +81,7 @@ describe('SetSafePwdPageState', () => {
   it('closes only itself when an alert has come up over it meanwhile', async () => {
     const state = await opened()
     await state.sendCode()
-    fill(state, safeArea(server.current).payPwd[57], '111111', '111111')
+    fill(state, safeArea(server.current).payPwd[DEMO_CARRIER], '111111', '111111')
     server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 30 })
     const submitted = state.submit()
     await new Promise((r) => setTimeout(r, 15))

@@ -17,6 +17,7 @@ import {
   type GoodsRow,
 } from '../../../server/seed/freight'
 import { GoodsDetailPage } from './GoodsDetailPage'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 })
 
 const data = () => freightData(server.current)
-const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!
+const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), DEMO_CARRIER, g.Id))!
 const detailCalls = () =>
   server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_GetGoodsDetail')
 const page = () => within(document.querySelector('[data-route="goods_detail"]') as HTMLElement)
@@ -98,7 +99,7 @@ describe('GoodsDetailPage', () => {
     const goods = unquoted()
     changeArea<FreightData>(server.current, 'freight', (data) =>
       data.offers.push({
-        CarrierId: 57,
+        CarrierId: DEMO_CARRIER,
         GoodsId: goods.Id,
         Price: 150000,
         Unit: '元/车',

@@ -9,6 +9,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 const data = () => freightData(server.current)
 /** Goods the seeded carrier has not quoted for yet. */
-const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
+const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), DEMO_CARRIER, g.Id))!.Id
 
 async function open(goodsId: number, offerYuan = 0, unit = '') {
   render(<NavigatorView />)
@@ -85,7 +86,7 @@ describe('OfferPriceDialog', () => {
       expect(heard).toEqual(['none'])
       expect(openDialogs()).toEqual([])
       expect(Navigator.pageNames).toEqual(['goods_detail'])
-      expect(offerOf(data(), 57, goodsId)).toMatchObject({ Price: fen, Unit: '元/车' })
+      expect(offerOf(data(), DEMO_CARRIER, goodsId)).toMatchObject({ Price: fen, Unit: '元/车' })
     },
   )
 

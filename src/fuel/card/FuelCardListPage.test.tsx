@@ -7,12 +7,13 @@ import { recordToasts, toastLines } from '../../test/dialogs'
 import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import { type FuelCardRecord, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 import { openRoutes } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 function storedCards(cards: Array<Partial<FuelCardRecord>>) {
   changeArea<{ cards: Record<string, FuelCardRecord[]> }>(server.current, 'fuel', (fuel) => {
-    fuel.cards[57] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+    fuel.cards[DEMO_CARRIER] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
   })
 }
 

@@ -4,6 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { changeArea, sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -60,7 +61,7 @@ describe('FuelCardRechargeRecordPage', () => {
 
   it('without records shows "您还没有油卡充值记录"', async () => {
     changeArea<{ recharges: Record<string, unknown[]> }>(server.current, 'fuel', (fuel) => {
-      fuel.recharges[57] = []
+      fuel.recharges[DEMO_CARRIER] = []
     })
     await openRoutes(server.current, [['fuel_card_recharge_record']], '充值记录')
     expect(await screen.findByText('您还没有油卡充值记录')).toBeInTheDocument()

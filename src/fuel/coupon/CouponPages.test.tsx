@@ -17,6 +17,7 @@ import {
 import { SEED_COUPON_TOTAL } from '../../../server/seed/coupon'
 import { openRoutes } from '../testSupport'
 import { CouponRecordPageState } from './CouponRecordPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -237,7 +238,7 @@ describe('CouponRecordPage', () => {
 
   it('says so when there are no records', async () => {
     changeArea<{ records: Record<string, unknown[]> }>(server.current, 'coupon', (coupons) => {
-      coupons.records[57] = []
+      coupons.records[DEMO_CARRIER] = []
     })
     await openRoutes(server.current, [['coupon_record']], '油券记录')
     expect(await topPage().findByText('您还没有油券记录')).toBeInTheDocument()

@@ -10,6 +10,7 @@ import { topPage } from '../../test/screens'
 import { callStandIn, sentTo, setPayPwd, withStandIn } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 import { ISSUING_FUEL_CARD, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const PWD = '314159'
@@ -172,7 +173,10 @@ describe('the cash tab', () => {
   it('pays the pass from the balance: the pass page hears at once, the result comes a second later', async () => {
     await withPayPwd()
     const heard = heardTongLoad()
-    const before = { balance: server.current.controls.carrier(57)!.Balance, pass: await passBalance() }
+    const before = {
+      balance: server.current.controls.carrier(DEMO_CARRIER)!.Balance,
+      pass: await passBalance(),
+    }
     await openPass()
     await userEvent.type(amount(), '19.99')
     await userEvent.click(next())
@@ -185,7 +189,7 @@ describe('the cash tab', () => {
     expect(result).toBeInTheDocument()
     expect(topPage().getByText('您已使用现金成功充值')).toBeInTheDocument()
     expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥19\.99$/)
-    expect(server.current.controls.carrier(57)!.Balance).toBe(before.balance - 1999)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(before.balance - 1999)
     expect(await passBalance()).toBe(before.pass + 1999)
   })
 })
@@ -232,7 +236,7 @@ describe('the coupon tab', () => {
     expect(topPage().getByText('您已使用油券成功充值')).toBeInTheDocument()
     expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.0$/)
     const fuel = server.current.controls.area<{ recharges: Record<string, unknown[]> }>('fuel')!
-    expect(fuel.recharges[57][0]).toMatchObject({
+    expect(fuel.recharges[DEMO_CARRIER][0]).toMatchObject({
       Amount: 70_000,
       RechargeType: 2,
     })

@@ -9,6 +9,7 @@ import { until } from '../../wallet/testSupport'
 import { openRoutes } from '../testSupport'
 import { codeSides } from './FuelCardTongQrcodePage'
 import { countdownText } from './FuelCardTongQrcodePageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const START = new Date('2024-05-20T08:00:00+08:00').getTime()
@@ -17,7 +18,7 @@ let toasts: ReturnType<typeof recordToasts>
 
 beforeEach(() => {
   // The stations scan and charge only when a test says so.
-  server.current.controls.payCode('hold', 57)
+  server.current.controls.payCode('hold', DEMO_CARRIER)
   toasts = recordToasts()
   pending = 0
   const get = ApiClient.get.bind(ApiClient)
@@ -142,7 +143,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('a scan veils the code, hides the count-down, which stops, and polling goes on', async () => {
     await openCode()
     await seconds(2)
-    server.current.controls.payCode('scan', 57)
+    server.current.controls.payCode('scan', DEMO_CARRIER)
     await seconds(1)
     expect(box().getByRole('status', { name: '已扫码' })).toBeInTheDocument()
     expect(topPage().getByText(/已扫码，正在收款…$/)).toBeInTheDocument()
@@ -156,7 +157,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('on payment the result page takes the code page’s place, and back returns to the pass page', async () => {
     await openCode()
     await seconds(1)
-    const code = server.current.controls.payCode('pay', 57)!
+    const code = server.current.controls.payCode('pay', DEMO_CARRIER)!
     await seconds(1)
     await until(() => screen.queryByRole('heading', { name: '支付成功' }))
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_payment_result'])
@@ -184,7 +185,7 @@ describe('FuelCardTongQrcodePage', () => {
 
   it('a scanned code whose poll is answered false offers a new code', async () => {
     await openCode()
-    server.current.controls.payCode('scan', 57)
+    server.current.controls.payCode('scan', DEMO_CARRIER)
     await seconds(1)
     server.current.controls.failNext('FuelCardTong/GetAddOilInfo', {
       status: 200,

@@ -8,6 +8,7 @@ import { changeArea, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { setPlatform } from '../../platform'
 import type { OsKind } from '../../platform'
 import { fixedAppInfo } from '../../platform/web/appInfo'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const standIn = withStandIn()
 
@@ -173,7 +174,7 @@ describe('SplashPageState.autoLogin', () => {
     expect(Navigator.pageNames).toEqual(['main'])
     expect(profileRequests().map((r) => r.token)).toEqual([token])
     expect(AppModel.of().loaded).toBe(true)
-    expect(AppModel.of().Id).toBe(57)
+    expect(AppModel.of().Id).toBe(DEMO_CARRIER)
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { topPage } from '../../test/screens'
 import { sentTo, setPayPwd, withStandIn } from '../../test/standIn'
 import type { BankCardRecord } from '../../../server/seed/bank'
 import { changeBankCards, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -22,7 +23,7 @@ function storedCards(cards: Array<Partial<BankCardRecord>>) {
       (c, i) =>
         ({
           Id: 700 + i,
-          CarrierId: 57,
+          CarrierId: DEMO_CARRIER,
           BankName: `银行${i}`,
           CardNo: `62170000000000${10 + i}`,
           ...c,

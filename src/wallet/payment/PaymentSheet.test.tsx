@@ -10,6 +10,7 @@ import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { callStandIn, changeArea, setPayPwd, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { until } from '../testSupport'
 import { showPaymentSheet } from './showPaymentSheet'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 let wechat: StandInWeChat
@@ -38,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const balance = () => server.current.controls.carrier(57)!.Balance
+const balance = () => server.current.controls.carrier(DEMO_CARRIER)!.Balance
 const sent = (operation: string) => server.current.controls.requests.filter((r) => r.path === `/${operation}`)
 const sheetOpen = () => openDialogs().some((d) => d.type === 'paymentSheet')
 const sheet = () => within(screen.getByRole('dialog', { name: '支付' }))
@@ -77,7 +78,11 @@ async function passTapGuard() {
 }
 
 /** A new order of the carrier, made as the app makes one. */
-async function newOrder(kind: 'recharge' | 'deposit', fen: number, carrierId = 57): Promise<{ Id: number }> {
+async function newOrder(
+  kind: 'recharge' | 'deposit',
+  fen: number,
+  carrierId = DEMO_CARRIER,
+): Promise<{ Id: number }> {
   if (kind === 'recharge') {
     const reply = await callStandIn<{ BizOrderId: string }>(server.current, 'Mine/CreateRechargeOrder', {
       carrierId,
@@ -107,7 +112,7 @@ function changeTrade(change: Partial<Trade>) {
 }
 
 /** Opens the sheet for a new order of the carrier and waits until it shows the order. */
-async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
+async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = DEMO_CARRIER) {
   const order = await newOrder(kind, fen, carrierId)
   const onPaid = vi.fn()
   act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
@@ -273,7 +278,7 @@ describe('the payment sheet', () => {
   it('a refused status query closes the sheet with its message and never calls onPaid', async () => {
     const { onPaid } = await openFor('recharge', 29)
     await payByWeChat()
-    changeTrade({ CarrierId: 58 })
+    changeTrade({ CarrierId: NEW_CARRIER })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => !sheetOpen())
     expect(toastLines(toasts)).toEqual(['plain:交易不存在'])
@@ -289,7 +294,7 @@ describe('the payment sheet', () => {
     }
 
     it('takes the pay password on the keypad and pays at once', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
       const before = balance()
       await typePwd('314159')
       await until(() => !sheetOpen())
@@ -300,7 +305,7 @@ describe('the payment sheet', () => {
     })
 
     it('a status query answering 500 is asked again: one charge, "付款成功" and onPaid once', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
       const before = balance()
       server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -322,7 +327,7 @@ describe('the payment sheet', () => {
     })
 
     it('shows a refusal and is ready again', async () => {
-      await openFor('deposit', 100_000, 57)
+      await openFor('deposit', 100_000, DEMO_CARRIER)
       await typePwd('000000')
       await until(() => toasts.length > 0)
       expect(toastLines(toasts)).toEqual(['plain:安全密码错误，还可以再试4次'])
@@ -331,7 +336,7 @@ describe('the payment sheet', () => {
     })
 
     it('sends nothing when the keypad is hidden', async () => {
-      await openFor('deposit', 100_000, 57)
+      await openFor('deposit', 100_000, DEMO_CARRIER)
       fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
       fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
@@ -357,7 +362,7 @@ describe('the payment sheet', () => {
     })
 
     it('still pays by balance', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
       fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
       for (const d of '314159') fireEvent.click(screen.getByRole('button', { name: d }))
       await until(() => !sheetOpen())

@@ -6,6 +6,7 @@ import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '.
 import { topPage } from '../../test/screens'
 import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import { openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -92,6 +93,6 @@ describe('RechargePage', () => {
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
     expect(heard).toEqual([`wallet ${(1234567 + 29) / 100}`, 'member'])
-    expect(server.current.controls.carrier(57)!.Balance).toBe(1234567 + 29)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1234567 + 29)
   })
 })

@@ -7,6 +7,7 @@ import { topPage } from '../../test/screens'
 import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -18,7 +19,7 @@ type MoneyRecords = { records: Record<string, CapitalRecord[]> }
 function changedRecord(pick: (r: CapitalRecord) => boolean, change: (r: Record<string, unknown>) => void) {
   let changed: CapitalRecord | undefined
   changeArea<MoneyRecords>(server.current, 'money', (money) => {
-    changed = money.records[57].find(pick)!
+    changed = money.records[DEMO_CARRIER].find(pick)!
     change(changed as unknown as Record<string, unknown>)
   })
   return changed!
@@ -89,7 +90,7 @@ describe('CapitalRecordDetailPage', () => {
 
   it('when the server cannot be reached, tells so and loads again on a tap', async () => {
     const toasts = recordToasts()
-    const [record] = server.current.controls.area<MoneyRecords>('money')!.records[57]
+    const [record] = server.current.controls.area<MoneyRecords>('money')!.records[DEMO_CARRIER]
     server.current.controls.failNext('BizOrder/GetPaymentDetail', { kind: 'drop' })
     await openDetail(record.Id)
     const retry = await topPage().findByRole('button', { name: /加载中/ })

@@ -9,6 +9,7 @@ import { changeArea, sentTo, signInSeedCarrier, withStandIn } from '../../test/s
 import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
 import { CapitalRecordListPageState } from './CapitalRecordListPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -18,12 +19,12 @@ const skips = () => bodies().map((b) => (b as { Skip: number }).Skip)
 type MoneyRecords = { records: Record<string, CapitalRecord[]> }
 
 /** The seeded carrier's records as the stand-in holds them. */
-const capitalRecords = () => server.current.controls.area<MoneyRecords>('money')!.records[57]
+const capitalRecords = () => server.current.controls.area<MoneyRecords>('money')!.records[DEMO_CARRIER]
 
 /** The seeded carrier's records, cut or replaced as a test needs. */
 function storedRecords(change: (records: CapitalRecord[]) => CapitalRecord[]): CapitalRecord[] {
   changeArea<MoneyRecords>(server.current, 'money', (money) => {
-    money.records[57] = change(money.records[57])
+    money.records[DEMO_CARRIER] = change(money.records[DEMO_CARRIER])
   })
   return capitalRecords()
 }

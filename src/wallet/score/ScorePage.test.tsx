@@ -9,12 +9,13 @@ import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { seedScoreRecords } from '../../../server/seed/score'
 import { openWalletScreen, until } from '../testSupport'
 import { ScorePageState } from './ScorePageState'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 const queries = () => sentTo(server.current, 'Mine/GetScoreRecords').map((r) => r.query)
 /** The seeded carrier's points records, as the stand-in starts with them. */
-const stored = () => seedScoreRecords(57)
+const stored = () => seedScoreRecords(DEMO_CARRIER)
 
 describe('ScorePageState', () => {
   beforeEach(() => {
@@ -76,12 +77,13 @@ describe('ScorePageState', () => {
 })
 
 describe('ScorePage', () => {
-  const open = (carrierId = 57) => openWalletScreen(server.current, 'score', '我的积分', { carrierId })
+  const open = (carrierId = DEMO_CARRIER) =>
+    openWalletScreen(server.current, 'score', '我的积分', { carrierId })
 
   it("shows the carrier's points above his records, each with its reason, time and points", async () => {
     const records = stored()
     records[0].Score = 5
-    server.current.controls.setArea('score', { 57: records })
+    server.current.controls.setArea('score', { [DEMO_CARRIER]: records })
     await open()
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
     const first = await topPage().findByText('完成运单YD20240518001')
@@ -93,7 +95,7 @@ describe('ScorePage', () => {
   it('shows the points the profile holds, without loading them again; "积分规则" opens nothing', async () => {
     const { model } = await open()
     await topPage().findByText('完成运单YD20240518001')
-    server.current.controls.changeCarrier(57, { Score: 900 })
+    server.current.controls.changeCarrier(DEMO_CARRIER, { Score: 900 })
     await userEvent.click(topPage().getByText('积分规则'))
     expect(Navigator.pageNames).toEqual(['main', 'score'])
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
@@ -113,7 +115,7 @@ describe('ScorePage', () => {
     ],
   ])('a carrier who %s sees "未查询到相关数据" and no footer', async (_case, arrange) => {
     arrange()
-    await open(58)
+    await open(NEW_CARRIER)
     expect(await topPage().findByText('未查询到相关数据')).toBeInTheDocument()
     await until(() => screen.queryByLabelText('刷新中') === null)
     expect(screen.queryByText('上拉加载更多')).toBeNull()

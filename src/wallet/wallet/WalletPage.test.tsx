@@ -7,6 +7,7 @@ import { topPage } from '../../test/screens'
 import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import type { CashApplication } from '../../../server/seed/bank'
 import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -33,7 +34,7 @@ describe('WalletPage', () => {
     await openWalletScreen(server.current, 'wallet', '钱包', {
       change: { Balance: 1 },
       beforePush: () => {
-        server.current.controls.changeCarrier(57, { Balance: fen })
+        server.current.controls.changeCarrier(DEMO_CARRIER, { Balance: fen })
         server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 400 })
       },
     })
@@ -76,7 +77,7 @@ describe('WalletPage', () => {
     changeArea<{ cashApplications: CashApplication[] }>(server.current, 'money', (money) =>
       money.cashApplications.push({
         Id: 4401,
-        CarrierId: 57,
+        CarrierId: DEMO_CARRIER,
         Amount: 50_000,
         Status: 0,
         Channel: 'wechat',

@@ -6,6 +6,7 @@ import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '.
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { changeBankCards, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -45,7 +46,7 @@ describe('WithdrawPage', () => {
     [10000, '可提现余额100.0元'],
     [0, '可提现余额0.0元'],
   ])('a withdrawable %i fen reads "%s"', async (Balance, text) => {
-    server.current.controls.changeCarrier(57, { Balance })
+    server.current.controls.changeCarrier(DEMO_CARRIER, { Balance })
     await openWithdraw('wechat')
     expect(topPage().getByText(text)).toBeInTheDocument()
   })
@@ -152,7 +153,7 @@ describe('WithdrawPage', () => {
     expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
     expect(Navigator.top?.arg).toBe(4401)
     expect(heard).toEqual([`wallet ${(1_234_567 - 200_001) / 100}`, 'member'])
-    expect(server.current.controls.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1_234_567 - 200_001)
   })
 
   it.each([['"4401"'], ['44.5'], ['null'], ['{}']])(

@@ -8,6 +8,7 @@ import { showApp } from '../../test/screens'
 import { changeArea, freightData, signedIn, withStandIn } from '../../test/standIn'
 import { appraisesOf, type AppraiseRow, type FreightData } from '../../../server/seed/freight'
 import { decodeTags } from './EvaluateDetailPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -18,14 +19,14 @@ beforeEach(async () => {
 
 /** The newest evaluation the carrier sent, changed as the test needs. */
 function sentOne(change: Partial<AppraiseRow> = {}): AppraiseRow {
-  const { Id } = appraisesOf(freightData(server.current), 57, 'sent')[0]
+  const { Id } = appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent')[0]
   changeArea<FreightData>(server.current, 'freight', (data) =>
     Object.assign(
       data.appraises.find((a) => a.Id === Id)!,
       change,
     ),
   )
-  return appraisesOf(freightData(server.current), 57, 'sent').find((a) => a.Id === Id)!
+  return appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent').find((a) => a.Id === Id)!
 }
 
 async function openDetail(id: number) {

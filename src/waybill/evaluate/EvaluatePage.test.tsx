@@ -9,6 +9,7 @@ import { changeArea, freightData, sentTo, signedIn, withStandIn } from '../../te
 import { appraisesOf, type FreightData } from '../../../server/seed/freight'
 import { AppraiseListState } from './AppraiseListState'
 import { percentText, sharePercent } from './EvaluatePageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -23,7 +24,7 @@ async function openEvaluations() {
 }
 
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
-const received = () => appraisesOf(freightData(server.current), 57, 'received')
+const received = () => appraisesOf(freightData(server.current), DEMO_CARRIER, 'received')
 const asked = (operation: string) =>
   sentTo(server.current, `Mine/${operation}`).map((r) => `${r.query.score}@${r.query.skip}`)
 const panel = (name: string) => screen.getByRole('tabpanel', { name })
@@ -67,7 +68,7 @@ describe('EvaluatePage', () => {
 
   it('labels each tab’s filters with the counts named from the other side', async () => {
     await openEvaluations()
-    const sentOnes = appraisesOf(freightData(server.current), 57, 'sent')
+    const sentOnes = appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent')
     const good = received().filter((a) => a.Score === 1).length
     expect(await screen.findByRole('tab', { name: `全部(${received().length})` })).toBeVisible()
     expect(screen.getByRole('tab', { name: `好评(${good})` })).toBeVisible()
