@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import type { AppModel } from '../core/AppModel'
 import type { RouteOpening } from '../core/navigator/routeKinds'
-import { showApp } from '../test/screens'
+import { loadScreens, showApp } from '../test/screens'
 import { signedIn, type StandIn } from '../test/standIn'
 
 /**
@@ -10,8 +10,7 @@ import { signedIn, type StandIn } from '../test/standIn'
  */
 export async function openRoutes(server: StandIn, routes: RouteOpening[], title: string): Promise<AppModel> {
   const model = await signedIn(server)
-  // Loaded here, so that a busy test run cannot make the first screen of a file miss its heading.
-  await import('./screens')
+  await loadScreens(...routes.map(([name]) => name))
   showApp(model, routes)
   await screen.findByRole('heading', { name: title })
   return model

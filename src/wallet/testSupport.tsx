@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 import type { RouteName, RouteOpening } from '../core/navigator/routeKinds'
 import { setPlatform } from '../platform'
 import { StandInWeChat } from '../platform/web/wechat'
-import { showApp, topPage } from '../test/screens'
+import { loadScreens, showApp, topPage } from '../test/screens'
 import { changeArea, signedIn, type StandIn } from '../test/standIn'
 import { DEMO_CARRIER, type Carrier } from '../../server/seed'
 import type { BankCardRecord } from '../../server/seed/bank'
@@ -32,10 +32,9 @@ export async function openWalletScreen(
   setPlatform({ wechat })
   const model = await signedIn(server, carrierId)
   beforePush?.()
-  // The route table loads the area's screens on first use: loaded here, a busy test run cannot
-  // make the first screen of a file miss its heading.
-  await import('./screens')
-  showApp(model, typeof route === 'string' ? [[route]] : route)
+  const routes: RouteOpening[] = typeof route === 'string' ? [[route]] : route
+  await loadScreens(...routes.map(([name]) => name))
+  showApp(model, routes)
   await screen.findByRole('heading', { name: heading })
   return { model, wechat }
 }

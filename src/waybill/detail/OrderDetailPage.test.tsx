@@ -8,7 +8,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform, type MapChannel, type OrderMapArgs } from '../../platform'
 import { ManualLifecycle } from '../../platform/web/lifecycle'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { loadScreens, showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import {
   APPEALED_WAYBILL,
@@ -51,6 +51,7 @@ const page = () => within(document.querySelector('[data-route="order_detail"]') 
 const valueOf = (label: string) => page().getByText(label).nextElementSibling
 
 async function openDetail(id: number) {
+  await loadScreens('order_detail')
   showApp(model, [['order_detail', id]])
   await screen.findByRole('heading', { name: '运单详情' })
   await waitFor(() => expect(loads()).toHaveLength(1))

@@ -5,7 +5,7 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { loadScreens, showApp } from '../../test/screens'
 import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { shipperById, WAYBILL_TO_EVALUATE, waybillById, type FreightData } from '../../../server/seed/freight'
 import { seededWaybill } from '../testSupport'
@@ -18,6 +18,7 @@ beforeEach(async () => {
 })
 
 async function openEvaluate(id = WAYBILL_TO_EVALUATE) {
+  await loadScreens('order_evaluate')
   showApp(model, [['order_evaluate', id]], ['order_detail', '运单详情'])
   await screen.findByRole('button', { name: '提交评价' })
 }

@@ -5,7 +5,7 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { loadScreens, showApp } from '../../test/screens'
 import { freightData, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { OTHER_QR_TEMPLATE, QR_TEMPLATE, seedFreight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
@@ -20,6 +20,7 @@ beforeEach(async () => {
 
 /** The template screen over the main frame (as the scanner leaves it), or alone. */
 async function openTemplate(id = QR_TEMPLATE, overMain = true) {
+  await loadScreens('qr_code_goods_detail')
   showApp(model, [['qr_code_goods_detail', id]], overMain ? ['main', '首页'] : null)
   await screen.findByRole('heading', { name: '订单详情' })
 }
