@@ -79,6 +79,10 @@ describe('HomeTab', () => {
     })
     await openHome()
     await waitFor(() => expect(runs()).toHaveLength(1))
+    // The tab reports its own start position a second after set-up, with the same service and post;
+    // on a busy machine that comes after the tap, so the accept's steps are counted from its end.
+    await waitFor(() => expect(sentTo(server.current, 'Member/UpdateLocation')).toHaveLength(1))
+    steps.length = 0
     const fired = vi.spyOn(EventBus.getInstance(), 'fire')
     await userEvent.click(
       within(await waitFor(() => card(OFFERED_WAYBILL))).getByRole('button', { name: '确认接单' }),
@@ -134,7 +138,8 @@ describe('HomeTab', () => {
 
   it('back in the foreground: reloads the list and the carrier, then tells the me tab', async () => {
     const { lifecycle } = await openHome()
-    await waitFor(() => expect(runs()).toHaveLength(1))
+    // Shown, not only asked for: a refresh asked for while the first load runs joins it.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
     const told: number[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
       told.push(sentTo(server.current, 'Security/GetCarrierInfo').length),

@@ -26,6 +26,19 @@ const loads = () => requests('CZ_GetFrequentGoodsRouters')
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.getAttribute('aria-label'))
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
 
+/**
+ * The empty view and the add button once the list's load has been answered: the page shows the same
+ * two before its first load starts (which then replaces them by the loading view), so finding them
+ * alone proves nothing.
+ */
+async function emptyViewAfterLoad() {
+  await waitFor(() => expect(loads()).toHaveLength(1))
+  await waitFor(() => {
+    expect(screen.getByText('未查询到相关数据')).toBeVisible()
+    expect(screen.getByRole('button', { name: '添加线路' })).toBeVisible()
+  })
+}
+
 describe('CommonLineListPage', () => {
   it('shows each line from and to by city and district, else by province and city', async () => {
     await openList()
@@ -48,7 +61,7 @@ describe('CommonLineListPage', () => {
       reply({ Result: true, Data: lines, ...envelope }),
     )
     await openList()
-    expect(await screen.findByText('未查询到相关数据')).toBeVisible()
+    await emptyViewAfterLoad()
     expect(rows()).toEqual([])
   })
 
@@ -69,8 +82,7 @@ describe('CommonLineListPage', () => {
     const shown = recordToasts()
     server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', fault)
     await openList()
-    expect(await screen.findByText('未查询到相关数据')).toBeVisible()
-    expect(screen.getByRole('button', { name: '添加线路' })).toBeVisible()
+    await emptyViewAfterLoad()
     expect(toastLines(shown)).toEqual(toasts)
   })
 

@@ -61,7 +61,9 @@ async function pushCode() {
   vi.setSystemTime(START)
   act(() => void Navigator.push('fuel_card_tong_qrcode'))
   await until(() => topPage().queryByText('请将该二维码出示给加油站工作人员进行加油'))
-  await advance(0)
+  // Once set up (after its first paint, which a busy machine can draw first), the screen asks for
+  // its first code in the loading dialog: that is what the test waits for.
+  for (let i = 0; i < 100 && loadingCount() === 0; i++) await advance(0)
 }
 
 /** The pay code with its first code on show. */
