@@ -128,7 +128,7 @@ describe('HomeTab', () => {
 
   it('"home_need_load" rebuilds from the model, and with "order" reloads the list', async () => {
     const { model } = await openHome()
-    await waitFor(() => expect(runs()).toHaveLength(1))
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
     model.MsgCounter = 0
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad))
     expect(screen.queryByLabelText(/条未读消息$/)).toBeNull()

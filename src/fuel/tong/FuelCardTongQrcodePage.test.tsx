@@ -14,6 +14,8 @@ import { DEMO_CARRIER } from '../../../server/seed'
 const server = withStandIn()
 const START = new Date('2024-05-20T08:00:00+08:00').getTime()
 let pending = 0
+/** What was on screen each time a code was asked for: the loading dialogs and the count-down line. */
+let codeAsked: Array<{ loading: number; countdown: string | null | undefined }> = []
 let toasts: ReturnType<typeof recordToasts>
 
 beforeEach(() => {
@@ -21,8 +23,11 @@ beforeEach(() => {
   server.current.controls.payCode('hold', DEMO_CARRIER)
   toasts = recordToasts()
   pending = 0
+  codeAsked = []
   const get = ApiClient.get.bind(ApiClient)
   vi.spyOn(ApiClient, 'get').mockImplementation((...args) => {
+    if (args[0] === 'AddOilWxQRCode')
+      codeAsked.push({ loading: loadingCount(), countdown: countdownLine()?.textContent })
     pending++
     return get(...args).finally(() => pending--)
   })
@@ -62,8 +67,8 @@ async function pushCode() {
   act(() => void Navigator.push('fuel_card_tong_qrcode'))
   await until(() => topPage().queryByText('请将该二维码出示给加油站工作人员进行加油'))
   // Once set up (after its first paint, which a busy machine can draw first), the screen asks for
-  // its first code in the loading dialog: that is what the test waits for.
-  for (let i = 0; i < 100 && loadingCount() === 0; i++) await advance(0)
+  // its first code: the test waits for that, whose reply may come at once.
+  for (let i = 0; i < 100 && codeAsked.length === 0; i++) await advance(0)
 }
 
 /** The pay code with its first code on show. */
@@ -101,8 +106,7 @@ describe('the pay code count-down', () => {
 describe('FuelCardTongQrcodePage', () => {
   it('asks for a code with the time of asking, shows it, and polls with the same ticks at once, then a second after each reply', async () => {
     await pushCode()
-    expect(loadingCount()).toBe(1)
-    expect(countdownLine()).toHaveTextContent(/^二维码将在 后失效$/)
+    expect(codeAsked).toEqual([{ loading: 1, countdown: '二维码将在 后失效' }])
     await settle()
     expect(loadingCount()).toBe(0)
     expect(codeAsks().map((r) => r.query)).toEqual([{ ticks: String(START) }])
