@@ -171,14 +171,15 @@ describe('GoodsDetailPage', () => {
     it('looks the places up under its loading text and hands the four coordinates to the map', async () => {
       const goods = unquoted()
       let loadingWhileAsking = -1
-      server.current.controls.failNext('Goods/GetGoodsDetailMap', { kind: 'delay', ms: 50 })
-      const show = fakeMaps()
+      // Late enough for the loading text to be seen on a busy machine; the map is set before the tap,
+      // as the places may still come back before the test looks again.
+      server.current.controls.failNext('Goods/GetGoodsDetailMap', { kind: 'delay', ms: 1000 })
+      const show = fakeMaps(async () => {
+        loadingWhileAsking = loadingCount()
+      })
       await open(goods.Id)
       await userEvent.click(await page().findByRole('button', { name: /查看地图/ }))
       await waitFor(() => expect(openDialogs()).toEqual([{ type: 'loading', text: '正在查询位置...' }]))
-      show.mockImplementation(async () => {
-        loadingWhileAsking = loadingCount()
-      })
       await waitFor(() => expect(show).toHaveBeenCalledTimes(1))
       expect(show).toHaveBeenCalledWith({
         loadLat: goods.LoadLocation.Y,
