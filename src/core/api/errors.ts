@@ -1,3 +1,5 @@
+import type { ApiResponse } from './ApiResponse'
+
 /**
  * The failure kind that carries one message text: the API client's failures and every failed
  * conversion of a text to a number. The failed-call toast recognises exactly this kind.
@@ -35,7 +37,8 @@ export class Refusal extends Error {
 
 /** A reply without an envelope (another 2xx status, or no `Result`): the step stops without a word. */
 export class NoEnvelope extends Error {
-  constructor() {
+  /** The reply as it came: null for another 2xx status. */
+  constructor(readonly reply: ApiResponse | null = null) {
     super('no envelope')
     this.name = 'NoEnvelope'
   }
