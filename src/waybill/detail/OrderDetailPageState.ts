@@ -1,10 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { acceptedReply } from '../../core/api/envelope'
+import { NoEnvelope } from '../../core/api/errors'
 import { defineRecord, real } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
 import { answerInLoading } from '../acceptance'
@@ -19,9 +21,6 @@ export const OrderMaps = defineRecord({
   UnloadLocation: LatLng.schema,
   CurrentLocation: LatLng.schema,
 })
-
-/** The map channel refused: told apart from a failed look-up of the places. */
-class MapChannelError extends Error {}
 
 /**
  * One waybill of the carrier with the actions of its progress. It loads through its pull-down (at
@@ -60,33 +59,26 @@ export class OrderDetailPageState extends ScreenState {
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
   async openMap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在查询位置...')
-    try {
-      const r = await ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId })
-      if (!isAccepted(r)) {
-        closeLoading()
-        DialogUtil.toastError('打开地图失败')
-        return
-      }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
-      const args: OrderMapArgs = {
-        loadLat: LoadLocation.Lat,
-        loadLng: LoadLocation.Lng,
-        unloadLat: UnloadLocation.Lat,
-        unloadLng: UnloadLocation.Lng,
-        driverLat: CurrentLocation.Lat,
-        driverLng: CurrentLocation.Lng,
-      }
-      closeLoading()
-      await getPlatform()
-        .maps.showOrderMapView(args)
-        .catch((error: unknown) => {
-          throw new MapChannelError(String(error))
-        })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
-    }
+    const cannotOpen = () => DialogUtil.toastError('打开地图失败')
+    await sendInLoadingDialog({
+      text: '正在查询位置...',
+      send: () => ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId }),
+      accepted: async (r) => {
+        const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
+        const args: OrderMapArgs = {
+          loadLat: LoadLocation.Lat,
+          loadLng: LoadLocation.Lng,
+          unloadLat: UnloadLocation.Lat,
+          unloadLng: UnloadLocation.Lng,
+          driverLat: CurrentLocation.Lat,
+          driverLng: CurrentLocation.Lng,
+        }
+        await getPlatform().maps.showOrderMapView(args).catch(cannotOpen)
+      },
+      refused: cannotOpen,
+      // A reply without an envelope is told as a refusal; a failed call or unreadable places otherwise.
+      failed: (error) => (error instanceof NoEnvelope ? cannotOpen() : DialogUtil.toastError('查询位置失败')),
+    })
   }
 
   /** A confirmed answer: sent only when the location permission is granted already. */
