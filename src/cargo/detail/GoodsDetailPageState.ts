@@ -1,15 +1,13 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { NoEnvelope } from '../../core/api/errors'
 import { defineRecord, field } from '../../core/api/records'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { sendInLoadingDialog } from '../../core/state/Submission'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform } from '../../platform'
 import type { GoodsMapArgs } from '../../platform/types'
 import { GoodsDetail } from '../records'
+import { showOnMap } from './showOnMap'
 
 const LatLng = defineRecord({ Lat: field.real(), Lng: field.real() })
 
@@ -49,24 +47,19 @@ export class GoodsDetailPageState extends ScreenState {
   }
 
   /** "查看地图": looks the two places up and hands them to the phone's map screen. */
-  async showMap(): Promise<void> {
-    const cannotOpen = () => DialogUtil.toastError('打开地图失败')
-    await sendInLoadingDialog({
-      text: '正在查询位置...',
-      send: () => ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId }),
-      accepted: async (r) => {
-        const { LoadLocation, UnloadLocation } = GoodsDetailMap.fromJson(r.Data)
-        const args: GoodsMapArgs = {
+  showMap(): Promise<void> {
+    return showOnMap(
+      () => ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId }),
+      (data): GoodsMapArgs => {
+        const { LoadLocation, UnloadLocation } = GoodsDetailMap.fromJson(data)
+        return {
           loadLat: LoadLocation.Lat,
           loadLng: LoadLocation.Lng,
           unloadLat: UnloadLocation.Lat,
           unloadLng: UnloadLocation.Lng,
         }
-        await getPlatform().maps.showGoodsMapView(args).catch(cannotOpen)
       },
-      refused: cannotOpen,
-      // A reply without an envelope is told as a refusal; a failed call or unreadable places otherwise.
-      failed: (error) => (error instanceof NoEnvelope ? cannotOpen() : DialogUtil.toastError('查询位置失败')),
-    })
+      (args) => getPlatform().maps.showGoodsMapView(args),
+    )
   }
 }

@@ -1,14 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { NoEnvelope } from '../../core/api/errors'
 import { defineRecord, real } from '../../core/api/records'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
-import { sendInLoadingDialog } from '../../core/state/Submission'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
+import { showOnMap } from '../../cargo/detail/showOnMap'
 import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
@@ -58,14 +56,12 @@ export class OrderDetailPageState extends ScreenState {
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
-  async openMap(): Promise<void> {
-    const cannotOpen = () => DialogUtil.toastError('打开地图失败')
-    await sendInLoadingDialog({
-      text: '正在查询位置...',
-      send: () => ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId }),
-      accepted: async (r) => {
-        const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
-        const args: OrderMapArgs = {
+  openMap(): Promise<void> {
+    return showOnMap(
+      () => ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId }),
+      (data): OrderMapArgs => {
+        const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(data)
+        return {
           loadLat: LoadLocation.Lat,
           loadLng: LoadLocation.Lng,
           unloadLat: UnloadLocation.Lat,
@@ -73,12 +69,9 @@ export class OrderDetailPageState extends ScreenState {
           driverLat: CurrentLocation.Lat,
           driverLng: CurrentLocation.Lng,
         }
-        await getPlatform().maps.showOrderMapView(args).catch(cannotOpen)
       },
-      refused: cannotOpen,
-      // A reply without an envelope is told as a refusal; a failed call or unreadable places otherwise.
-      failed: (error) => (error instanceof NoEnvelope ? cannotOpen() : DialogUtil.toastError('查询位置失败')),
-    })
+      (args) => getPlatform().maps.showOrderMapView(args),
+    )
   }
 
   /** A confirmed answer: sent only when the location permission is granted already. */
