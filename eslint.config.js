@@ -17,6 +17,11 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Records are read with zod's functional build; the full one would bring three times the code.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Read records with 'zod/mini' (see src/core/api/records.ts)." }] },
+      ],
     },
   },
 )

@@ -71,8 +71,13 @@ test('lists the stations of a city chosen in the region panel', async ({ page })
   await page.getByRole('tabpanel', { name: '服务' }).getByRole('button', { name: 'Tamvel油卡通' }).click()
 
   const pass = page.locator('[data-route="fuel_card_tong"]')
-  await pass.getByRole('button', { name: '全国' }).click()
+  const region = pass.getByRole('button', { name: '全国', expanded: false })
+  await region.click()
   const panel = page.getByTestId('region-panel')
+  // The panel unrolls from under the region bar, which stays free to be tapped.
+  await expect(panel.getByRole('option', { name: '广东省' })).toBeVisible()
+  const bar = (await pass.getByRole('button', { name: '全国', expanded: true }).boundingBox())!
+  expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height)
   await panel.getByRole('option', { name: '广东省' }).click()
   await panel.getByRole('option', { name: '深圳市' }).click()
   await expect(panel).toHaveCount(0)

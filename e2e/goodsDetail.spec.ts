@@ -28,7 +28,7 @@ test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan t
   await expect(detail.getByText(/^里程约\d+\.\d\d公里$/)).toBeVisible()
   await expect(detail.getByText(goods.LoadDetail)).toBeVisible()
   await expect(detail.getByText(goods.StrLoadDt)).toBeVisible()
-  await expect(detail.getByRole('button', { name: shipper.Name })).toContainText(shipper.BizName)
+  await expect(detail.getByRole('article').filter({ hasText: shipper.Name })).toContainText(shipper.BizName)
 
   // The browser's map stand-in shows the two places of the goods.
   await detail.getByRole('button', { name: /查看地图/ }).click()

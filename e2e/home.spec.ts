@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, requestsTo, resetStandIn, watchErrors } from './support'
+import { loginCodes, requestsTo, resetStandIn, watchErrors, waybillCard } from './support'
 import { OFFERED_WAYBILL } from '../server/seed/freight'
 
 async function logIn(page: Page): Promise<void> {
@@ -24,7 +24,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await logIn(page)
 
   const home = page.getByRole('tabpanel', { name: '首页' })
-  const waybill = home.getByRole('button', { name: 'YD20240518001' })
+  const waybill = waybillCard(home, 'YD20240518001')
   await expect(waybill.getByText('待接单')).toBeVisible()
   await waybill.getByRole('button', { name: '确认接单' }).click()
   await expect(page.getByText('确认即表示接受货运协议签订，是否确认承运该订单？')).toBeVisible()
@@ -54,7 +54,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await home.getByRole('button', { name: '运单列表 更多' }).click()
   const orders = page.locator('[data-route="orders"]')
   await expect(orders.getByRole('tab', { name: '进行中', selected: true })).toBeVisible()
-  await expect(orders.getByRole('button', { name: 'YD20240518001' }).getByText('进行中...')).toBeVisible()
+  await expect(waybillCard(orders, 'YD20240518001').getByText('进行中...')).toBeVisible()
   await orders.getByRole('button', { name: '返回' }).click()
   await expect(orders).toHaveCount(0)
 
@@ -65,6 +65,6 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   await messages.getByRole('button', { name: '全部标记为已读' }).click()
   await expect(messages.getByLabel('未读')).toHaveCount(0)
   await messages.getByRole('button', { name: '返回' }).click()
-  await expect(home.getByLabel(/条未读消息$/)).toHaveCount(0)
+  await expect(home.getByLabel(/条未读消息/)).toHaveCount(0)
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { failNext, loginCodes, pullDown, requestsTo, resetStandIn, startRoad, watchErrors } from './support'
+import { failNext, loginCodes, requestsTo, resetStandIn, startRoad, watchErrors } from './support'
 import { NEW_CARRIER } from '../server/seed'
 
 test('a login whose profile load failed is retried with the kept token and lands on the main frame', async ({
@@ -30,7 +30,7 @@ test('a login whose profile load failed is retried with the kept token and lands
   expect(errors).toEqual([])
 })
 
-test('a graphic code that did not come is one tap away, and a blank privacy page is one pull away', async ({
+test('a graphic code that did not come is one tap away, and so is a privacy page that did not', async ({
   page,
 }) => {
   await resetStandIn(page)
@@ -44,9 +44,8 @@ test('a graphic code that did not come is one tap away, and a blank privacy page
   await failNext(page, 'Util/GetAgreement', { status: 200, body: '{"Result":false,"Msg":"协议已下线"}' })
   await page.getByRole('link', { name: '《隐私政策》' }).click()
   const privacy = page.locator('[data-route="privacy_agreement"]')
-  await expect(page.getByText('协议已下线')).toBeVisible()
   await expect(privacy.getByRole('heading', { level: 1, name: '隐私政策' })).toBeVisible()
-  await pullDown(page, privacy.locator('.mv-refresh-list'))
+  await privacy.getByRole('button', { name: '协议已下线 点击重试' }).click()
   await expect(privacy.getByRole('heading', { level: 1, name: 'Varuko隐私政策' })).toBeVisible()
   await expect(privacy.getByText('我们仅在为您提供货源匹配', { exact: false })).toBeVisible()
 })
@@ -59,7 +58,7 @@ test('the authentication screen loads again on a tap, and its photo boxes take p
   await page.getByRole('tab', { name: '我', exact: true }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
   const auth = page.locator('[data-route="auth"]')
-  await auth.getByRole('button', { name: /加载中/ }).click()
+  await auth.getByRole('button', { name: '服务繁忙 点击重试' }).click()
   await expect(auth.getByLabel('姓名')).toBeVisible()
 
   const damagedPng = Buffer.concat([

@@ -40,3 +40,17 @@ test('the built page runs only its own scripts', async ({ page }) => {
     ]),
   ).toEqual([undefined, undefined])
 })
+
+test("the style sheets draw in the app's colours", async ({ page }) => {
+  await resetStandIn(page)
+  await page.goto('/')
+  await expect(page.getByPlaceholder('请输入您的手机号')).toBeVisible()
+  // The app bar's title is white by its style sheet, which reads the colour from the page's root.
+  const title = await page.evaluate(() => {
+    const bar = document.createElement('div')
+    bar.className = 'mv-appbar'
+    document.body.append(bar)
+    return getComputedStyle(bar).color
+  })
+  expect(title).toBe('rgb(255, 255, 255)')
+})

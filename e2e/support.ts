@@ -33,6 +33,13 @@ export async function loginCodes(page: Page): Promise<{ lastGraphicCode: string;
   return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
 }
 
+/** The card of the waybill `code` in a list: the card's button, laid over it, ends with the number. */
+export function waybillCard(list: Locator, code: string): Locator {
+  return list
+    .getByRole('article')
+    .filter({ has: list.page().getByRole('button', { name: new RegExp(`运单${code}$`) }) })
+}
+
 /** From the me tab's balance figure to the wallet; hands back the wallet screen. */
 export async function openWallet(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我' }).click()

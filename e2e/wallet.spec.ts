@@ -58,7 +58,7 @@ test('a recharge whose status query fails once keeps waiting and ends paid, char
   await failNext(page, 'Pay/GetPaymentTradeStatus', { status: 500 })
   await sheet.getByRole('button', { name: '立即付款' }).click()
   await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click()
-  await expect(page.getByText('登录权限过期')).toBeVisible()
+  await expect(page.getByText('服务器繁忙，请稍后重试')).toBeVisible()
   await expect(sheet.getByText(/支付中\.\.\. \d s/)).toBeVisible()
   await expect(page.getByText('付款成功')).toBeVisible({ timeout: 10_000 })
   await expect(sheet).toHaveCount(0)

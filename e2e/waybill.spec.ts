@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { pushToCarrier, requestsTo, resetStandIn, startRoad, startSignedIn, watchErrors } from './support'
 import { OTHER_OFFERED_WAYBILL, RUNNING_WAYBILL } from '../server/seed/freight'
+import {
+  pushToCarrier,
+  requestsTo,
+  resetStandIn,
+  startRoad,
+  startSignedIn,
+  watchErrors,
+  waybillCard,
+} from './support'
 
 const receiptPhoto = new URL('../server/seed/pictures/receipt-2.jpg', import.meta.url).pathname
 
@@ -10,7 +18,7 @@ test('from the home tab: a running waybill in detail, its receipt uploaded with 
   const errors = await startRoad(page)
 
   const home = page.getByRole('tabpanel', { name: '首页' })
-  const card = home.getByRole('button', { name: 'YD20240517003' })
+  const card = waybillCard(home, 'YD20240517003')
   await expect(card.getByText('进行中...')).toBeVisible()
   await card.click()
 
@@ -46,7 +54,7 @@ test('from the home tab: a running waybill in detail, its receipt uploaded with 
   await expect(card.getByText('收货确认中')).toBeVisible()
   await home.getByRole('button', { name: '运单列表 更多' }).click()
   const orders = page.locator('[data-route="orders"]')
-  await expect(orders.getByRole('button', { name: 'YD20240517003' }).getByText('收货确认中')).toBeVisible()
+  await expect(waybillCard(orders, 'YD20240517003').getByText('收货确认中')).toBeVisible()
   expect(errors).toEqual([])
 })
 
@@ -91,7 +99,7 @@ test.describe('with the camera allowed', () => {
     })
     await startSignedIn(page)
     const home = page.getByRole('tabpanel', { name: '首页' })
-    await expect(home.getByRole('button', { name: /^运单YD/ })).toHaveCount(5)
+    await expect(home.getByRole('button', { name: /运单YD\d+$/ })).toHaveCount(5)
 
     await page.getByRole('button', { name: '扫一扫' }).click()
     const scanner = page.locator('[data-route="scan_qrcode_view"]')
@@ -106,7 +114,7 @@ test.describe('with the camera allowed', () => {
     await template.getByRole('button', { name: '确认接单' }).dblclick()
     await expect(page.getByText('接单成功')).toBeVisible()
     await expect(template).toHaveCount(0)
-    await expect(home.getByRole('button', { name: /^运单YD/ })).toHaveCount(6)
+    await expect(home.getByRole('button', { name: /运单YD\d+$/ })).toHaveCount(6)
     expect(await requestsTo(page, 'TransportTemplate/GenTransportByTemplate')).toHaveLength(1)
     expect(errors).toEqual([])
   })

@@ -9,6 +9,10 @@ import { SplashPage } from './shell/splash/SplashPage'
 import { WeChatSdk } from './platform/WeChatSdk'
 import { linkPushStreamToken } from './platform/web/push'
 import { ApiClient } from './core/api/ApiClient'
+import { applyColourProperties } from './core/util/AppStyle'
+
+// Before anything is drawn: the style sheets read the app's colours from the page's root.
+applyColourProperties(document.documentElement.style)
 
 const model = new AppModel()
 AppModel.provide(model)

@@ -37,6 +37,8 @@ import {
   TextController,
   buildEmptyView,
 } from '../../src/kit'
+import { applyColourProperties } from '../../src/core/util/AppStyle'
+import { toFen } from '../../src/core/util/numbers'
 
 // Names of every picture source; each must have its rendered PNG under public/assets/images.
 const pictureNames = Object.keys(import.meta.glob('../../scripts/pictures/*.svg'))
@@ -263,13 +265,13 @@ function Gallery() {
         />
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={12580.5} integer={false} caption="余额(元)" onTap={() => {}} />
+            <MvAmountTile fen={toFen(1258050)} caption="余额(元)" onTap={() => {}} />
           </div>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={36} integer caption="总交易(单)" onTap={() => {}} />
+            <MvAmountTile count={36} caption="总交易(单)" onTap={() => {}} />
           </div>
           <div style={{ flex: 1 }}>
-            <MvAmountTile value={500} integer={false} caption="诚信金(元)" onTap={() => {}} />
+            <MvAmountTile fen={toFen(50000)} caption="诚信金(元)" onTap={() => {}} />
           </div>
         </div>
         <div style={{ display: 'flex' }}>
@@ -326,4 +328,5 @@ function Gallery() {
   )
 }
 
+applyColourProperties(document.documentElement.style)
 createRoot(document.getElementById('root')!).render(<Gallery />)

@@ -28,7 +28,7 @@ describe('AppModel', () => {
     ])
   })
 
-  it('copies the carrier, with fen amounts as yuan and absent amounts as 0', async () => {
+  it('copies the carrier, amounts in fen and absent amounts as 0', async () => {
     seeded({ Balance: 12345, TotalCoupon: undefined, Name: '王建国' })
     const model = signedIn()
     await model.loadCarrierInfo()
@@ -36,7 +36,7 @@ describe('AppModel', () => {
     expect([model.Id, model.Name, model.Balance, model.TotalCoupon]).toEqual([
       DEMO_CARRIER,
       '王建国',
-      123.45,
+      12345,
       0,
     ])
   })

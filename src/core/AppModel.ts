@@ -1,6 +1,7 @@
 import { ApiClient } from './api/ApiClient'
+import { answerOf, msgOf } from './api/envelope'
 import { ChangeNotifier } from './state/ChangeNotifier'
-import { AppUtil } from './util/AppUtil'
+import { toFen } from './util/numbers'
 
 /**
  * The keys of `Security/GetCarrierInfo`'s Data with their kinds, in the order they are copied into
@@ -48,11 +49,12 @@ function readField(key: CarrierInfoField, value: unknown): number | string | boo
   return value as number | string | boolean
 }
 
+/** Amounts, in fen: an absent one is 0. */
 const AMOUNTS = new Set<CarrierInfoField>(['TotalCoupon', 'Balance', 'DepositBalance'])
 
 export const LOAD_FAILED = '网络连接失败'
 
-/** The one shared picture of the signed-in carrier. Amounts are held in yuan. */
+/** The one shared picture of the signed-in carrier. Amounts are held in fen, as the server sends them. */
 export class AppModel extends ChangeNotifier {
   private static provided: AppModel | undefined
 
@@ -66,9 +68,9 @@ export class AppModel extends ChangeNotifier {
   LoadWeight: number | undefined = 0
   Status: number | undefined = 0
   TotalTransportDeal: number | undefined = 0
-  TotalCoupon = 0
-  Balance = 0
-  DepositBalance = 0
+  TotalCoupon = toFen(0)
+  Balance = toFen(0)
+  DepositBalance = toFen(0)
   IsLock: boolean | undefined = false
   IsUds: boolean | undefined = false
   HasDeposit: boolean | undefined = false
@@ -110,15 +112,14 @@ export class AppModel extends ChangeNotifier {
   /** Reloads the carrier; never fails (a failure sets `loaded` false and `error`). */
   async loadCarrierInfo(): Promise<void> {
     try {
-      const response = await ApiClient.get('GetCarrierInfo', 'Security')
-      if (!response || response.Result === undefined) throw new Error('no envelope')
+      const response = answerOf(await ApiClient.get('GetCarrierInfo', 'Security'))
       if (response.Result) {
         this.copy(response.Data)
         this.loaded = true
         this.loadedAt = performance.now()
       } else {
         this.loaded = false
-        this.error = response.Msg ?? ''
+        this.error = msgOf(response)
       }
     } catch {
       this.loaded = false
@@ -140,7 +141,7 @@ export class AppModel extends ChangeNotifier {
     const self = this as unknown as Record<CarrierInfoField, unknown>
     for (const key of Object.keys(carrierInfoFields) as CarrierInfoField[]) {
       const value = readField(key, json[key])
-      self[key] = AMOUNTS.has(key) ? AppUtil.centsToYuan(value as number | undefined) : value
+      self[key] = AMOUNTS.has(key) ? toFen((value as number | undefined) ?? 0) : value
     }
   }
 

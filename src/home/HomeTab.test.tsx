@@ -10,6 +10,7 @@ import { setPlatform } from '../platform'
 import { ManualLifecycle } from '../platform/web/lifecycle'
 import { StandInPermissions } from '../platform/web/permissions'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../test/dialogs'
+import { cardOf } from '../test/screens'
 import { changeArea, sentTo, signedIn, withStandIn } from '../test/standIn'
 import { emptyPlace } from '../waybill/acceptance'
 import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
@@ -33,21 +34,21 @@ async function openHome(carrierId = DEMO_CARRIER) {
 
 const runs = () => sentTo(server.current, 'Transport/GetCarrierRunTransports')
 const card = (id: number) =>
-  screen.getByRole('button', { name: `运单${seededWaybill(server.current, id).Code}` })
+  cardOf(screen.getByRole('button', { name: new RegExp(`运单${seededWaybill(server.current, id).Code}$`) }))
 
 describe('HomeTab', () => {
   it('shows the banner, the figures, the unread count and every running waybill', async () => {
     await openHome()
     await waitFor(() => expect(runs()).toHaveLength(1))
     expect(runs()[0].query).toEqual({ progress: '0', skip: '0', take: '0' })
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(5))
     expect(sentTo(server.current, 'Util/GetBannerAd').map((r) => r.query)).toEqual([{ remote: 'carrier' }])
     await waitFor(() =>
       expect(document.querySelectorAll('[aria-roledescription="carousel"] img').length).toBeGreaterThan(0),
     )
     for (const text of ['12345', '.67', '128', '1000', '余额(元)', '总交易(单)', '诚信金(元)', '运单列表'])
       expect(screen.getByText(text)).toBeVisible()
-    expect(screen.getByLabelText('5条未读消息')).toHaveTextContent('5')
+    expect(screen.getByRole('button', { name: '5条未读消息 消息中心' })).toHaveTextContent('5')
     expect(within(card(OFFERED_WAYBILL)).getByRole('button', { name: '确认接单' })).toBeVisible()
   })
 
@@ -56,7 +57,7 @@ describe('HomeTab', () => {
     ['总交易(单)', 'orders', 'history'],
     ['诚信金(元)', 'deposit', undefined],
     ['运单列表 更多', 'orders', undefined],
-    ['消息中心', 'message', undefined],
+    [/消息中心$/, 'message', undefined],
   ])('"%s" opens %s', async (label, route, arg) => {
     await openHome()
     const target = screen.queryByRole('button', { name: label }) ?? screen.getByText(label)
@@ -128,10 +129,10 @@ describe('HomeTab', () => {
 
   it('"home_need_load" rebuilds from the model, and with "order" reloads the list', async () => {
     const { model } = await openHome()
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(5))
     model.MsgCounter = 0
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad))
-    expect(screen.queryByLabelText(/条未读消息$/)).toBeNull()
+    expect(screen.getByRole('button', { name: '消息中心' })).not.toHaveTextContent(/\d/)
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad, 'order'))
     await waitFor(() => expect(runs()).toHaveLength(2))
   })
@@ -139,7 +140,7 @@ describe('HomeTab', () => {
   it('back in the foreground: reloads the list and the carrier, then tells the me tab', async () => {
     const { lifecycle } = await openHome()
     // Shown, not only asked for: a refresh asked for while the first load runs joins it.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^运单YD/ })).toHaveLength(5))
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(5))
     const told: number[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
       told.push(sentTo(server.current, 'Security/GetCarrierInfo').length),

@@ -34,7 +34,8 @@ function MessageButton({ count }: { count: number }) {
   return (
     <button
       type="button"
-      aria-label="消息中心"
+      // Named as it reads: the count first.
+      aria-label={count > 0 ? `${count}条未读消息 消息中心` : '消息中心'}
       className="mv-button mv-press"
       onClick={open('message')}
       style={{ border: 'none', background: 'none', padding: '0 15px', position: 'relative', display: 'flex' }}
@@ -42,7 +43,6 @@ function MessageButton({ count }: { count: number }) {
       <img src="assets/images/message.png" width={24} height={24} alt="" />
       {count > 0 ? (
         <span
-          aria-label={`${count}条未读消息`}
           style={{
             position: 'absolute',
             top: -3,
@@ -52,7 +52,7 @@ function MessageButton({ count }: { count: number }) {
             padding: '0 4px',
             boxSizing: 'border-box',
             borderRadius: 8,
-            background: argb(0xfff44336),
+            background: argb(Colors.badgeRed),
             ...AppStyle.textWhite(11),
             lineHeight: '16px',
             textAlign: 'center',
@@ -69,7 +69,7 @@ function Title() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <img src="assets/images/app_bar_logo.png" width={22} height={22} alt="" />
-      <span style={{ fontSize: 18, fontWeight: 400, color: '#fff' }}>Varuko</span>
+      <span style={{ fontSize: 18, fontWeight: 400, color: argb(Colors.white) }}>Varuko</span>
     </div>
   )
 }
@@ -80,7 +80,7 @@ function ListHeader() {
       role="button"
       tabIndex={0}
       aria-label="运单列表 更多"
-      className="mv-press"
+      className="mv-press mv-hit"
       onClick={open('orders')}
       style={{
         marginTop: 5,
@@ -90,11 +90,11 @@ function ListHeader() {
         display: 'flex',
         alignItems: 'center',
         padding: '0 9.5px',
-        background: '#fff',
+        background: argb(Colors.white),
         borderBottom: `1px solid ${argb(Colors.line)}`,
       }}
     >
-      <span style={{ width: 3, height: 12, marginRight: 10, background: argb(0xff4596e6) }} />
+      <span style={{ width: 3, height: 12, marginRight: 10, background: argb(Colors.sectionMark) }} />
       <span style={{ fontSize: 14, color: argb(Colors.dark) }}>运单列表</span>
       <span style={{ flex: 1 }} />
       <span style={{ fontSize: 13, color: argb(Colors.grey) }}>更多</span>
@@ -144,25 +144,19 @@ export function HomeTab() {
       body="fill"
     >
       <MvAdBanner urls={state.bannerUrls} />
-      <div style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
+      <div style={{ display: 'flex', background: argb(Colors.white), flexShrink: 0 }}>
         <div style={{ flex: 1 }}>
-          <MvAmountTile value={m.Balance} integer={false} caption="余额(元)" onTap={open('wallet')} />
+          <MvAmountTile fen={m.Balance} caption="余额(元)" onTap={open('wallet')} />
         </div>
         <div style={{ flex: 1 }}>
           <MvAmountTile
-            value={m.TotalTransportDeal ?? 0}
-            integer
+            count={m.TotalTransportDeal ?? 0}
             caption="总交易(单)"
             onTap={open('orders', 'history')}
           />
         </div>
         <div style={{ flex: 1 }}>
-          <MvAmountTile
-            value={m.DepositBalance}
-            integer={false}
-            caption="诚信金(元)"
-            onTap={open('deposit')}
-          />
+          <MvAmountTile fen={m.DepositBalance} caption="诚信金(元)" onTap={open('deposit')} />
         </div>
       </div>
       {authed ? (

@@ -1,8 +1,7 @@
-import { z } from 'zod'
 import { ApiClient } from '../core/api/ApiClient'
-import { absentable } from '../core/api/records'
+import { acceptedReply, isAccepted } from '../core/api/envelope'
+import { defineRecord, field } from '../core/api/records'
 import { AppModel } from '../core/AppModel'
-import { DialogUtil } from '../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../core/EventBus'
 import { Navigator } from '../core/navigator/Navigator'
 import { PermissionUtil } from '../core/permissions/PermissionUtil'
@@ -12,14 +11,11 @@ import { getPlatform, type LifecycleState } from '../platform'
 import { answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
 import { TransportItem } from '../waybill/records'
 
-const BannerAds = z.array(z.object({ ImageUrl: absentable(z.string()) }))
+const BannerAd = defineRecord({ ImageUrl: field.text() })
 
 /** The banner is asked for just after set-up, the start position a second later. */
 export const BANNER_DELAY_MS = 20
 export const POSITION_DELAY_MS = 1000
-
-/** A reply without the envelope's `Result`: a failure of the load, shown as nothing. */
-class NoEnvelope extends Error {}
 
 /**
  * The home tab: the banner, the carrier's figures (read from the app model at each rebuild), the
@@ -37,12 +33,9 @@ export class HomeTabState extends ScreenState {
     take: 0,
     onChange: () => this.rebuild(),
     fetch: async () => {
-      const r = await ApiClient.get('GetCarrierRunTransports', 'Transport', { progress: 0, skip: 0, take: 0 })
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
-        return null
-      }
+      const r = acceptedReply(
+        await ApiClient.get('GetCarrierRunTransports', 'Transport', { progress: 0, skip: 0, take: 0 }),
+      )
       const rows = TransportItem.listFromJson(r.Data)
       return { rows, total: rows.length }
     },
@@ -73,8 +66,8 @@ export class HomeTabState extends ScreenState {
   async loadBanner(): Promise<void> {
     try {
       const r = await ApiClient.get('GetBannerAd', 'Util', { remote: 'carrier' })
-      if (r?.Result !== true) return
-      this.bannerUrls = BannerAds.parse(r.Data)
+      if (!isAccepted(r)) return
+      this.bannerUrls = BannerAd.listFromJson(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)
       this.rebuild()

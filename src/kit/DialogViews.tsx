@@ -1,7 +1,8 @@
+import { useId } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { MaterialIcon, Icons } from './icons'
 import { MvFlatButton, MvFlatButtonColor } from './buttons'
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { alertIconType } from '../core/dialogs/alertIcon'
 import type { AlertViewProps } from '../core/dialogs/overlays'
 import { ToastType } from '../core/dialogs/toasts'
@@ -17,10 +18,13 @@ const alertPictures: Record<alertIconType, string> = {
 const R = AppStyle.cardRadius
 
 export function AlertView(p: AlertViewProps) {
+  const text = useId()
   return (
     <div
       role="alertdialog"
+      aria-modal="true"
       aria-label={p.title}
+      aria-describedby={text}
       style={{
         width: 'calc(100vw - 60px)',
         maxWidth: 420,
@@ -28,13 +32,13 @@ export function AlertView(p: AlertViewProps) {
         maxHeight: 'calc(100vh - 60px)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: R,
         textAlign: 'center',
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 400, color: '#333', padding: '20px 15px 10px', flexShrink: 0 }}>
+      <div style={{ fontSize: 18, fontWeight: 400, color: argb(Colors.dark), padding: '20px 15px 10px', flexShrink: 0 }}>
         {p.title}
       </div>
       <img
@@ -43,9 +47,10 @@ export function AlertView(p: AlertViewProps) {
         style={{ width: 60, height: 60, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }}
       />
       <div
+        id={text}
         style={{
           fontSize: 14,
-          color: '#333',
+          color: argb(Colors.dark),
           padding: '10px 20px 20px',
           wordBreak: 'break-word',
           minHeight: 0,
@@ -54,7 +59,7 @@ export function AlertView(p: AlertViewProps) {
       >
         {p.content}
       </div>
-      <div style={{ height: 1, flexShrink: 0, background: argb(0xfff2f2f2) }} />
+      <div style={{ height: 1, flexShrink: 0, background: argb(Colors.line) }} />
       <div style={{ display: 'flex', height: 50, flexShrink: 0 }}>
         {p.showCancel ? (
           <>
@@ -68,7 +73,7 @@ export function AlertView(p: AlertViewProps) {
                 corners={{ bottomLeft: R }}
               />
             </div>
-            <div style={{ width: 1, background: argb(0xfff2f2f2) }} />
+            <div style={{ width: 1, background: argb(Colors.line) }} />
           </>
         ) : null}
         <div style={{ flex: 1 }}>
@@ -90,16 +95,18 @@ export function AlertView(p: AlertViewProps) {
 export function LoadingView({ text }: { text: string }) {
   return (
     <div
-      role="status"
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
       aria-label={text || '加载中'}
       style={{
         minWidth: 180,
         minHeight: 120,
         boxSizing: 'border-box',
         padding: 20,
-        background: argb(0xe0323233),
+        background: argb(Colors.toast),
         borderRadius: 8,
-        boxShadow: `0 0 10px ${argb(0x1f000000)}`,
+        boxShadow: `0 0 10px ${argb(withAlpha(Colors.black, 0x1f))}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -107,7 +114,7 @@ export function LoadingView({ text }: { text: string }) {
       }}
     >
       <SpinLoading className="mv-loading-spinner" color="white" style={{ '--size': '30px' }} />
-      <div style={{ marginTop: 20, color: '#fff', fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
+      <div style={{ marginTop: 20, color: argb(Colors.white), fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
         {text}
       </div>
     </div>
@@ -129,14 +136,14 @@ export function DarkToast({ text, type }: { text: string; type: ToastType }) {
         minWidth: 80,
         boxSizing: 'border-box',
         padding: 15,
-        background: argb(0xe0323233),
+        background: argb(Colors.toast),
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <MaterialIcon code={toastIcons[type]} size={46} color="#fff" />
+      <MaterialIcon code={toastIcons[type]} size={46} color={argb(Colors.white)} />
       <div style={{ ...AppStyle.textWhite(13), marginTop: 10, textAlign: 'center', wordBreak: 'break-word' }}>
         {text}
       </div>

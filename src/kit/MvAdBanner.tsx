@@ -1,5 +1,6 @@
 import { MvBanner, MvBannerDots } from './banner'
 import { useScreenWidth } from './useScreenWidth'
+import { Colors } from '../core/util/AppStyle'
 
 /** Width over height of the advertising banners. */
 export const AD_BANNER_RATIO = 2.878
@@ -41,8 +42,8 @@ export function MvAdBanner({ urls }: { urls: readonly string[] }) {
           indicator={
             <MvBannerDots
               spacing={6}
-              normalColor={0xffffffff}
-              activeColor={0xff2196f3}
+              normalColor={Colors.white}
+              activeColor={Colors.swatchBlue}
               dotWidth={7}
               dotHeight={7}
               shape="circle"

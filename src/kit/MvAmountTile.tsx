@@ -1,17 +1,16 @@
-import { AppUtil } from '../core/util/AppUtil'
+import { fenToYuanText, type Fen } from '../core/util/numbers'
 import './kit.css'
+import { argb, Colors } from '../core/util/AppStyle'
 
-export interface MvAmountTileProps {
-  value: number
-  /** Whether the value is a count (12 → "12") or an amount (12 → "12.00"); the number can't tell. */
-  integer: boolean
+/** A count (12 → "12") or an amount of fen (1200 → "12.00"). */
+export type MvAmountTileProps = ({ count: number; fen?: never } | { fen: Fen; count?: never }) & {
   caption: string
   onTap?: (() => void) | null
 }
 
 /** One figure of the home and me tabs with its caption ("余额(元)"). */
-export function MvAmountTile({ value, integer, caption, onTap }: MvAmountTileProps) {
-  const [whole, decimals] = AppUtil.splitAmount(value, 2, integer)
+export function MvAmountTile({ count, fen, caption, onTap }: MvAmountTileProps) {
+  const [whole, decimals = ''] = fen === undefined ? [String(count)] : fenToYuanText(fen).split('.')
   return (
     <div
       className={onTap ? 'mv-amount-tile mv-press' : 'mv-amount-tile'}
@@ -22,7 +21,7 @@ export function MvAmountTile({ value, integer, caption, onTap }: MvAmountTilePro
         <span style={{ fontSize: 18 }}>{whole}</span>
         {decimals !== '' ? <span style={{ fontSize: 12 }}>{`.${decimals}`}</span> : null}
       </div>
-      <span style={{ marginTop: 3, color: '#808080' }}>{caption}</span>
+      <span style={{ marginTop: 3, color: argb(Colors.captionGrey) }}>{caption}</span>
     </div>
   )
 }

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 import { Navigator } from '../core/navigator/Navigator'
 import { useCanPop } from '../core/navigator/NavigatorView'
 import './kit.css'
 
 const gradients: Record<string, [number, number]> = {
-  yellow: [0xfffe7266, 0xfffe5264],
-  transparent: [0x00000000, 0x00000000],
+  yellow: [Colors.fuelStart, Colors.fuelEnd],
+  transparent: [Colors.transparent, Colors.transparent],
 }
-const blue: [number, number] = [0xff3898f8, 0xff1c72e8]
+const blue: [number, number] = [Colors.titleStart, Colors.titleEnd]
 
 /** The two ends of the bar's gradient for a colour name; unknown names (any letter case) are blue. */
 export function appBarGradient(color?: string | null): [number, number] {

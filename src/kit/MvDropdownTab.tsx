@@ -1,5 +1,5 @@
 import type { Ref } from 'react'
-import { AppStyle } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
 import './kit.css'
 
@@ -19,7 +19,9 @@ export function MvDropdownTab({ anchor, text, open, onTap }: MvDropdownTabProps)
       role="button"
       tabIndex={0}
       aria-expanded={open}
-      className="mv-press mv-dropdown-tab"
+      // Above the list under the bar, which would take the lower edge of its hit area.
+      className="mv-press mv-dropdown-tab mv-hit"
+      style={{ zIndex: 1 }}
       onClick={() => onTap?.()}
     >
       <span
@@ -36,7 +38,7 @@ export function MvDropdownTab({ anchor, text, open, onTap }: MvDropdownTabProps)
       <MaterialIcon
         code={open ? Icons.arrowDropUp : Icons.arrowDropDown}
         size={16}
-        color={open ? '#4595e6' : '#333333'}
+        color={open ? argb(Colors.primary) : argb(Colors.dark)}
         style={{ marginRight: 5 }}
       />
     </div>

@@ -1,5 +1,5 @@
-import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { createContext, useContext, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react'
+import { argb, Colors } from '../core/util/AppStyle'
 import { MvAppBar, type MvAppBarProps } from './MvAppBar'
 
 export interface MvScreenProps {
@@ -39,6 +39,22 @@ const frame: CSSProperties = {
   overflow: 'hidden',
 }
 
+const InMain = createContext(false)
+
+/**
+ * The main landmark of what is shown: a screen's body, or the main frame's pages. Inside another
+ * one (a tab page of the main frame) it is a plain block, as a page has one main.
+ */
+export function MvMain({ style, children }: { style?: CSSProperties; children?: ReactNode }) {
+  const inside = useContext(InMain)
+  const Tag = inside ? 'div' : 'main'
+  return (
+    <InMain.Provider value>
+      <Tag style={style}>{children}</Tag>
+    </InMain.Provider>
+  )
+}
+
 function isBarOptions(bar: unknown): bar is MvAppBarProps {
   return typeof bar === 'object' && bar !== null && !('$$typeof' in bar) && !Array.isArray(bar)
 }
@@ -47,7 +63,7 @@ function isBarOptions(bar: unknown): bar is MvAppBarProps {
 export function MvScreen({
   title,
   appBar,
-  background = 0xfff5f5f5,
+  background = Colors.screen,
   body = 'scroll',
   bodyStyle,
   onBodyClick,
@@ -78,15 +94,24 @@ export function MvScreen({
         </div>
       ) : null}
       {bar}
-      <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
-        {children}
-      </div>
-      {bottom != null ? (
-        <div style={{ flexShrink: 0, background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-          {bottom}
+      {/* Not positioned: the overlay still lies against the whole screen. */}
+      <MvMain style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ ...bodyBase, ...bodyStyle }} onClick={onBodyClick}>
+          {children}
         </div>
-      ) : null}
-      {overlay}
+        {bottom != null ? (
+          <div
+            style={{
+              flexShrink: 0,
+              background: argb(Colors.white),
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            {bottom}
+          </div>
+        ) : null}
+        {overlay}
+      </MvMain>
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 import './kit.css'
 
 export interface MvTabViewProps {
@@ -31,8 +31,8 @@ const SWIPE_PX = 50
 export function MvTabView({
   titles,
   renderPage,
-  selectedColor = 0xffff5d42,
-  color = 0xff555555,
+  selectedColor = Colors.money,
+  color = Colors.tabGrey,
   barHeight = 46,
   keepAlive = true,
   onTabTap,
@@ -74,8 +74,8 @@ export function MvTabView({
           height: barHeight,
           flexShrink: 0,
           display: 'flex',
-          background: '#fff',
-          borderBottom: `0.5px solid ${argb(0xffe5e5e5)}`,
+          background: argb(Colors.white),
+          borderBottom: `0.5px solid ${argb(Colors.border)}`,
         }}
       >
         {titles.map((title, i) => {

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react'
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { useId, type CSSProperties } from 'react'
+import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import { MvInputRow } from './rows'
 import type { FocusHandle, TextController } from './TextController'
 
@@ -14,20 +14,24 @@ export interface MvYuanInputProps {
 
 /** A typed amount of money: its caption, then "¥" and the yuan in large figures on a thin line. */
 export function MvYuanInput({ caption, controller, focus, hint = '', style }: MvYuanInputProps) {
+  const id = useId()
   return (
     <div style={style}>
-      <div style={AppStyle.textDark(15)}>{caption}</div>
+      <label htmlFor={id} style={{ ...AppStyle.textDark(15), display: 'block' }}>
+        {caption}
+      </label>
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+          borderBottom: `1px solid ${argb(Colors.line)}`,
           marginTop: 10,
         }}
       >
-        <span style={{ fontSize: 25, fontWeight: 700, color: argb(0xff333333), marginRight: 6 }}>¥</span>
+        <span style={{ fontSize: 25, fontWeight: 700, color: argb(Colors.dark), marginRight: 6 }}>¥</span>
         <MvInputRow
           controller={controller}
+          inputId={id}
           focus={focus}
           hint={hint}
           fontSize={40}

@@ -18,7 +18,7 @@ export abstract class PagedListState<T> extends ScreenState {
     this.onDispose(() => this.list.dispose())
   }
 
-  protected abstract fetchPage(query: PageQuery): Promise<PageReply<T> | null>
+  protected abstract fetchPage(query: PageQuery): Promise<PageReply<T>>
 
   get records(): readonly T[] {
     return this.list.rows

@@ -10,7 +10,7 @@ import {
 } from 'react'
 import { ChangeNotifier } from '../core/state/ChangeNotifier'
 import { useNotifier } from '../core/state/useNotifier'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 import './kit.css'
 
 export const BANNER_INTERVAL_MS = 3000
@@ -174,8 +174,8 @@ export interface MvBannerDotsProps {
 /** The banner's row of dots; nothing for a single page. */
 export function MvBannerDots({
   spacing = 6,
-  normalColor = 0xffffffff,
-  activeColor = 0xff2196f3,
+  normalColor = Colors.white,
+  activeColor = Colors.swatchBlue,
   dotWidth = 7,
   dotHeight = 7,
   shape = 'circle',

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { debounce } from '../core/util/debounce'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors, withAlpha } from '../core/util/AppStyle'
 import './kit.css'
 
 export enum MvFlatButtonColor {
@@ -33,54 +33,54 @@ interface FlatScheme {
 
 const flatSchemes: Record<MvFlatButtonColor, FlatScheme> = {
   [MvFlatButtonColor.white]: {
-    fill: 0xffffffff,
-    border: 0xfff2f2f2,
-    caption: 0xff666666,
-    press1: 0xfffefefe,
-    press2: 0xfff2f2f2,
-    plainCaption: 0xff666666,
-    plainPress1: 0xfff5f5f5,
-    plainPress2: 0xfff1f1f1,
+    fill: Colors.white,
+    border: Colors.line,
+    caption: Colors.grey,
+    press1: Colors.whitePress1,
+    press2: Colors.greyFill,
+    plainCaption: Colors.grey,
+    plainPress1: Colors.screen,
+    plainPress2: Colors.whitePlainPress2,
   },
   [MvFlatButtonColor.blue]: {
-    fill: 0xff4595e6,
-    border: 0xff4595e6,
-    caption: 0xffffffff,
-    press1: 0xff6aaaeb,
-    press2: 0xffa2caf2,
-    plainCaption: 0xff4595e6,
-    plainPress1: 0x116aaaeb,
-    plainPress2: 0x33a2caf2,
+    fill: Colors.primary,
+    border: Colors.primary,
+    caption: Colors.white,
+    press1: Colors.bluePress1,
+    press2: Colors.bluePress2,
+    plainCaption: Colors.primary,
+    plainPress1: withAlpha(Colors.bluePress1, 0x11),
+    plainPress2: withAlpha(Colors.bluePress2, 0x33),
   },
   [MvFlatButtonColor.yellow]: {
-    fill: 0xffff5d42,
-    border: 0xffff5d42,
-    caption: 0xffffffff,
-    press1: 0xffff7d67,
-    press2: 0xffffaea0,
-    plainCaption: 0xffff5d42,
-    plainPress1: 0x11ff7d67,
-    plainPress2: 0x33ffaea0,
+    fill: Colors.money,
+    border: Colors.money,
+    caption: Colors.white,
+    press1: Colors.yellowPress1,
+    press2: Colors.yellowPress2,
+    plainCaption: Colors.money,
+    plainPress1: withAlpha(Colors.yellowPress1, 0x11),
+    plainPress2: withAlpha(Colors.yellowPress2, 0x33),
   },
   [MvFlatButtonColor.gray]: {
-    fill: 0xfff2f2f2,
-    border: 0xfff2f2f2,
-    caption: 0xff666666,
-    press1: 0xffeeeeee,
-    press2: 0xffdddddd,
-    plainCaption: 0xff666666,
-    plainPress1: 0x11eeeeee,
-    plainPress2: 0x33dddddd,
+    fill: Colors.greyFill,
+    border: Colors.greyFill,
+    caption: Colors.grey,
+    press1: Colors.lightLine,
+    press2: Colors.paleGrey,
+    plainCaption: Colors.grey,
+    plainPress1: withAlpha(Colors.lightLine, 0x11),
+    plainPress2: withAlpha(Colors.paleGrey, 0x33),
   },
   [MvFlatButtonColor.black]: {
-    fill: 0xff292a33,
-    border: 0xff292a33,
-    caption: 0xfff9fafe,
-    press1: 0xff31323a,
-    press2: 0xff3d3e44,
-    plainCaption: 0xff666666,
-    plainPress1: 0x11eeeeee,
-    plainPress2: 0x33dddddd,
+    fill: Colors.blackButton,
+    border: Colors.blackButton,
+    caption: Colors.blackCaption,
+    press1: Colors.blackPress1,
+    press2: Colors.blackPress2,
+    plainCaption: Colors.grey,
+    plainPress1: withAlpha(Colors.lightLine, 0x11),
+    plainPress2: withAlpha(Colors.paleGrey, 0x33),
   },
 }
 
@@ -89,7 +89,7 @@ export function flatButtonColors(color: MvFlatButtonColor, plain: boolean) {
   const s = flatSchemes[color]
   return plain
     ? {
-        fill: 0xffffffff,
+        fill: Colors.white,
         border: s.border,
         caption: s.plainCaption,
         press1: s.plainPress1,
@@ -147,7 +147,7 @@ export function MvFlatButton({
   return (
     <button
       type="button"
-      className="mv-button mv-press"
+      className="mv-button mv-press mv-hit"
       onClick={() => onTap?.()}
       style={
         {
@@ -234,12 +234,12 @@ export function MvFloatingBigButton(props: MvBigButtonProps) {
 }
 
 const textSchemes: Record<MvTextButtonColor, { caption: number; press1: number; press2: number }> = {
-  [MvTextButtonColor.white]: { caption: 0xff333333, press1: 0xfffefefe, press2: 0xfff2f2f2 },
-  [MvTextButtonColor.blue]: { caption: 0xff576682, press1: 0x10576682, press2: 0x10576682 },
-  [MvTextButtonColor.main]: { caption: 0xff4595e6, press1: 0x104595e6, press2: 0x104595e6 },
-  [MvTextButtonColor.yellow]: { caption: 0xffff5d42, press1: 0x10ff5d42, press2: 0x10ff5d42 },
-  [MvTextButtonColor.gray]: { caption: 0xff666666, press1: 0x90f2f2f2, press2: 0x90f2f2f2 },
-  [MvTextButtonColor.black]: { caption: 0xff333333, press1: 0x10333333, press2: 0x10333333 },
+  [MvTextButtonColor.white]: { caption: Colors.dark, press1: Colors.whitePress1, press2: Colors.greyFill },
+  [MvTextButtonColor.blue]: { caption: Colors.slate, press1: withAlpha(Colors.slate, 0x10), press2: withAlpha(Colors.slate, 0x10) },
+  [MvTextButtonColor.main]: { caption: Colors.primary, press1: withAlpha(Colors.primary, 0x10), press2: withAlpha(Colors.primary, 0x10) },
+  [MvTextButtonColor.yellow]: { caption: Colors.money, press1: withAlpha(Colors.money, 0x10), press2: withAlpha(Colors.money, 0x10) },
+  [MvTextButtonColor.gray]: { caption: Colors.grey, press1: withAlpha(Colors.greyFill, 0x90), press2: withAlpha(Colors.greyFill, 0x90) },
+  [MvTextButtonColor.black]: { caption: Colors.dark, press1: withAlpha(Colors.dark, 0x10), press2: withAlpha(Colors.dark, 0x10) },
 }
 
 export interface MvTextButtonProps {
@@ -257,7 +257,7 @@ export function MvTextButton({ text, color, icon, onTap }: MvTextButtonProps) {
   return (
     <button
       type="button"
-      className="mv-button mv-press"
+      className="mv-button mv-press mv-hit"
       onClick={() => onTap?.()}
       style={
         {

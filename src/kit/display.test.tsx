@@ -8,6 +8,7 @@ import { MvLine, MvLineType, MvSeparator } from './lines'
 import { MvAvatar, MvCreditBadge, MvGoodsSummary } from './people'
 import { MvRouteCard, MvRouteLine } from './route'
 import { MvChip, MvChipWrap, MvTag, MvTagColor } from './tags'
+import { toFen } from '../core/util/numbers'
 
 describe('MvRouteCard', () => {
   it.each([
@@ -133,13 +134,13 @@ describe('tags and chips', () => {
 
 describe('MvAmountTile', () => {
   it.each([
-    [12, true, '12', null],
-    [12, false, '12', '.00'],
-    [3.456, false, '3', '.46'],
-    [0, false, '0', '.00'],
-  ])('%s (integer %s) shows %s and %s', async (value, integer, whole, decimals) => {
+    [{ count: 12 }, '12', null],
+    [{ fen: toFen(1200) }, '12', '.00'],
+    [{ fen: toFen(346) }, '3', '.46'],
+    [{ fen: toFen(0) }, '0', '.00'],
+  ])('%o shows %s and %s', async (value, whole, decimals) => {
     const onTap = vi.fn()
-    render(<MvAmountTile value={value} integer={integer} caption="余额(元)" onTap={onTap} />)
+    render(<MvAmountTile {...value} caption="余额(元)" onTap={onTap} />)
     const tile = screen.getByRole('button')
     expect(screen.getByText(whole)).toHaveStyle({ fontSize: '18px' })
     expect(tile.textContent).toBe(`${whole}${decimals ?? ''}余额(元)`)

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors } from '../core/util/AppStyle'
 
 export enum MvLineType {
   vertical,
@@ -29,11 +29,11 @@ export interface MvSeparatorProps {
 }
 
 /** A white strip 25 high closed by a thin line, between blocks of a form. */
-export function MvSeparator({ color = 0xfff2f2f2, thickness = 1 }: MvSeparatorProps) {
+export function MvSeparator({ color = Colors.line, thickness = 1 }: MvSeparatorProps) {
   return (
     <div
       role="separator"
-      style={{ background: '#fff', paddingTop: 25, borderBottom: `${thickness}px solid ${argb(color)}` }}
+      style={{ background: argb(Colors.white), paddingTop: 25, borderBottom: `${thickness}px solid ${argb(color)}` }}
     />
   )
 }
@@ -49,7 +49,7 @@ export interface MvLineProps {
 
 /** A thin rule, horizontal unless told otherwise. */
 export function MvLine({
-  color = 0xfff2f2f2,
+  color = Colors.line,
   length,
   thickness = 1,
   type = MvLineType.horizontal,

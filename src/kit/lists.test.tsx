@@ -1,8 +1,17 @@
+import { useReducer, useState } from 'react'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
+import { ApiError, Refusal } from '../core/api/errors'
+import { recordToasts, toastLines } from '../test/dialogs'
 import { MvLoadMoreFooter, MvLoadingView, MvRefreshHeader, MvRefreshList, buildEmptyView } from './lists'
 import { PagedList, type PageReply } from './paging'
+
+const failures: Array<[string, Error, string]> = [
+  ['a server error', new ApiError('server-error'), '服务器繁忙，请稍后重试'],
+  ['no network', new ApiError('bad-network'), '无法联接网格'],
+  ['a refusal', new Refusal('账号已冻结'), '账号已冻结'],
+]
 
 describe('list edges', () => {
   it.each([
@@ -44,12 +53,21 @@ describe('list edges', () => {
 
   it('the loading view says 加载中…', () => {
     render(<MvLoadingView />)
-    expect(screen.getByText('加载中…')).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.26)' })
+    // Black at alpha 0x42.
+    expect(screen.getByText('加载中…')).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.259)' })
+  })
+
+  it('the loading view of a load that failed says why, and a tap runs it again', async () => {
+    const refresh = vi.fn(async () => {})
+    render(<MvLoadingView source={{ failure: '服务器繁忙，请稍后重试', refresh }} />)
+    expect(screen.queryByText('加载中…')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '服务器繁忙，请稍后重试 点击重试' }))
+    expect(refresh).toHaveBeenCalledOnce()
   })
 })
 
 describe('MvRefreshList', () => {
-  function messages(reply: () => Promise<PageReply<string> | null>) {
+  function messages(reply: () => Promise<PageReply<string>>) {
     const fetch = vi.fn(reply)
     const list = new PagedList<string>({ take: 20, fetch })
     return { list, fetch }
@@ -58,9 +76,27 @@ describe('MvRefreshList', () => {
   function Screen({ list }: { list: PagedList<string> }) {
     return (
       <MvRefreshList source={list} initialRefresh>
-        {list.rows.length ? list.rows.map((r) => <p key={r}>{r}</p>) : buildEmptyView('您还没有消息记录')}
+        {list.rows.length
+          ? list.rows.map((r) => <p key={r}>{r}</p>)
+          : list.loaded
+            ? buildEmptyView('您还没有消息记录')
+            : null}
       </MvRefreshList>
     )
+  }
+
+  /** A list screen that draws itself anew on every change of its list, as a screen's state does. */
+  function live(reply: () => Promise<PageReply<string>>) {
+    const fetch = vi.fn(reply)
+    const shown: { list?: PagedList<string> } = {}
+    function LiveScreen() {
+      const [, redraw] = useReducer((n: number) => n + 1, 0)
+      const [list] = useState(() => new PagedList<string>({ take: 20, fetch, onChange: redraw }))
+      shown.list = list
+      return <Screen list={list} />
+    }
+    render(<LiveScreen />)
+    return { fetch, list: () => shown.list! }
   }
 
   it('refreshes by itself when shown and, with every row loaded, says there is no more', async () => {
@@ -75,13 +111,47 @@ describe('MvRefreshList', () => {
     expect(fetch).toHaveBeenCalledOnce()
   })
 
-  it('shows the empty view and no footer when the list has no rows, and tells a failed refresh', async () => {
-    const { list } = messages(async () => null)
-    render(<Screen list={list} />)
-    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
-    expect(screen.getByText('您还没有消息记录')).toBeInTheDocument()
+  it('shows the empty view and no footer for an answer without rows', async () => {
+    live(async () => ({ rows: [], total: 0 }))
+    expect(await screen.findByText('您还没有消息记录')).toBeInTheDocument()
     expect(screen.queryByText('没有更多数据了～')).toBeNull()
+    expect(screen.queryByText('点击重试')).toBeNull()
   })
+
+  it.each(failures)(
+    'after %s on the first load shows what happened and no empty view; a tap loads again',
+    async (_, failure, text) => {
+      const toasts = recordToasts()
+      let fail = true
+      live(async () => {
+        if (fail) throw failure
+        return { rows: ['运单已签收'], total: 1 }
+      })
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+      fail = false
+      const retry = screen.getByRole('button', { name: `${text} 点击重试` })
+      expect(screen.queryByText('您还没有消息记录')).toBeNull()
+      // The view says it; a toast would say it a second time.
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(retry)
+      expect(await screen.findByText('运单已签收')).toBeInTheDocument()
+      expect(screen.queryByText('点击重试')).toBeNull()
+    },
+  )
+
+  it.each(failures)(
+    'after %s on a reload keeps the rows and says it in a toast',
+    async (_, failure, text) => {
+      const toasts = recordToasts()
+      const { list, fetch } = live(async () => ({ rows: ['运单已签收'], total: 1 }))
+      expect(await screen.findByText('运单已签收')).toBeInTheDocument()
+      fetch.mockRejectedValueOnce(failure)
+      await act(() => list().requestRefresh())
+      expect(screen.getByText('运单已签收')).toBeInTheDocument()
+      expect(screen.queryByText('点击重试')).toBeNull()
+      expect(toastLines(toasts)).toEqual([failure instanceof Refusal ? `error:${text}` : `plain:${text}`])
+    },
+  )
 
   it('offers more while rows remain on the server', async () => {
     const { list } = messages(async () => ({ rows: ['第一条'], total: 5 }))

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
-import { AppStyle } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
 import type { RefreshSource } from './paging'
 import './kit.css'
@@ -8,7 +8,7 @@ import './kit.css'
 export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'completed' | 'failed'
 
 const HEAD_HEIGHT = 60
-const GREY = '#9e9e9e'
+const GREY = argb(Colors.indicatorGrey)
 
 function Centred({ children, gap }: { children: ReactNode; gap: number }) {
   return (
@@ -26,7 +26,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
         <MaterialIcon
           code={status === 'completed' ? Icons.checkCircleOutline : Icons.errorOutline}
           size={16}
-          color="#999999"
+          color={argb(Colors.lightGrey)}
         />
         <span style={AppStyle.textLightGrey(13)}>{status === 'completed' ? '刷新成功' : '刷新失败'}</span>
       </Centred>
@@ -43,7 +43,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
         className="mv-refresh-drop"
         style={{ background: GREY, transform: status === 'canRelease' ? 'scale(1.15)' : undefined }}
       >
-        <MaterialIcon code={Icons.autorenew} size={15} color="#ffffff" />
+        <MaterialIcon code={Icons.autorenew} size={15} color={argb(Colors.white)} />
       </span>
     </Centred>
   )
@@ -93,25 +93,76 @@ export function buildEmptyView(text = '未查询到相关数据'): ReactNode {
   return (
     <div className="mv-empty" style={{ paddingTop: 50 }}>
       <img src="assets/images/empty_data.png" width={150} height={120} alt="" />
-      <span style={{ color: '#999999', fontSize: 13 }}>{text}</span>
+      <span style={{ color: argb(Colors.lightGrey), fontSize: 13 }}>{text}</span>
     </div>
   )
 }
 
+export interface MvFailureViewProps {
+  /** What happened: the server's text for a refusal, or the network's or the server's failure. */
+  text: string
+  /** Runs the load again; the view spins until it ends. */
+  onRetry: () => unknown
+  /** One line in the text's own colour, in place of a figure (a balance on a coloured card). */
+  inline?: boolean
+}
+
 /**
- * The placeholder of a screen whose data has not arrived. With `onRetry`, a tap on it runs the load
- * again, so a first load that failed never leaves the screen stuck here.
+ * What a screen shows in place of data that its load could not bring: what happened and
+ * "点击重试". The whole view is one button, so a tap anywhere on it runs the load again.
  */
-export function MvLoadingView({ onRetry }: { onRetry?: () => void } = {}) {
+export function MvFailureView({ text, onRetry, inline = false }: MvFailureViewProps) {
+  const [retrying, setRetrying] = useState(false)
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+  const retry = async () => {
+    if (retrying) return
+    setRetrying(true)
+    try {
+      await onRetry()
+    } finally {
+      if (live.current) setRetrying(false)
+    }
+  }
+  const mark = retrying ? (
+    <SpinLoading style={{ '--size': '30px', '--color': GREY } as CSSProperties} />
+  ) : (
+    <MaterialIcon code={Icons.errorOutline} size={30} color={GREY} />
+  )
   return (
-    <div
-      className="mv-loading"
-      role={onRetry ? 'button' : undefined}
-      onClick={onRetry ? () => onRetry() : undefined}
-      style={onRetry ? { cursor: 'pointer' } : undefined}
+    <button
+      type="button"
+      className={`mv-button mv-press ${inline ? 'mv-failure-inline' : 'mv-failure'}`}
+      aria-busy={retrying}
+      onClick={() => void retry()}
     >
+      {inline ? null : mark}
+      <span className="mv-failure-text">{text}</span> <span className="mv-failure-retry">点击重试</span>
+    </button>
+  )
+}
+
+/** What `MvLoadingView` shows the failure of: a screen's load (a `ReloadSource`). */
+export interface LoadingSource {
+  readonly failure?: string | null
+  refresh(): Promise<unknown>
+}
+
+/**
+ * The placeholder of a screen whose data has not arrived. Given the screen's load, it becomes the
+ * failure view once that load has failed, so a screen is never left behind a spinner.
+ */
+export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
+  if (source?.failure) return <MvFailureView text={source.failure} onRetry={() => source.refresh()} />
+  return (
+    <div className="mv-loading">
       <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
-      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: 'rgba(0, 0, 0, 0.26)' }}>
+      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: argb(withAlpha(Colors.black, 0x42)) }}>
         加载中…
       </span>
     </div>
@@ -127,7 +178,10 @@ export interface MvRefreshListProps {
   initialRefresh?: boolean
   /** false: the list is loaded whole, so it never loads more and shows no footer. */
   paged?: boolean
-  /** The rows, or `buildEmptyView(...)` when there are none (pulling down still refreshes then). */
+  /**
+   * The rows, or `buildEmptyView(...)` when the source is loaded and has none (pulling down still
+   * refreshes then). While the source's first load has failed, the failure view stands in their place.
+   */
   children?: ReactNode
   /**
    * True while the rows drawn are older than the source's (a list that draws new rows between
@@ -238,6 +292,8 @@ export function MvRefreshList({
       ref={box}
       className={className ? `mv-refresh-list ${className}` : 'mv-refresh-list'}
       style={style}
+      // A keyboard scrolls it even when its rows hold nothing to focus.
+      tabIndex={0}
       onTouchEnd={pullUpAgain}
       onWheel={(e) => {
         if (e.deltaY > 0) pullUpAgain(e)
@@ -255,7 +311,7 @@ export function MvRefreshList({
           <MvRefreshHeader status={status === 'complete' ? outcome : (status as RefreshHeaderStatus)} />
         )}
       >
-        {children}
+        {source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children}
         {canLoad ? (
           <InfiniteScroll key={round} hasMore={!rowsBehind} loadMore={loadMore}>
             {(_more, failed, retry) => {

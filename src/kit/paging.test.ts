@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiError } from '../core/api/errors'
+import { ApiError, NoEnvelope, Refusal } from '../core/api/errors'
+import { recordToasts, toastLines } from '../test/dialogs'
 import { ApiResponse } from '../core/api/ApiResponse'
 import { PagedList, pageFromReply, type PageQuery, type PageReply } from './paging'
 
-type Reply = PageReply<string> | null | Error
+type Reply = PageReply<string> | Error
 
 /** A list whose fetches wait until the test answers them, in any order. */
 function pendingList(take = 2) {
@@ -48,11 +49,12 @@ describe('PagedList', () => {
   })
 
   it.each([
-    ['a thrown failure', new ApiError('bad-network'), 1],
-    ['a failure the screen already told', null, 0],
+    ['a failed call', new ApiError('bad-network'), 1, []],
+    ['a refusal', new Refusal('无权查看'), 0, ['error:无权查看']],
   ])(
     'after %s a load-more keeps the rows and the next pull-up asks the same page',
-    async (_, failure, reported) => {
+    async (_, failure, reported, toasts) => {
+      const shown = recordToasts()
       const { list, asked, onError, skips } = pendingList(2)
       const first = list.refresh()
       asked[0].answer(page(['a', 'b'], 4))
@@ -64,6 +66,7 @@ describe('PagedList', () => {
       expect(list.rows).toEqual(['a', 'b'])
       expect(list.page).toBe(0)
       expect(onError).toHaveBeenCalledTimes(reported)
+      expect(toastLines(shown)).toEqual(toasts)
 
       const again = list.loadMore()
       asked[2].answer(page(['c', 'd'], 4))
@@ -73,15 +76,28 @@ describe('PagedList', () => {
     },
   )
 
-  it('a failed first load leaves an empty list that is loaded, so no spinner stays', async () => {
-    const { list, asked, onError } = pendingList()
-    expect(list.loaded).toBe(false)
-    const first = list.refresh()
-    asked[0].answer(new ApiError('none-auth'))
-    expect(await first).toBe('failed')
-    expect([list.loaded, list.isEmpty, list.hasMore]).toEqual([true, true, false])
-    expect(onError).toHaveBeenCalledWith(new ApiError('none-auth'))
-  })
+  it.each([
+    ['a server error', new ApiError('server-error'), '服务器繁忙，请稍后重试'],
+    ['an expired login', new ApiError('none-auth'), '登录权限过期'],
+    ['a refusal', new Refusal('无权查看'), '无权查看'],
+    ['a reply without an envelope', new NoEnvelope(), '加载失败'],
+  ])(
+    'a failed first load leaves no empty list but the failure of %s, told nowhere else',
+    async (_, failure, text) => {
+      const shown = recordToasts()
+      const { list, asked, onError } = pendingList()
+      const first = list.refresh()
+      asked[0].answer(failure)
+      expect(await first).toBe('failed')
+      expect([list.loaded, list.failure, list.hasMore]).toEqual([false, text, false])
+      expect([onError.mock.calls.length, toastLines(shown)]).toEqual([0, []])
+
+      const again = list.refresh()
+      asked[1].answer(page([], 0))
+      await again
+      expect([list.loaded, list.failure]).toEqual([true, null])
+    },
+  )
 
   it('a pull-down reloads page 0 and replaces the rows', async () => {
     const { list, asked, skips } = pendingList(2)
@@ -199,11 +215,17 @@ describe('PagedList', () => {
 describe('pageFromReply', () => {
   const read = (data: unknown) => data as number[]
   it.each([
-    ['no reply', null, null],
-    ['a refusal', { Result: false, Msg: '无权查看', Total: 3, Data: [1, 2, 3] }, { rows: [], total: 0 }],
     ['an empty total', { Result: true, Total: 0, Data: [1] }, { rows: [], total: 0 }],
     ['rows', { Result: true, Total: 9, Data: [1, 2] }, { rows: [1, 2], total: 9 }],
   ])('reads %s', (_, json, page) => {
-    expect(pageFromReply(json && ApiResponse.fromJson(json), read)).toEqual(page)
+    expect(pageFromReply(ApiResponse.fromJson(json), read)).toEqual(page)
+  })
+
+  it.each([
+    ['no reply', null, new NoEnvelope()],
+    ['a reply without Result', { Total: 3, Data: [1, 2, 3] }, new NoEnvelope()],
+    ['a refusal', { Result: false, Msg: '无权查看', Total: 3, Data: [1, 2, 3] }, new Refusal('无权查看')],
+  ])('fails the load on %s', (_, json, failure) => {
+    expect(() => pageFromReply(json && ApiResponse.fromJson(json), read)).toThrow(failure)
   })
 })

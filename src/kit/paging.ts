@@ -1,5 +1,7 @@
 import type { ApiResponse } from '../core/api/ApiResponse'
-import { DialogUtil } from '../core/dialogs/DialogUtil'
+import { acceptedReply } from '../core/api/envelope'
+import { Refusal } from '../core/api/errors'
+import { LoadFailure, toastLoadFailure } from './loadFailure'
 
 /** What a list asks the server for: page index, and skip = page × take. */
 export interface PageQuery {
@@ -15,20 +17,20 @@ export interface PageReply<T> {
 }
 
 /**
- * A page as most lists read the server's reply: no reply fails the load; a refusal or an empty
- * `Total` is an empty list, without a word; otherwise the rows `read` from `Data`, and `Total`.
+ * A page as the lists read the server's reply: an empty `Total` is an empty list, otherwise the
+ * rows `read` from `Data`, and `Total`. A refusal or a reply without an envelope fails the load.
  */
-export function pageFromReply<T>(r: ApiResponse | null, read: (data: unknown) => T[]): PageReply<T> | null {
-  if (!r) return null
-  if (r.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-  return { rows: read(r.Data), total: r.Total }
+export function pageFromReply<T>(r: ApiResponse | null, read: (data: unknown) => T[]): PageReply<T> {
+  const reply = acceptedReply(r)
+  if (reply.Total <= 0) return { rows: [], total: 0 }
+  return { rows: read(reply.Data), total: reply.Total }
 }
 
 /**
- * Loads one page. Resolve `null` when the load failed and the user has already been told (a `Msg`
- * shown as a toast, say); throw for anything else (an `ApiError`), which `onError` reports.
+ * Loads one page; throws when the load failed (an `ApiError`, a `Refusal`, a `NoEnvelope`, an
+ * unreadable record), and the list tells it.
  */
-export type PageFetcher<T> = (query: PageQuery) => Promise<PageReply<T> | null>
+export type PageFetcher<T> = (query: PageQuery) => Promise<PageReply<T>>
 
 /** How a load ended: shown, failed, or dropped because a newer load had started. */
 export type LoadOutcome = 'done' | 'failed' | 'stale'
@@ -40,6 +42,11 @@ export interface RefreshSource {
   readonly hasMore: boolean
   /** No rows shown: the list shows no footer. */
   readonly isEmpty?: boolean
+  /**
+   * Why the first load failed, while nothing has been shown: the list shows the failure view with
+   * it in place of its content.
+   */
+  readonly failure?: string | null
   /**
    * Called by the list view that shows the source with its way of running a refresh in view (the
    * header showing it); returns the handle that detaches the view.
@@ -53,7 +60,10 @@ export interface PagedListOptions<T> {
   fetch: PageFetcher<T>
   /** Called after every change of rows or total (a state object passes `() => this.rebuild()`). */
   onChange?: () => void
-  /** Reports a thrown failure; the exception toast by default. */
+  /**
+   * Reports a failure while rows are shown (a refusal is always told in a toast); the exception
+   * toast by default. Before anything was shown, the failure view tells it instead.
+   */
   onError?: (error: unknown) => void
 }
 
@@ -66,6 +76,8 @@ export interface PagedListOptions<T> {
  * - `hasMore` is true while fewer rows are shown than the server's `Total`.
  * - A failed load keeps the rows, the total and the page, so the next pull-up asks for the same page
  *   again; a load-more that brings no rows ends the list, so a wrong `Total` cannot loop.
+ * - A first load that fails leaves `failure` set (the failure view with its retry), never an empty
+ *   list; once a reply has been shown, a failure is told in a toast and the rows stay.
  * - A reply that arrives after a newer load started (a pull-down, another filter) is dropped, and so
  *   is every reply after `dispose()`.
  *
@@ -74,11 +86,11 @@ export interface PagedListOptions<T> {
  * readonly list = new PagedList<MemberMsg>({
  *   take: 20,
  *   onChange: () => this.rebuild(),
- *   fetch: async ({ skip, take }) => {
- *     const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
- *     if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
- *     return { rows: z.array(MemberMsg).parse(r.Data), total: r.Total }
- *   },
+ *   fetch: async ({ skip, take }) =>
+ *     pageFromReply(
+ *       await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }),
+ *       MemberMsg.listFromJson,
+ *     ),
  * })
  * ```
  * and its view shows `<MvRefreshList source={state.list}>` around `state.list.rows`.
@@ -93,10 +105,16 @@ export class PagedList<T> implements RefreshSource {
   private running: Promise<LoadOutcome> | null = null
   private runningPage = -1
   private shownRefresh: (() => Promise<LoadOutcome>) | null = null
-  private hasLoaded = false
+  private readonly failures: LoadFailure
   private closed = false
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T>) {
+    const { onError } = options
+    this.failures = new LoadFailure(
+      () => this.changed(),
+      (error) => (onError && !(error instanceof Refusal) ? onError(error) : toastLoadFailure(error)),
+    )
+  }
 
   get rows(): readonly T[] {
     return this.shown
@@ -124,9 +142,13 @@ export class PagedList<T> implements RefreshSource {
     return this.shown.length === 0
   }
 
-  /** True once a first load has ended, whether it brought rows or failed. */
+  /** True once a load has brought its reply (rows or an empty list): the empty view may show. */
   get loaded(): boolean {
-    return this.hasLoaded
+    return this.failures.answered
+  }
+
+  get failure(): string | null {
+    return this.failures.text
   }
 
   /** True while a load runs. */
@@ -169,16 +191,6 @@ export class PagedList<T> implements RefreshSource {
     this.changed()
   }
 
-  /** Forgets the rows and drops every reply still on its way. */
-  clear(): void {
-    this.ticket++
-    this.running = null
-    this.shown = []
-    this.serverTotal = 0
-    this.lastPage = 0
-    this.changed()
-  }
-
   dispose(): void {
     this.closed = true
     this.ticket++
@@ -189,18 +201,17 @@ export class PagedList<T> implements RefreshSource {
     const ticket = ++this.ticket
     const { take } = this.options
     const run = (async (): Promise<LoadOutcome> => {
-      let reply: PageReply<T> | null
+      let reply: PageReply<T>
       try {
         reply = await this.options.fetch({ page, skip: page * take, take })
       } catch (error) {
         if (ticket !== this.ticket) return 'stale'
         this.settle(ticket)
-        ;(this.options.onError ?? DialogUtil.toastApiError)(error)
+        this.failures.failed(error)
         return 'failed'
       }
       if (ticket !== this.ticket) return 'stale'
       this.settle(ticket)
-      if (!reply) return 'failed'
       if (page === 0) {
         this.shown = [...reply.rows]
         this.serverTotal = reply.total
@@ -211,6 +222,7 @@ export class PagedList<T> implements RefreshSource {
       }
       this.lastPage = page
       this.changed()
+      this.failures.succeeded()
       return 'done'
     })()
     // A fetcher that throws before its first await has already settled this load.
@@ -224,10 +236,6 @@ export class PagedList<T> implements RefreshSource {
   private settle(ticket: number): void {
     this.settled = ticket
     this.running = null
-    if (!this.hasLoaded) {
-      this.hasLoaded = true
-      this.changed()
-    }
   }
 
   private changed(): void {

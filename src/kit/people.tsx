@@ -1,4 +1,4 @@
-import { AppStyle } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import { AppUtil } from '../core/util/AppUtil'
 import { fixed } from '../core/util/numbers'
 import { Icons, MaterialIcon } from './icons'
@@ -50,7 +50,7 @@ export function MvCreditBadge({ deposit = false, score }: MvCreditBadgeProps) {
       ) : null}
       {score != null ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: 5, gap: 3 }}>
-          <MaterialIcon code={Icons.thumbUp} size={12} color="#ff5d42" />
+          <MaterialIcon code={Icons.thumbUp} size={12} color={argb(Colors.money)} />
           <span style={AppStyle.textOrange(10)}>{`评分 ${fixed(score, 1)}`}</span>
         </span>
       ) : null}

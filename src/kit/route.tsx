@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../core/util/AppStyle'
 import './kit.css'
 
 export interface MvRouteCardProps {
@@ -48,7 +48,7 @@ function Dashes({ count }: { count: number }) {
         <span
           key={i}
           data-dash=""
-          style={{ width: 1, height: 2, margin: '0.5px 0', background: '#5c6a85' }}
+          style={{ width: 1, height: 2, margin: '0.5px 0', background: argb(Colors.routeDash) }}
         />
       ))}
     </>
@@ -116,7 +116,7 @@ export function MvRouteLine({
   from,
   to,
   fontSize = 15,
-  color = 0xff333333,
+  color = Colors.dark,
   fontWeight = 500,
   isNew = false,
 }: MvRouteLineProps) {

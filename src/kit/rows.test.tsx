@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { MenuItem, MvFormRow, MvInputRow, MvLabelValueRow } from './rows'
 import { FocusHandle, TextController } from './TextController'
+import { MvYuanInput } from './MvYuanInput'
 
 const arrow = (container: HTMLElement) => container.querySelector('img[src="assets/images/arrow.png"]')
 
@@ -100,6 +101,21 @@ describe('MvInputRow', () => {
   })
 })
 
+describe('MvYuanInput', () => {
+  it.each([
+    ['提现金额', undefined],
+    ['充值金额', '请输入金额'],
+  ])(
+    'its caption %s names its input, hint %s or none, and a tap on it puts the cursor there',
+    async (caption, hint) => {
+      render(<MvYuanInput caption={caption} hint={hint} controller={new TextController()} />)
+      const input = screen.getByRole('textbox', { name: caption })
+      await userEvent.click(screen.getByText(caption))
+      expect(input).toHaveFocus()
+    },
+  )
+})
+
 describe('MvLabelValueRow', () => {
   it.each([
     ['0.0元', false, false],
@@ -126,6 +142,13 @@ describe('MvLabelValueRow', () => {
     render(<MvLabelValueRow label="货主" value="张先生" {...props} />)
     expect(screen.getByText('张先生')).toHaveStyle({ color, fontSize: '13px' })
     expect(screen.getByText('货主')).toHaveStyle({ color: '#576682', width: '70px' })
+  })
+
+  it('a tappable row without a label is named by the value it shows', async () => {
+    const onTap = vi.fn()
+    render(<MvLabelValueRow label="" value="《委托代开增值税专用发票代缴税款协议》" onTap={onTap} />)
+    await userEvent.click(screen.getByRole('button', { name: '《委托代开增值税专用发票代缴税款协议》' }))
+    expect(onTap).toHaveBeenCalledTimes(1)
   })
 })
 

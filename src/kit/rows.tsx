@@ -6,13 +6,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react'
-import { AppStyle, argb } from '../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { useNotifier } from '../core/state/useNotifier'
 import type { FocusHandle, TextController } from './TextController'
 import './kit.css'
 
-const LINE = '1px solid #f2f2f2'
-const DEFAULT_ROW_COLOR = 0xf3333333
+const LINE = `1px solid ${argb(Colors.line)}`
+const DEFAULT_ROW_COLOR = withAlpha(Colors.dark, 0xf3)
 
 function Star({ size }: { size: number }) {
   return (
@@ -22,13 +22,13 @@ function Star({ size }: { size: number }) {
   )
 }
 
-/** Handlers of a row that is one tap area. */
+/** Handlers of a row that is one tap area; a row without a label is named by what it shows. */
 function tapArea(onTap: (() => void) | null | undefined, label: string, className?: string) {
   if (!onTap) return { className }
   return {
     role: 'button',
     tabIndex: 0,
-    'aria-label': label,
+    'aria-label': label || undefined,
     className: className ? `${className} mv-press` : 'mv-press',
     onClick: () => onTap(),
     onKeyDown: (e: KeyboardEvent) => {
@@ -146,6 +146,8 @@ export interface MvInputRowProps {
   leadingGap?: number
   suffixPaddingRight?: number
   label?: string
+  /** The input's id, for a caption outside the row that names it (`<label htmlFor>`). */
+  inputId?: string
   labelWidth?: number
   height?: number
   border?: boolean
@@ -168,12 +170,14 @@ export function MvInputRow({
   leadingGap = 0,
   suffixPaddingRight = 0,
   label = '',
+  inputId,
   labelWidth = 70,
   height = 48,
   border = true,
   maxLength,
 }: MvInputRowProps) {
-  const id = useId()
+  const ownId = useId()
+  const id = inputId ?? ownId
   useNotifier(controller)
   useEffect(() => {
     if (!focus) return
@@ -204,7 +208,7 @@ export function MvInputRow({
       <input
         id={id}
         className="mv-input"
-        aria-label={label ? undefined : hint || undefined}
+        aria-label={label || inputId ? undefined : hint || undefined}
         placeholder={hint}
         value={controller.text}
         onChange={(e) => {
@@ -260,10 +264,12 @@ export function MvLabelValueRow({
       : color === 'blue' || onTap
         ? AppStyle.textBlue(13)
         : AppStyle.textSlate(13)
+  // A tappable line is as tall as a fingertip; its text stays in the middle.
+  const tapLine: CSSProperties = onTap ? { minHeight: 44, boxSizing: 'border-box', alignItems: 'center' } : {}
   return (
     <div
       {...tapArea(onTap, label)}
-      style={{ display: 'flex', alignItems: alignments[align], padding: '3px 0' }}
+      style={{ display: 'flex', alignItems: alignments[align], padding: '3px 0', ...tapLine }}
       data-kit="label-value"
     >
       <span style={{ ...AppStyle.textSlate(13), width: 70, flexShrink: 0 }}>{label}</span>
@@ -290,15 +296,15 @@ export function MenuItem({ label, value, icon, onTap, border = false, height = 4
       {...tapArea(onTap, label, 'mv-row')}
       style={{
         height,
-        background: '#fff',
+        background: argb(Colors.white),
         padding: '0 5px 0 15px',
-        borderBottom: border ? LINE : '0 solid #f2f2f2',
+        borderBottom: border ? LINE : `0 solid ${argb(Colors.line)}`,
       }}
     >
       {icon ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{icon}</span> : null}
       <span style={{ fontSize: 15 }}>{label}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ color: '#888888', fontSize: 14 }}>{value ?? ''}</span>
+      <span style={{ color: argb(Colors.valueGrey), fontSize: 14 }}>{value ?? ''}</span>
       {onTap ? (
         <img src="assets/images/arrow.png" width={22} height={22} alt="" />
       ) : (

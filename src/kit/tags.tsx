@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { argb } from '../core/util/AppStyle'
+import { argb, Colors, withAlpha } from '../core/util/AppStyle'
 import './kit.css'
 
 export enum MvTagColor {
@@ -20,15 +20,15 @@ function paddingStyle(p: Padding): CSSProperties {
 }
 
 const tagTexts: Record<MvTagColor, number> = {
-  [MvTagColor.normal]: 0xff4595e6,
-  [MvTagColor.yellow]: 0xffff5d42,
-  [MvTagColor.gray]: 0xff999999,
+  [MvTagColor.normal]: Colors.primary,
+  [MvTagColor.yellow]: Colors.money,
+  [MvTagColor.gray]: Colors.lightGrey,
 }
 
 /** Text and fill colours of a tag; the fill is the text colour at alpha 0x22. */
 export function tagColors(color: MvTagColor): { text: number; fill: number } {
   const text = tagTexts[color] ?? tagTexts[MvTagColor.normal]
-  return { text, fill: ((0x22 << 24) | (text & 0xffffff)) >>> 0 }
+  return { text, fill: withAlpha(text, 0x22) }
 }
 
 export interface MvTagProps {
@@ -76,14 +76,14 @@ export function MvChip({ text, onTap, padding = CHIP_PADDING, selected = false }
   return (
     <button
       type="button"
-      className="mv-button mv-press mv-chip"
+      className="mv-button mv-press mv-chip mv-hit"
       aria-pressed={selected}
       onClick={() => onTap?.()}
       style={{
         ...paddingStyle(padding),
-        background: selected ? '#4595e6' : '#ffffff',
-        border: `1px solid ${selected ? '#4595e6' : '#bdbed4'}`,
-        color: selected ? '#ffffff' : '#576682',
+        background: selected ? argb(Colors.primary) : argb(Colors.white),
+        border: `1px solid ${selected ? argb(Colors.primary) : argb(Colors.chipBorder)}`,
+        color: selected ? argb(Colors.white) : argb(Colors.slate),
       }}
     >
       {text ?? ''}

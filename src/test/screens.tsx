@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { App, prepareNavigator } from '../App'
 import { preloadRoute } from '../app/routes'
 import type { AppModel } from '../core/AppModel'
@@ -35,4 +35,19 @@ export function topPage() {
     (e) => !['dialog', 'sheet'].includes(e.getAttribute('data-route') ?? ''),
   )
   return within(pages[pages.length - 1] as HTMLElement)
+}
+
+/**
+ * The card whose own button (laid over the card, named by what it shows) matches `name`: a waybill
+ * card by its number (/运单YD20240518001$/), a party's card by its name (/^钟国华/).
+ */
+export async function findCard(name: RegExp): Promise<HTMLElement> {
+  return cardOf(await screen.findByRole('button', { name }))
+}
+
+/** The card that a card's own button lies over. */
+export function cardOf(button: HTMLElement): HTMLElement {
+  const card = button.closest('article')
+  if (!card) throw new Error(`${button.getAttribute('aria-labelledby') ?? 'the button'} is not a card's`)
+  return card
 }

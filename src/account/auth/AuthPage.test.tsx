@@ -152,16 +152,18 @@ describe('AuthPage', () => {
   })
 
   it.each([
-    ['refused', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }],
-    ['lost', { kind: 'drop' }],
-  ] as Array<[string, Fault]>)(
-    'a %s first load keeps the loading view; a tap on it loads again',
-    async (_, fault) => {
+    ['refused', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' }, '服务繁忙'],
+    ['lost', { kind: 'drop' }, '无法联接网格'],
+    ['failed', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ] as Array<[string, Fault, string]>)(
+    'a %s first load says why in place of the form; a tap on it loads again',
+    async (_, fault, text) => {
       server.current.controls.failNext('Mine/GetCarrierApply', fault)
       openAuth()
-      const loadingView = await screen.findByRole('button', { name: /加载中/ })
+      const failure = await screen.findByRole('button', { name: `${text} 点击重试` })
       await waitFor(() => expect(loadingCount()).toBe(0))
-      await user().click(loadingView)
+      expect(screen.queryByText('加载中…')).toBeNull()
+      await user().click(failure)
       expect(await screen.findByLabelText('姓名')).toBeVisible()
       expect(server.current.controls.requests.filter((r) => r.path === '/Mine/GetCarrierApply')).toHaveLength(
         2,

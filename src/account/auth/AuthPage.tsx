@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { ImageUploader } from '../../shell/image/ImageUploader'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvSeparator } from '../../kit/lines'
@@ -16,15 +16,15 @@ import { AuthProgress } from './CarrierAuthApply'
 import { heavyKinds, photoKinds, requiredKinds, type PhotoKind } from './photoKinds'
 
 function Gap({ height }: { height: number }) {
-  return <div style={{ height, background: argb(0xfff8f8f8) }} />
+  return <div style={{ height, background: argb(Colors.lightScreen) }} />
 }
 
 function RejectionBanner({ reason }: { reason: string }) {
-  const red = argb(0xfff56c6c)
+  const red = argb(Colors.rejectRed)
   return (
     <div
       role="alert"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(0xfffef0f0) }}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(Colors.rejectFill) }}
     >
       <MaterialIcon code={Icons.errorOutline} size={30} color={red} />
       <div style={{ color: red, minWidth: 0 }}>
@@ -44,7 +44,7 @@ function PhotoCell({ state, kind, size }: { state: AuthPageState; kind: PhotoKin
   const info = photoKinds[kind]
   const { width, height } = size
   return (
-    <div style={{ background: '#fff', padding: '15px 20px 0' }} data-photo={kind}>
+    <div style={{ background: argb(Colors.white), padding: '15px 20px 0' }} data-photo={kind}>
       <div>
         <span style={AppStyle.textRed(14)}>*</span>
         <span style={AppStyle.textDark(14)}>{info.prompt}</span>
@@ -78,7 +78,7 @@ function AuthForm({ state }: { state: AuthPageState }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {state.progress !== AuthProgress.notSubmitted ? <RejectionBanner reason={state.rejectReason} /> : null}
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: argb(Colors.white) }}>
         <MvInputRow
           controller={state.nameController}
           focus={state.nameFocus}
@@ -119,7 +119,7 @@ function AuthForm({ state }: { state: AuthPageState }) {
         {state.needsHeavyPapers ? (
           <>
             <PhotoCells state={state} kinds={heavyKinds} size={size} />
-            <div style={{ height: 15, background: '#fff' }} />
+            <div style={{ height: 15, background: argb(Colors.white) }} />
           </>
         ) : null}
       </div>
@@ -136,8 +136,8 @@ export function AuthPage(_props: ScreenProps) {
   let body: ReactNode
   switch (state.progress) {
     case AuthProgress.unknown:
-      // A refused or failed first load keeps this view; a tap on it asks again.
-      body = <MvLoadingView onRetry={() => void state.load()} />
+      // Until the record has come; a refused or failed load says why and offers it again.
+      body = <MvLoadingView source={state.source} />
       break
     case AuthProgress.notSubmitted:
     case AuthProgress.rejected:
@@ -152,7 +152,7 @@ export function AuthPage(_props: ScreenProps) {
   return (
     <MvScreen
       title="资质认证"
-      background={0xfff8f8f8}
+      background={Colors.lightScreen}
       body="fill"
       onBodyClick={(e) => {
         // A tap beside the inputs closes the soft keyboard, which saves the local copy.

@@ -227,15 +227,15 @@ describe('loading the authentication', () => {
   })
 
   it.each([
-    ['a refusal shows nothing', { status: 200, body: '{"Result":false,"Msg":"无权限"}' }, []],
-    ['a network failure shows the exception toast', { kind: 'drop' as const }, ['plain:无法联接网格']],
-  ])('%s and keeps the loading view', async (_name, fault, shown) => {
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"无权限"}' }, '无权限'],
+    ['a network failure', { kind: 'drop' as const }, '无法联接网格'],
+  ])('%s leaves the record unknown and says why in place of the form', async (_name, fault, text) => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/GetCarrierApply', fault)
     const s = new AuthPageState()
     await s.load()
-    expect([s.progress, s.record, loadingCount()]).toEqual([-1, null, 0])
-    expect(toastLines(toasts)).toEqual(shown)
+    expect([s.progress, s.source.failure, loadingCount()]).toEqual([-1, text, 0])
+    expect(toastLines(toasts)).toEqual([])
   })
 })
 

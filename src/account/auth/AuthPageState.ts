@@ -1,13 +1,15 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { getPlatform } from '../../platform'
 import { PlateNoKeyboard } from '../plate/PlateNoKeyboard'
 import type { CarTypeChoice } from '../vehicle/CarTypeSelectorPageState'
 import { grossMassName, LIGHT_CLASS_LIMIT, truckLenName, VehicleOption } from '../vehicle/VehicleOption'
-import { AuthProgress, CarrierAuthApply, carrierAuthApplyToJson } from './CarrierAuthApply'
+import { AuthProgress, CarrierAuthApply } from './CarrierAuthApply'
 import { photoKinds, type PhotoKind } from './photoKinds'
 import { signedInDraftKey } from './authDraft'
 
@@ -17,10 +19,10 @@ const noPhotos = (): Photos => ({ van: '', driver: '', lic: '', daolu: '', congy
 
 type Problem = { alert: string } | { toast: string }
 
-export class AuthPageState extends ScreenState {
+export class AuthPageState extends RecordScreenState {
   progress: number = AuthProgress.unknown
-  /** The server's record of the last successful load; null after a failed one. */
-  record: CarrierAuthApply | null = {}
+  /** The server's record of the last successful load. */
+  record: CarrierAuthApply = CarrierAuthApply.empty()
   readonly nameController = new TextController()
   readonly licenceController = new TextController()
   readonly nameFocus = new FocusHandle()
@@ -32,8 +34,8 @@ export class AuthPageState extends ScreenState {
   photos: Photos = noPhotos()
   /** A quick second tap on a row opens no second keyboard or picker. */
   private choosing = false
-  /** The back key closes the loading dialog, not the request: one application at a time. */
-  private submitting = false
+  /** One application at a time, the reload after it included. */
+  private readonly submission = new Submission()
   /** Draft writes and removals, one after the other, so a late write cannot undo a removal. */
   private draftQueue: Promise<unknown> = Promise.resolve()
   /** The local copy belongs to the carrier signed in when the screen opened. */
@@ -84,27 +86,16 @@ export class AuthPageState extends ScreenState {
     void this.saveLocalCopy()
   }
 
-  async load(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
+  /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
+  protected async fetch(): Promise<void> {
     try {
-      const reply = await ApiClient.get('GetCarrierApply', 'Mine')
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
-      if (!reply.Result) {
-        this.record = null
-        closeLoading()
-        this.rebuild()
-        return
-      }
-      const record = CarrierAuthApply.parse(reply.Data ?? {})
-      this.takeRecord(record)
-      if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
-      closeLoading()
+      await inLoadingDialog(async () => {
+        const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
+        this.takeRecord(CarrierAuthApply.fromJson(reply.Data ?? {}))
+        if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
+      })
+    } finally {
       this.rebuild()
-    } catch (error) {
-      this.record = null
-      closeLoading()
-      this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
     }
   }
 
@@ -133,7 +124,7 @@ export class AuthPageState extends ScreenState {
     if (!this.draftKey) return
     const json = await getPlatform().preferences.getString(this.draftKey)
     if (!json) return
-    const d = CarrierAuthApply.parse(JSON.parse(json))
+    const d = CarrierAuthApply.fromJson(JSON.parse(json))
     if (d.Name) this.nameController.text = d.Name
     if (d.PlateNo) this.plateNo = d.PlateNo
     if (d.DriverLicCode) this.licenceController.text = d.DriverLicCode
@@ -156,7 +147,7 @@ export class AuthPageState extends ScreenState {
 
   /** Keeps what the driver has entered so far, in any state of the screen. */
   saveLocalCopy(): Promise<void> {
-    const d: CarrierAuthApply = {}
+    const d = CarrierAuthApply.empty()
     if (this.name) d.Name = this.name
     if (this.licence) d.DriverLicCode = this.licence
     if (this.plateNo) d.PlateNo = this.plateNo
@@ -167,7 +158,7 @@ export class AuthPageState extends ScreenState {
     for (const info of Object.values(photoKinds)) {
       if (this.photos[info.kind]) d[info.key] = this.photos[info.kind]
     }
-    const json = JSON.stringify(carrierAuthApplyToJson(d))
+    const json = JSON.stringify(CarrierAuthApply.toJson(d))
     const key = this.draftKey
     if (!key) return Promise.resolve()
     return this.queueDraft(() => getPlatform().preferences.setString(key, json))
@@ -226,32 +217,21 @@ export class AuthPageState extends ScreenState {
    * a failed check or a refused submission keeps everything the driver typed.
    */
   async submit(): Promise<void> {
-    if (this.submitting) return
+    if (this.submission.busy) return
     const problem = this.firstProblem()
     if (problem) {
       if ('alert' in problem) DialogUtil.showAlert('温馨提示', problem.alert)
       else DialogUtil.toastError(problem.toast)
       return
     }
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const reply = await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody())
-      closeLoading()
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
-      if (!reply.Result) {
-        DialogUtil.toastError(reply.Msg ?? '')
-        return
-      }
-      await this.removeDraft()
-      DialogUtil.toastSuccess(reply.Msg ?? '')
-      if (this.alive) await this.load()
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
+    await this.submission.run({
+      send: () => ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody()),
+      accepted: async (reply) => {
+        await this.removeDraft()
+        DialogUtil.toastSuccess(msgOf(reply))
+        if (this.alive) await this.load()
+      },
+    })
   }
 
   /** Takes the focus from both inputs, which closes the soft keyboard and saves the local copy. */

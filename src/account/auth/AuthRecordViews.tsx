@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { ossResize } from '../../shell/image/ossResize'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvSeparator } from '../../kit/lines'
 import { useScreenWidth } from '../../kit/useScreenWidth'
@@ -27,17 +27,17 @@ function PhotoRow({
   height: number
 }) {
   return (
-    <div style={{ background: '#fff', padding: '15px 20px 0' }}>
+    <div style={{ background: argb(Colors.white), padding: '15px 20px 0' }}>
       <div style={AppStyle.textDark(14)}>{info.caption}</div>
       <div style={{ display: 'flex', gap: 20, marginTop: 10 }}>
         {url ? (
           <img
             src={ossResize(url, width, height, 'height-first')}
             alt={info.caption}
-            style={{ width, height, borderRadius: 5, objectFit: 'cover', background: argb(0xfff2f2f2) }}
+            style={{ width, height, borderRadius: 5, objectFit: 'cover', background: argb(Colors.greyFill) }}
           />
         ) : (
-          <div style={{ width, height, borderRadius: 5, background: argb(0xfff2f2f2) }} />
+          <div style={{ width, height, borderRadius: 5, background: argb(Colors.greyFill) }} />
         )}
         <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {side}
@@ -72,19 +72,19 @@ function RecordPhotos({
           />
         </div>
       ))}
-      <div style={{ height: 25, background: '#fff' }} />
+      <div style={{ height: 25, background: argb(Colors.white) }} />
     </>
   )
 }
 
 /** The application under review. */
 export function AuthReviewView({ record }: { record: CarrierAuthApply | null }) {
-  const grey = argb(0xff909399)
+  const grey = argb(Colors.pendingGrey)
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <div
         role="status"
-        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(0xfff4f4f5) }}
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(Colors.pendingFill) }}
       >
         <MaterialIcon code={Icons.schedule} size={30} color={grey} />
         <span style={{ color: grey, fontWeight: 700, fontSize: 14 }}>认证审核中，请耐心等待</span>
@@ -100,7 +100,7 @@ export function AuthReviewView({ record }: { record: CarrierAuthApply | null }) 
 /** The approved application. */
 export function AuthApprovedView({ record }: { record: CarrierAuthApply | null }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <RecordPhotos
         record={record}
         side={(info) => (

@@ -1,11 +1,13 @@
-import { z } from 'zod'
-import { absentable } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 
-const text = absentable(z.string())
-const int = absentable(z.number().int())
+const text = field.text()
+const int = field.int()
 
-/** The application for the qualification authentication; every key may be absent. */
-export const CarrierAuthApply = z.object({
+/**
+ * The application for the qualification authentication; every key may be absent. Its writer writes
+ * all fourteen keys in this order, absent values as null.
+ */
+export const CarrierAuthApply = defineRecord({
   Name: text,
   PlateNo: text,
   DriverLicCode: text,
@@ -23,14 +25,7 @@ export const CarrierAuthApply = z.object({
   AuthProgress: int,
   RejectReason: text,
 })
-export type CarrierAuthApply = Partial<z.infer<typeof CarrierAuthApply>>
-
-const KEYS = Object.keys(CarrierAuthApply.shape) as Array<keyof CarrierAuthApply>
-
-/** All fourteen keys in their order, absent values as null. */
-export function carrierAuthApplyToJson(record: CarrierAuthApply): Record<string, string | number | null> {
-  return Object.fromEntries(KEYS.map((k) => [k, record[k] ?? null]))
-}
+export type CarrierAuthApply = RecordOf<typeof CarrierAuthApply>
 
 /** Review states of an application. */
 export const AuthProgress = {

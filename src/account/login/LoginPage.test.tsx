@@ -33,16 +33,22 @@ describe('LoginPage', () => {
   it.each([
     ['《注册协议》', 'reg_contract'],
     ['《隐私政策》', 'privacy_agreement'],
-  ])('%s opens %s and leaves the tick alone; the rest of the paragraph toggles it', async (title, route) => {
-    const user = userEvent.setup()
-    await openLogin()
-    await user.click(screen.getByText('我已阅读并同意Varuko', { exact: false }))
-    expect(tick()).toHaveAttribute('aria-checked', 'true')
-    await user.click(screen.getByRole('link', { name: title }))
-    expect(Navigator.pageNames).toEqual(['login', route])
-    act(() => void Navigator.pop())
-    expect(tick()).toHaveAttribute('aria-checked', 'true')
-  })
+  ])(
+    '%s opens %s, tapped or by the Enter key, and leaves the tick alone; the rest of the paragraph toggles it',
+    async (title, route) => {
+      const user = userEvent.setup()
+      await openLogin()
+      await user.click(screen.getByText('我已阅读并同意Varuko', { exact: false }))
+      expect(tick()).toHaveAttribute('aria-checked', 'true')
+      await user.click(screen.getByRole('link', { name: title }))
+      expect(Navigator.pageNames).toEqual(['login', route])
+      act(() => void Navigator.pop())
+      expect(tick()).toHaveAttribute('aria-checked', 'true')
+      screen.getByRole('link', { name: title }).focus()
+      await user.keyboard('{Enter}')
+      expect(Navigator.pageNames).toEqual(['login', route])
+    },
+  )
 
   it('requests the SMS code, counts down in place of the button and signs in to the main frame', async () => {
     const user = userEvent.setup()

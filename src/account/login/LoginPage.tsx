@@ -1,5 +1,6 @@
-import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useMemo, useState, type CSSProperties, type SyntheticEvent, type ReactNode } from 'react'
 import { MvBigButton, MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+import { MvMain } from '../../kit/MvScreen'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { Navigator } from '../../core/navigator/Navigator'
@@ -12,11 +13,29 @@ import { LoginPageState } from './LoginPageState'
 
 const BLUE = argb(Colors.primary)
 
+/** A link inside the agreement's paragraph: inline text, so the paragraph wraps as it did. */
+function AgreementLink({ text, onOpen }: { text: string; onOpen: (event: SyntheticEvent) => void }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className="mv-hit"
+      style={{ color: BLUE }}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen(event)
+      }}
+    >
+      {text}
+    </span>
+  )
+}
+
 const rowStyle: CSSProperties = {
   height: 45,
   display: 'flex',
   alignItems: 'center',
-  borderBottom: '1px solid #e5e5e5',
+  borderBottom: `1px solid ${argb(Colors.border)}`,
 }
 
 const inputStyle: CSSProperties = {
@@ -48,10 +67,10 @@ const codeHintStyle: CSSProperties = {
   width: 90,
   height: 30,
   boxSizing: 'border-box',
-  border: '1px dashed #cccccc',
+  border: `1px dashed ${argb(Colors.silver)}`,
   borderRadius: 3,
-  background: '#f4f7fb',
-  color: '#999999',
+  background: argb(Colors.codeImageFill),
+  color: argb(Colors.lightGrey),
   fontSize: 12,
 }
 
@@ -61,7 +80,7 @@ export function LoginPage(_props: ScreenProps) {
   // A picture the browser cannot draw counts as none: the box asks for a tap instead.
   const [unreadable, setUnreadable] = useState<string>()
   const link = useMemo(
-    () => (name: RouteName) => (event: MouseEvent) => {
+    () => (name: RouteName) => (event: SyntheticEvent) => {
       event.stopPropagation()
       void Navigator.push(name)
     },
@@ -71,9 +90,9 @@ export function LoginPage(_props: ScreenProps) {
   return (
     <div
       onClick={hideKeyboardOutsideInputs}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(Colors.white) }}
     >
-      <div style={{ margin: '0 34.5px', display: 'flex', flexDirection: 'column' }}>
+      <MvMain style={{ margin: '0 34.5px', display: 'flex', flexDirection: 'column' }}>
         <img
           src="assets/images/login_logo.png"
           alt="Varuko司机"
@@ -95,11 +114,11 @@ export function LoginPage(_props: ScreenProps) {
             <button
               type="button"
               aria-label="清除手机号"
-              className="mv-button"
+              className="mv-button mv-hit"
               onClick={() => state.clearPhone()}
               style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
             >
-              <MaterialIcon code={Icons.cancel} size={22} color="#bdbdbd" />
+              <MaterialIcon code={Icons.cancel} size={22} color={argb(Colors.clearGrey)} />
             </button>
           ) : null}
         </Row>
@@ -116,7 +135,7 @@ export function LoginPage(_props: ScreenProps) {
           <button
             type="button"
             aria-label="换一张随机码"
-            className="mv-button"
+            className="mv-button mv-hit"
             onClick={() => void state.loadGraphicCode()}
             style={{ border: 'none', background: 'none', padding: 0, height: 30, minWidth: 60 }}
           >
@@ -167,9 +186,16 @@ export function LoginPage(_props: ScreenProps) {
             role="checkbox"
             aria-checked={state.agreed}
             aria-label="同意协议"
-            className="mv-button"
+            className="mv-button mv-hit"
             onClick={() => state.toggleAgreed()}
-            style={{ border: 'none', background: 'none', padding: '2px 6px 0 0', display: 'inline-flex' }}
+            // Its hit area lies over the paragraph's first line; a link's below must not take it.
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '2px 6px 0 0',
+              display: 'inline-flex',
+              zIndex: 1,
+            }}
           >
             <img
               src={state.agreed ? 'assets/images/checked.png' : 'assets/images/uncheck.png'}
@@ -180,23 +206,19 @@ export function LoginPage(_props: ScreenProps) {
           </button>
           <p
             onClick={() => state.toggleAgreed()}
-            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: '#000' }}
+            style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: argb(Colors.black) }}
           >
             我已阅读并同意Varuko
-            <span role="link" style={{ color: BLUE }} onClick={link('privacy_agreement')}>
-              《隐私政策》
-            </span>
+            <AgreementLink text="《隐私政策》" onOpen={link('privacy_agreement')} />
             和
-            <span role="link" style={{ color: BLUE }} onClick={link('reg_contract')}>
-              《注册协议》
-            </span>{' '}
+            <AgreementLink text="《注册协议》" onOpen={link('reg_contract')} />{' '}
           </p>
         </div>
 
         <div style={{ marginTop: 30, marginBottom: 30 }}>
           <MvBigButton text="登录" color="blue" onTap={state.tapLogin} />
         </div>
-      </div>
+      </MvMain>
     </div>
   )
 }

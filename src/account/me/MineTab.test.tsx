@@ -12,6 +12,7 @@ import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { type Carrier, DEMO_CARRIER } from '../../../server/seed'
 import { MineTab } from './MineTab'
 import { FRESH_PROFILE_MS } from './MineTabState'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -113,7 +114,7 @@ describe('MineTab', () => {
   it('shows new values when another screen asks for it', async () => {
     const model = await openMine()
     act(() => {
-      model.Balance = 99
+      model.Balance = toFen(9900)
       EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
     })
     expect(screen.getByText('99')).toBeInTheDocument()

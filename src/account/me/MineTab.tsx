@@ -16,7 +16,7 @@ import { MineTabState } from './MineTabState'
 const open = (name: RouteName) => () => void Navigator.push(name)
 
 const chip: CSSProperties = {
-  border: '1px solid #fff',
+  border: `1px solid ${argb(Colors.white)}`,
   borderRadius: 10,
   padding: '0 8px',
   fontSize: 11,
@@ -39,7 +39,7 @@ export function MineTab() {
     : '暂未认证'
 
   return (
-    <MvScreen title="我" background={0xfff8f8f8}>
+    <MvScreen title="我" background={Colors.lightScreen}>
       <PullToRefresh
         onRefresh={() => state.reload()}
         headHeight={80}
@@ -55,7 +55,7 @@ export function MineTab() {
             alignItems: 'center',
             padding: 15,
             background: `linear-gradient(to right, ${argb(Colors.titleStart)}, ${argb(Colors.titleEnd)})`,
-            color: '#fff',
+            color: argb(Colors.white),
           }}
         >
           <MvAvatar url={m.Avatar} width={55} height={55} />
@@ -76,7 +76,7 @@ export function MineTab() {
           </div>
         </div>
 
-        <div style={{ display: 'flex', background: '#fff', marginTop: 10, padding: '12px 0' }}>
+        <div style={{ display: 'flex', background: argb(Colors.white), marginTop: 10, padding: '12px 0' }}>
           {(
             [
               ['余额(元)', m.Balance, 'wallet'],
@@ -85,7 +85,7 @@ export function MineTab() {
             ] as const
           ).map(([caption, value, route]) => (
             <div key={route} style={{ flex: 1 }}>
-              <MvAmountTile value={value} integer={false} caption={caption} onTap={open(route)} />
+              <MvAmountTile fen={value} caption={caption} onTap={open(route)} />
             </div>
           ))}
         </div>

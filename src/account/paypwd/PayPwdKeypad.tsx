@@ -1,6 +1,6 @@
 import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { PAY_PWD_LENGTH, PayPwdKeypadSheetState } from './PayPwdKeypadSheetState'
 import './PayPwdKeypad.css'
 
@@ -16,8 +16,8 @@ function CodeBox({ count }: { count: number }) {
         width: 242,
         height: 46,
         boxSizing: 'border-box',
-        background: argb(0xfff5f5f5),
-        border: '1px solid #fff',
+        background: argb(Colors.screen),
+        border: `1px solid ${argb(Colors.white)}`,
         borderRadius: 8,
         display: 'flex',
       }}
@@ -31,14 +31,14 @@ function CodeBox({ count }: { count: number }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            borderLeft: i === 0 ? 'none' : `1px solid ${argb(0xffeeeeee)}`,
+            borderLeft: i === 0 ? 'none' : `1px solid ${argb(Colors.lightLine)}`,
             boxSizing: 'border-box',
           }}
         >
           {i < count ? (
             <span
               data-filled=""
-              style={{ width: 8, height: 8, borderRadius: '50%', background: argb(0xff333333) }}
+              style={{ width: 8, height: 8, borderRadius: '50%', background: argb(Colors.dark) }}
             />
           ) : null}
         </div>
@@ -129,7 +129,7 @@ export class PayPwdKeypad {
     const keypad = Navigator.showDialog<boolean>(() => <PayPwdKeypadSheet state={state} />, {
       align: 'bottom',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierColor: argb(Colors.mask),
       descriptor: { type: 'payPwdKeypad' },
     })
     keypad.entry.backGuard = () => {

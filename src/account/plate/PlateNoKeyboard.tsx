@@ -1,6 +1,7 @@
 import { Navigator } from '../../core/navigator/Navigator'
 import { PlateNoKeyboardSheet } from './PlateNoKeyboardSheet'
 import { PlateNoKeyboardSheetState } from './PlateNoKeyboardSheetState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 export interface PlateNoKeyboardOptions {
   /** The plate to start from; "" starts on the province page. */
@@ -26,7 +27,7 @@ export class PlateNoKeyboard {
     const keyboard = Navigator.showDialog<boolean>(() => <PlateNoKeyboardSheet state={state} />, {
       align: 'fill',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierColor: argb(Colors.mask),
       descriptor: { type: 'plateKeyboard' },
     })
     // The back key closes the keyboard alone and hands back what was typed.

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { PlateNoKeyboardSheetState } from './PlateNoKeyboardSheetState'
 import { useScreenWidth } from '../../kit/useScreenWidth'
@@ -23,7 +23,7 @@ function HeaderKey({ label, onTap, children }: { label: string; onTap: () => voi
         borderRadius: 8,
         border: 'none',
         padding: 0,
-        background: argb(0xffb0b6bf),
+        background: argb(Colors.keypadCancel),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -46,7 +46,7 @@ function PlateBox({ text }: { text: string }) {
         width: 230,
         height: 75,
         boxSizing: 'border-box',
-        border: '1px solid #fff',
+        border: `1px solid ${argb(Colors.white)}`,
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
@@ -76,7 +76,7 @@ export function PlateNoKeyboardSheet({ state }: { state: PlateNoKeyboardSheetSta
       <div style={{ height: 10, flexShrink: 0 }} />
       <div
         style={{
-          background: argb(0xffd3d6db),
+          background: argb(Colors.keypad),
           padding: '6px 6px env(safe-area-inset-bottom, 0px)',
           flexShrink: 0,
         }}
@@ -85,9 +85,9 @@ export function PlateNoKeyboardSheet({ state }: { state: PlateNoKeyboardSheetSta
           <HeaderKey label="取消" onTap={() => state.tapCancel()}>
             <span style={AppStyle.textDark(14)}>取消</span>
           </HeaderKey>
-          <span style={{ color: argb(0xff333333), fontWeight: 700, fontSize: 18 }}>选择车牌号</span>
+          <span style={{ color: argb(Colors.dark), fontWeight: 700, fontSize: 18 }}>选择车牌号</span>
           <HeaderKey label="删除" onTap={() => state.tapDelete()}>
-            <MaterialIcon code={Icons.backspace} size={24} color={argb(0xff333333)} />
+            <MaterialIcon code={Icons.backspace} size={24} color={argb(Colors.dark)} />
           </HeaderKey>
         </div>
         <div style={{ height: 6 }} />

@@ -2,7 +2,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { SafePageFrame } from './layout'
 import { SafeCenterPageState } from './SafeCenterPageState'
 
@@ -24,7 +24,7 @@ function SafeRow({ title, detail, action, onTap }: SafeRowProps) {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap()
       }}
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '12px 15px' }}
+      style={{ display: 'flex', alignItems: 'center', background: argb(Colors.white), padding: '12px 15px' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={AppStyle.textDark(14)}>{title}</div>
@@ -49,7 +49,7 @@ export function SafeCenterPage(_props: ScreenProps) {
         action="修改"
         onTap={() => void Navigator.push('valid_safe_cellphone')}
       />
-      <div style={{ height: 1, background: argb(0xfff2f2f2) }} />
+      <div style={{ height: 1, background: argb(Colors.line) }} />
       <SafeRow
         title="安全密码"
         detail={hasPwd ? '已设置' : '未设置'}

@@ -21,24 +21,11 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastPlain('请输入正确的验证码')
       return
     }
-    return this.exclusive('submit', () => this.confirm(code))
-  }
-
-  private async confirm(code: string): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = await ApiClient.get('ValidPhoneCode', 'Mine', { code })
-      if (!response || response.Result === undefined) throw new Error('no envelope')
-      if (response.Result) {
-        closeLoading()
-        replaceScreen(this, this.route, 'edit_safe_cellphone')
-      } else {
-        if (this.alive) DialogUtil.toastPlain(response.Msg ?? '')
-        closeLoading()
-      }
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+    await this.submitting.run({
+      send: () => ApiClient.get('ValidPhoneCode', 'Mine', { code }),
+      accepted: () => replaceScreen(this, this.route, 'edit_safe_cellphone'),
+      refused: (msg) => DialogUtil.toastPlain(msg),
+      screen: this,
+    })
   }
 }

@@ -3,6 +3,7 @@ import type { TextController } from '../../kit/TextController'
 import { MvInputRow } from '../../kit/rows'
 import { SendCodeControl } from './SendCodeControl'
 import { MvScreen } from '../../kit/MvScreen'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** The frame of the security screens: title bar over a light grey, scrolling body. */
 export function SafePageFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -15,7 +16,7 @@ export function CodeLine({ children }: { children: ReactNode }) {
 }
 
 export function WhiteBlock({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#fff' }}>{children}</div>
+  return <div style={{ background: argb(Colors.white) }}>{children}</div>
 }
 
 export function ButtonArea({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { OptionGrid, OptionSection } from '../vehicle/OptionSection'
@@ -30,7 +30,7 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
     </>
   )
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.screen) }}>
       {state.loaded && state.models ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
       ) : state.loaded ? (
@@ -48,7 +48,7 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
           flexShrink: 0,
           padding: '0 15px',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          background: '#fff',
+          background: argb(Colors.white),
         }}
       >
         <MvBigButton text="确定" color="blue" onTap={() => state.confirm()} />

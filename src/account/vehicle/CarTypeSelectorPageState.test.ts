@@ -120,4 +120,17 @@ describe('vehicle picker load failures', () => {
     expect(await state.reloadSource.refresh()).toBe('done')
     expect([picked(state.models), loadingCount()]).toEqual([['厢式'], 0])
   })
+
+  it('a pull-down while the first load runs joins it: one request, one loading dialog', async () => {
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'drop' })
+    const state = await loaded({ truckId: 3 })
+    Navigator.pop()
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'delay', ms: 50 })
+    const first = state.load()
+    const pulled = state.reloadSource.refresh()
+    expect(loadingCount()).toBe(1)
+    expect([await first, await pulled, loadingCount()]).toEqual(['done', 'done', 0])
+    const asked = server.current.controls.requests.filter((r) => r.path === '/Util/GetGeneralDict')
+    expect([asked.length, picked(state.models)]).toEqual([2, ['厢式']])
+  })
 })

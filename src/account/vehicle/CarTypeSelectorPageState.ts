@@ -1,7 +1,11 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
+import { Refusal } from '../../core/api/errors'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import { inLoadingDialog } from '../../core/state/Submission'
+import type { LoadOutcome } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from './GeneralDictItem'
 import { grossMassClasses, LIGHT_CLASS_LIMIT, type VehicleOption } from './VehicleOption'
 
@@ -30,8 +34,15 @@ export class CarTypeSelectorPageState extends ScreenState {
   models: VehicleOption[] | null = null
   lengths: VehicleOption[] | null = null
   grossMasses: VehicleOption[] | null = null
-  /** Until a load has brought the lists, a pull-down on the empty sections loads again. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
+  /**
+   * The dictionary's load, in the loading dialog, with an alert for a failure. Until it has
+   * brought the lists, a pull-down on the empty sections loads again.
+   */
+  readonly reloadSource = new ReloadSource(
+    () => inLoadingDialog(() => this.fetch()),
+    this,
+    (error) => DialogUtil.showAlert('错误', error instanceof Refusal ? error.msg : NETWORK_TROUBLE),
+  )
 
   constructor(readonly arg?: CarTypeSelectorArg | null) {
     super()
@@ -41,30 +52,19 @@ export class CarTypeSelectorPageState extends ScreenState {
     this.later(() => void this.load(), 0)
   }
 
-  async load(): Promise<LoadOutcome> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const reply = await getGeneralDict(VEHICLE_CATEGORIES)
-      if (!reply || reply.Result === undefined) throw new Error('no envelope')
-      if (!reply.Result) {
-        closeLoading()
-        if (this.alive) DialogUtil.showAlert('错误', reply.Msg ?? '')
-        return 'failed'
-      }
-      const { models, lengths } = readVehicleDict(reply.Data)
-      const grossMasses = grossMassClasses()
-      this.preselect(models, lengths, grossMasses)
-      closeLoading()
-      this.models = models
-      this.lengths = lengths
-      this.grossMasses = grossMasses
-      this.rebuild()
-      return 'done'
-    } catch {
-      closeLoading()
-      if (this.alive) DialogUtil.showAlert('错误', NETWORK_TROUBLE)
-      return 'failed'
-    }
+  load(): Promise<LoadOutcome> {
+    return this.reloadSource.refresh()
+  }
+
+  private async fetch(): Promise<void> {
+    const reply = acceptedReply(await getGeneralDict(VEHICLE_CATEGORIES))
+    const { models, lengths } = readVehicleDict(reply.Data)
+    const grossMasses = grossMassClasses()
+    this.preselect(models, lengths, grossMasses)
+    this.models = models
+    this.lengths = lengths
+    this.grossMasses = grossMasses
+    this.rebuild()
   }
 
   private preselect(models: VehicleOption[], lengths: VehicleOption[], grossMasses: VehicleOption[]): void {

@@ -1,23 +1,22 @@
-import { z } from 'zod'
-import { absentable } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { FormatError } from '../../core/api/errors'
 import { VehicleOption } from './VehicleOption'
 
 /** One entry of the platform's data dictionary (`Util/GetGeneralDict`). */
-export const GeneralDictItem = z.object({
-  Id: absentable(z.number().int()),
-  Category: absentable(z.string()),
+export const GeneralDictItem = defineRecord({
+  Id: field.int(),
+  Category: field.text(),
   /** The label shown to the driver. */
-  KeyName: absentable(z.string()),
+  KeyName: field.text(),
   /** The entry's value; for "truck_len" the length in millimetres as decimal digits. */
-  ValName: absentable(z.string()),
-  NtoccName: absentable(z.string()),
-  NtoccCode: absentable(z.string()),
-  SeqCode: absentable(z.number().int()),
+  ValName: field.text(),
+  NtoccName: field.text(),
+  NtoccCode: field.text(),
+  SeqCode: field.int(),
 })
-export type GeneralDictItem = z.infer<typeof GeneralDictItem>
+export type GeneralDictItem = RecordOf<typeof GeneralDictItem>
 
 export const VEHICLE_CATEGORIES = 'truck_model,truck_len'
 
@@ -28,7 +27,7 @@ export function getGeneralDict(categories: string): Promise<ApiResponse | null> 
 
 /** The entries of a reply's `Data`; anything that is not a list of entries is unreadable. */
 export function readDictItems(data: unknown): GeneralDictItem[] {
-  return z.array(GeneralDictItem).parse(data)
+  return GeneralDictItem.listFromJson(data)
 }
 
 function decimalInt(text: string | undefined): number {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import type { VehicleOption } from './VehicleOption'
 
 /** A titled white block of option chips. */
 export function OptionSection({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <section aria-label={title} style={{ background: '#fff', marginBottom: 5, padding: '10px 0' }}>
-      <div style={{ color: argb(0xff333333), fontSize: 14, padding: '0 10px 10px' }}>{title}</div>
+    <section aria-label={title} style={{ background: argb(Colors.white), marginBottom: 5, padding: '10px 0' }}>
+      <div style={{ color: argb(Colors.dark), fontSize: 14, padding: '0 10px 10px' }}>{title}</div>
       <div style={{ padding: '0 10px' }}>{children}</div>
     </section>
   )
@@ -24,27 +24,27 @@ export function CarTypeOptionChip({ option, onTap }: CarTypeOptionChipProps) {
     <button
       type="button"
       aria-pressed={selected}
-      className="mv-button"
+      className="mv-button mv-hit"
       onClick={() => onTap?.(option)}
       style={{
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: 4,
-        border: `1px solid ${argb(selected ? 0xff2196f3 : 0xffeeeeee)}`,
-        background: selected ? argb(0xff2196f3) : '#fff',
-        color: selected ? '#fff' : argb(0xff333333),
+        border: `1px solid ${argb(selected ? Colors.swatchBlue : Colors.lightLine)}`,
+        background: selected ? argb(Colors.swatchBlue) : argb(Colors.white),
+        color: selected ? argb(Colors.white) : argb(Colors.dark),
         fontSize: 13,
         padding: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}
     >
-      {option.name}
+      {/* The text is cut at the chip's edge; the hit area around the chip is not. */}
+      <span style={{ overflow: 'hidden', maxWidth: '100%' }}>{option.name}</span>
     </button>
   )
 }

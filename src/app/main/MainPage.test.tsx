@@ -42,6 +42,17 @@ describe('MainPage', () => {
     expect(within(mine).getByText('王建国')).toBeInTheDocument()
   })
 
+  it('holds its pages in the one main landmark and its tabs in the navigation', async () => {
+    await openMain()
+    await within(screen.getByRole('tabpanel', { name: '首页' })).findByText('运单列表')
+    const [main] = screen.getAllByRole('main')
+    expect(screen.getAllByRole('main')).toHaveLength(1)
+    expect(main).toContainElement(screen.getByRole('tabpanel', { name: '首页' }))
+    expect(within(screen.getByRole('navigation')).getByRole('tablist')).toContainElement(
+      screen.getByRole('tab', { name: '货源' }),
+    )
+  })
+
   it('a page shown by a tap reads the model afresh', async () => {
     const user = userEvent.setup()
     await openMain()

@@ -17,6 +17,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from './MainPageState'
 import { whenSettled } from './settle'
+import { MvMain } from '../../kit/MvScreen'
 // The badge sits over the bar from the first paint, so it comes with the frame; the cargo page does not.
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'
 
@@ -146,9 +147,9 @@ export function MainPage(_props: ScreenProps) {
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.white) }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <MvMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
           <div
             key={i}
@@ -170,71 +171,72 @@ export function MainPage(_props: ScreenProps) {
             ) : null}
           </div>
         ))}
-      </div>
+      </MvMain>
       <nav
-        role="tablist"
         style={{
           flexShrink: 0,
           display: 'flex',
           height: BAR_HEIGHT,
           paddingBottom: 'env(safe-area-inset-bottom)',
           borderTop: `1px solid ${argb(Colors.line)}`,
-          background: '#fff',
+          background: argb(Colors.white),
         }}
       >
-        {TAB_LABELS.map((label, i) => {
-          const selected = i === state.tabIndex
-          const picture = <img src={state.tabIcon(i, selected)} alt="" width={25} height={25} />
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="mv-button"
-              onClick={() => {
-                // The reloads a cargo tap asks for start after the switch has painted.
-                state.onTabTap(i, (fire) =>
-                  afterPaint(() => {
-                    cargo.fired()
-                    fire()
-                  }),
-                )
-              }}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'none',
-                padding: '6px 0 4px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                color: selected ? argb(Colors.primary) : argb(Colors.lightGrey),
-                fontSize: 12,
-              }}
-            >
-              {i === 1 ? (
-                <span
-                  style={{
-                    position: 'relative',
-                    width: 35,
-                    height: 27,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {picture}
-                  <MatchGoodsBadge top={0} right={0} />
-                </span>
-              ) : (
-                <span style={{ height: 27, display: 'flex', alignItems: 'center' }}>{picture}</span>
-              )}
-              <span>{label}</span>
-            </button>
-          )
-        })}
+        <div role="tablist" style={{ flex: 1, display: 'flex' }}>
+          {TAB_LABELS.map((label, i) => {
+            const selected = i === state.tabIndex
+            const picture = <img src={state.tabIcon(i, selected)} alt="" width={25} height={25} />
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="mv-button"
+                onClick={() => {
+                  // The reloads a cargo tap asks for start after the switch has painted.
+                  state.onTabTap(i, (fire) =>
+                    afterPaint(() => {
+                      cargo.fired()
+                      fire()
+                    }),
+                  )
+                }}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: 'none',
+                  padding: '6px 0 4px',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  color: selected ? argb(Colors.primary) : argb(Colors.lightGrey),
+                  fontSize: 12,
+                }}
+              >
+                {i === 1 ? (
+                  <span
+                    style={{
+                      position: 'relative',
+                      width: 35,
+                      height: 27,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {picture}
+                    <MatchGoodsBadge top={0} right={0} />
+                  </span>
+                ) : (
+                  <span style={{ height: 27, display: 'flex', alignItems: 'center' }}>{picture}</span>
+                )}
+                <span>{label}</span>
+              </button>
+            )
+          })}
+        </div>
       </nav>
     </div>
   )

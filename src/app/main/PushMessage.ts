@@ -1,43 +1,30 @@
-import { z } from 'zod'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined)
-
-const messageShape = { Title: text, Type: text, Content: text, MsgId: text, ContextId: text }
+const text = field.text()
 
 /** The app's message inside an iOS payload. */
-export const PushMessage = z.object(messageShape)
-export type PushMessage = z.infer<typeof PushMessage>
+export const PushMessage = defineRecord({
+  Title: text,
+  Type: text,
+  Content: text,
+  MsgId: text,
+  ContextId: text,
+})
+export type PushMessage = RecordOf<typeof PushMessage>
 
-/** The same message, read from the decoded EXTRA text of an Android payload. */
-export const AndroidPushMessage = z.object(messageShape)
-export type AndroidPushMessage = z.infer<typeof AndroidPushMessage>
+/** The same message, read from the decoded EXTRA text of an Android payload; written in this order. */
+export const AndroidPushMessage = defineRecord({
+  Content: text,
+  ContextId: text,
+  MsgId: text,
+  Title: text,
+  Type: text,
+})
+export type AndroidPushMessage = RecordOf<typeof AndroidPushMessage>
 
 type Json = Record<string, unknown>
 
 const orNull = (v: unknown) => v ?? null
-
-export function writePushMessage(m: PushMessage): Json {
-  return {
-    Title: orNull(m.Title),
-    Type: orNull(m.Type),
-    Content: orNull(m.Content),
-    MsgId: orNull(m.MsgId),
-    ContextId: orNull(m.ContextId),
-  }
-}
-
-export function writeAndroidPushMessage(m: AndroidPushMessage): Json {
-  return {
-    Content: orNull(m.Content),
-    ContextId: orNull(m.ContextId),
-    MsgId: orNull(m.MsgId),
-    Title: orNull(m.Title),
-    Type: orNull(m.Type),
-  }
-}
 
 function isMap(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -58,13 +45,13 @@ export function readIosNotification(json: unknown): IosNotification {
   const m = map(json, 'iOS payload')
   return {
     content: text.parse(m.content),
-    extras: m.extras == null ? undefined : PushMessage.parse(m.extras),
+    extras: m.extras == null ? undefined : PushMessage.fromJson(m.extras),
   }
 }
 
 export function writeIosNotification(n: IosNotification): Json {
   const json: Json = { content: orNull(n.content) }
-  if (n.extras) json.extras = writePushMessage(n.extras)
+  if (n.extras) json.extras = PushMessage.toJson(n.extras)
   return json
 }
 
@@ -88,7 +75,7 @@ export function readAndroidNotificationExtras(json: unknown): AndroidNotificatio
   let extra: AndroidPushMessage | undefined
   if (raw !== undefined) {
     try {
-      extra = AndroidPushMessage.parse(map(JSON.parse(raw), EXTRA))
+      extra = AndroidPushMessage.fromJson(map(JSON.parse(raw), EXTRA))
     } catch (error) {
       console.error('unreadable push EXTRA', error)
     }
@@ -98,7 +85,7 @@ export function readAndroidNotificationExtras(json: unknown): AndroidNotificatio
 
 export function writeAndroidNotificationExtras(e: AndroidNotificationExtras): Json {
   const json: Json = { [CONTENT_TYPE]: orNull(e.contentType), [MSG_ID]: orNull(e.msgId) }
-  if (e.extra) json[EXTRA] = writeAndroidPushMessage(e.extra)
+  if (e.extra) json[EXTRA] = AndroidPushMessage.toJson(e.extra)
   return json
 }
 

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import type { AreaCity, AreaDistrict, AreaProvince } from './areaTree'
 import { AreaPickerState, type AreaHandler, type AreaLevels } from './AreaPickerState'
@@ -16,7 +16,7 @@ export interface AreaPickerProps {
 }
 
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)'
-const BLUE = 0xff2196f3
+const BLUE = Colors.swatchBlue
 
 type Place = AreaProvince | AreaCity | AreaDistrict
 
@@ -37,8 +37,8 @@ function AreaColumn<P extends Place>({ label, places, chosen, arrow, keepSafeAre
       style={{
         flex: 1,
         minWidth: 0,
-        background: '#fff',
-        borderRight: '1px solid #f2f2f2',
+        background: argb(Colors.white),
+        borderRight: `1px solid ${argb(Colors.line)}`,
         overflowY: 'auto',
         padding: '5px 0',
         paddingBottom: keepSafeArea ? `calc(5px + ${SAFE_BOTTOM})` : 5,
@@ -83,9 +83,9 @@ function AreaPickerItem({
         display: 'flex',
         alignItems: 'center',
         padding: 10,
-        background: '#fff',
+        background: argb(Colors.white),
         fontSize: 14,
-        color: argb(selected ? BLUE : 0xff333333),
+        color: argb(selected ? BLUE : Colors.dark),
         fontWeight: selected ? 700 : 400,
         cursor: 'pointer',
       }}
@@ -112,7 +112,7 @@ export function AreaPicker({
   const { provinces, province, city, district } = state
   const keepSafeArea = !buttons
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.white) }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         {provinces ? (
           <AreaColumn
@@ -155,7 +155,7 @@ export function AreaPicker({
             // The 45-high buttons keep 10 above them and 10 plus the inset below.
             minHeight: `calc(55px + ${SAFE_BOTTOM})`,
             padding: `10px 15px calc(10px + ${SAFE_BOTTOM})`,
-            background: argb(0xfff5f5f5),
+            background: argb(Colors.screen),
           }}
         >
           {hideNationwide ? null : (

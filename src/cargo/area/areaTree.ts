@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, field } from '../../core/api/records'
 import { getPlatform } from '../../platform'
 

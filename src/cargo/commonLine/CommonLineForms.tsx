@@ -14,6 +14,7 @@ import {
   type CommonLineFormState,
 } from './CommonLineFormState'
 import './commonLine.css'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** The full-screen panel of one side, with a picker that starts with nothing chosen. */
 function AreaPanel({ state }: { state: CommonLineFormState }) {
@@ -31,7 +32,7 @@ function AreaPanel({ state }: { state: CommonLineFormState }) {
       <MvScreen
         title={title}
         appBar={{ forceBack: true, onBack: () => state.closeAreaPanel() }}
-        background={0xffffffff}
+        background={Colors.white}
         body="fill"
       >
         <AreaPicker levels={3} showButtons={false} hideNationwide onSelected={(a) => state.pickArea(a)} />
@@ -44,7 +45,7 @@ function CommonLineForm({ state, title }: { state: CommonLineFormState; title: s
   useBackGuard(() => state.backRequested())
   return (
     <MvScreen title={title} overlay={<AreaPanel state={state} />}>
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: argb(Colors.white) }}>
         <MvFormRow
           label="从"
           hint="请选择出发地"

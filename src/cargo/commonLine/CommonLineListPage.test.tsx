@@ -76,14 +76,34 @@ describe('CommonLineListPage', () => {
   })
 
   it.each([
-    ['no network', { kind: 'drop' } as const, ['plain:无法联接网格']],
-    ['a line that cannot be read', reply({ Result: true, Total: 1, Data: [{ Id: '601' }] }), []],
-  ])('after %s shows the empty view and the add button', async (_, fault, toasts) => {
+    ['no network', { kind: 'drop' } as const, '无法联接网格'],
+    ['a server error', { status: 500 } as const, '服务器繁忙，请稍后重试'],
+    ['a refusal', reply({ Result: false, Msg: '请重新登录' }), '请重新登录'],
+    ['no Result', reply({ Total: 3 }), '加载失败'],
+    ['a line that cannot be read', reply({ Result: true, Total: 1, Data: [{ Id: '601' }] }), '加载失败'],
+  ])(
+    'after %s says so in place of the lines, beside the add button; a tap loads them',
+    async (_, fault, text) => {
+      const shown = recordToasts()
+      server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', fault)
+      await openList()
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
+      expect(screen.queryByText('未查询到相关数据')).toBeNull()
+      expect(screen.getByRole('button', { name: '添加线路' })).toBeVisible()
+      expect(toastLines(shown)).toEqual([])
+      await userEvent.click(retry)
+      await waitFor(() => expect(rows()).toHaveLength(3))
+    },
+  )
+
+  it('keeps the lines shown when a reload fails, and says why', async () => {
     const shown = recordToasts()
-    server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', fault)
     await openList()
-    await emptyViewAfterLoad()
-    expect(toastLines(shown)).toEqual(toasts)
+    await waitFor(() => expect(rows()).toHaveLength(3))
+    server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', { status: 500 })
+    act(() => EventBus.getInstance().fire(EventKeys.commonlineNeedReload))
+    await waitFor(() => expect(toastLines(shown)).toEqual(['plain:服务器繁忙，请稍后重试']))
+    expect(rows()).toHaveLength(3)
   })
 
   it('deletes a line at once, then reloads and says so', async () => {

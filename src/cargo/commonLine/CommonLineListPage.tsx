@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MvBigButton, MvTextButton, MvTextButtonColor } from '../../kit/buttons'
-import { buildEmptyView, MvLoadingView } from '../../kit/lists'
+import { buildEmptyView, MvFailureView, MvLoadingView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRouteLine } from '../../kit/route'
 import type { FrequentRouter } from '../records'
@@ -71,7 +71,9 @@ export function CommonLineListPage(_props: ScreenProps) {
       bodyStyle={{ paddingBottom: `calc(78px + ${SAFE_BOTTOM})` }}
       overlay={addButton}
     >
-      {state.total < 1 ? (
+      {state.failure ? (
+        <MvFailureView text={state.failure} onRetry={() => state.loadLines()} />
+      ) : state.total < 1 ? (
         buildEmptyView()
       ) : (
         <ul className="common-line-list" aria-label="常跑线路">

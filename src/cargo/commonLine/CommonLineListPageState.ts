@@ -1,12 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
+import { LoadFailure } from '../../kit/loadFailure'
 import { FrequentRouter } from '../records'
-
-/** A reply without the envelope's `Result`: a failed load, shown as nothing. */
-class NoEnvelope extends Error {}
 
 /** "常跑线路": the driver's common lines, kept on the server; a line is removed at a tap. */
 export class CommonLineListPageState extends ScreenState {
@@ -17,10 +17,16 @@ export class CommonLineListPageState extends ScreenState {
   loaded = true
   /** Counts loads: a reply of an older load (before a delete, say) is dropped. */
   private ticket = 0
+  /** A failed load keeps the lines shown; before any were, the failure view says why. */
+  private readonly failures = new LoadFailure(() => this.rebuild())
 
   override setUp(): void {
     this.listen(EventKeys.commonlineNeedReload, () => void this.loadLines())
     this.later(() => void this.loadLines(), 0)
+  }
+
+  get failure(): string | null {
+    return this.failures.text
   }
 
   async loadLines(): Promise<void> {
@@ -29,41 +35,33 @@ export class CommonLineListPageState extends ScreenState {
     this.loaded = false
     this.rebuild()
     try {
-      const r = await ApiClient.get('CZ_GetFrequentGoodsRouters', 'Goods')
+      const r = acceptedReply(await ApiClient.get('CZ_GetFrequentGoodsRouters', 'Goods'))
       if (!current()) return
+      const lines = r.Total >= 1 ? FrequentRouter.listFromJson(r.Data) : []
       this.loaded = true
-      this.rebuild()
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (r.Result && r.Total >= 1) this.show(FrequentRouter.listFromJson(r.Data), r.Total)
-      else this.show([], 0)
+      this.show(lines, r.Total >= 1 ? r.Total : 0)
+      this.failures.succeeded()
     } catch (error) {
       if (!current()) return
       this.loaded = true
       this.rebuild()
-      DialogUtil.toastApiError(error)
-      this.show([], 0)
+      this.failures.failed(error)
     }
   }
 
   /** "删除", at once and without a question; the list changes only by the reload that follows. */
   async deleteLine(id: number | undefined): Promise<void> {
-    let removed = false
-    if (id !== undefined) {
-      const closeLoading = DialogUtil.showLoading()
-      try {
-        const r = await ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id })
-        removed = r?.Result === true
-      } catch {
-        removed = false
-      }
-      closeLoading()
-    }
-    if (!removed) {
-      DialogUtil.showAlert('错误', '删除常用路线失败')
-      return
-    }
-    void this.loadLines()
-    DialogUtil.toastPlain('删除成功')
+    const failed = () => void DialogUtil.showAlert('错误', '删除常用路线失败')
+    if (id === undefined) return failed()
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id }),
+      accepted: () => {
+        void this.loadLines()
+        DialogUtil.toastPlain('删除成功')
+      },
+      refused: failed,
+      failed,
+    })
   }
 
   addLine(): void {

@@ -83,6 +83,18 @@ describe('ConsignorCard', () => {
     expect(Navigator.stack).toHaveLength(0)
   })
 
+  it('with a call icon is the party’s button beside the call button, not around it', async () => {
+    show({ showCall: true })
+    const card = screen.getByRole('button', { name: /^李红梅.*南昌赣江物流有限公司.*交易量：12单/ })
+    const call = screen.getByRole('button', { name: '拨打电话' })
+    expect(card).not.toContainElement(call)
+    card.focus()
+    await userEvent.keyboard('{Enter}')
+    expect(Navigator.pageNames).toEqual(['consignor_info'])
+    await userEvent.click(call)
+    expect(Navigator.pageNames).toEqual(['consignor_info'])
+  })
+
   it('shows an arrow and no call icon by default', () => {
     show()
     expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull()

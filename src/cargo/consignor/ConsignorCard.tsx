@@ -1,7 +1,8 @@
-import type { MouseEvent } from 'react'
+import { useId, type MouseEvent, type ReactNode } from 'react'
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvAvatar, MvCreditBadge } from '../../kit/people'
+import { MvTapCard } from '../../kit/MvTapCard'
 import { getPlatform } from '../../platform'
 import { showContactDialog } from '../contact/showContactDialog'
 
@@ -62,52 +63,60 @@ export function ConsignorCard({
   compact = false,
 }: ConsignorCardProps) {
   const tappable = memberId != null && memberId > 0
+  const shown = useId()
   const onCall = (e: MouseEvent) => {
     e.stopPropagation()
     void callConsignor(memberId, phone)
   }
-  return (
-    <div
-      role={tappable ? 'button' : undefined}
-      aria-label={tappable ? partyName || '货主' : undefined}
-      className={tappable ? 'mv-press' : undefined}
-      onClick={() => openConsignor(memberId)}
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '12px 10px 12px 15px' }}
-    >
-      <MvAvatar url={avatarUrl} width={55} height={55} />
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    background: argb(Colors.white),
+    padding: '12px 10px 12px 15px',
+  }
+  const content: ReactNode = (
+    <>
+      {/* A tappable card is named by what it shows; its button says it once. */}
       <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        aria-hidden={tappable || undefined}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <span className="mv-ellipsis" style={AppStyle.textDarkBold(14)}>
-            {partyName ?? ''}
-          </span>
+        <MvAvatar url={avatarUrl} width={55} height={55} />
+        <div
+          id={shown}
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+            <span className="mv-ellipsis" style={AppStyle.textDarkBold(14)}>
+              {partyName ?? ''}
+            </span>
+            {compact ? null : (
+              <MvCreditBadge
+                deposit={depositStatus === 1}
+                authenticated={authFlag ?? undefined}
+                score={creditScore}
+              />
+            )}
+          </div>
+          <div style={{ height: 3 }} />
+          {companyName ? (
+            <span className="mv-ellipsis" style={{ ...AppStyle.textSlate(13), maxWidth: '100%' }}>
+              {companyName}
+            </span>
+          ) : null}
           {compact ? null : (
-            <MvCreditBadge
-              deposit={depositStatus === 1}
-              authenticated={authFlag ?? undefined}
-              score={creditScore}
-            />
+            <div style={{ display: 'flex', gap: 10, ...AppStyle.textSlate(13) }}>
+              <span>{`交易量：${dealCount ?? 0}单`}</span>
+              <span>{`发货量：${publishCount ?? 0}条`}</span>
+            </div>
           )}
         </div>
-        <div style={{ height: 3 }} />
-        {companyName ? (
-          <span className="mv-ellipsis" style={{ ...AppStyle.textSlate(13), maxWidth: '100%' }}>
-            {companyName}
-          </span>
-        ) : null}
-        {compact ? null : (
-          <div style={{ display: 'flex', gap: 10, ...AppStyle.textSlate(13) }}>
-            <span>{`交易量：${dealCount ?? 0}单`}</span>
-            <span>{`发货量：${publishCount ?? 0}条`}</span>
-          </div>
-        )}
       </div>
       {showCall ? (
         <button
           type="button"
           aria-label="拨打电话"
-          className="mv-button mv-press"
+          className="mv-button mv-press mv-hit"
           onClick={onCall}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexShrink: 0 }}
         >
@@ -116,6 +125,13 @@ export function ConsignorCard({
       ) : (
         <img src="assets/images/arrow.png" width={22} height={22} alt="" style={{ flexShrink: 0 }} />
       )}
-    </div>
+    </>
+  )
+  return tappable ? (
+    <MvTapCard onTap={() => openConsignor(memberId)} labelledBy={shown} style={style}>
+      {content}
+    </MvTapCard>
+  ) : (
+    <div style={style}>{content}</div>
   )
 }

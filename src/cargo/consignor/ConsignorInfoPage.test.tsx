@@ -98,22 +98,29 @@ describe('ConsignorInfoPage', () => {
     expect(Navigator.top?.arg).toBe(5003)
   })
 
-  it.each<[string, Parameters<typeof server.current.controls.failNext>[1]]>([
-    ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '未找到货主信息' }) }],
-    ['a network failure', { kind: 'drop' }],
+  it.each<[string, Parameters<typeof server.current.controls.failNext>[1], string]>([
+    [
+      'a refusal',
+      { status: 200, body: JSON.stringify({ Result: false, Msg: '未找到货主信息' }) },
+      '未找到货主信息',
+    ],
+    ['a network failure', { kind: 'drop' }, '无法联接网格'],
     [
       'a profile of a wrong type',
       { status: 200, body: JSON.stringify({ Result: true, Data: { Score: '4.8' } }) },
+      '加载失败',
     ],
-  ])('after %s shows the empty view without a call button or a message', async (_, fault) => {
+  ])('after %s says why without a call button, and a tap loads the profile', async (_, fault, text) => {
     const toasts = recordToasts()
     server.current.controls.failNext('Goods/CZ_CarrierView', fault)
     open(201)
-    await waitFor(() => expect(profileCalls()).toHaveLength(1))
-    expect(await page().findByText('未查询到相关数据')).toBeVisible()
+    const retry = await page().findByRole('button', { name: `${text} 点击重试` })
     await waitFor(() => expect(page().getByText('刷新失败')).toBeVisible())
+    expect(page().queryByText('未查询到相关数据')).toBeNull()
     expect(page().queryByRole('button', { name: '电话联系' })).toBeNull()
     expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    expect(await page().findByRole('button', { name: '电话联系' })).toBeVisible()
   })
 
   it('opened without a consignor asks for nothing and shows the empty view', async () => {
@@ -127,12 +134,12 @@ describe('ConsignorInfoPageState', () => {
   it('keeps the earlier profile when a reload fails, and a later load after a failed first one shows it', async () => {
     const state = new ConsignorInfoPageState(201)
     server.current.controls.failNext('Goods/CZ_CarrierView', { kind: 'drop' })
-    expect(await state.load()).toBe('failed')
+    expect(await state.reloadSource.refresh()).toBe('failed')
     expect(state.loaded).toBe(false)
-    expect(await state.load()).toBe('done')
+    expect(await state.reloadSource.refresh()).toBe('done')
     expect(state.profile.PublishName).toBe('李红梅')
     server.current.controls.failNext('Goods/CZ_CarrierView', { kind: 'drop' })
-    expect(await state.load()).toBe('failed')
+    expect(await state.reloadSource.refresh()).toBe('failed')
     expect([state.loaded, state.profile.PublishName]).toEqual([true, '李红梅'])
   })
 })

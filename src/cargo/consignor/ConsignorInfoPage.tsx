@@ -1,7 +1,7 @@
 import { Navigator } from '../../core/navigator/Navigator'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { realText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
@@ -28,7 +28,7 @@ function infoRow(label: string, value: string) {
       height={26}
       fontSize={13}
       labelWidth={70}
-      labelColor={0xff576682}
+      labelColor={Colors.slate}
       border={false}
     />
   )
@@ -36,7 +36,7 @@ function infoRow(label: string, value: string) {
 
 function ProfileBlock({ profile }: { profile: CarrierView }) {
   return (
-    <div style={{ background: '#fff', padding: '15px 0 10px' }}>
+    <div style={{ background: argb(Colors.white), padding: '15px 0 10px' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px' }}>
         <MvAvatar url={profile.PublishAvatar} width={55} height={55} />
         <div style={{ marginLeft: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -47,7 +47,7 @@ function ProfileBlock({ profile }: { profile: CarrierView }) {
           </div>
           <span style={{ ...AppStyle.textSlate(13), marginTop: 5 }}>{profile.PublishPhone ?? ''}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, marginTop: 3 }}>
-            <MaterialIcon code={Icons.thumbUp} size={12} color="#ff5d42" />
+            <MaterialIcon code={Icons.thumbUp} size={12} color={argb(Colors.money)} />
             <span style={AppStyle.textOrange(10)}>
               {`评分 ${profile.Score == null ? '' : realText(profile.Score)}`}
             </span>
@@ -75,11 +75,11 @@ export function ConsignorGoodsItem({ goods }: { goods: CurrentDayGoodsItem }) {
       tabIndex={0}
       className="mv-press"
       onClick={() => void Navigator.push('goods_detail', goods.Id)}
-      style={{ background: '#fff', padding: '10px 10px 15px 15px', borderBottom: '1px solid #f2f2f2' }}
+      style={{ background: argb(Colors.white), padding: '10px 10px 15px 15px', borderBottom: `1px solid ${argb(Colors.line)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <MvRouteLine from={goods.LoadPlace} to={goods.UnLoadPlace} fontSize={15} color={0xff333333} />
+          <MvRouteLine from={goods.LoadPlace} to={goods.UnLoadPlace} fontSize={15} color={Colors.dark} />
         </div>
         <span style={{ ...AppStyle.textLightGrey(12), flexShrink: 0 }}>{goods.StrCreateDt ?? ''}</span>
       </div>
@@ -110,10 +110,10 @@ function DayGoods({ goods }: { goods: readonly CurrentDayGoodsItem[] | undefined
     <>
       <div
         style={{
-          background: '#fff',
+          background: argb(Colors.white),
           marginTop: 5,
           padding: '10px 15px',
-          borderBottom: '1px solid #f2f2f2',
+          borderBottom: `1px solid ${argb(Colors.line)}`,
           ...AppStyle.textSlate(13),
         }}
       >
@@ -135,7 +135,7 @@ export function ConsignorInfoPage({ arg }: ScreenProps<number>) {
   return (
     <MvScreen
       title="货主详情"
-      background={0xfff8f8f8}
+      background={Colors.lightScreen}
       body="fill"
       overlay={
         loaded ? (
@@ -169,9 +169,9 @@ export function ConsignorInfoPage({ arg }: ScreenProps<number>) {
             <ProfileBlock profile={profile} />
             <DayGoods goods={profile.CurrentDayGoods} />
           </>
-        ) : (
+        ) : state.memberId === undefined ? (
           buildEmptyView()
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

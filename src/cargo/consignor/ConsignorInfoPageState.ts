@@ -1,32 +1,29 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { CarrierView } from '../records'
 
 /** A consignor's profile and the goods published that day, loaded by the page's pull-down. */
 export class ConsignorInfoPageState extends ScreenState {
-  loaded = false
   profile: CarrierView = CarrierView.empty()
-  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
+  /** A failure keeps what was shown; before anything was, the failure view says why. */
+  readonly reloadSource = new ReloadSource(() => this.load(), this)
 
   /** Absent when the screen was opened without a consignor: there is nothing to load then. */
   constructor(readonly memberId: number | undefined) {
     super()
   }
 
-  /** Never shows a message: a failure keeps what was shown, and a pull-down tries again. */
-  async load(): Promise<LoadOutcome> {
-    if (this.memberId === undefined) return 'failed'
-    try {
-      const r = await ApiClient.get('CZ_CarrierView', 'Goods', { memberId: this.memberId })
-      if (r?.Result !== true) return 'failed'
-      this.profile = CarrierView.fromJson(r.Data)
-      this.loaded = true
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      console.warn('consignor profile failed', error)
-      return 'failed'
-    }
+  /** The profile has been shown. */
+  get loaded(): boolean {
+    return this.memberId !== undefined && this.reloadSource.loaded
+  }
+
+  private async load(): Promise<void> {
+    if (this.memberId === undefined) return
+    const r = acceptedReply(await ApiClient.get('CZ_CarrierView', 'Goods', { memberId: this.memberId }))
+    this.profile = CarrierView.fromJson(r.Data)
+    this.rebuild()
   }
 }

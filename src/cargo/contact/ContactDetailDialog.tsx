@@ -1,5 +1,5 @@
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Navigator } from '../../core/navigator/Navigator'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvDialogTitle } from '../../kit/MvDialogTitle'
@@ -41,14 +41,14 @@ function ContactPhoneItem({
         height: 48,
         padding: '0 15px',
         border: 'none',
-        borderTop: '1px solid #f2f2f2',
-        background: '#fff',
+        borderTop: `1px solid ${argb(Colors.line)}`,
+        background: argb(Colors.white),
         textAlign: 'left',
       }}
     >
       <span style={AppStyle.textSlate(14)}>{rowIndex === 0 ? '联系电话：' : '备用电话：'}</span>
       <span style={{ ...AppStyle.textOrangeBold(15), flex: 1 }}>{phone}</span>
-      <MaterialIcon code={Icons.phone} size={18} color="#4595e6" />
+      <MaterialIcon code={Icons.phone} size={18} color={argb(Colors.primary)} />
     </button>
   )
 }
@@ -67,7 +67,7 @@ export function ContactDetailDialog({ goodsId, memberId, showAddress }: ContactD
         maxWidth: 420,
         maxHeight: 'calc(100vh - 60px)',
         overflowY: 'auto',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: AppStyle.cardRadius,
       }}
     >

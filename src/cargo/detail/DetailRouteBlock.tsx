@@ -44,7 +44,7 @@ export function DetailRouteBlock({
   route: MvRouteCardProps
 }) {
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: argb(Colors.white) }}>
       <div
         style={{
           display: 'flex',

@@ -8,7 +8,8 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import type { GoodsMapArgs, MapChannel } from '../../platform/types'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { changeArea, freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { changeArea, freightData, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
+import { cardOf } from '../../test/screens'
 import {
   goodsById,
   offerOf,
@@ -67,7 +68,7 @@ describe('GoodsDetailPage', () => {
     )
     expect(page().getByText('装货时间').nextSibling).toHaveTextContent(goods.StrLoadDt)
     const shipper = data().shippers.find((s) => s.Id === goods.PublisherId)!
-    expect(page().getByRole('button', { name: shipper.Name })).toHaveTextContent(
+    expect(cardOf(page().getByRole('button', { name: new RegExp(`^${shipper.Name}`) }))).toHaveTextContent(
       `交易量：${shipper.TotalTransportDeal}单`,
     )
     expect(page().getByRole('button', { name: '报价' })).toBeVisible()
@@ -112,7 +113,7 @@ describe('GoodsDetailPage', () => {
     const dialog = await screen.findByRole('dialog', { name: '报价' })
     expect(await within(dialog).findByRole('textbox')).toHaveValue('1500.0')
     expect(within(dialog).getByRole('button', { pressed: true })).toHaveTextContent('元/车')
-    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerYuan: 1500, unit: '元/车' }])
+    expect(openDialogs()).toEqual([{ type: 'quote', goodsId: goods.Id, offerFen: 150000, unit: '元/车' }])
   })
 
   it('after a quote shows the new quote on its button without leaving', async () => {
@@ -139,21 +140,36 @@ describe('GoodsDetailPage', () => {
     })
   })
 
-  it('after a first load that fails shows no bar and no message, and a later reload shows it all', async () => {
+  it.each<[string, Fault, string]>([
+    ['is refused', { status: 200, body: JSON.stringify({ Result: false, Msg: '货源不存在' }) }, '货源不存在'],
+    ['meets a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])(
+    'after a first load that %s says what happened and shows no bar; a tap shows it all',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      const goods = unquoted()
+      server.current.controls.failNext('Goods/CZ_GetGoodsDetail', fault)
+      await open(goods.Id)
+      const retry = await page().findByRole('button', { name: `${text} 点击重试` })
+      await waitFor(() => expect(page().queryByText('刷新失败')).toBeVisible())
+      expect(page().queryByRole('button', { name: '报价' })).toBeNull()
+      expect(page().queryByText('货品信息')).toBeNull()
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(retry)
+      expect(await page().findByRole('button', { name: '报价' })).toBeVisible()
+      expect(page().queryByText('点击重试')).toBeNull()
+    },
+  )
+
+  it('a reload that fails keeps the offer shown and says why', async () => {
     const toasts = recordToasts()
-    const goods = unquoted()
-    server.current.controls.failNext('Goods/CZ_GetGoodsDetail', {
-      status: 200,
-      body: JSON.stringify({ Result: false, Msg: '货源不存在' }),
-    })
-    await open(goods.Id)
-    await waitFor(() => expect(detailCalls()).toHaveLength(1))
-    await waitFor(() => expect(page().queryByText('刷新失败')).toBeVisible())
-    expect(page().queryByRole('button', { name: '报价' })).toBeNull()
-    expect(page().queryByText('货品信息')).toBeNull()
-    act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
+    await open(unquoted().Id)
     expect(await page().findByRole('button', { name: '报价' })).toBeVisible()
-    expect(toastLines(toasts)).toEqual([])
+    server.current.controls.failNext('Goods/CZ_GetGoodsDetail', { status: 500 })
+    act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试']))
+    expect(page().getByText('货品信息')).toBeVisible()
+    expect(page().getByRole('button', { name: '报价' })).toBeVisible()
   })
 
   it('when closed leaves other screens’ reload listeners in place and stops hearing quotes', async () => {

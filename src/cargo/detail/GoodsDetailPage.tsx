@@ -1,8 +1,8 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
@@ -16,9 +16,8 @@ import { GoodsDetailPageState } from './GoodsDetailPageState'
 
 /** The quote button's text: the driver's quote with its unit, or "报价" before there is one. */
 export function quoteText(detail: GoodsDetail): string {
-  const offer = detail.MyOfferPrice ?? 0
-  if (offer <= 0) return '报价'
-  return `${realText(AppUtil.centsToYuan(offer))} ${detail.MyOfferUnit ?? ''}`
+  if ((detail.MyOfferPrice ?? 0) <= 0) return '报价'
+  return `${fenToYuanRealText(detail.MyOfferPrice)} ${detail.MyOfferUnit ?? ''}`
 }
 
 function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () => void }) {
@@ -39,7 +38,7 @@ function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () =>
 
 function GoodsBlock({ detail }: { detail: GoodsDetail }) {
   return (
-    <div style={{ background: '#fff', borderTop: '1px solid #f2f2f2', padding: 10 }}>
+    <div style={{ background: argb(Colors.white), borderTop: `1px solid ${argb(Colors.line)}`, padding: 10 }}>
       <MvLabelValueRow
         label="货品信息"
         value={AppUtil.joinNonEmpty([detail.GoodsName, detail.StrWeight, detail.StrVolumn])}
@@ -73,8 +72,8 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
         boxSizing: 'border-box',
         height: 70,
         padding: '10px 15px',
-        background: '#fff',
-        borderTop: '1px solid #f2f2f2',
+        background: argb(Colors.white),
+        borderTop: `1px solid ${argb(Colors.line)}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -82,9 +81,7 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
           text={quoteText(detail)}
           plain
           fontSize={16}
-          onTap={() =>
-            showQuoteDialog(id, AppUtil.centsToYuan(detail.MyOfferPrice ?? 0), detail.MyOfferUnit ?? '')
-          }
+          onTap={() => showQuoteDialog(id, detail.MyOfferPrice, detail.MyOfferUnit ?? '')}
         />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -106,7 +103,7 @@ export function GoodsDetailPage({ arg }: ScreenProps<number>) {
   return (
     <MvScreen
       title="货源详情"
-      background={0xfff5f5f5}
+      background={Colors.screen}
       body="fill"
       bottom={state.loadEnded && detail ? <BottomBar detail={detail} /> : null}
     >

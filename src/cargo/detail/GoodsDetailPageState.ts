@@ -1,22 +1,18 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { absentable, real } from '../../core/api/records'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
+import { defineRecord, field } from '../../core/api/records'
 import { EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform } from '../../platform'
 import type { GoodsMapArgs } from '../../platform/types'
 import { GoodsDetail } from '../records'
+import { showOnMap } from './showOnMap'
 
-const LatLng = z.object({ Lat: absentable(real()), Lng: absentable(real()) })
+const LatLng = defineRecord({ Lat: field.real(), Lng: field.real() })
 
 /** `Goods/GetGoodsDetailMap`'s Data: both places must be there, a coordinate may be missing. */
-export const GoodsDetailMap = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng })
-
-/** The map channel refused: told apart from a failed look-up of the places. */
-class MapChannelError extends Error {}
+export const GoodsDetailMap = defineRecord({ LoadLocation: LatLng.schema, UnloadLocation: LatLng.schema })
 
 /**
  * One goods offer, loaded by the screen's pull-down (at once, on every pull, and after a quote),
@@ -27,7 +23,7 @@ export class GoodsDetailPageState extends ScreenState {
   /** False while a load runs; a starting load does not rebuild, so the shown bar stays. */
   loadEnded = false
   /** What the pull-down list runs; a load asked for while one runs joins it. */
-  readonly reloadSource = new ReloadSource(() => this.fetch())
+  readonly reloadSource = new ReloadSource(() => this.fetch(), this)
 
   constructor(readonly goodsId: number) {
     super()
@@ -38,49 +34,32 @@ export class GoodsDetailPageState extends ScreenState {
     this.listen(EventKeys.offerPriceReload, () => void this.reloadSource.requestRefresh())
   }
 
-  private async fetch(): Promise<LoadOutcome> {
+  /** A failure keeps the offer shown (or, before there is one, the failure view says it). */
+  private async fetch(): Promise<void> {
     this.loadEnded = false
     try {
-      const r = await ApiClient.get('CZ_GetGoodsDetail', 'Goods', { id: this.goodsId })
-      this.loadEnded = true
-      if (r?.Result !== true) return 'failed'
+      const r = acceptedReply(await ApiClient.get('CZ_GetGoodsDetail', 'Goods', { id: this.goodsId }))
       this.detail = GoodsDetail.fromJson(r.Data)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      // No message: the content stays, and a pull-down tries again.
+    } finally {
       this.loadEnded = true
-      console.warn('goods detail failed', error)
-      return 'failed'
+      this.rebuild()
     }
   }
 
   /** "查看地图": looks the two places up and hands them to the phone's map screen. */
-  async showMap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在查询位置...')
-    try {
-      const r = await ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId })
-      if (r?.Result !== true) {
-        closeLoading()
-        DialogUtil.toastError('打开地图失败')
-        return
-      }
-      const { LoadLocation, UnloadLocation } = GoodsDetailMap.parse(r.Data)
-      const args: GoodsMapArgs = {
-        loadLat: LoadLocation.Lat,
-        loadLng: LoadLocation.Lng,
-        unloadLat: UnloadLocation.Lat,
-        unloadLng: UnloadLocation.Lng,
-      }
-      closeLoading()
-      await getPlatform()
-        .maps.showGoodsMapView(args)
-        .catch((error: unknown) => {
-          throw new MapChannelError(String(error))
-        })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
-    }
+  showMap(): Promise<void> {
+    return showOnMap(
+      () => ApiClient.get('GetGoodsDetailMap', 'Goods', { id: this.goodsId }),
+      (data): GoodsMapArgs => {
+        const { LoadLocation, UnloadLocation } = GoodsDetailMap.fromJson(data)
+        return {
+          loadLat: LoadLocation.Lat,
+          loadLng: LoadLocation.Lng,
+          unloadLat: UnloadLocation.Lat,
+          unloadLng: UnloadLocation.Lng,
+        }
+      },
+      (args) => getPlatform().maps.showGoodsMapView(args),
+    )
   }
 }

@@ -6,6 +6,7 @@ import { MvRouteLine } from '../../kit/route'
 import { showContactDialog } from '../contact/showContactDialog'
 import type { GoodsItem } from '../records'
 import './goods.css'
+import { Colors } from '../../core/util/AppStyle'
 
 /** What a list does when a card is tapped, besides opening the goods detail. */
 export type GoodsTap = (item: GoodsItem) => void
@@ -55,14 +56,14 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap }: GoodsCardProps
             from={item.LoadPlace}
             to={item.UnLoadPlace}
             fontSize={15}
-            color={0xff333333}
+            color={Colors.dark}
             fontWeight={500}
             isNew={item.IsRead === false}
           />
           <div className="mv-ellipsis goods-card-line">{goodsSummary(item)}</div>
           <div className="mv-ellipsis goods-card-line">{goodsTerms(item)}</div>
         </div>
-        <button type="button" className="goods-card-call" aria-label="联系货主" onClick={call}>
+        <button type="button" className="goods-card-call mv-hit" aria-label="联系货主" onClick={call}>
           <img src="assets/images/call.png" width={28} height={28} alt="" />
         </button>
       </div>

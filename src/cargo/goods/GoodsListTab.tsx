@@ -7,6 +7,7 @@ import { AreaPicker } from '../area/AreaPicker'
 import { GoodsCardList } from './GoodsCardList'
 import { GoodsListTabState, type PanelEntry } from './GoodsListTabState'
 import './goods.css'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** A small grey tag with its text and a cross; a tap anywhere on it runs `onTap`. */
 export function ClearableTag({ text, onTap }: { text?: string | null; onTap?: (() => void) | null }) {
@@ -18,7 +19,7 @@ export function ClearableTag({ text, onTap }: { text?: string | null; onTap?: ((
       onClick={() => onTap?.()}
     >
       <span>{text ?? ''}</span>
-      <MaterialIcon code={Icons.close} size={11} color="#666666" />
+      <MaterialIcon code={Icons.close} size={11} color={argb(Colors.grey)} />
     </button>
   )
 }

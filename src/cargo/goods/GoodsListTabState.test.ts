@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { VehicleOption } from '../../account/vehicle/VehicleOption'
-import { recordToasts } from '../../test/dialogs'
+import { recordToasts, toastLines } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { SelectedArea } from '../area/SelectedArea'
 import { CHIP_REFRESH_DELAY_MS, GoodsListTabState } from './GoodsListTabState'
@@ -140,23 +140,29 @@ describe('GoodsListTabState paging', () => {
   })
 
   it.each([
-    ['a false Result', { status: 200, body: '{"Result":false,"Msg":"系统繁忙","Total":0,"Data":null}' }, 0],
+    [
+      'a false Result',
+      { status: 200, body: '{"Result":false,"Msg":"系统繁忙","Total":0,"Data":null}' },
+      ['error:系统繁忙'],
+      0,
+    ],
     [
       'a goods object of the wrong types',
       { status: 200, body: '{"Result":true,"Total":1,"Data":[{"Id":"1"}]}' },
+      [],
       1,
     ],
-    ['no envelope', { status: 204 }, 1],
-  ])('%s keeps the list as it was, silently', async (_name, fault, logged) => {
+    ['no envelope', { status: 204 }, [], 1],
+  ])('%s keeps the list as it was, telling only a refusal', async (_name, fault, shown, logged) => {
     const toasts = recordToasts()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await state.refresh()
     server.current.controls.failNext('Goods/CZ_GetMyGoods', fault)
     expect(await state.refresh()).toBe('failed')
-    expect([state.goods.length, state.total, toasts.length, warn.mock.calls.length]).toEqual([
+    expect([state.goods.length, state.total, toastLines(toasts), warn.mock.calls.length]).toEqual([
       20,
       45,
-      0,
+      shown,
       logged,
     ])
   })

@@ -10,6 +10,7 @@ import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
 import { DEMO_CARRIER } from '../../../server/seed'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -21,11 +22,11 @@ const data = () => freightData(server.current)
 /** Goods the seeded carrier has not quoted for yet. */
 const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), DEMO_CARRIER, g.Id))!.Id
 
-async function open(goodsId: number, offerYuan = 0, unit = '') {
+async function open(goodsId: number, offerFen = 0, unit = '') {
   render(<NavigatorView />)
   act(() => {
     void Navigator.pushScreen('goods_detail', () => <p>detail</p>)
-    showQuoteDialog(goodsId, offerYuan, unit)
+    showQuoteDialog(goodsId, toFen(offerFen), unit)
   })
   const dialog = await screen.findByRole('dialog', { name: '报价' })
   await within(dialog).findByText('确定')
@@ -53,7 +54,7 @@ describe('OfferPriceDialog', () => {
   })
 
   it.each<[string, number, string, string, string]>([
-    ['the current quote and its unit', 1500, '元/车', '1500.0', '元/车'],
+    ['the current quote and its unit', 150000, '元/车', '1500.0', '元/车'],
     ['no unit without a price', 0, '元/车', '', '元/吨'],
   ])('opens with %s', async (_, offer, unit, shown, chip) => {
     await open(unquoted(), offer, unit)
@@ -104,7 +105,7 @@ describe('OfferPriceDialog', () => {
   )
 
   it('keeps a unit of the current quote the dictionary lacks, lighting no chip, and sends it unchanged', async () => {
-    await open(unquoted(), 88.5, '元/趟')
+    await open(unquoted(), 8850, '元/趟')
     expect(selectedChips()).toEqual([])
     expect(screen.getByText('元/趟')).toBeVisible()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))

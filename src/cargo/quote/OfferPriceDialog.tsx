@@ -5,6 +5,7 @@ import { MvLoadingView } from '../../kit/lists'
 import { MvInputRow } from '../../kit/rows'
 import type { GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 import type { OfferPriceDialogState } from './OfferPriceDialogState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 export interface PriceUnitChipProps {
   item: GeneralDictItem
@@ -19,15 +20,15 @@ export function PriceUnitChip({ item, selected, onTap }: PriceUnitChipProps) {
       <button
         type="button"
         aria-pressed={selected}
-        className="mv-button mv-press"
+        className="mv-button mv-press mv-hit"
         onClick={() => onTap(item)}
         style={{
           width: '100%',
           height: '100%',
           borderRadius: 5,
-          border: `1px solid ${selected ? '#4595e6' : '#bdbed4'}`,
-          background: selected ? '#4595e6' : '#fff',
-          color: selected ? '#fff' : '#576682',
+          border: `1px solid ${selected ? argb(Colors.primary) : argb(Colors.chipBorder)}`,
+          background: selected ? argb(Colors.primary) : argb(Colors.white),
+          color: selected ? argb(Colors.white) : argb(Colors.slate),
           fontSize: 14,
           padding: 0,
         }}
@@ -39,7 +40,7 @@ export function PriceUnitChip({ item, selected, onTap }: PriceUnitChipProps) {
 }
 
 const panel = {
-  background: '#fff',
+  background: argb(Colors.white),
   borderTopLeftRadius: 8,
   borderTopRightRadius: 8,
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -70,7 +71,7 @@ export function OfferPriceDialog({
             minWidth: 0,
             display: 'flex',
             borderRadius: 21,
-            border: '1px solid #f2f2f2',
+            border: `1px solid ${argb(Colors.line)}`,
             padding: '0 10px',
             marginRight: 15,
           }}

@@ -1,9 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
+import { NoEnvelope } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
-import { realText, typedFen } from '../../core/util/numbers'
+import { fenToYuanRealText, typedFen, type Fen } from '../../core/util/numbers'
 import { TextController } from '../../kit/TextController'
 import { getGeneralDict, readDictItems, type GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 
@@ -23,8 +25,8 @@ export class OfferPriceDialogState extends ScreenState {
 
   constructor(
     readonly goodsId: number,
-    /** Yuan; 0 when the driver has not quoted yet. */
-    readonly currentPrice: number,
+    /** Absent or 0 when the driver has not quoted yet. */
+    readonly currentPrice: Fen | undefined,
     /** "元/" and the unit name, as the detail holds it. */
     readonly currentUnit: string | null | undefined,
     private readonly close: () => void = () => {},
@@ -35,8 +37,8 @@ export class OfferPriceDialogState extends ScreenState {
   override setUp(): void {
     this.later(() => {
       // The unit of the current quote comes only with a price.
-      if (this.currentPrice > 0) {
-        this.priceController.text = realText(this.currentPrice)
+      if ((this.currentPrice ?? 0) > 0) {
+        this.priceController.text = fenToYuanRealText(this.currentPrice)
         const unit = this.currentUnit ?? ''
         if (unit.startsWith('元/')) this.selectedUnit = unit.replaceAll('元/', '')
       }
@@ -49,9 +51,9 @@ export class OfferPriceDialogState extends ScreenState {
     try {
       const r = await getGeneralDict(PRICE_UNIT_CATEGORY)
       if (!this.alive) return
-      if (!r) throw new Error('no envelope')
+      if (!r) throw new NoEnvelope()
       this.loaded = true
-      this.units = r.Result === true && r.Total > 0 ? readDictItems(r.Data) : []
+      this.units = isAccepted(r) && r.Total > 0 ? readDictItems(r.Data) : []
       if (this.selectedUnit === '' && this.units.length > 0) this.selectedUnit = this.units[0].ValName ?? ''
       this.rebuild()
     } catch (error) {

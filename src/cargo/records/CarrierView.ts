@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, defineRecord, field, type RecordOf } from '../../core/api/records'
 import { CurrentDayGoodsItem } from './goods'
 

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, defineRecord, field, type RecordOf } from '../../core/api/records'
 import { LocationXY } from './LocationXY'
 import { loadPlaceFields, unloadPlaceFields } from './places'
@@ -49,8 +49,8 @@ const goodsItemShape = {
   StrLoadUnloadRequest: field.text(),
   PayComment: field.text(),
   StrPayComment: field.text(),
-  /** Fen; 0 or unset when the consignor set none. */
-  Price: field.int(),
+  /** 0 or unset when the consignor set none. */
+  Price: field.fen(),
   StrPrice: field.text(),
   PriceUnit: field.text(),
   GoodsTag: field.int(),
@@ -66,8 +66,8 @@ const goodsItemShape = {
   TotalTransportDeal: field.int(),
   /** Shown as "发货量". */
   TotalPublish: field.int(),
-  /** The carrier's own quote, fen; below 1 when there is none. */
-  MyOfferPrice: field.int(),
+  /** The carrier's own quote; below 1 when there is none. */
+  MyOfferPrice: field.fen(),
   Contacts: field.bool(),
   /** 1: the consignor holds an integrity deposit. */
   DepositStatus: field.int(),

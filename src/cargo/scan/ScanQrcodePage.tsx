@@ -8,6 +8,7 @@ import { Icons, MaterialIcon } from '../../kit/icons'
 import type { QrCameraProblem } from '../../platform/types'
 import { ScanQrcodePageState } from './ScanQrcodePageState'
 import './scan.css'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 const PROBLEMS: Record<QrCameraProblem, string> = {
   denied: '相机权限已被禁用，请开启',
@@ -35,7 +36,7 @@ export function ScanQrcodePage() {
   }, [state])
   useEffect(() => state.setCovered(covered), [state, covered])
   return (
-    <div className="scan-page">
+    <main className="scan-page">
       <div ref={host} style={{ position: 'absolute', inset: 0 }} />
       <div className="scan-box" role="img" aria-label="扫描框">
         <i />
@@ -63,7 +64,7 @@ export function ScanQrcodePage() {
             onClick={() => void state.toggleTorch()}
           >
             <span>
-              <MaterialIcon code={Icons.flashOn} size={26} color={state.torchOn ? '#000' : '#fff'} />
+              <MaterialIcon code={Icons.flashOn} size={26} color={state.torchOn ? argb(Colors.black) : argb(Colors.white)} />
             </span>
             <span>{state.torchOn ? '关闭手电筒' : '打开手电筒'}</span>
           </button>
@@ -74,11 +75,11 @@ export function ScanQrcodePage() {
           onClick={() => void state.pickFromAlbum()}
         >
           <span>
-            <MaterialIcon code={Icons.photoLibrary} size={26} color="#fff" />
+            <MaterialIcon code={Icons.photoLibrary} size={26} color={argb(Colors.white)} />
           </span>
           <span>相册</span>
         </button>
       </div>
-    </div>
+    </main>
   )
 }

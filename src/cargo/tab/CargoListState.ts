@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { acceptedReply } from '../../core/api/envelope'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, type PageQuery } from '../../kit/paging'
 import { GoodsItem } from '../records'
@@ -7,7 +8,8 @@ export const CARGO_PAGE_SIZE = 20
 
 /**
  * One of the cargo tab's lists (the goods list, matching goods, my offers): goods cards twenty a
- * page. Failures go to the log; the list stays as it was and can be pulled again.
+ * page. A failure of a list on screen goes to the log (a refusal's text to a toast); the list stays
+ * as it was and can be pulled again.
  */
 export abstract class CargoListState extends ScreenState {
   readonly take = CARGO_PAGE_SIZE
@@ -16,9 +18,7 @@ export abstract class CargoListState extends ScreenState {
     onChange: () => this.rebuild(),
     onError: (error) => console.warn('a cargo list could not be loaded', error),
     fetch: async (query) => {
-      const reply = await this.request(query)
-      if (!reply) throw new Error('the cargo list came without an envelope')
-      if (reply.Result !== true) return null
+      const reply = acceptedReply(await this.request(query))
       return { rows: GoodsItem.listFromJson(reply.Data ?? []), total: reply.Total }
     },
   })

@@ -1,6 +1,6 @@
 import { useRef, type TouchEvent } from 'react'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { useScreenWidth } from '../../kit/useScreenWidth'
 import { GoodsListTab } from '../goods/GoodsListTab'
@@ -9,8 +9,8 @@ import { MatchGoodsBadge } from './MatchGoodsBadge'
 import { GOODS_TAB_LABELS, GoodsTabState, type GoodsTabIndex } from './GoodsTabState'
 import './tab.css'
 
-const BLUE = argb(0xff2196f3)
-const GREY = argb(0xff555555)
+const BLUE = argb(Colors.swatchBlue)
+const GREY = argb(Colors.tabGrey)
 /** A swipe this far sideways, and mostly sideways, turns to the neighbouring tab. */
 const SWIPE_PX = 60
 

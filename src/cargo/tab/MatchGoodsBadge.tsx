@@ -1,5 +1,5 @@
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MatchGoodsBadgeState } from './MatchGoodsBadgeState'
 
 export interface MatchGoodsBadgeProps {
@@ -34,7 +34,7 @@ export function MatchGoodsBadge({ top, right, loadAtSetUp = false }: MatchGoodsB
         height: 14,
         padding: '0 4px',
         borderRadius: 7.5,
-        background: '#ff5d42',
+        background: argb(Colors.money),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { PageQuery } from '../../kit/paging'
 import type { GoodsItem } from '../records'
@@ -24,7 +25,7 @@ export class MatchGoodsTabState extends CargoListState {
     this.marking.add(id)
     try {
       const reply = await ApiClient.postQuery('SetMatchGoodsReaded', 'Goods', { id })
-      if (reply?.Result !== true) return
+      if (!isAccepted(reply)) return
       const rows = this.list.rows
       const at = rows.findIndex((g) => g.MatchId === id)
       if (at >= 0) this.list.update(at, { ...rows[at], IsRead: true })

@@ -1,14 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { FormatError } from '../../core/api/errors'
+import { isAccepted } from '../../core/api/envelope'
+import { ApiError, FormatError, apiErrorText } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 
-/** What a count toast says for a failure, as the client tells it. */
-export function failureText(error: unknown): string {
-  if (error instanceof FormatError) {
-    if (error.message === 'bad-network') return '无法联接网格'
-    if (error.message === 'none-auth') return '登录权限过期'
-    return error.message
-  }
+/** What a count toast says for a failure: the client's text for a failed call. */
+function countFailureText(error: unknown): string {
+  if (error instanceof ApiError) return apiErrorText(error) ?? error.message
+  if (error instanceof FormatError) return error.message
   return '未读数量读取失败'
 }
 
@@ -21,14 +19,14 @@ export async function loadUnreadCount(action: string): Promise<number | undefine
   try {
     const reply = await ApiClient.get(action, 'Goods')
     if (!reply) throw new Error('the count came without an envelope')
-    if (reply.Result !== true) return undefined
+    if (!isAccepted(reply)) return undefined
     const count = reply.Data
     if (typeof count !== 'number' || !Number.isInteger(count)) {
       throw new Error(`the count ${JSON.stringify(count)} is not an integer`)
     }
     return count
   } catch (error) {
-    DialogUtil.toastError(failureText(error))
+    DialogUtil.toastError(countFailureText(error))
     return undefined
   }
 }

@@ -31,8 +31,9 @@ describe('ApiClient outcomes', () => {
     ['204', { status: 204 }, 'no envelope'],
     ['201', { status: 201, body: '{"Result":true}' }, 'no envelope'],
     ['401', { status: 401 }, 'ApiError none-auth'],
-    ['403', { status: 403 }, 'ApiError none-auth'],
-    ['500', { status: 500 }, 'ApiError none-auth'],
+    ['403', { status: 403 }, 'ApiError server-error'],
+    ['500', { status: 500 }, 'ApiError server-error'],
+    ['502', { status: 502 }, 'ApiError server-error'],
     ['a dropped connection', { kind: 'drop' }, 'ApiError bad-network'],
   ])('%s gives %s', async (_name, fault, expected) => {
     if (fault) server.current.controls.failNext('Version/GetVersion', fault)
@@ -57,11 +58,11 @@ describe('ApiClient outcomes', () => {
     expect(await outcome(ApiClient.get('GetVersion', 'Version'))).toBe('ApiError none-auth')
   })
 
-  it('fires nothing on 500', async () => {
+  it('fires nothing on 500: a server error is no expired login', async () => {
     let fired = 0
     EventBus.getInstance().subscribe(EventKeys.noneAuth, () => fired++)
     server.current.controls.failNext('Version/GetVersion', { status: 500 })
-    await expect(ApiClient.get('GetVersion', 'Version')).rejects.toThrow('none-auth')
+    await expect(ApiClient.get('GetVersion', 'Version')).rejects.toThrow('server-error')
     expect(fired).toBe(0)
   })
 

@@ -70,7 +70,8 @@ export class ApiClient {
 
   /**
    * Completes with the envelope of a 200 reply, with null for another 2xx status, and fails with
-   * ApiError otherwise (401 also fires "none_auth").
+   * ApiError otherwise ("none-auth" on 401, which also fires "none_auth"; "server-error" on another
+   * status).
    */
   private static async send(
     method: Method,
@@ -128,7 +129,8 @@ export class ApiClient {
       }
       throw new ApiError('none-auth')
     }
-    if (response.status < 200 || response.status > 299) throw new ApiError('none-auth')
+    // A server error is no expired login: the driver is told the server could not answer.
+    if (response.status < 200 || response.status > 299) throw new ApiError('server-error')
     if (response.status !== 200) return null
     try {
       return ApiResponse.fromJson(await response.json())

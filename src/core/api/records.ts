@@ -1,44 +1,46 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
+import type { Fen } from '../util/numbers'
 
 // The building blocks of every server record's reader. JSON cannot tell 5 from 5.0, so a real
 // field reads any number; an integer field refuses a fraction (an id or fen of 12.5 is no record).
+// zod's functional build: it checks the same, and the screens that read records load a third of it.
 
 /** Absent or null leaves the field unset; a value of another type fails the whole read. */
-export const absentable = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v) => v ?? undefined)
+export const absentable = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined) => v ?? undefined),
+  )
 
 /** Absent or null gives `fallback`. */
-export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema.nullish().transform((v): z.output<T> => v ?? fallback)
+export const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined): z.output<T> => v ?? fallback),
+  )
 
-export const int = () => z.number().int()
+export const int = () => z.int()
 export const real = () => z.number()
-
-/**
- * A record under the server's keys in `keys` order, for sending or storing: unset fields are written
- * as JSON null, never left out.
- */
-export function writeKeys<R extends object>(
-  record: R,
-  keys: ReadonlyArray<keyof R & string>,
-): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]))
-}
+/** Money in whole fen: a fraction fails the read, as in any integer field. */
+export const fen = () => z.custom<Fen>((value) => Number.isSafeInteger(value))
 
 /** Writers of a record's nested records, by key; a nested key is left out while it has no value. */
 export type NestedWriters<R> = { [K in keyof R]?: (value: NonNullable<R[K]>) => unknown }
+
+type Shape = Record<string, z.ZodMiniType>
 
 /**
  * One server record: its reader (`fromJson`, which fails on a value of another type), its writer
  * (`toJson`: every key in table order, unset fields as JSON null, nested records only while set),
  * and the record with every field unset (`empty`), which screens hold until their first load.
  */
-export function defineRecord<S extends z.ZodRawShape>(
+export function defineRecord<S extends Shape>(
   shape: S,
-  nested: NestedWriters<z.output<z.ZodObject<S>>> = {},
+  nested: NestedWriters<z.output<z.ZodMiniObject<S>>> = {},
 ) {
-  type R = z.output<z.ZodObject<S>>
+  type R = z.output<z.ZodMiniObject<S>>
   const schema = z.object(shape)
+  const list = z.array(schema)
   const keys = Object.keys(shape) as Array<keyof R & string>
   return {
     schema,
@@ -49,7 +51,7 @@ export function defineRecord<S extends z.ZodRawShape>(
     },
     /** A `Data` list of such records, each element an object, in list order; one bad element fails it. */
     listFromJson(json: unknown): R[] {
-      return z.array(schema).parse(json)
+      return list.parse(json)
     },
     toJson(record: R): Record<string, unknown> {
       const json: Record<string, unknown> = {}
@@ -74,6 +76,7 @@ export type RecordOf<D extends { fromJson(json: unknown): unknown }> = ReturnTyp
 export const field = {
   text: () => absentable(z.string()),
   int: () => absentable(int()),
+  fen: () => absentable(fen()),
   real: () => absentable(real()),
   bool: () => absentable(z.boolean()),
 }

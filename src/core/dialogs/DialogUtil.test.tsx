@@ -134,6 +134,7 @@ describe('toasts', () => {
   it.each([
     ['bad-network', new ApiError('bad-network'), ['plain:无法联接网格']],
     ['none-auth', new ApiError('none-auth'), ['plain:登录权限过期']],
+    ['server-error', new ApiError('server-error'), ['plain:服务器繁忙，请稍后重试']],
     ['a text that is no number', notANumber, ['plain:登录权限过期']],
     ['another failure', new TypeError('x is undefined'), []],
     ['a text in place of a failure', 'bad-network', []],

@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { getPlatform } from '../../platform'
-import { FormatError } from '../api/errors'
+import { apiErrorText } from '../api/errors'
 import { Navigator, type ModalHandle } from '../navigator/Navigator'
 import { alertIconType } from './alertIcon'
 import { OverlayAlert, OverlayLoading, OverlayUpdateDialog } from './overlays'
@@ -89,10 +89,13 @@ export const DialogUtil = {
     presentToast({ kind: 'plain', text, duration: 1000 })
   },
 
-  /** Turns a failed call into one of two fixed texts; failures of any other kind show nothing. */
+  /**
+   * Turns a failed call into its fixed text (no network, the server could not answer, an expired
+   * login); failures of any other kind show nothing.
+   */
   toastApiError(error: unknown): void {
-    if (!(error instanceof FormatError)) return
-    DialogUtil.toastPlain(error.message === 'bad-network' ? '无法联接网格' : '登录权限过期')
+    const text = apiErrorText(error)
+    if (text !== undefined) DialogUtil.toastPlain(text)
   },
 
   /** Asked by the main frame on a second back press. */

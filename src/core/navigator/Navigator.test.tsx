@@ -225,3 +225,69 @@ describe('Navigator', () => {
     expect(calls).toBe(2)
   })
 })
+
+describe('modal routes, as assistive technology meets them', () => {
+  const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)
+
+  function home(open: () => void) {
+    render(<NavigatorView />)
+    act(() => void Navigator.pushScreen('home', () => <button onClick={open}>打开</button>))
+  }
+
+  it('a dialog is modal: beneath it is inert while it shows, the focus goes into it and back after', async () => {
+    home(
+      () =>
+        void Navigator.showDialog(() => (
+          <div role="dialog" aria-label="问">
+            问题
+          </div>
+        )),
+    )
+    const opener = screen.getByRole('button', { name: '打开' })
+    await userEvent.click(opener)
+    const dialog = screen.getByRole('dialog', { name: '问' })
+    expect(dialog).toHaveAttribute('aria-modal', 'true')
+    expect(dialog).toHaveFocus()
+    expect(layer('home')).toHaveAttribute('inert')
+    act(() => void Navigator.pop())
+    expect(layer('home')).not.toHaveAttribute('inert')
+    expect(opener).toHaveFocus()
+  })
+
+  it('a view without a dialog of its own is held in one; a view that took the focus keeps it', async () => {
+    home(() => void Navigator.showSheet(() => <input aria-label="金额" autoFocus />))
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const sheet = screen.getByRole('dialog')
+    expect(sheet).toHaveAttribute('aria-modal', 'true')
+    expect(sheet).toContainElement(screen.getByRole('textbox', { name: '金额' }))
+    expect(screen.getByRole('textbox', { name: '金额' })).toHaveFocus()
+  })
+
+  it('a dialog over a sheet leaves the sheet inert too, and gives the focus back into the sheet', async () => {
+    const alert = () => void Navigator.showDialog(() => <div role="alertdialog" aria-label="警告" />)
+    home(
+      () =>
+        void Navigator.showSheet(() => (
+          <div role="dialog" aria-label="支付">
+            <button onClick={alert}>付款</button>
+          </div>
+        )),
+    )
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const pay = screen.getByRole('button', { name: '付款' })
+    await userEvent.click(pay)
+    expect(screen.getByRole('alertdialog', { name: '警告' })).toHaveFocus()
+    expect([layer('home'), layer('sheet')].map((l) => l?.hasAttribute('inert'))).toEqual([true, true])
+    act(() => void Navigator.pop())
+    expect([layer('home'), layer('sheet')].map((l) => l?.hasAttribute('inert'))).toEqual([true, false])
+    expect(pay).toHaveFocus()
+  })
+
+  it('the loading dialog is a modal dialog named by its text', async () => {
+    home(() => DialogUtil.showLoading('提交中...'))
+    await userEvent.click(screen.getByRole('button', { name: '打开' }))
+    const loading = await screen.findByRole('dialog', { name: '提交中...' })
+    expect(loading).toHaveAttribute('aria-modal', 'true')
+    expect(loading).toHaveFocus()
+  })
+})

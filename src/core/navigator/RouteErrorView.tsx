@@ -1,15 +1,16 @@
 import { Component, type ReactNode } from 'react'
 import { Navigator } from './Navigator'
+import { argb, Colors } from '../util/AppStyle'
 
 /** Shown in place of a screen that could not be built; back (or the button) closes it. */
 export function RouteErrorView({ message }: { message: string }) {
   return (
     <div
       role="alert"
-      style={{ padding: 24, textAlign: 'center', color: '#333', background: '#fff', height: '100%' }}
+      style={{ padding: 24, textAlign: 'center', color: argb(Colors.dark), background: argb(Colors.white), height: '100%' }}
     >
       <p style={{ fontSize: 16, margin: '40px 0 12px' }}>页面出错了</p>
-      <p style={{ fontSize: 13, color: '#999', marginBottom: 24 }}>{message}</p>
+      <p style={{ fontSize: 13, color: argb(Colors.lightGrey), marginBottom: 24 }}>{message}</p>
       <button type="button" onClick={() => Navigator.pop()} style={{ padding: '8px 24px', fontSize: 14 }}>
         返回
       </button>

@@ -14,16 +14,6 @@ function divide1000(value: Value, decimals: number): string {
 }
 
 export const AppUtil = {
-  /**
-   * [integer part, decimals]. Whether the value is an integer is the caller's word, not the
-   * number's: an integer 12 gives ["12", ""], a real 12.0 gives ["12", "00"].
-   */
-  splitAmount(value: number, decimals: number, isInteger: boolean): [string, string] {
-    if (isInteger) return [String(value), '']
-    const [whole, fraction = ''] = fixed(value, decimals).split('.')
-    return [whole, fraction]
-  },
-
   placeLabel(province?: string | null, city?: string | null, district?: string | null): string {
     if (district) return `${city ?? ''} ${district}`
     return `${province ?? ''} ${city ?? ''}`
@@ -37,12 +27,6 @@ export const AppUtil = {
   /** Millimetres to metres, kilograms to tonnes; "" without a value. */
   divide1000Fixed1(value: Value): string {
     return divide1000(value, 1)
-  },
-
-  /** Wire fen to yuan, not rounded; 0 without a value. A text that is no number is a format failure. */
-  centsToYuan(value: Value): number {
-    if (value == null) return 0
-    return toDouble(value) / 100
   },
 
   joinNonEmpty(texts: ReadonlyArray<string | null | undefined>): string {

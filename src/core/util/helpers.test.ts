@@ -1,21 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppUtil } from './AppUtil'
 import { Validator } from './Validator'
-import { fenToYuanText, realText, typedFen, yuanToFen } from './numbers'
+import {
+  fenToWholeYuanText,
+  fenToYuanRealText,
+  fenToYuanText,
+  fixed,
+  realText,
+  toFen,
+  typedFen,
+  yuanToFen,
+} from './numbers'
 import { FormatError } from '../api/errors'
 import { setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
 
 describe('amount and distance formatting', () => {
   it.each([
-    [12, true, ['12', '']],
-    [12.0, false, ['12', '00']],
-    [12.5, false, ['12', '50']],
-    [0.125, false, ['0', '13']],
-    [-0.004, false, ['-0', '00']],
-    [1.005, false, ['1', '00']], // the exact binary value is below the half
-  ] as const)('splitAmount(%s, integer %s)', (value, isInteger, parts) => {
-    expect(AppUtil.splitAmount(value, 2, isInteger)).toEqual(parts)
+    [12.0, '12.00'],
+    [12.5, '12.50'],
+    [0.125, '0.13'],
+    [-0.004, '-0.00'],
+    [1.005, '1.00'], // the exact binary value is below the half
+  ])('fixed(%s, 2) = %s', (value, text) => {
+    expect(fixed(value, 2)).toBe(text)
   })
 
   it.each([
@@ -28,16 +36,7 @@ describe('amount and distance formatting', () => {
     expect(format(value)).toBe(text)
   })
 
-  it.each([
-    [1234, 12.34],
-    [null, 0],
-    ['99', 0.99],
-  ])('centsToYuan(%s) = %s', (value, yuan) => {
-    expect(AppUtil.centsToYuan(value)).toBe(yuan)
-  })
-
   it.each(['abc', '1,5', ''])('a text that is no number (%j) is a format failure', (text) => {
-    expect(() => AppUtil.centsToYuan(text)).toThrow(FormatError)
     expect(() => AppUtil.divide1000Fixed2(text)).toThrow(FormatError)
   })
 
@@ -98,7 +97,21 @@ describe('money in fen', () => {
     [5, '0.05'],
     [0, '0.00'],
   ])('%i fen shows as %s', (fen, text) => {
-    expect(fenToYuanText(fen)).toBe(text)
+    expect(fenToYuanText(toFen(fen))).toBe(text)
+  })
+
+  it.each([
+    [150000, '1500.00', '1500.0', '1500'],
+    [1234, '12.34', '12.34', '12.34'],
+    [250, '2.50', '2.5', '2.50'],
+    [undefined, '0.00', '0.0', '0'],
+  ])('%s fen in two decimals, as a real and in whole yuan: %s, %s, %s', (value, two, real, whole) => {
+    const fen = value === undefined ? undefined : toFen(value)
+    expect([fenToYuanText(fen), fenToYuanRealText(fen), fenToWholeYuanText(fen)]).toEqual([two, real, whole])
+  })
+
+  it.each([12.5, 0.1, 2 ** 53])('%s is no whole number of fen', (value) => {
+    expect(() => toFen(value)).toThrow(FormatError)
   })
 
   it.each([

@@ -28,25 +28,62 @@ export function fixed(value: number, decimals: number): string {
   return value.toFixed(decimals)
 }
 
+declare const fenUnit: unique symbol
+
+/**
+ * Money: a whole number of fen, the platform's unit. Only a record's fen field, a typed amount and
+ * `toFen` make one, so the compiler refuses yuan, or any other number, where fen are meant.
+ */
+export type Fen = number & { readonly [fenUnit]: true }
+
+/** Whole fen from the server outside a record, or from other fen (a sum); a fraction is a fault. */
+export function toFen(value: number): Fen {
+  if (!Number.isSafeInteger(value)) throw new FormatError(`Invalid fen: ${value}`)
+  return value as Fen
+}
+
+/** The sum of some amounts, an absent one counting 0. */
+export function sumFen(amounts: Iterable<Fen | undefined>): Fen {
+  let sum = 0
+  for (const fen of amounts) sum += fen ?? 0
+  return toFen(sum)
+}
+
 const YUAN = /^\s*(\d*)(?:\.(\d*))?\s*$/
 
 /**
  * Typed yuan to integer fen by decimal arithmetic on the text, to the nearest fen ("0.29" → 29,
  * "19.99" → 1999, "0.005" → 1). Multiplying the parsed double by 100 would lose a fen ("0.29" → 28).
  */
-export function yuanToFen(text: string): number {
+export function yuanToFen(text: string): Fen {
   const match = YUAN.exec(text)
   if (!match || (match[1] === '' && (match[2] ?? '') === '')) throw new FormatError(`Invalid amount: ${text}`)
   const whole = match[1] === '' ? 0 : Number(match[1])
   const decimals = (match[2] ?? '').padEnd(3, '0')
   const fen = whole * 100 + Number(decimals.slice(0, 2)) + (Number(decimals[2]) >= 5 ? 1 : 0)
   if (!Number.isSafeInteger(fen)) throw new FormatError(`Invalid amount: ${text}`)
-  return fen
+  return fen as Fen
 }
 
-/** Integer fen as yuan text with two decimals (1999 → "19.99"). */
-export function fenToYuanText(fen: number): string {
-  return fixed(fen / 100, 2)
+// Money is integer fen until it is shown, and shown in one of three forms. Absent fen read as 0.
+
+/** Fen as yuan with two decimals: 1999 → "19.99", 150000 → "1500.00". */
+export function fenToYuanText(fen: Fen | undefined): string {
+  return fixed((fen ?? 0) / 100, 2)
+}
+
+/** Fen as yuan in the ordinary text form of a real: 150000 → "1500.0", 250 → "2.5", 5 → "0.05". */
+export function fenToYuanRealText(fen: Fen | undefined): string {
+  return realText((fen ?? 0) / 100)
+}
+
+/**
+ * Fen as whole yuan: 50000 → "500"; a value with fen shows them with two decimals (50050 → "500.50"),
+ * so no amount is named that is not held.
+ */
+export function fenToWholeYuanText(fen: Fen | undefined): string {
+  const value = fen ?? 0
+  return value % 100 === 0 ? String(value / 100) : fenToYuanText(fen)
 }
 
 /**
@@ -59,7 +96,7 @@ export const TYPED_YUAN = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
  * The one reader of every typed amount of yuan (as `TYPED_YUAN` takes it, blanks around it allowed)
  * as integer fen; null for anything else, including digits beyond any exact fen.
  */
-export function typedFen(text: string): number | null {
+export function typedFen(text: string): Fen | null {
   const trimmed = text.trim()
   if (!TYPED_YUAN.test(trimmed)) return null
   try {

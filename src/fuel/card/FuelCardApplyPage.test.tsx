@@ -55,25 +55,25 @@ describe('FuelCardApplyPage', () => {
     await waitFor(() => expect(screen.getAllByText('办理中')).toHaveLength(2))
   })
 
-  it('an offer that cannot be loaded leaves a loading view that loads again when tapped', async () => {
+  it.each([
+    ['cannot be loaded', { kind: 'drop' } as const, '无法联接网格'],
+    ['meets a server error', { status: 500 } as const, '服务器繁忙，请稍后重试'],
+    [
+      'is refused',
+      { status: 200, body: '{"Result":false,"Msg":"您的账户暂不能申请油卡"}' },
+      '您的账户暂不能申请油卡',
+    ],
+  ])('an offer that %s says so in place of the form, and loads again when tapped', async (_, fault, text) => {
     const toasts = recordToasts()
-    server.current.controls.failNext('FuelCard/CZ_InitApplyFuelCards', { kind: 'drop' })
+    server.current.controls.failNext('FuelCard/CZ_InitApplyFuelCards', fault)
     await openApply()
-    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
-    await userEvent.click(topPage().getByRole('button', { name: '加载中…' }))
+    const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+    expect([screen.queryByText('加载中…'), screen.queryByRole('button', { name: '确定申请' })]).toEqual([
+      null,
+      null,
+    ])
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
     expect(await screen.findByRole('radio', { name: '中国石化' })).toBeInTheDocument()
-  })
-
-  it('a refused offer shows its Msg and a form without companies, whose submit asks for a company', async () => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('FuelCard/CZ_InitApplyFuelCards', {
-      status: 200,
-      body: '{"Result":false,"Msg":"您的账户暂不能申请油卡"}',
-    })
-    await openApply()
-    await screen.findByRole('button', { name: '确定申请' })
-    expect(screen.queryByText('请选择油卡公司')).toBeNull()
-    await userEvent.click(screen.getByRole('button', { name: '确定申请' }))
-    expect(toastLines(toasts)).toEqual(['error:您的账户暂不能申请油卡', 'warning:请选择油卡公司'])
   })
 })

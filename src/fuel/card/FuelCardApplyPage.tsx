@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
@@ -21,7 +21,7 @@ export function FuelCardApplyPage(_props: ScreenProps) {
   if (!state.loaded)
     return (
       <MvScreen title="申请油卡" body="fill">
-        <MvLoadingView onRetry={state.failed ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   return (
@@ -45,8 +45,8 @@ export function FuelCardApplyPage(_props: ScreenProps) {
                     alignItems: 'center',
                     height: 50,
                     padding: '0 15px',
-                    background: '#fff',
-                    borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+                    background: argb(Colors.white),
+                    borderBottom: `1px solid ${argb(Colors.line)}`,
                   }}
                 >
                   <span style={{ ...AppStyle.textDark(14), flex: 1 }}>{biz.FuelBizName ?? ''}</span>
@@ -63,7 +63,7 @@ export function FuelCardApplyPage(_props: ScreenProps) {
         </>
       ) : null}
       <Heading>申请油卡</Heading>
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: argb(Colors.white) }}>
         <MvFormRow label="申请人" hint="" value={init.Name ?? ''} />
         <MvFormRow label="手机号" hint="" value={init.Cellphone ?? ''} />
         <MvFormRow label="车牌号" hint="" value={init.PlateNo ?? ''} />

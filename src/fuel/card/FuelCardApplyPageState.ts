@@ -1,21 +1,18 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
 import { Submission } from '../../core/state/Submission'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FuelCardApplyInit } from './records'
 
 /** The application for a new fuel card: pick one of the offered oil companies and confirm. */
-export class FuelCardApplyPageState extends ScreenState {
+export class FuelCardApplyPageState extends RecordScreenState {
   /** `Id` of the chosen company; below 1 means none. */
   masterId = 0
-  /** False while the offer loads, and after a load that brought no answer (tap to load again). */
-  loaded = false
-  /** The last load reached no answer: the loading view offers to run it again. */
-  failed = false
-  init: FuelCardApplyInit = FuelCardApplyInit.parse({})
+  init: FuelCardApplyInit = FuelCardApplyInit.empty()
   private readonly submission = new Submission()
 
   /** The screen's own route, so closing it never closes another. */
@@ -23,29 +20,11 @@ export class FuelCardApplyPageState extends ScreenState {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  async load(): Promise<void> {
-    this.loaded = false
-    this.failed = false
+  /** The offer's load: without the offer nothing can be chosen, so its failure view offers it again. */
+  protected async fetch(): Promise<void> {
+    const r = acceptedReply(await ApiClient.get('CZ_InitApplyFuelCards', 'FuelCard'))
+    this.init = FuelCardApplyInit.fromJson(r.Data ?? {})
     this.rebuild()
-    try {
-      const r = await ApiClient.get('CZ_InitApplyFuelCards', 'FuelCard')
-      if (!this.alive) return
-      if (!r || r.Result === undefined) throw new Error('no envelope')
-      if (r.Result) this.init = FuelCardApplyInit.parse(r.Data ?? {})
-      this.loaded = true
-      this.rebuild()
-      if (!r.Result) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      if (!this.alive) return
-      // Without the offer nothing can be chosen: the placeholder stays and a tap loads again.
-      this.failed = true
-      this.rebuild()
-      DialogUtil.toastApiError(error)
-    }
   }
 
   get companies() {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { FUEL_CARD_USABLE, type FuelCardInfo } from './records'
 
@@ -8,8 +8,8 @@ const SINOPEC = '中国石化'
 /** The logo and gradient ends of a company's card: Sinopec red, every other company orange. */
 export function fuelCardLook(company: string | undefined): { logo: string; from: number; to: number } {
   return company === SINOPEC
-    ? { logo: 'assets/images/sinopec.png', from: 0xfffe7165, to: 0xfffe5264 }
-    : { logo: 'assets/images/zsy.png', from: 0xfffa9654, to: 0xffff783c }
+    ? { logo: 'assets/images/sinopec.png', from: Colors.sinopecStart, to: Colors.sinopecEnd }
+    : { logo: 'assets/images/zsy.png', from: Colors.petroChinaStart, to: Colors.petroChinaEnd }
 }
 
 /** The white outlined "申请新油卡" box under the last card or the empty view. */
@@ -27,12 +27,12 @@ export function ApplyFuelCardButton({ radius, onTap }: { radius: number; onTap: 
         margin: 15,
         width: 'calc(100% - 30px)',
         height: 48,
-        background: '#fff',
-        border: `1px solid ${argb(0xffe5e5e5)}`,
+        background: argb(Colors.white),
+        border: `1px solid ${argb(Colors.border)}`,
         borderRadius: radius,
       }}
     >
-      <MaterialIcon code={Icons.add} size={16} color={argb(0xff333333)} />
+      <MaterialIcon code={Icons.add} size={16} color={argb(Colors.dark)} />
       <span style={AppStyle.textDark(14)}>申请新油卡</span>
     </button>
   )
@@ -84,7 +84,7 @@ export function FuelCardItem({ card, isLast, onRecharge, onApply }: FuelCardItem
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: 'rgba(255, 255, 255, 0.1)',
+                background: argb(withAlpha(Colors.white, 0x1a)),
                 borderRadius: '0 0 10px 10px',
                 ...AppStyle.textWhite(14),
               }}
@@ -101,7 +101,7 @@ export function FuelCardItem({ card, isLast, onRecharge, onApply }: FuelCardItem
         {usable ? (
           <button
             type="button"
-            className="mv-button mv-press"
+            className="mv-button mv-press mv-hit"
             onClick={() => onRecharge(card)}
             style={{
               position: 'absolute',
@@ -112,7 +112,7 @@ export function FuelCardItem({ card, isLast, onRecharge, onApply }: FuelCardItem
               gap: 3,
               padding: '4px 12px',
               background: 'transparent',
-              border: `1px solid ${argb(0xffdddddd)}`,
+              border: `1px solid ${argb(Colors.paleGrey)}`,
               borderRadius: 20,
             }}
           >

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { changeArea, sentTo, withStandIn } from '../../test/standIn'
+import { changeArea, sentTo, withStandIn, type Fault } from '../../test/standIn'
 import { type FuelCardRecord, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 import { openRoutes } from '../testSupport'
 import { DEMO_CARRIER } from '../../../server/seed'
@@ -80,14 +80,34 @@ describe('FuelCardListPage', () => {
     expect(screen.queryByLabelText('中国石化油卡')).toBeNull()
   })
 
-  it('shows no apply button before the first answer nor after a first load that failed', async () => {
+  it.each<[string, Fault, string]>([
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"油卡服务维护中"}' }, '油卡服务维护中'],
+    ['no network', { kind: 'drop' }, '无法联接网格'],
+  ])(
+    'after %s on the first load says what happened, never "你还没有油卡", and a tap shows the cards',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('FuelCard/CZ_GetFuelCards', fault)
+      await openList()
+      expect(screen.queryByText('你还没有油卡')).toBeNull()
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
+      expect([screen.queryByText('你还没有油卡'), applyButtons(), toastLines(toasts)]).toEqual([null, [], []])
+      await userEvent.click(retry)
+      expect(await screen.findByText('1000113600012345678')).toBeInTheDocument()
+      expect(screen.queryByText('点击重试')).toBeNull()
+    },
+  )
+
+  it('a reload that fails keeps the cards shown and says why in a toast', async () => {
     const toasts = recordToasts()
-    server.current.controls.failNext('FuelCard/CZ_GetFuelCards', { kind: 'drop' })
     await openList()
-    expect(screen.getByText('你还没有油卡')).toBeInTheDocument()
-    expect(applyButtons()).toHaveLength(0)
-    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
-    expect(applyButtons()).toHaveLength(0)
+    await screen.findByText('1000113600012345678')
+    server.current.controls.failNext('FuelCard/CZ_GetFuelCards', { status: 500 })
+    act(() => EventBus.getInstance().fire(EventKeys.fuelCardNeedLoad))
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试']))
+    expect(screen.getByText('1000113600012345678')).toBeInTheDocument()
+    expect(screen.queryByText('点击重试')).toBeNull()
   })
 
   it('closing one of two open lists leaves the other reloading on "fuel_card_need_load"', async () => {

@@ -45,13 +45,13 @@ export function FuelCardListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : (
+        ) : state.list.loaded ? (
           <div>
             {buildEmptyView('你还没有油卡')}
             <div style={{ height: 20 }} />
-            {state.answered ? <ApplyFuelCardButton radius={8} onTap={() => state.openApply()} /> : null}
+            <ApplyFuelCardButton radius={8} onTap={() => state.openApply()} />
           </div>
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

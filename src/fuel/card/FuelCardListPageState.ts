@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
@@ -6,21 +5,13 @@ import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCardInfo } from './records'
 
-const cardsOf = z.array(FuelCardInfo)
-
 /** The driver's fuel cards: one list, reloaded whole by a pull-down or after an application. */
 export class FuelCardListPageState extends ScreenState {
-  /** Set once the server has answered a load, whatever it said; until then no apply button. */
-  answered = false
   readonly list = new PagedList<FuelCardInfo>({
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => {
-      const r = await ApiClient.get('CZ_GetFuelCards', 'FuelCard')
-      this.answered = true
-      return pageFromReply(r, (data) => cardsOf.parse(data))
-    },
+    fetch: async () => pageFromReply(await ApiClient.get('CZ_GetFuelCards', 'FuelCard'), FuelCardInfo.listFromJson),
   })
 
   constructor() {

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import type { FuelCardRechargeRecord } from './records'
@@ -14,8 +14,8 @@ function FuelCardRechargeRecordItem({ record }: { record: FuelCardRechargeRecord
         display: 'flex',
         alignItems: 'center',
         padding: 15,
-        background: '#fff',
-        borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        borderBottom: `1px solid ${argb(Colors.line)}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

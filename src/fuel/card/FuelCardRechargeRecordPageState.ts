@@ -1,17 +1,12 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FuelCardRechargeRecord } from './records'
 
-const rowsOf = z.array(FuelCardRechargeRecord)
-
 /** The row's title in its two parts, the card and what was done: ["油卡(C)", "T充值100.0"]. */
 export function rechargeRecordTitleParts(r: FuelCardRechargeRecord): [card: string, recharge: string] {
-  const yuan = realText(AppUtil.centsToYuan(r.Amount ?? 0))
-  return [`油卡(${r.FuelCardCode ?? ''})`, `${r.StrRechargeType ?? ''}充值${yuan}`]
+  return [`油卡(${r.FuelCardCode ?? ''})`, `${r.StrRechargeType ?? ''}充值${fenToYuanRealText(r.Amount)}`]
 }
 
 /** The row's title: card, way of recharging and amount, "油卡(C)T充值100.0". */
@@ -28,6 +23,6 @@ export class FuelCardRechargeRecordPageState extends PagedListState<FuelCardRech
   protected async fetchPage({ skip, take }: PageQuery) {
     // This operation spells its paging keys with capitals.
     const r = await ApiClient.get('CZ_FuelCouponsRecharges', 'FuelCard', { Take: take, Skip: skip })
-    return pageFromReply(r, (data) => rowsOf.parse(data))
+    return pageFromReply(r, FuelCardRechargeRecord.listFromJson)
   }
 }

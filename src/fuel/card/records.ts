@@ -1,102 +1,58 @@
-import { z } from 'zod'
-import { absentable, int, writeKeys } from '../../core/api/records'
+import * as z from 'zod/mini'
+import { absentable, defineRecord, field, type RecordOf } from '../../core/api/records'
 
 /** One oil-company fuel card of `FuelCard/CZ_GetFuelCards`. */
-export const FuelCardInfo = z.object({
-  Id: absentable(int()),
-  Code: absentable(z.string()),
-  Cellphone: absentable(z.string()),
-  MemberId: absentable(int()),
-  MasterId: absentable(int()),
-  MasterCode: absentable(z.string()),
+export const FuelCardInfo = defineRecord({
+  Id: field.int(),
+  Code: field.text(),
+  Cellphone: field.text(),
+  MemberId: field.int(),
+  MasterId: field.int(),
+  MasterCode: field.text(),
   /** "中国石化" draws the red Sinopec card; any other company the orange one. */
-  FuelCompany: absentable(z.string()),
+  FuelCompany: field.text(),
   /** 2: usable; anything else: still being issued. */
-  Status: absentable(int()),
-  StrStatus: absentable(z.string()),
-  CreateDt: absentable(z.string()),
-  StrCreateDt: absentable(z.string()),
-  PlateNo: absentable(z.string()),
-  Sender: absentable(z.string()),
+  Status: field.int(),
+  StrStatus: field.text(),
+  CreateDt: field.text(),
+  StrCreateDt: field.text(),
+  PlateNo: field.text(),
+  Sender: field.text(),
 })
-export type FuelCardInfo = z.infer<typeof FuelCardInfo>
+export type FuelCardInfo = RecordOf<typeof FuelCardInfo>
 
 export const FUEL_CARD_USABLE = 2
 
-const fuelCardKeys = [
-  'Id',
-  'Code',
-  'Cellphone',
-  'MemberId',
-  'MasterId',
-  'MasterCode',
-  'FuelCompany',
-  'Status',
-  'StrStatus',
-  'CreateDt',
-  'StrCreateDt',
-  'PlateNo',
-  'Sender',
-] as const
-
-export function fuelCardInfoToJson(card: FuelCardInfo): Record<string, unknown> {
-  return writeKeys(card, fuelCardKeys)
-}
-
 /** One oil company that issues new cards. */
-export const FuelBiz = z.object({
-  Id: absentable(int()),
-  FuelBizDictId: absentable(int()),
-  FuelBizName: absentable(z.string()),
+export const FuelBiz = defineRecord({
+  Id: field.int(),
+  FuelBizDictId: field.int(),
+  FuelBizName: field.text(),
 })
-export type FuelBiz = z.infer<typeof FuelBiz>
-
-export function fuelBizToJson(biz: FuelBiz): Record<string, unknown> {
-  return writeKeys(biz, ['Id', 'FuelBizDictId', 'FuelBizName'])
-}
+export type FuelBiz = RecordOf<typeof FuelBiz>
 
 /** What an application needs: the companies on offer and the applicant's details. */
-export const FuelCardApplyInit = z.object({
-  Cards: absentable(z.array(FuelBiz)),
-  Name: absentable(z.string()),
-  Cellphone: absentable(z.string()),
-  PlateNo: absentable(z.string()),
-})
-export type FuelCardApplyInit = z.infer<typeof FuelCardApplyInit>
-
-export function fuelCardApplyInitToJson(init: FuelCardApplyInit): Record<string, unknown> {
-  const { Cards, ...rest } = init
-  return {
-    ...(Cards ? { Cards: Cards.map(fuelBizToJson) } : {}),
-    ...writeKeys(rest, ['Name', 'Cellphone', 'PlateNo']),
-  }
-}
+export const FuelCardApplyInit = defineRecord(
+  {
+    Cards: absentable(z.array(FuelBiz.schema)),
+    Name: field.text(),
+    Cellphone: field.text(),
+    PlateNo: field.text(),
+  },
+  { Cards: (list) => list.map((biz) => FuelBiz.toJson(biz)) },
+)
+export type FuelCardApplyInit = RecordOf<typeof FuelCardApplyInit>
 
 /** One recharge of a fuel card, of `FuelCard/CZ_FuelCouponsRecharges`. */
-export const FuelCardRechargeRecord = z.object({
-  Id: absentable(int()),
-  /** Fen. */
-  Amount: absentable(int()),
-  FuelCardCode: absentable(z.string()),
-  RechargeType: absentable(int()),
-  StrRechargeType: absentable(z.string()),
-  Progress: absentable(int()),
-  StrProgress: absentable(z.string()),
-  CreateDt: absentable(z.string()),
-  StrCreateDt: absentable(z.string()),
+export const FuelCardRechargeRecord = defineRecord({
+  Id: field.int(),
+  Amount: field.fen(),
+  FuelCardCode: field.text(),
+  RechargeType: field.int(),
+  StrRechargeType: field.text(),
+  Progress: field.int(),
+  StrProgress: field.text(),
+  CreateDt: field.text(),
+  StrCreateDt: field.text(),
 })
-export type FuelCardRechargeRecord = z.infer<typeof FuelCardRechargeRecord>
-
-export function fuelCardRechargeRecordToJson(record: FuelCardRechargeRecord): Record<string, unknown> {
-  return writeKeys(record, [
-    'Id',
-    'Amount',
-    'FuelCardCode',
-    'RechargeType',
-    'StrRechargeType',
-    'Progress',
-    'StrProgress',
-    'CreateDt',
-    'StrCreateDt',
-  ])
-}
+export type FuelCardRechargeRecord = RecordOf<typeof FuelCardRechargeRecord>

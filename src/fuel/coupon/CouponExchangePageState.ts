@@ -1,18 +1,20 @@
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
-import { fenToYuanText } from '../../core/util/numbers'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
+import { fenToYuanText, type Fen } from '../../core/util/numbers'
+import { LoadFailure } from '../../kit/loadFailure'
 import { CouponSelection } from './CouponSelection'
 import { FuelCoupon } from './records'
 
 /** The bottom line's parts: count and sum (two decimals). */
-export function exchangeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券,可兑换', fenToYuanText(sumFen), '元']
+export function exchangeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券,可兑换', fenToYuanText(sum), '元']
 }
 
 /**
@@ -20,6 +22,8 @@ export function exchangeBarParts(count: number, sumFen: number): [string, string
  * recovery prices; the list reloads after each exchange, and the carrier's figures too.
  */
 export class CouponExchangePageState extends ScreenState {
+  /** A failed load keeps the coupons shown; before any were, the failure view says why. */
+  readonly failures = new LoadFailure(() => this.rebuild())
   readonly selection = new CouponSelection((c) => c.RecoveryPrice)
   private readonly submission = new Submission()
 
@@ -39,22 +43,21 @@ export class CouponExchangePageState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the recovery prices of the picked coupons. */
-  get selectedSum(): number {
+  /** The recovery prices of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 
   async loadCoupons(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
     try {
-      const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      const coupons = r?.Result === true && r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
-      closeLoading()
+      const coupons = await inLoadingDialog(async () => {
+        const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
+        return r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
+      })
       this.selection.show(coupons)
+      this.failures.succeeded()
     } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-      this.selection.show([])
+      if (this.alive) this.failures.failed(error)
     }
     this.rebuild()
   }

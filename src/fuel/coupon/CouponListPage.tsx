@@ -1,32 +1,43 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor, MvFloatingBigButton } from '../../kit/buttons'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponListPageState } from './CouponListPageState'
 import { FuelCouponItem } from './FuelCouponItem'
-import { yuanNumberText } from './records'
 
 function Header({ state }: { state: CouponListPageState }) {
+  // No figure before the coupons have come: a count or a sum of 0 would read as none held.
+  const shown = state.list.loaded
   return (
     <div
       style={{
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
-        borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        borderBottom: `1px solid ${argb(Colors.line)}`,
         padding: 15,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={AppStyle.textDark(14)}>
-          我的油券(<span style={AppStyle.textOrange(14)}>{state.couponCount}张</span>)
+          我的油券
+          {shown ? (
+            <>
+              (<span style={AppStyle.textOrange(14)}>{state.couponCount}张</span>)
+            </>
+          ) : null}
         </div>
-        <div style={{ marginTop: 5 }} aria-label="油券总面值">
-          <span style={AppStyle.textDark(32)}>{yuanNumberText(state.faceValueTotal)}</span>
-          <span style={AppStyle.textDarkBold(18)}>元</span>
+        <div style={{ marginTop: 5, minHeight: 42 }} aria-label="油券总面值">
+          {shown ? (
+            <>
+              <span style={AppStyle.textDark(32)}>{fenToYuanRealText(state.faceValueTotal)}</span>
+              <span style={AppStyle.textDarkBold(18)}>元</span>
+            </>
+          ) : null}
         </div>
       </div>
       <div style={{ width: 90, flexShrink: 0 }}>
@@ -50,7 +61,7 @@ export function CouponListPage(_props: ScreenProps) {
   return (
     <MvScreen
       title="我的加油券"
-      background={0xfff8f8f8}
+      background={Colors.lightScreen}
       body="fill"
       appBar={{
         actions: (
@@ -87,9 +98,9 @@ export function CouponListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : (
+        ) : state.list.loaded ? (
           buildEmptyView()
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

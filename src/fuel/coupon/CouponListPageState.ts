@@ -1,9 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCoupon } from './records'
+import { sumFen, type Fen } from '../../core/util/numbers'
 
 /**
  * "我的加油券": the coupons the driver holds, their count (the server's `Total`) and face value,
@@ -14,15 +15,11 @@ export class CouponListPageState extends ScreenState {
     // The server sends every coupon at once; the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => {
-      const closeLoading = DialogUtil.showLoading()
-      try {
-        return pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson)
-      } finally {
-        // Closed before the list reports a failure in its toast.
-        closeLoading()
-      }
-    },
+    // Closed before the list reports a failure in its toast.
+    fetch: () =>
+      inLoadingDialog(async () =>
+        pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson),
+      ),
   })
 
   constructor() {
@@ -39,9 +36,9 @@ export class CouponListPageState extends ScreenState {
     return this.list.total
   }
 
-  /** Fen: the coupons received. */
-  get faceValueTotal(): number {
-    return this.coupons.reduce((sum, c) => sum + (c.ParValue ?? 0), 0)
+  /** The coupons received. */
+  get faceValueTotal(): Fen {
+    return sumFen(this.coupons.map((c) => c.ParValue))
   }
 
   loadCoupons() {

@@ -13,6 +13,7 @@ import {
   setPayPwd,
   signInSeedCarrier,
   withStandIn,
+  type Fault,
 } from '../../test/standIn'
 import { SEED_COUPON_TOTAL } from '../../../server/seed/coupon'
 import { openRoutes } from '../testSupport'
@@ -88,14 +89,28 @@ describe('CouponListPage', () => {
     expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^0\.0元$/)
   })
 
-  it('a failed load closes the loading dialog before its toast', async () => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('FuelCard/CZ_FuelCoupons', { kind: 'drop' })
-    await openList()
-    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
-    expect(loadingCount()).toBe(0)
-    expect(topPage().getByText('未查询到相关数据')).toBeInTheDocument()
-  })
+  it.each<[string, Fault, string]>([
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"油券服务维护中"}' }, '油券服务维护中'],
+    ['no network', { kind: 'drop' }, '无法联接网格'],
+  ])(
+    'after %s shows neither a count nor a sum, but what happened; a tap loads the coupons',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('FuelCard/CZ_FuelCoupons', fault)
+      await openList()
+      const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+      await waitFor(() => expect(loadingCount()).toBe(0))
+      expect(topPage().queryByText(/张/)).toBeNull()
+      expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^$/)
+      expect(topPage().queryByText('未查询到相关数据')).toBeNull()
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(retry)
+      await waitFor(() => expect(cards()).toHaveLength(8))
+      expect(topPage().getByText('8张')).toBeInTheDocument()
+      expect(topPage().getByLabelText('油券总面值')).toHaveTextContent(/^7750\.5元$/)
+    },
+  )
 
   it.each([
     ['油券记录', 'coupon_record'],
@@ -117,6 +132,17 @@ describe('CouponExchangePage', () => {
   const bar = () => topPage().getByRole('status').textContent
   const exchangeButton = () => topPage().getByRole('button', { name: '兑换' })
   const exchanges = () => sentTo(server.current, 'FuelCard/CZ_CouponExchange')
+
+  it('after a failed first load says why, not "未查询到相关数据", and a tap shows the coupons', async () => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('FuelCard/CZ_FuelCoupons', { status: 500 })
+    await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
+    const retry = await topPage().findByRole('button', { name: '服务器繁忙，请稍后重试 点击重试' })
+    await waitFor(() => expect(loadingCount()).toBe(0))
+    expect([topPage().queryByText('未查询到相关数据'), toastLines(toasts)]).toEqual([null, []])
+    await userEvent.click(retry)
+    await waitFor(() => expect(cards()).toHaveLength(8))
+  })
 
   it('shows exact face values and what each coupon fetches, with nothing picked', async () => {
     await openExchange()
@@ -171,7 +197,7 @@ describe('CouponExchangePage', () => {
     expect(toastLines(toasts)).toEqual(['success:兑换油券成功'])
     expect(bar()).toBe('选中0张加油券,可兑换0.00元')
     await waitFor(() => expect(heard).toEqual([2]))
-    expect(model.Balance).toBe(12_345.67 + 2375)
+    expect(model.Balance).toBe(1_234_567 + 237_500)
     const held = await callStandIn<Array<{ Id: number }>>(server.current, 'FuelCard/CZ_FuelCoupons')
     expect(held.Data.map((c) => c.Id)).not.toContain(7105)
   })

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 
 export interface CouponPickBarProps {
@@ -22,8 +22,8 @@ export function CouponPickBar({ parts, button, onTap, buttonPadding = 20 }: Coup
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
-        borderTop: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        borderTop: `1px solid ${argb(Colors.line)}`,
         paddingLeft: 15,
         paddingRight: 15,
       }}

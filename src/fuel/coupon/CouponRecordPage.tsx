@@ -1,10 +1,11 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { CouponRecordPageState } from './CouponRecordPageState'
-import { yuanNumberText, type FuelCouponRecord } from './records'
+import type { FuelCouponRecord } from './records'
 
 /** One record: what happened, the remark, when, and the amount with its sign. */
 export function FuelCouponRecordItem({ record }: { record: FuelCouponRecord }) {
@@ -14,7 +15,7 @@ export function FuelCouponRecordItem({ record }: { record: FuelCouponRecord }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),
         padding: '12px 15px',
@@ -38,7 +39,7 @@ export function FuelCouponRecordItem({ record }: { record: FuelCouponRecord }) {
           flexShrink: 0,
         }}
       >
-        {`${record.Direction ?? ''}${yuanNumberText(record.Amount)}`}
+        {`${record.Direction ?? ''}${fenToYuanRealText(record.Amount)}`}
       </span>
     </div>
   )

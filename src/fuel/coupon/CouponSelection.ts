@@ -1,3 +1,4 @@
+import { sumFen, toFen, type Fen } from '../../core/util/numbers'
 import type { FuelCoupon } from './records'
 
 /**
@@ -8,24 +9,23 @@ import type { FuelCoupon } from './records'
 export class CouponSelection {
   coupons: FuelCoupon[] = []
   selected: FuelCoupon[] = []
-  /** Fen. */
-  sum = 0
+  sum: Fen = toFen(0)
 
-  constructor(private readonly worth: (coupon: FuelCoupon) => number | undefined) {}
+  constructor(private readonly worth: (coupon: FuelCoupon) => Fen | undefined) {}
 
   /** A new list, nothing picked. */
   show(coupons: FuelCoupon[]): void {
     for (const c of coupons) c.selected = false
     this.coupons = coupons
     this.selected = []
-    this.sum = 0
+    this.sum = toFen(0)
   }
 
   toggle(coupon: FuelCoupon): void {
     coupon.selected = !coupon.selected
     if (coupon.selected) this.selected = [...this.selected, coupon]
     else this.selected = this.selected.filter((c) => c !== coupon)
-    this.sum = this.selected.reduce((total, c) => total + (this.worth(c) ?? 0), 0)
+    this.sum = sumFen(this.selected.map(this.worth))
   }
 
   /** The picked coupons' ids in the order picked; a coupon without one is sent as null, which the server refuses. */

@@ -1,6 +1,7 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
-import { couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
+import { fenToWholeYuanText, fenToYuanRealText, type Fen } from '../../core/util/numbers'
+import { couponPicture, priceFontSize } from './records'
 
 interface CouponCardProps {
   parValue: number | undefined
@@ -37,9 +38,9 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 10,
-        boxShadow: `0 0 5px 2px ${argb(0x80dddddd)}`,
+        boxShadow: `0 0 5px 2px ${argb(withAlpha(Colors.paleGrey, 0x80))}`,
         padding: 12,
         margin: '7.5px 15px',
         cursor: picks ? 'pointer' : undefined,
@@ -77,7 +78,7 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
           <MaterialIcon
             code={selected ? Icons.checkCircle : Icons.radioButtonUnchecked}
             size={22}
-            color={argb(selected ? 0xff4595e6 : 0xffcccccc)}
+            color={argb(selected ? Colors.primary : Colors.silver)}
           />
         </span>
       ) : null}
@@ -86,8 +87,7 @@ function CouponCard({ parValue, price, line, selected, onTap }: CouponCardProps)
 }
 
 export interface FuelCouponItemProps {
-  /** Fen. */
-  parValue: number | undefined
+  parValue: Fen | undefined
   couponId?: number
   selected: boolean
   /** Without it the card shows no mark and ignores taps. */
@@ -99,8 +99,8 @@ export function FuelCouponItem({ parValue, selected, onTap }: FuelCouponItemProp
   return (
     <CouponCard
       parValue={parValue}
-      price={wholeYuanText(parValue)}
-      line={`面值：${wholeYuanText(parValue)}元`}
+      price={fenToWholeYuanText(parValue)}
+      line={`面值：${fenToWholeYuanText(parValue)}元`}
       selected={selected}
       onTap={onTap}
     />
@@ -108,8 +108,7 @@ export function FuelCouponItem({ parValue, selected, onTap }: FuelCouponItemProp
 }
 
 export interface FuelCouponExchangeItemProps extends FuelCouponItemProps {
-  /** Fen. */
-  recoveryPrice: number | undefined
+  recoveryPrice: Fen | undefined
 }
 
 /** The coupon card of the exchange: the exact face value, and what the exchange pays for it. */
@@ -122,8 +121,8 @@ export function FuelCouponExchangeItem({
   return (
     <CouponCard
       parValue={parValue}
-      price={yuanNumberText(parValue)}
-      line={`兑换金额：${wholeYuanText(recoveryPrice)}元`}
+      price={fenToYuanRealText(parValue)}
+      line={`兑换金额：${fenToWholeYuanText(recoveryPrice)}元`}
       selected={selected}
       onTap={onTap}
     />

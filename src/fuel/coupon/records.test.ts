@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { exchangeBarParts } from './CouponExchangePageState'
 import { CouponSelection } from './CouponSelection'
 import { rechargeBarParts } from '../recharge/CouponRechargeTabState'
-import { FuelCoupon, couponPicture, priceFontSize, wholeYuanText, yuanNumberText } from './records'
+import { fenToWholeYuanText, fenToYuanRealText, sumFen, toFen } from '../../core/util/numbers'
+import { FuelCoupon, couponPicture, priceFontSize } from './records'
 
 const coupon = (Id: number, ParValue: number, RecoveryPrice = 0) =>
   FuelCoupon.fromJson({ Id, Code: `YQ${Id}`, ParValue, SellPrice: ParValue, RecoveryPrice })
@@ -34,7 +35,7 @@ describe('the coupon card', () => {
     [999, '9.99', '9.99'],
     [0, '0', '0.0'],
   ])('%i fen read %s in whole yuan and %s as a number', (fen, whole, number) => {
-    expect([wholeYuanText(fen), yuanNumberText(fen)]).toEqual([whole, number])
+    expect([fenToWholeYuanText(toFen(fen)), fenToYuanRealText(toFen(fen))]).toEqual([whole, number])
   })
 })
 
@@ -44,12 +45,7 @@ describe('the pick bars', () => {
     [[12_345, 5], '选中2张加油券,可兑换123.50元'],
     [[15_000, 15_000], '选中2张加油券,可兑换300.00元'],
   ])('the exchange bar of recovery prices %j reads %s', (prices, text) => {
-    expect(
-      exchangeBarParts(
-        prices.length,
-        prices.reduce((a, b) => a + b, 0),
-      ).join(''),
-    ).toBe(text)
+    expect(exchangeBarParts(prices.length, sumFen(prices.map(toFen))).join('')).toBe(text)
   })
 
   it.each([
@@ -58,7 +54,7 @@ describe('the pick bars', () => {
     [1250, '12.5'],
     [5000, '50.0'],
   ])('the recharge bar shows %i fen as %s yuan', (fen, text) => {
-    expect(rechargeBarParts(1, fen).join('')).toBe(`选中1张加油券，可充值${text}元`)
+    expect(rechargeBarParts(1, toFen(fen)).join('')).toBe(`选中1张加油券，可充值${text}元`)
   })
 })
 

@@ -1,17 +1,15 @@
 import { defineRecord, field, type RecordOf } from '../../core/api/records'
-import { AppUtil } from '../../core/util/AppUtil'
-import { fenToYuanText, realText } from '../../core/util/numbers'
 
 const FuelCouponJson = defineRecord({
   Id: field.int(),
   /** Not shown. */
   Code: field.text(),
-  /** Fen: the face value. */
-  ParValue: field.int(),
-  /** Fen; not shown. */
-  SellPrice: field.int(),
-  /** Fen: what an exchange pays for the coupon. */
-  RecoveryPrice: field.int(),
+  /** The face value. */
+  ParValue: field.fen(),
+  /** Not shown. */
+  SellPrice: field.fen(),
+  /** What an exchange pays for the coupon. */
+  RecoveryPrice: field.fen(),
 })
 
 /**
@@ -41,27 +39,12 @@ export const FuelCouponRecord = defineRecord({
   Direction: field.text(),
   Summary: field.text(),
   Comment: field.text(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   CreateDt: field.text(),
   /** Shown as it comes. */
   StrCreateDt: field.text(),
 })
 export type FuelCouponRecord = RecordOf<typeof FuelCouponRecord>
-
-/** Fen as yuan in the shortest decimal text, ".0" kept on whole yuan (150000 → "1500.0", 250 → "2.5"). */
-export function yuanNumberText(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
-
-/**
- * A face or exchange value in whole yuan (50000 → "500"); a value with fen shows them
- * (50050 → "500.50"), so the card never names an amount the coupon does not hold.
- */
-export function wholeYuanText(fen: number | undefined): string {
-  const value = fen ?? 0
-  return value % 100 === 0 ? String(value / 100) : fenToYuanText(value)
-}
 
 /** The card picture of a face value: a colour per thousand yuan, purple from three thousand. */
 export function couponPicture(parValue: number | undefined): string {

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvLoadingView } from '../../kit/lists'
 import { FeedbackDetailPageState } from './FeedbackDetailPageState'
@@ -13,13 +13,13 @@ export function FeedbackDetailPage({ arg }: ScreenProps<number>) {
   if (!state.loaded)
     return (
       <MvScreen title="在线咨询" body="fill">
-        <MvLoadingView onRetry={state.failed ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   const c = state.consultation
   return (
     <MvScreen title="在线咨询">
-      <div style={{ background: '#fff', padding: 15 }}>
+      <div style={{ background: argb(Colors.white), padding: 15 }}>
         <div style={{ ...AppStyle.textDarkBold(15), ...paragraph }}>{c.Title ?? ''}</div>
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 5, marginBottom: 15 }}>
           {c.StrCreateDt ?? ''}
@@ -29,7 +29,7 @@ export function FeedbackDetailPage({ arg }: ScreenProps<number>) {
             ...AppStyle.textDark(14),
             ...paragraph,
             paddingBottom: 15,
-            borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+            borderBottom: `1px solid ${argb(Colors.line)}`,
           }}
         >
           {c.Opinion ?? ''}

@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import type { FeedbackRecord } from './records'
 
 /** One consultation card; a tap opens it with its reply. */
@@ -12,7 +12,7 @@ export function FeedbackItem({ record, onOpen }: { record: FeedbackRecord; onOpe
       style={{
         margin: '15px 15px 0',
         paddingTop: 5,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 5,
         boxShadow: AppStyle.cardShadow(),
       }}
@@ -22,7 +22,7 @@ export function FeedbackItem({ record, onOpen }: { record: FeedbackRecord; onOpe
           display: 'flex',
           alignItems: 'center',
           padding: 15,
-          borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+          borderBottom: `1px solid ${argb(Colors.line)}`,
         }}
       >
         <span

@@ -1,12 +1,9 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { FeedbackRecord } from './records'
-
-const rowsOf = z.array(FeedbackRecord)
 
 /** The driver's online consultations, twenty a page, reloaded after a new one is sent. */
 export class FeedbackListPageState extends PagedListState<FeedbackRecord> {
@@ -21,7 +18,7 @@ export class FeedbackListPageState extends PagedListState<FeedbackRecord> {
   protected async fetchPage({ skip, take }: PageQuery) {
     // This operation spells its paging keys with capitals.
     const r = await ApiClient.get('GetFeedbackList', 'Mine', { Take: take, Skip: skip })
-    return pageFromReply(r, (data) => rowsOf.parse(data))
+    return pageFromReply(r, FeedbackRecord.listFromJson)
   }
 
   openSubmit(): void {

@@ -111,17 +111,21 @@ describe('FeedbackDetailPage', () => {
     expect(screen.queryByText('回复内容')).toBeNull()
   })
 
-  it.each<[string, Fault, string[]]>([
-    ['no connection', { kind: 'drop' }, ['plain:无法联接网格']],
-    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"咨询记录不存在"}' }, ['error:咨询记录不存在']],
-  ])('after %s offers to load again instead of an empty consultation', async (_n, fault, shown) => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('Mine/GetFeedbackDetail', fault)
-    await openRoutes(server.current, [['feedback_detail', 721]], '在线咨询')
-    await waitFor(() => expect(toastLines(toasts)).toEqual(shown))
-    expect(screen.queryByText('等待回复')).toBeNull()
-    expect(document.querySelector('[data-route="dialog"]')).toBeNull()
-    await userEvent.click(topPage().getByRole('button', { name: '加载中…' }))
-    expect(await screen.findByText('回复内容')).toBeInTheDocument()
-  })
+  it.each<[string, Fault, string]>([
+    ['no connection', { kind: 'drop' }, '无法联接网格'],
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"咨询记录不存在"}' }, '咨询记录不存在'],
+  ])(
+    'after %s says why and offers to load again instead of an empty consultation',
+    async (_n, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('Mine/GetFeedbackDetail', fault)
+      await openRoutes(server.current, [['feedback_detail', 721]], '在线咨询')
+      const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+      expect(toastLines(toasts)).toEqual([])
+      expect(screen.queryByText('等待回复')).toBeNull()
+      await waitFor(() => expect(document.querySelector('[data-route="dialog"]')).toBeNull())
+      await userEvent.click(retry)
+      expect(await screen.findByText('回复内容')).toBeInTheDocument()
+    },
+  )
 })

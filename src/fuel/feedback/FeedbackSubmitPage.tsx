@@ -2,7 +2,7 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useNotifier } from '../../core/state/useNotifier'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboard, hideKeyboardOutsideInputs } from '../../kit/keyboard'
@@ -12,7 +12,7 @@ import { FeedbackSubmitPageState } from './FeedbackSubmitPageState'
 import './feedback.css'
 
 const box = {
-  background: '#fff',
+  background: argb(Colors.white),
   borderRadius: 5,
   boxShadow: AppStyle.cardShadow(),
   marginTop: 10,

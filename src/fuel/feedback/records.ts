@@ -1,45 +1,26 @@
-import { z } from 'zod'
-import { absentable, int, writeKeys } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 
 /** One consultation of `Mine/GetFeedbackList`. */
-export const FeedbackRecord = z.object({
-  Id: absentable(int()),
-  Title: absentable(z.string()),
-  Opinion: absentable(z.string()),
-  CreateDt: absentable(z.string()),
-  IsReply: absentable(z.boolean()),
-  StrCreateDt: absentable(z.string()),
+export const FeedbackRecord = defineRecord({
+  Id: field.int(),
+  Title: field.text(),
+  Opinion: field.text(),
+  CreateDt: field.text(),
+  IsReply: field.bool(),
+  StrCreateDt: field.text(),
 })
-export type FeedbackRecord = z.infer<typeof FeedbackRecord>
-
-export function feedbackRecordToJson(r: FeedbackRecord): Record<string, unknown> {
-  return writeKeys(r, ['Id', 'Title', 'Opinion', 'CreateDt', 'IsReply', 'StrCreateDt'])
-}
+export type FeedbackRecord = RecordOf<typeof FeedbackRecord>
 
 /** One consultation with the staff's reply, of `Mine/GetFeedbackDetail`. */
-export const FeedbackDetail = z.object({
-  Title: absentable(z.string()),
-  Opinion: absentable(z.string()),
-  CreateDt: absentable(z.string()),
-  IsReply: absentable(z.boolean()),
-  Reply: absentable(z.string()),
-  HandleName: absentable(z.string()),
-  HandleDt: absentable(z.string()),
-  StrCreateDt: absentable(z.string()),
-  StrHandleDt: absentable(z.string()),
+export const FeedbackDetail = defineRecord({
+  Title: field.text(),
+  Opinion: field.text(),
+  CreateDt: field.text(),
+  IsReply: field.bool(),
+  Reply: field.text(),
+  HandleName: field.text(),
+  HandleDt: field.text(),
+  StrCreateDt: field.text(),
+  StrHandleDt: field.text(),
 })
-export type FeedbackDetail = z.infer<typeof FeedbackDetail>
-
-export function feedbackDetailToJson(d: FeedbackDetail): Record<string, unknown> {
-  return writeKeys(d, [
-    'Title',
-    'Opinion',
-    'CreateDt',
-    'IsReply',
-    'Reply',
-    'HandleName',
-    'HandleDt',
-    'StrCreateDt',
-    'StrHandleDt',
-  ])
-}
+export type FeedbackDetail = RecordOf<typeof FeedbackDetail>

@@ -1,4 +1,4 @@
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { inviterText, type FleetInvite } from './FleetInvite'
 
@@ -15,7 +15,7 @@ export function FleetInviteItem({ invite, onReject, onAccept }: FleetInviteItemP
       style={{
         margin: '6px 15px',
         padding: 15,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),
       }}

@@ -1,13 +1,11 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
-
-const rowsOf = z.array(FleetInvite)
 
 const decisions = {
   accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功' },
@@ -22,11 +20,11 @@ export class FleetInvitePageState extends ScreenState {
     onChange: () => this.rebuild(),
     fetch: async () => {
       const r = await ApiClient.get('GetCarrierFleetInvites', 'Fleet')
-      return pageFromReply(r, (data) => rowsOf.parse(data))
+      return pageFromReply(r, FleetInvite.listFromJson)
     },
   })
   /** One decision at a time, even when the loading dialog was closed with back. */
-  private deciding = false
+  private readonly deciding = new Submission()
 
   constructor() {
     super()
@@ -66,28 +64,16 @@ export class FleetInvitePageState extends ScreenState {
   }
 
   private async decide(kind: keyof typeof decisions, id: number): Promise<void> {
-    if (this.deciding) return
-    this.deciding = true
     const { action, done } = decisions[kind]
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.postQuery(action, 'Fleet', { id })
-      closeLoading()
-      if (!r || r.Result === undefined) return
-      if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
-        return
-      }
-      DialogUtil.toastSuccess(done)
-      if (this.alive) void this.list.requestRefresh()
-      // The profile holds the count of waiting invitations that the me tab shows.
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.deciding = false
-    }
+    await this.deciding.run({
+      send: () => ApiClient.postQuery(action, 'Fleet', { id }),
+      accepted: async () => {
+        DialogUtil.toastSuccess(done)
+        if (this.alive) void this.list.requestRefresh()
+        // The profile holds the count of waiting invitations that the me tab shows.
+        await AppModel.of().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+      },
+    })
   }
 }

@@ -8,11 +8,12 @@ import {
   FuelCardTongCashRechargeTabState,
   type CashRechargeTabState,
 } from './CashRechargeTabState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 function CashRechargeTab({ state }: { state: CashRechargeTabState }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={hideKeyboardOutsideInputs}>
-      <div style={{ background: '#fff', padding: '20px 15px 30px' }}>
+      <div style={{ background: argb(Colors.white), padding: '20px 15px 30px' }}>
         <MvYuanInput caption="充值金额" controller={state.amountController} focus={state.amountFocus} />
         <div style={{ height: 27 }} />
         <MvBigButton

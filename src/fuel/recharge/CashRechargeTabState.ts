@@ -1,21 +1,21 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { int } from '../../core/api/records'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
-import { typedFen } from '../../core/util/numbers'
+import { Submission } from '../../core/state/Submission'
+import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
 import { PAID_IN_CASH } from './rechargeResult'
 
 /** `Data` of a cash recharge request: the business order the payment sheet pays. */
-const RechargeOrder = z.object({ BizOrderId: int() })
+const RechargeOrder = defineRecord({ BizOrderId: int() })
 
 const FIRST_CHECK_MS = 300
 const RESULT_AFTER_PAID_MS = 1000
@@ -32,7 +32,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   hasPayPwd = false
   /** Colour name of "下一步". */
   abstract readonly buttonColor: 'blue' | 'yellow'
-  private submitting = false
+  private readonly submission = new Submission()
 
   constructor(
     private readonly route: RouteEntry | null = null,
@@ -42,7 +42,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   }
 
   /** The member's request for a payment order of `fen`. */
-  protected abstract createOrder(fen: number): Promise<ApiResponse | null>
+  protected abstract createOrder(fen: Fen): Promise<ApiResponse | null>
 
   /** What the member does the moment the sheet reports the order paid. */
   protected paid(): void {}
@@ -66,7 +66,7 @@ export abstract class CashRechargeTabState extends ScreenState {
 
   /** "下一步". */
   async submit(): Promise<void> {
-    if (this.submitting) return
+    if (this.submission.busy) return
     // A pay password set in the meantime counts; without one the offer comes again.
     this.checkPayPwd()
     if (!this.hasPayPwd) return
@@ -75,28 +75,19 @@ export abstract class CashRechargeTabState extends ScreenState {
       DialogUtil.showAlert('警告', '请输入正确的金额')
       return
     }
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await this.createOrder(fen)
-      closeLoading()
-      if (!this.alive) return
-      if (r?.Result === true) {
-        const order = RechargeOrder.parse(r.Data)
+    await this.submission.run({
+      send: () => this.createOrder(fen),
+      accepted: (r) => {
+        if (!this.alive) return
+        const order = RechargeOrder.fromJson(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
+      },
+      screen: this,
+    })
   }
 
   /** The amount is the one this order was made for. */
-  private onPaid(fen: number): void {
+  private onPaid(fen: Fen): void {
     if (!this.alive) return
     this.paid()
     this.later(
@@ -118,7 +109,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
     super(route, model)
   }
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CZ_PaymentFuelCardByBalance', 'FuelCard', {
       FuelCardId: this.fuelCardId,
       TotalFee: fen,
@@ -130,7 +121,7 @@ export class FuelCardCashRechargeTabState extends CashRechargeTabState {
 export class FuelCardTongCashRechargeTabState extends CashRechargeTabState {
   readonly buttonColor = 'yellow'
 
-  protected createOrder(fen: number) {
+  protected createOrder(fen: Fen) {
     return ApiClient.post('CreateFuelStationRechrageOrder', 'FuelCardTong', { Amount: fen })
   }
 

@@ -1,7 +1,7 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
-import { MvLoadingView, buildEmptyView } from '../../kit/lists'
+import { argb, Colors } from '../../core/util/AppStyle'
+import { MvFailureView, MvLoadingView, buildEmptyView } from '../../kit/lists'
 import { CouponPickList } from '../coupon/CouponPickBar'
 import { FuelCouponItem } from '../coupon/FuelCouponItem'
 import {
@@ -14,7 +14,9 @@ import {
 function CouponRechargeTab({ state }: { state: CouponRechargeTabState }) {
   const { coupons } = state
   let content
-  if (!state.loaded) content = <MvLoadingView />
+  if (state.failures.text)
+    content = <MvFailureView text={state.failures.text} onRetry={() => state.loadCoupons()} />
+  else if (!state.loaded) content = <MvLoadingView />
   else if (coupons.length === 0) content = buildEmptyView('您没有油券了')
   else
     content = (
@@ -41,7 +43,7 @@ function CouponRechargeTab({ state }: { state: CouponRechargeTabState }) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: argb(0xfff5f5f5),
+        background: argb(Colors.screen),
       }}
     >
       {content}

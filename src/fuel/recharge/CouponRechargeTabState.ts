@@ -2,21 +2,25 @@ import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { acceptedReply } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
+import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
-import { FuelCoupon, yuanNumberText } from '../coupon/records'
+import { FuelCoupon } from '../coupon/records'
+import { LoadFailure } from '../../kit/loadFailure'
 import { PAID_IN_COUPONS, type RechargeResult } from './rechargeResult'
 
 const NOTHING_PICKED = '您没有选择任何油券'
 
 /** The bar's parts: count and face value in the shortest yuan text (12.5, 100.0). */
-export function rechargeBarParts(count: number, sumFen: number): [string, string, string, string, string] {
-  return ['选中', String(count), '张加油券，可充值', yuanNumberText(sumFen), '元']
+export function rechargeBarParts(count: number, sum: Fen): [string, string, string, string, string] {
+  return ['选中', String(count), '张加油券，可充值', fenToYuanRealText(sum), '元']
 }
 
 /**
@@ -26,10 +30,12 @@ export function rechargeBarParts(count: number, sumFen: number): [string, string
  */
 export abstract class CouponRechargeTabState extends ScreenState {
   readonly selection = new CouponSelection((c) => c.ParValue)
+  /** A failed load keeps the coupons shown; before any were, the failure view says why. */
+  readonly failures = new LoadFailure(() => this.rebuild())
   /** The coupon request has been answered. */
   loaded = false
   /** A recharge is on its way, or done and the result page about to come. */
-  protected busy = false
+  private readonly submission = new Submission()
 
   constructor(
     protected readonly route: RouteEntry | null = null,
@@ -50,8 +56,8 @@ export abstract class CouponRechargeTabState extends ScreenState {
     return this.selection.selected
   }
 
-  /** Fen: the face values of the picked coupons. */
-  get selectedSum(): number {
+  /** The face values of the picked coupons. */
+  get selectedSum(): Fen {
     return this.selection.sum
   }
 
@@ -61,15 +67,14 @@ export abstract class CouponRechargeTabState extends ScreenState {
   async loadCoupons(): Promise<void> {
     this.loaded = false
     this.rebuild()
-    let coupons: FuelCoupon[] = []
     try {
-      const r = await ApiClient.get('CZ_FuelCoupons', 'FuelCard')
-      if (r?.Result === true && r.Total > 0) coupons = FuelCoupon.listFromJson(r.Data)
+      const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
+      this.selection.show(r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : [])
+      this.failures.succeeded()
     } catch (error) {
-      if (this.alive) DialogUtil.toastApiError(error)
+      if (this.alive) this.failures.failed(error)
     }
     this.loaded = true
-    this.selection.show(coupons)
     this.rebuild()
   }
 
@@ -89,23 +94,16 @@ export abstract class CouponRechargeTabState extends ScreenState {
    * of this moment. A refusal or a failure keeps the selection.
    */
   protected async spend(request: () => Promise<ApiResponse | null>, done: (result: RechargeResult) => void) {
-    if (this.busy) return
-    this.busy = true
+    if (this.submission.busy) return
     const result: RechargeResult = { type: PAID_IN_COUPONS, amount: this.selectedSum }
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await request()
-      closeLoading()
-      if (r?.Result === true) {
+    await this.submission.run({
+      send: request,
+      accepted: () => {
+        // Spent: the result page is about to come, and nothing is spent twice.
+        this.submission.finish()
         if (this.alive) done(result)
-        return
-      }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
-    this.busy = false
+      },
+    })
   }
 }
 

@@ -5,6 +5,7 @@ import { MvScreen } from '../../kit/MvScreen'
 import { MvTabView } from '../../kit/MvTabView'
 import { FuelCardCashRechargeTab, FuelCardTongCashRechargeTab } from './CashRechargeTab'
 import { FuelCardCouponRechargeTab, FuelCardTongCouponRechargeTab } from './CouponRechargeTab'
+import { Colors } from '../../core/util/AppStyle'
 
 const TAB_TITLES = ['使用现金充值', '使用油券充值'] as const
 
@@ -28,7 +29,7 @@ function RechargeFrame({
       <MvTabView
         titles={TAB_TITLES}
         selectedColor={accent}
-        color={0xff555555}
+        color={Colors.tabGrey}
         keepAlive={false}
         onTabTap={() => hideKeyboard()}
         renderPage={(i) => tabs[i === 0 ? 0 : 1]()}
@@ -42,7 +43,7 @@ export function FuelCardRechargePage({ arg }: ScreenProps<number>) {
   return (
     <RechargeFrame
       title="油卡充值"
-      accent={0xff2196f3}
+      accent={Colors.swatchBlue}
       tabs={[
         () => <FuelCardCashRechargeTab fuelCardId={arg} />,
         () => <FuelCardCouponRechargeTab fuelCardId={arg} />,
@@ -57,7 +58,7 @@ export function FuelCardTongRechargePage(_props: ScreenProps) {
     <RechargeFrame
       title="油卡通充值"
       color="yellow"
-      accent={0xffff5d42}
+      accent={Colors.money}
       tabs={[() => <FuelCardTongCashRechargeTab />, () => <FuelCardTongCouponRechargeTab />]}
     />
   )

@@ -1,7 +1,7 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { MvScreen } from '../../kit/MvScreen'
 import { RechargeResultPageState } from './RechargeResultPageState'
@@ -14,7 +14,7 @@ export function RechargeResultPage({ arg }: ScreenProps<Record<string, unknown>>
     <MvScreen title="充值成功" appBar={{ color: 'yellow' }}>
       <div
         style={{
-          background: '#fff',
+          background: argb(Colors.white),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

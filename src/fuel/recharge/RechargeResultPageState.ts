@@ -3,12 +3,12 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
-import { yuanNumberText } from '../coupon/records'
+import { fenToYuanRealText, toFen, type Fen } from '../../core/util/numbers'
 import { PAID_IN_CASH } from './rechargeResult'
 
 /** The route's map, read leniently: a missing or odd "amount" shows 0.0 rather than nothing. */
-function fenOf(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
+function fenOf(value: unknown): Fen {
+  return toFen(typeof value === 'number' && Number.isSafeInteger(value) ? value : 0)
 }
 
 /**
@@ -17,8 +17,7 @@ function fenOf(value: unknown): number {
  */
 export class RechargeResultPageState extends ScreenState {
   readonly byCash: boolean
-  /** Fen. */
-  readonly amount: number
+  readonly amount: Fen
 
   constructor(
     result: Record<string, unknown> | undefined,
@@ -39,7 +38,7 @@ export class RechargeResultPageState extends ScreenState {
   }
 
   get amountText(): string {
-    return yuanNumberText(this.amount)
+    return fenToYuanRealText(this.amount)
   }
 
   async refreshMemberInfo(): Promise<void> {

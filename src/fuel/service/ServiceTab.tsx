@@ -1,11 +1,11 @@
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvAdBanner } from '../../kit/MvAdBanner'
 import { MvScreen } from '../../kit/MvScreen'
 import type { NearbyKind } from '../../platform/types'
 import { ServiceTabState } from './ServiceTabState'
 
-const LINE = argb(0xfff2f2f2)
+const LINE = argb(Colors.line)
 
 export interface ServiceEntryItemProps {
   label: string
@@ -28,7 +28,7 @@ export function ServiceEntryItem({ label, icon, rightBorder, topMargin, onTap }:
         style={{
           flex: 1,
           marginTop: topMargin,
-          background: '#fff',
+          background: argb(Colors.white),
           borderBottom: `1px solid ${LINE}`,
           borderRight: `${rightBorder}px solid ${LINE}`,
           display: 'flex',
@@ -59,7 +59,7 @@ const nearby: Array<[string, string, NearbyKind, 0 | 1, 0 | 5]> = [
 export function ServiceTab() {
   const state = useScreenState(() => new ServiceTabState())
   return (
-    <MvScreen title="服务" background={0xfff8f8f8}>
+    <MvScreen title="服务" background={Colors.lightScreen}>
       <MvAdBanner urls={state.bannerUrls} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
         <ServiceEntryItem

@@ -1,13 +1,13 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { absentable } from '../../core/api/records'
+import { isAccepted } from '../../core/api/envelope'
+import { defineRecord, field } from '../../core/api/records'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { getPlatform } from '../../platform'
 import type { NearbyKind } from '../../platform/types'
 
-const BannerAds = z.array(z.object({ ImageUrl: absentable(z.string()) }))
+const BannerAd = defineRecord({ ImageUrl: field.text() })
 
 /** The services tab: the advertising banner and the entries to fuel services and nearby places. */
 export class ServiceTabState extends ScreenState {
@@ -20,8 +20,8 @@ export class ServiceTabState extends ScreenState {
   async loadBanner(): Promise<void> {
     try {
       const r = await ApiClient.get('GetBannerAd', 'Util', { remote: 'carrier' })
-      if (r?.Result !== true) return
-      const urls = BannerAds.parse(r.Data)
+      if (!isAccepted(r)) return
+      const urls = BannerAd.listFromJson(r.Data)
         .map((ad) => ad.ImageUrl)
         .filter((url): url is string => !!url)
       this.bannerUrls = urls

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
-import { AppStyle, argb } from '../../core/util/AppStyle'
-import { passYuanText } from './FuelCardTongPageState'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import type { FuelCardTongOrder } from './records'
 
 /** The state text of an order's progress; none for a value that is no known state (or none). */
@@ -12,13 +12,13 @@ export function orderStateText(progress: number | undefined): [string, CSSProper
   return null
 }
 
-const LINE = `0.5px solid ${argb(0xffe5e5e5)}`
+const LINE = `0.5px solid ${argb(Colors.border)}`
 
 /** One station order of the pass; it only shows. */
 export function FuelCardTongOrderItem({ order }: { order: FuelCardTongOrder }) {
   const state = orderStateText(order.Progress)
   return (
-    <div style={{ background: '#fff', marginTop: 5 }} aria-label={`订单${order.OrderCode ?? ''}`}>
+    <div style={{ background: argb(Colors.white), marginTop: 5 }} aria-label={`订单${order.OrderCode ?? ''}`}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', borderBottom: LINE }}>
         <span className="mv-ellipsis" style={{ ...AppStyle.textSlate(14), flex: 1, minWidth: 0 }}>
           {`订单号：${order.OrderCode ?? ''}`}
@@ -35,7 +35,7 @@ export function FuelCardTongOrderItem({ order }: { order: FuelCardTongOrder }) {
         </div>
         <span style={{ flexShrink: 0, marginLeft: 10 }} aria-label="金额">
           <span style={AppStyle.textDark(13)}>¥</span>
-          <span style={AppStyle.textDarkBold(15)}>{passYuanText(order.Amount)}</span>
+          <span style={AppStyle.textDarkBold(15)}>{fenToYuanRealText(order.Amount)}</span>
         </span>
       </div>
     </div>

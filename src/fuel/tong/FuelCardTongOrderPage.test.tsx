@@ -115,14 +115,17 @@ describe('FuelCardTongOrderPage', () => {
   })
 
   it.each([
-    ['refused', { status: 200, body: '{"Result":false,"Msg":"查询失败"}' }, ['error:查询失败']],
-    ['unreachable', { kind: 'drop' }, ['plain:无法联接网格']],
-  ] as const)('a first load %s empties the tab behind its toast', async (_, fault, shown) => {
+    ['refused', { status: 200, body: '{"Result":false,"Msg":"查询失败"}' }, '查询失败'],
+    ['unreachable', { kind: 'drop' }, '无法联接网格'],
+  ] as const)('a first load %s says so in the tab, not as an empty tab', async (_, fault, text) => {
     const toasts = recordToasts()
     server.current.controls.failNext('FuelCardTong/GetFuelCardTongOrders', fault)
     await openOrders()
-    expect(await panel('全部').findByText('未查询到相关数据')).toBeInTheDocument()
-    expect(toastLines(toasts)).toEqual(shown)
-    expect(screen.queryByText('刷新失败')).toBeNull()
+    const retry = await panel('全部').findByRole('button', { name: `${text} 点击重试` })
+    expect(panel('全部').queryByText('未查询到相关数据')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    await userEvent.click(retry)
+    await waitFor(() => expect(orderCount('全部')).toBeGreaterThan(0))
   })
 })

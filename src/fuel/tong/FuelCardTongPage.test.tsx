@@ -7,7 +7,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { sentTo, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 import { FuelCardTongPageState } from './FuelCardTongPageState'
 
@@ -83,7 +83,6 @@ describe('FuelCardTongPage', () => {
     ['{"Result":true,"ResultCode":0}', '0.0'],
     ['{"Result":true,"ResultCode":9876}', '98.76'],
     ['{"Result":true,"ResultCode":500}', '5.0'],
-    ['{"Result":false,"ResultCode":150,"Msg":"x"}', '0.0'],
   ])('a balance reply %s shows %s', async (body, text) => {
     server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { status: 200, body })
     await openPass()
@@ -91,12 +90,35 @@ describe('FuelCardTongPage', () => {
     await waitFor(() => expect(balance()).toHaveTextContent(new RegExp(`^${text.replace('.', '\\.')}$`)))
   })
 
-  it('a balance that cannot be read shows 0.0 and the network toast', async () => {
+  it.each<[string, Fault, string]>([
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['a refusal', { status: 200, body: '{"Result":false,"ResultCode":150,"Msg":"账户冻结"}' }, '账户冻结'],
+    ['no network', { kind: 'drop' }, '无法联接网格'],
+  ])(
+    'after %s the card shows no figure but what happened; a tap loads the balance',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', fault)
+      await openPass()
+      const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+      expect(topPage().queryByLabelText('油卡通余额')).toBeNull()
+      expect(topPage().queryByText('0.0')).toBeNull()
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(retry)
+      await waitFor(() => expect(balance()).toHaveTextContent(/^2586\.5$/))
+    },
+  )
+
+  it('shows no figure before the balance has come, and keeps it when a reload fails', async () => {
     const toasts = recordToasts()
-    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { kind: 'drop' })
+    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { kind: 'delay', ms: 300 })
     await openPass()
-    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:无法联接网格']))
-    expect(balance()).toHaveTextContent('0.0')
+    expect(balance().textContent?.trim()).toBe('')
+    await waitFor(() => expect(balance()).toHaveTextContent(/^2586\.5$/))
+    server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { status: 500 })
+    act(() => EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad))
+    await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试']))
+    expect(balance()).toHaveTextContent(/^2586\.5$/)
   })
 
   it('lists the stations of a chosen city, then of the whole country again', async () => {

@@ -2,20 +2,21 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvDropdownTab } from '../../kit/MvDropdownTab'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvRefreshList, buildEmptyView } from '../../kit/lists'
+import { MvFailureView, MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { AreaPicker } from '../../cargo/area/AreaPicker'
-import { FuelCardTongPageState, passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
+import { FuelCardTongPageState } from './FuelCardTongPageState'
 import { FuelStationItem } from './FuelStationItem'
 
 const SLIDE_MS = 300
-const LINE = `1px solid ${argb(0xfff2f2f2)}`
+const LINE = `1px solid ${argb(Colors.line)}`
 
 function HeadCard({ state }: { state: FuelCardTongPageState }) {
   return (
-    <div style={{ background: '#fff', flexShrink: 0 }}>
+    <div style={{ background: argb(Colors.white), flexShrink: 0 }}>
       <div
         style={{
           margin: 20,
@@ -23,20 +24,26 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
           padding: 20,
           display: 'flex',
           alignItems: 'center',
-          background: `url(assets/images/youkatong_bg.png) center / cover no-repeat, linear-gradient(to right, ${argb(0xfffe7266)}, ${argb(0xfffe5264)})`,
+          background: `url(assets/images/youkatong_bg.png) center / cover no-repeat, linear-gradient(to right, ${argb(Colors.fuelStart)}, ${argb(Colors.fuelEnd)})`,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={AppStyle.textWhite(14)}>余额(元)</span>
-          <span
-            aria-label="油卡通余额"
-            style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
-          >
-            {passYuanText(state.balance)}
-          </span>
+          {state.balanceFailures.text ? (
+            <span style={{ ...AppStyle.textWhite(14), marginTop: 10, minHeight: 46 }}>
+              <MvFailureView inline text={state.balanceFailures.text} onRetry={() => state.loadBalance()} />
+            </span>
+          ) : (
+            <span
+              aria-label="油卡通余额"
+              style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
+            >
+              {state.balance === undefined ? '\u00a0' : fenToYuanRealText(state.balance)}
+            </span>
+          )}
           <button
             type="button"
-            className="mv-button mv-press"
+            className="mv-button mv-press mv-hit"
             onClick={() => state.open('fuel_card_tong_recharge')}
             style={{
               marginTop: 15,
@@ -45,7 +52,7 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
               gap: 3,
               padding: '5px 10px',
               borderRadius: 20,
-              border: `1px solid ${argb(0xffdddddd)}`,
+              border: `1px solid ${argb(Colors.paleGrey)}`,
               background: 'transparent',
             }}
           >
@@ -82,6 +89,13 @@ interface RegionPanelProps {
   children: ReactNode
 }
 
+/** The box an absolutely placed element is laid out in (the screen's frame): its nearest placed ancestor. */
+function placedIn(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement)
+    if (getComputedStyle(box).position !== 'static') return box
+  return null
+}
+
 /**
  * The region picker laid over the page from under the region bar down: it unrolls in 300 ms when
  * opened and rolls up again when closed.
@@ -92,7 +106,7 @@ function RegionPanel({ open, anchor, children }: RegionPanelProps) {
   const [unrolled, setUnrolled] = useState(false)
 
   useLayoutEffect(() => {
-    const frame = layer.current?.parentElement
+    const frame = layer.current && placedIn(layer.current)
     const tab = anchor.current
     if (!frame || !tab) return
     const frameBox = frame.getBoundingClientRect()
@@ -172,7 +186,7 @@ export function FuelCardTongPage(_props: ScreenProps) {
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
+          background: argb(Colors.white),
           borderBottom: LINE,
         }}
       >
@@ -184,7 +198,7 @@ export function FuelCardTongPage(_props: ScreenProps) {
             onTap={() => state.togglePanel()}
           />
         </div>
-        <span style={{ width: 1, height: 20, background: argb(0xffe5e5e5), flexShrink: 0 }} />
+        <span style={{ width: 1, height: 20, background: argb(Colors.border), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
           <MvDropdownTab text={state.cityText} open={open} onTap={() => state.togglePanel()} />
         </div>

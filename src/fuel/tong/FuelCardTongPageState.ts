@@ -1,18 +1,13 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { toFen, type Fen } from '../../core/util/numbers'
+import { LoadFailure } from '../../kit/loadFailure'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { SelectedArea } from '../../cargo/area/SelectedArea'
 import { FuelStation } from './records'
-
-/** Fen as the pass shows yuan: the shortest decimal text, with ".0" on whole yuan (150 → "1.5"). */
-export function passYuanText(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
 
 type PassRoute = 'fuel_card_tong_recharge' | 'fuel_card_tong_qrcode' | 'fuel_card_tong_order'
 
@@ -28,8 +23,10 @@ export class FuelCardTongPageState extends ScreenState {
   panel: number | null = null
   private panels = 0
   readonly take = 20
-  /** Fen. */
-  balance = 0
+  /** Fen; unset until the server has told it, and then no figure is drawn. */
+  balance: Fen | undefined = undefined
+  /** A failed balance load keeps the balance shown; before there was one, the card says why. */
+  readonly balanceFailures = new LoadFailure(() => this.rebuild())
   readonly list = new PagedList<FuelStation>({
     take: this.take,
     onChange: () => this.rebuild(),
@@ -74,15 +71,14 @@ export class FuelCardTongPageState extends ScreenState {
 
   async loadBalance(): Promise<void> {
     try {
-      const r = await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong')
-      // The balance travels in ResultCode, in fen.
-      this.balance = r?.Result === true ? (r.ResultCode ?? 0) : 0
-      this.rebuild()
-    } catch (error) {
+      const r = acceptedReply(await ApiClient.get('GetFuelStationAccountBalance', 'FuelCardTong'))
       if (!this.alive) return
-      this.balance = 0
+      // The balance travels in ResultCode, in fen.
+      this.balance = toFen(r.ResultCode ?? 0)
       this.rebuild()
-      DialogUtil.toastApiError(error)
+      this.balanceFailures.succeeded()
+    } catch (error) {
+      if (this.alive) this.balanceFailures.failed(error)
     }
   }
 

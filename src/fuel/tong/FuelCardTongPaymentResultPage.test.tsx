@@ -63,19 +63,23 @@ describe('FuelCardTongPaymentResultPage', () => {
   })
 
   it.each([
-    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"订单不存在"}' }, []],
-    ['no envelope', { status: 204 }, []],
-    ['a network failure', { kind: 'drop' }, ['plain:无法联接网格']],
-  ] as const)('after %s only the picture, the title and the buttons show', async (_, fault, shown) => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('FuelCardTong/GetAddOilOrderDetail', fault)
-    await openResult()
-    expect(rows()).toEqual([])
-    expect(topPage().getAllByText('支付成功')).toHaveLength(2)
-    expect(toastLines(toasts)).toEqual(shown)
-    await userEvent.click(topPage().getByRole('button', { name: '返回油卡通' }))
-    expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong'])
-  })
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"订单不存在"}' }, '订单不存在'],
+    ['no envelope', { status: 204 }, '加载失败'],
+    ['a network failure', { kind: 'drop' }, '无法联接网格'],
+  ] as const)(
+    'after %s the picture, the title and the buttons show, and why no order does',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('FuelCardTong/GetAddOilOrderDetail', fault)
+      await openResult()
+      expect(await topPage().findByRole('button', { name: `${text} 点击重试` })).toBeVisible()
+      expect(rows()).toEqual([])
+      expect(topPage().getAllByText('支付成功')).toHaveLength(2)
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(topPage().getByRole('button', { name: '返回油卡通' }))
+      expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong'])
+    },
+  )
 
   it('"查看订单" shows the pass orders in its place, whose back leads to the pass page', async () => {
     await openResult()

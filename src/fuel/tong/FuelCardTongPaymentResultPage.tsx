@@ -1,26 +1,29 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
-import { MvLoadingView } from '../../kit/lists'
+import { MvFailureView, MvLoadingView } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
 import { MvScreen } from '../../kit/MvScreen'
-import { passYuanText } from './FuelCardTongPageState'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { FuelCardTongPaymentResultPageState } from './FuelCardTongPaymentResultPageState'
 
 /** "支付成功": the station order the pass has just paid. */
 export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new FuelCardTongPaymentResultPageState(arg))
   const { order } = state
+  const { failure } = state.source
+  // The payment stands whatever the order's load brings: a failure takes only the order's place.
+  const waiting = !state.loaded && !failure
   return (
-    <MvScreen title="支付成功" appBar={{ color: 'yellow' }} body={state.loaded ? 'scroll' : 'fill'}>
-      {!state.loaded ? (
+    <MvScreen title="支付成功" appBar={{ color: 'yellow' }} body={waiting ? 'fill' : 'scroll'}>
+      {waiting ? (
         <MvLoadingView />
       ) : (
         <>
           <div
             style={{
-              background: '#fff',
+              background: argb(Colors.white),
               padding: 15,
               display: 'flex',
               flexDirection: 'column',
@@ -30,15 +33,23 @@ export function FuelCardTongPaymentResultPage({ arg }: ScreenProps<number>) {
             <img src="assets/images/icon_order.png" width={60} height={60} alt="" />
             <span style={{ ...AppStyle.textDarkBold(18), marginTop: 10 }}>支付成功</span>
             <div
-              style={{ alignSelf: 'stretch', height: 1, background: argb(0xfff2f2f2), margin: '15px 0' }}
+              style={{ alignSelf: 'stretch', height: 1, background: argb(Colors.line), margin: '15px 0' }}
             />
-            <div style={{ alignSelf: 'stretch' }}>
-              <MvLabelValueRow label="订单号：" value={order.OrderCode} />
-              <MvLabelValueRow label="加油站：" value={order.FuelStationName} />
-              <MvLabelValueRow label="操作员：" value={order.Operator} />
-              <MvLabelValueRow label="订单金额：" value={`${passYuanText(order.Amount)}元`} color="yellow" />
-              <MvLabelValueRow label="交易时间：" value={order.Dt} />
-            </div>
+            {failure ? (
+              <MvFailureView text={failure} onRetry={() => state.source.refresh()} />
+            ) : (
+              <div style={{ alignSelf: 'stretch' }}>
+                <MvLabelValueRow label="订单号：" value={order.OrderCode} />
+                <MvLabelValueRow label="加油站：" value={order.FuelStationName} />
+                <MvLabelValueRow label="操作员：" value={order.Operator} />
+                <MvLabelValueRow
+                  label="订单金额："
+                  value={`${fenToYuanRealText(order.Amount)}元`}
+                  color="yellow"
+                />
+                <MvLabelValueRow label="交易时间：" value={order.Dt} />
+              </div>
+            )}
             <div style={{ height: 5 }} />
           </div>
           <div style={{ display: 'flex', gap: 15, padding: 15 }}>

@@ -1,13 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { AddOilOrderDetail } from './records'
 
 /** The paid station order of a pay code: tells the pass page to reload, then shows the order. */
-export class FuelCardTongPaymentResultPageState extends ScreenState {
-  loaded = false
+export class FuelCardTongPaymentResultPageState extends RecordScreenState {
   order: AddOilOrderDetail = AddOilOrderDetail.empty()
 
   constructor(readonly bizOrderId: number | undefined) {
@@ -18,20 +17,18 @@ export class FuelCardTongPaymentResultPageState extends ScreenState {
     this.later(() => void this.loadDetail(), 0)
   }
 
-  async loadDetail(): Promise<void> {
+  loadDetail() {
     // The pass balance changed, whatever the order request brings.
     EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad)
-    this.loaded = false
-    this.rebuild()
-    try {
-      const r = await ApiClient.get('GetAddOilOrderDetail', 'FuelCardTong', { bizOrderId: this.bizOrderId })
-      this.order = r?.Result === true ? AddOilOrderDetail.fromJson(r.Data) : AddOilOrderDetail.empty()
-    } catch (error) {
-      if (!this.alive) return
-      this.order = AddOilOrderDetail.empty()
-      DialogUtil.toastApiError(error)
-    }
-    this.loaded = true
+    return this.source.refresh()
+  }
+
+  /** Until the order has come no amount is drawn; a failure says why and offers it again. */
+  protected async fetch(): Promise<void> {
+    const r = acceptedReply(
+      await ApiClient.get('GetAddOilOrderDetail', 'FuelCardTong', { bizOrderId: this.bizOrderId }),
+    )
+    this.order = AddOilOrderDetail.fromJson(r.Data)
     this.rebuild()
   }
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react'
 import { pictureAddress } from '../../shell/image/pictureAddress'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvScreen } from '../../kit/MvScreen'
 import { useScreenWidth } from '../../kit/useScreenWidth'
@@ -51,7 +51,7 @@ function Veil({
         bottom: 0,
         left: 15,
         right: 15,
-        background: argb(0xfaffffff),
+        background: argb(withAlpha(Colors.white, 0xfa)),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -89,13 +89,13 @@ export function FuelCardTongQrcodePage(_props: ScreenProps) {
     <MvScreen
       title="油卡通"
       appBar={{ color: 'transparent' }}
-      background={0x00000000}
+      background={Colors.transparent}
       backdrop={
         <div
           style={{
             position: 'absolute',
             inset: 0,
-            background: `linear-gradient(to bottom, ${argb(0xfffe7266)}, ${argb(0xffe8413c)})`,
+            background: `linear-gradient(to bottom, ${argb(Colors.fuelStart)}, ${argb(Colors.payCodeEnd)})`,
           }}
         >
           <img
@@ -111,7 +111,7 @@ export function FuelCardTongQrcodePage(_props: ScreenProps) {
           margin: 20,
           padding: 30,
           borderRadius: AppStyle.cardRadius,
-          background: '#fff',
+          background: argb(Colors.white),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -130,7 +130,7 @@ export function FuelCardTongQrcodePage(_props: ScreenProps) {
             height: sides.box,
             margin: 10,
             borderRadius: AppStyle.cardRadius,
-            background: argb(0xfff7f7f7),
+            background: argb(Colors.payCodeBox),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -141,18 +141,18 @@ export function FuelCardTongQrcodePage(_props: ScreenProps) {
           ) : state.qr ? (
             <span style={AppStyle.textLightGrey(13)}>二维码无法显示</span>
           ) : null}
-          {info ? <Veil icon={Icons.checkCircle} color={argb(0xffff5d42)} text="已扫码" /> : null}
+          {info ? <Veil icon={Icons.checkCircle} color={argb(Colors.money)} text="已扫码" /> : null}
           {state.expired ? (
             <Veil
               icon={Icons.brokenImage}
-              color={argb(0xffff5d42)}
+              color={argb(Colors.money)}
               text="已过期(点击刷新)"
               onTap={() => void state.loadCode()}
             />
-          ) : state.codeFailed && !state.loading ? (
+          ) : state.codeFailed ? (
             <Veil
               icon={Icons.brokenImage}
-              color={argb(0xffff5d42)}
+              color={argb(Colors.money)}
               text="获取失败(点击刷新)"
               onTap={() => void state.loadCode()}
             />

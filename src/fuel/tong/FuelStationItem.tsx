@@ -1,12 +1,12 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil, type MapKind } from '../../core/util/AppUtil'
 import { MvFlatButton } from '../../kit/buttons'
 import type { FuelStation } from './records'
 
-const LINE = `1px solid ${argb(0xfff2f2f2)}`
+const LINE = `1px solid ${argb(Colors.line)}`
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)'
 
 const mapApps: Array<[string, MapKind]> = [
@@ -35,7 +35,7 @@ function NavSheet({ station }: { station: FuelStation }) {
         maxWidth: '100%',
         boxSizing: 'border-box',
         height: `calc(204px + ${SAFE_BOTTOM})`,
-        background: argb(0xfff5f5f5),
+        background: argb(Colors.screen),
         borderTopLeftRadius: AppStyle.cardRadius,
         borderTopRightRadius: AppStyle.cardRadius,
         padding: `20px 15px calc(10px + ${SAFE_BOTTOM})`,
@@ -68,7 +68,7 @@ export function FuelStationItem({ station }: { station: FuelStation }) {
       className="mv-press"
       onClick={() => buildNavSheet(station)}
       style={{
-        background: '#fff',
+        background: argb(Colors.white),
         padding: 15,
         borderBottom: LINE,
         display: 'flex',

@@ -17,8 +17,7 @@ export const AddOilOrderDetail = defineRecord({
   OrderCode: field.text(),
   FuelStationName: field.text(),
   Operator: field.text(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   /** Shown as it comes. */
   Dt: field.text(),
 })
@@ -29,8 +28,7 @@ export const FuelCardTongOrder = defineRecord({
   OrderCode: field.text(),
   FuelStationName: field.text(),
   Operator: field.text(),
-  /** Fen. */
-  Amount: field.int(),
+  Amount: field.fen(),
   /** 0 to be paid, 100 and above paid, -1000 refunded. */
   Progress: field.int(),
   Dt: field.text(),

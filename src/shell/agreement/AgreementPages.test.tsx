@@ -6,7 +6,6 @@ import { recordToasts, toastLines } from '../../test/dialogs'
 import { withStandIn, type Fault } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { AboutPage, PrivacyAgreementPage, RegContractPage } from './AgreementPages'
-import { AboutPageState } from './AgreementPageState'
 
 const server = withStandIn()
 
@@ -59,30 +58,24 @@ describe('agreement pages', () => {
     expect(window.location.href).toBe(before)
   })
 
-  it.each<[string, Fault, string[]]>([
-    ['a false Result', { status: 200, body: '{"Result":false,"Msg":"协议已下线"}' }, ['error:协议已下线']],
-    ['no connection', { kind: 'drop' }, ['plain:无法联接网格']],
-    ['a rejected request', { status: 500 }, ['plain:登录权限过期']],
-    ['no envelope', { status: 204 }, []],
-    ['a Data of the wrong shape', { status: 200, body: '{"Result":true,"Data":{"Title":5}}' }, []],
-  ])('%s leaves the fallback title over a blank page', async (_name, fault, expected) => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('Util/GetAgreement', fault)
-    render(<PrivacyAgreementPage />)
-    await screen.findByRole('heading', { level: 1 })
-    await vi.waitFor(() => expect(screen.queryByText('加载中…')).toBeNull())
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('隐私政策')
-    expect(document.querySelector('.mv-html')?.innerHTML).toBe('')
-    expect(toastLines(toasts)).toEqual(expected)
-  })
-
-  it('the blank page of a failed load, pulled down, loads the document again', async () => {
-    recordToasts()
-    server.current.controls.failNext('Util/GetAgreement', { kind: 'drop' })
-    const state = new AboutPageState()
-    expect([await state.load(), state.failed]).toEqual(['failed', true])
-    expect(await state.reloadSource.refresh()).toBe('done')
-    expect([state.failed, state.agreement.Title]).toEqual([false, '关于Varuko'])
-    state.dispose()
-  })
+  it.each<[string, Fault, string]>([
+    ['a false Result', { status: 200, body: '{"Result":false,"Msg":"协议已下线"}' }, '协议已下线'],
+    ['no connection', { kind: 'drop' }, '无法联接网格'],
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['no envelope', { status: 204 }, '加载失败'],
+    ['a Data of the wrong shape', { status: 200, body: '{"Result":true,"Data":{"Title":5}}' }, '加载失败'],
+  ])(
+    '%s leaves the fallback title over what happened, and a tap loads the document',
+    async (_name, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('Util/GetAgreement', fault)
+      render(<PrivacyAgreementPage />)
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('隐私政策')
+      expect(document.querySelector('.mv-html')).toBeNull()
+      expect(toastLines(toasts)).toEqual([])
+      await userEvent.click(retry)
+      await vi.waitFor(() => expect(document.querySelector('.mv-html')?.innerHTML).not.toBe(''))
+    },
+  )
 })

@@ -1,6 +1,6 @@
 import { useScreenState } from '../../core/state/useScreenState'
 import { MvScreen } from '../../kit/MvScreen'
-import { MvLoadingView, MvRefreshList } from '../../kit/lists'
+import { MvLoadingView } from '../../kit/lists'
 import { HtmlRenderer } from '../../platform/web/HtmlRenderer'
 import {
   AboutPageState,
@@ -8,26 +8,23 @@ import {
   RegContractPageState,
   type AgreementPageState,
 } from './AgreementPageState'
+import { Colors } from '../../core/util/AppStyle'
 
 function AgreementView({ state, title }: { state: AgreementPageState; title: string }) {
-  if (state.failed)
-    return (
-      <MvScreen title={title} background={0xffffffff} body="fill">
-        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
-          <HtmlRenderer html="" />
-        </MvRefreshList>
-      </MvScreen>
-    )
   return (
     <MvScreen
       title={title}
-      background={0xffffffff}
+      background={Colors.white}
       body={state.loaded ? 'scroll' : 'fill'}
       bodyStyle={
         state.loaded ? { paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)' } : undefined
       }
     >
-      {state.loaded ? <HtmlRenderer html={state.agreement.Content} /> : <MvLoadingView />}
+      {state.loaded ? (
+        <HtmlRenderer html={state.agreement.Content} />
+      ) : (
+        <MvLoadingView source={state.source} />
+      )}
     </MvScreen>
   )
 }

@@ -1,7 +1,7 @@
 import { MvFlatButton } from '../../kit/buttons'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 
 export interface ImagePickSheetProps {
   /** Each gets the closer of this sheet, to call once the permission is granted. */
@@ -25,7 +25,7 @@ export function ImagePickSheet({ onCamera, onGallery }: ImagePickSheetProps) {
         width: '100vw',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        background: argb(0xfff5f5f5),
+        background: argb(Colors.screen),
         borderTopLeftRadius: AppStyle.cardRadius,
         borderTopRightRadius: AppStyle.cardRadius,
         padding: '15px 15px calc(15px + env(safe-area-inset-bottom, 0px))',

@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { ImageUploaderState, type ImageUploaderFields } from './ImageUploaderState'
 import { ossResize } from './ossResize'
 
 export type ImageUploaderProps = ImageUploaderFields
 
-const ground = argb(0xfff2f2f2)
+const ground = argb(Colors.greyFill)
 
 function CameraIcon() {
-  return <MaterialIcon code={Icons.camera} size={26} color={argb(0xff999999)} />
+  return <MaterialIcon code={Icons.camera} size={26} color={argb(Colors.lightGrey)} />
 }
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' }
@@ -87,10 +87,10 @@ export function ImageUploader(props: ImageUploaderProps) {
               padding: 0,
               border: 'none',
               borderRadius: 11,
-              background: argb(0x80000000),
+              background: argb(Colors.mask),
             }}
           >
-            <MaterialIcon code={Icons.close} size={14} color="#fff" />
+            <MaterialIcon code={Icons.close} size={14} color={argb(Colors.white)} />
           </button>
         </div>
       ))}

@@ -3,7 +3,7 @@ import { ImageViewer, SpinLoading } from 'antd-mobile'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { ImageViewerPageState, type ImageViewerArg } from './ImageViewerPageState'
 import './ImageViewerPage.css'
@@ -50,7 +50,7 @@ export function ImageViewerPage({ arg }: ScreenProps<ImageViewerArg>) {
   const state = useScreenState(() => new ImageViewerPageState(arg))
   const { urls } = state
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xff333333) }}>
+    <main style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(Colors.dark) }}>
       {urls.length > 0 ? (
         <ImageViewer.Multi
           visible
@@ -97,14 +97,14 @@ export function ImageViewerPage({ arg }: ScreenProps<ImageViewerArg>) {
           borderRadius: 20,
           border: 'none',
           padding: 0,
-          background: argb(0x80000000),
+          background: argb(Colors.mask),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <MaterialIcon code={Icons.close} size={24} color="#fff" />
+        <MaterialIcon code={Icons.close} size={24} color={argb(Colors.white)} />
       </button>
-    </div>
+    </main>
   )
 }

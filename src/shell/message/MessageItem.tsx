@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Navigator } from '../../core/navigator/Navigator'
 import type { MemberMsg } from './MemberMsg'
 import { messageTarget } from './messageRoute'
@@ -23,7 +23,7 @@ export function MessageItem({ entry, onRead }: MessageItemProps) {
       onClick={open}
       style={{
         margin: '10px 15px 0',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 8,
         boxShadow: AppStyle.cardShadow(),
         cursor: 'pointer',
@@ -34,7 +34,7 @@ export function MessageItem({ entry, onRead }: MessageItemProps) {
           display: 'flex',
           alignItems: 'center',
           padding: '12px 15px',
-          borderBottom: `1px solid ${argb(0xfff2f2f2)}`,
+          borderBottom: `1px solid ${argb(Colors.line)}`,
         }}
       >
         {entry.Status === 0 ? (
@@ -44,7 +44,7 @@ export function MessageItem({ entry, onRead }: MessageItemProps) {
               width: 8,
               height: 8,
               borderRadius: 4,
-              background: argb(0xffff5d42),
+              background: argb(Colors.money),
               marginRight: 6,
               flex: 'none',
             }}

@@ -1,5 +1,5 @@
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
@@ -47,8 +47,7 @@ function MarkAllButton({ onTap }: { onTap: () => void }) {
         width: 150,
         height: 38,
         borderRadius: 19,
-        overflow: 'hidden',
-        background: '#fff',
+        background: argb(Colors.white),
         boxShadow: AppStyle.cardShadow(),
       }}
     >
@@ -59,7 +58,7 @@ function MarkAllButton({ onTap }: { onTap: () => void }) {
         fontSize={13}
         height={38}
         radius={19}
-        icon={<MaterialIcon code={Icons.clearAll} size={16} color="#fff" />}
+        icon={<MaterialIcon code={Icons.clearAll} size={16} color={argb(Colors.white)} />}
       />
     </div>
   )

@@ -62,15 +62,26 @@ describe('MessagePageState paging', () => {
     expect(state.messages.length).toBe(20)
   })
 
-  it.each<[string, Fault]>([
-    ['a false Result', { status: 200, body: '{"Result":false,"Msg":"系统繁忙","Total":45,"Data":[]}' }],
-    ['a true Result with Total 0', { status: 200, body: '{"Result":true,"Total":0,"Data":[]}' }],
-  ])('%s empties the list without a message', async (_name, fault) => {
+  it('an answer with Total 0 empties the list without a message', async () => {
     const toasts = recordToasts()
     await state.refresh()
-    server.current.controls.failNext('Member/GetMemberMsg', fault)
+    server.current.controls.failNext('Member/GetMemberMsg', {
+      status: 200,
+      body: '{"Result":true,"Total":0,"Data":[]}',
+    })
     await state.refresh()
     expect([state.messages.length, state.total, toasts.length]).toEqual([0, 0, 0])
+  })
+
+  it('a false Result keeps the rows shown and tells its Msg', async () => {
+    const toasts = recordToasts()
+    await state.refresh()
+    server.current.controls.failNext('Member/GetMemberMsg', {
+      status: 200,
+      body: '{"Result":false,"Msg":"系统繁忙","Total":45,"Data":[]}',
+    })
+    expect(await state.refresh()).toBe('failed')
+    expect([state.messages.length, state.total, toastLines(toasts)]).toEqual([20, 45, ['error:系统繁忙']])
   })
 
   it('a row of the wrong types fails the load and keeps the rows shown', async () => {

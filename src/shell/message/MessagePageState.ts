@@ -1,14 +1,12 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { sendInLoadingDialog } from '../../core/state/Submission'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
-
-const rowsOf = z.array(MemberMsg)
 
 /** The message centre: the carrier's stored messages, twenty a page, and their read marks. */
 export class MessagePageState extends ScreenState {
@@ -16,12 +14,11 @@ export class MessagePageState extends ScreenState {
   readonly list = new PagedList<MemberMsg>({
     take: this.take,
     onChange: () => this.rebuild(),
-    fetch: async ({ skip, take }) => {
-      const r = await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip })
-      // A false Result or an empty total ends the list without a word, as an empty answer does.
-      if (r?.Result !== true || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: rowsOf.parse(r.Data), total: r.Total }
-    },
+    fetch: async ({ skip, take }) =>
+      pageFromReply(
+        await ApiClient.get('GetMemberMsg', 'Member', { clientCode: 2, take, skip }),
+        MemberMsg.listFromJson,
+      ),
   })
   /** Ids whose marking is on its way, so a second tap sends nothing. */
   private readonly reading = new Set<number>()
@@ -56,10 +53,9 @@ export class MessagePageState extends ScreenState {
     if (status === 1 || id === undefined || this.reading.has(id)) return
     this.reading.add(id)
     try {
-      const r = await ApiClient.postQuery('ReadMessage', 'Member', { id })
-      if (!r || r.Result === undefined) return
+      const r = answerOf(await ApiClient.postQuery('ReadMessage', 'Member', { id }))
       if (!r.Result) {
-        DialogUtil.toastPlain(r.Msg ?? '')
+        DialogUtil.toastPlain(msgOf(r))
         return
       }
       this.markRead(index, id)
@@ -73,24 +69,15 @@ export class MessagePageState extends ScreenState {
   }
 
   async readAll(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    let r: ApiResponse | null
-    try {
-      r = await ApiClient.postQuery('ReadMessage', 'Member', { id: -1 })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-      return
-    }
-    if (r?.Result === true) {
-      void this.refresh()
-      closeLoading()
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.homeNeedLoad)
-      return
-    }
-    closeLoading()
-    if (r && r.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    await sendInLoadingDialog({
+      send: () => ApiClient.postQuery('ReadMessage', 'Member', { id: -1 }),
+      accepted: async () => {
+        void this.refresh()
+        await AppModel.of().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.homeNeedLoad)
+      },
+      refused: (msg) => DialogUtil.toastPlain(msg),
+    })
   }
 
   /** The row may have moved if the list was refreshed meanwhile: find it by its id. */

@@ -1,16 +1,17 @@
 import { useScreenState } from '../../core/state/useScreenState'
 import { SplashPageState } from './SplashPageState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** The launch screen: the launch picture over the whole screen while the start-up steps run. */
 export function SplashPage() {
   useScreenState(() => new SplashPageState())
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <main style={{ position: 'absolute', inset: 0, background: argb(Colors.white) }}>
       <img
         src="assets/images/splash_main.png"
         alt="Varuko司机"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
       />
-    </div>
+    </main>
   )
 }

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { isAccepted } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { loadOverlaysSoon } from '../../core/dialogs/overlays'
@@ -68,7 +69,7 @@ export class SplashPageState extends ScreenState {
   async checkVersion(): Promise<boolean> {
     try {
       const response = await ApiClient.get('GetVersion', 'Version')
-      if (!response || response.Result !== true) return false
+      if (!isAccepted(response)) return false
       const data = response.Data
       if (data === null || typeof data !== 'object' || Array.isArray(data)) {
         throw new Error('the version record is not an object')

@@ -18,7 +18,7 @@ export function UpdateDownloadDialog({ url }: { url: string }) {
         maxWidth: 420,
         boxSizing: 'border-box',
         padding: '20px 20px 16px',
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 10,
         textAlign: 'center',
       }}
@@ -36,7 +36,7 @@ export function UpdateDownloadDialog({ url }: { url: string }) {
           rounded
           style={{
             '--track-width': '6px',
-            '--track-color': argb(0xfff8f8f8),
+            '--track-color': argb(Colors.lightScreen),
             '--fill-color': argb(Colors.primary),
           }}
         />

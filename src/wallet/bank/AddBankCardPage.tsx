@@ -6,6 +6,7 @@ import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvFormRow, MvInputRow } from '../../kit/rows'
 import { AddBankCardPageState } from './AddBankCardPageState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 const LABEL = 90
 
@@ -15,7 +16,7 @@ export function AddBankCardPage(_props: ScreenProps) {
   const state = useScreenState(() => new AddBankCardPageState(route))
   return (
     <MvScreen title="添加银行卡" onBodyClick={hideKeyboardOutsideInputs}>
-      <div style={{ background: '#fff', paddingTop: 10 }}>
+      <div style={{ background: argb(Colors.white), paddingTop: 10 }}>
         <MvFormRow
           label="开户行"
           hint="请选择开户行"

@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { bankCardColour, bankLogo } from './bankStyles'
 import type { BankCardInfo } from './records'
@@ -19,13 +19,13 @@ export function AddCardTile({ onTap }: { onTap: () => void }) {
         margin: '0 15px',
         width: 'calc(100% - 30px)',
         padding: '16px 0',
-        background: '#fff',
-        border: `1px solid ${argb(0xfff2f2f2)}`,
+        background: argb(Colors.white),
+        border: `1px solid ${argb(Colors.line)}`,
         borderRadius: 8,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <MaterialIcon code={Icons.add} size={16} color={argb(0xff333333)} />
+        <MaterialIcon code={Icons.add} size={16} color={argb(Colors.dark)} />
         <span style={AppStyle.textDark(14)}>添加银行卡</span>
       </span>
       <span style={{ ...AppStyle.textGrey(12), marginTop: 5 }}>优选建行，实时到账</span>
@@ -69,7 +69,7 @@ export function BankCardItem({ card, isLast, onTap, onAddCard }: BankCardItemPro
             width: 44,
             height: 44,
             borderRadius: '50%',
-            background: '#fff',
+            background: argb(Colors.white),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -4,7 +4,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, setPayPwd, withStandIn } from '../../test/standIn'
+import { sentTo, setPayPwd, withStandIn, type Fault } from '../../test/standIn'
 import type { BankCardRecord } from '../../../server/seed/bank'
 import { changeBankCards, openWalletScreen, until } from '../testSupport'
 import { DEMO_CARRIER } from '../../../server/seed'
@@ -84,18 +84,24 @@ describe('BankCardPage', () => {
     expect(screen.queryByText('中国建设银行')).toBeNull()
   })
 
-  it('a first load that reaches no server shows the empty view without the tile, until a reload answers', async () => {
-    const toasts = recordToasts()
-    server.current.controls.failNext('BankCard/CZ_GetBankCards', { kind: 'drop' })
-    await openCards()
-    await until(() => toasts.length > 0)
-    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
-    expect(topPage().getByText('您还没有添加银行卡')).toBeInTheDocument()
-    expect(addTiles()).toEqual([])
-    act(() => EventBus.getInstance().fire(EventKeys.bankNeedReload))
-    expect(await screen.findByText('6217 **** **** 3318')).toBeInTheDocument()
-    expect(loads()).toHaveLength(2)
-  })
+  it.each<[string, Fault, string]>([
+    ['reaches no server', { kind: 'drop' }, '无法联接网格'],
+    ['meets a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['is refused', { status: 200, body: '{"Result":false,"Msg":"请先完成认证"}' }, '请先完成认证'],
+  ])(
+    'a first load that %s says so, never "您还没有添加银行卡", until a reload answers',
+    async (_, fault, text) => {
+      const toasts = recordToasts()
+      server.current.controls.failNext('BankCard/CZ_GetBankCards', fault)
+      await openCards()
+      expect(await topPage().findByRole('button', { name: `${text} 点击重试` })).toBeInTheDocument()
+      expect(topPage().queryByText('您还没有添加银行卡')).toBeNull()
+      expect([addTiles(), toastLines(toasts)]).toEqual([[], []])
+      act(() => EventBus.getInstance().fire(EventKeys.bankNeedReload))
+      expect(await screen.findByText('6217 **** **** 3318')).toBeInTheDocument()
+      expect(loads()).toHaveLength(2)
+    },
+  )
 
   it('"bank_need_reload" shows a card added elsewhere', async () => {
     await openCards()

@@ -24,13 +24,13 @@ export function BankCardPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : (
+        ) : state.loaded ? (
           <div>
             {buildEmptyView('您还没有添加银行卡')}
             <div style={{ height: 20 }} />
-            {state.loaded ? <AddCardTile onTap={() => state.openAddCard()} /> : null}
+            <AddCardTile onTap={() => state.openAddCard()} />
           </div>
-        )}
+        ) : null}
       </MvRefreshList>
     </MvScreen>
   )

@@ -1,38 +1,28 @@
 import { createElement } from 'react'
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
+import { msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList } from '../../kit/paging'
+import { sendInLoadingDialog } from '../../core/state/Submission'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { BankCardInfo } from './records'
 import { UnbindSheet } from './UnbindSheet'
-
-const cardsOf = z.array(BankCardInfo)
 
 /**
  * The carrier's bound bank cards, loaded whole by the list's first showing, a pull-down, a card
  * added elsewhere ("bank_need_reload") or a removal; a card is unbound with the pay password.
  */
 export class BankCardPageState extends ScreenState {
-  /** Set once the server has answered a load, whatever it said; until then no add tile. */
-  loaded = false
   readonly list = new PagedList<BankCardInfo>({
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => {
-      const r = await ApiClient.get('CZ_GetBankCards', 'BankCard')
-      this.loaded = true
-      if (!r || r.Result === undefined) return null
-      // A refusal looks like having no cards, without a word.
-      if (!r.Result || r.Total <= 0) return { rows: [], total: 0 }
-      return { rows: cardsOf.parse(r.Data), total: r.Total }
-    },
+    fetch: async () => pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), BankCardInfo.listFromJson),
   })
 
   constructor(readonly model: () => AppModel = AppModel.of) {
@@ -46,6 +36,11 @@ export class BankCardPageState extends ScreenState {
 
   get cards(): readonly BankCardInfo[] {
     return this.list.rows
+  }
+
+  /** The server has told which cards there are; until then no add tile. */
+  get loaded(): boolean {
+    return this.list.loaded
   }
 
   loadCards() {
@@ -84,19 +79,12 @@ export class BankCardPageState extends ScreenState {
       DialogUtil.showAlert('温馨提示', '请输入安全密码')
       return
     }
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd })
-      closeLoading()
-      if (r?.Result === true) {
-        DialogUtil.toastSuccess(r.Msg ?? '')
+    await sendInLoadingDialog({
+      send: () => ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd }),
+      accepted: (r) => {
+        DialogUtil.toastSuccess(msgOf(r))
         void this.list.requestRefresh()
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 }

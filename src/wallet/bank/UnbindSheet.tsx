@@ -1,4 +1,4 @@
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 
 /** The sheet a tapped card opens: unbind it, or leave it. */
@@ -12,7 +12,7 @@ export function UnbindSheet({ onUnbind, onCancel }: { onUnbind: () => void; onCa
         maxWidth: '100%',
         boxSizing: 'border-box',
         height: 'calc(141px + env(safe-area-inset-bottom, 0px))',
-        background: argb(0xfff5f5f5),
+        background: argb(Colors.screen),
         borderTopLeftRadius: AppStyle.cardRadius,
         borderTopRightRadius: AppStyle.cardRadius,
         padding: '20px 15px 0',

@@ -1,6 +1,8 @@
-const BLUE = 0xff4975b7
-const GREEN = 0xff19ae95
-const RED = 0xffed676e
+import { Colors } from '../../core/util/AppStyle'
+
+const BLUE = Colors.bankBlue
+const GREEN = Colors.bankGreen
+const RED = Colors.bankRed
 
 /** Card colour by bank code, compared exactly (case counts); the logo is "bank" + code. */
 const cardColours: Record<string, number> = {

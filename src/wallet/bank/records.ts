@@ -1,21 +1,16 @@
-import { z } from 'zod'
-import { absentable, int, writeKeys } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 import { readDictItems } from '../../account/vehicle/GeneralDictItem'
 
 /** One bound card of `BankCard/CZ_GetBankCards`. */
-export const BankCardInfo = z.object({
-  Id: absentable(int()),
+export const BankCardInfo = defineRecord({
+  Id: field.int(),
   /** Picks the card's colour and logo ("CCB"). */
-  BankCode: absentable(z.string()),
-  BankName: absentable(z.string()),
+  BankCode: field.text(),
+  BankName: field.text(),
   /** The card number as the server words it (masked); shown unchanged, never logged. */
-  Code: absentable(z.string()),
+  Code: field.text(),
 })
-export type BankCardInfo = z.infer<typeof BankCardInfo>
-
-export function bankCardInfoToJson(card: BankCardInfo): Record<string, unknown> {
-  return writeKeys(card, ['Id', 'BankCode', 'BankName', 'Code'])
-}
+export type BankCardInfo = RecordOf<typeof BankCardInfo>
 
 /** A bank the carrier may choose for a new card, from the "bank" dictionary. */
 export interface BankOption {
@@ -23,10 +18,6 @@ export interface BankOption {
   Id: number
   Key: string
   Name: string
-}
-
-export function bankOptionToJson(option: BankOption): Record<string, unknown> {
-  return writeKeys(option, ['Id', 'Key', 'Name'])
 }
 
 /** The banks of a dictionary reply, in its order. */

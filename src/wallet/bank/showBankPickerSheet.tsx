@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile'
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvPickerItem } from '../../kit/MvPickerItem'
 import type { BankOption } from './records'
@@ -56,7 +56,7 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
         width: '100vw',
         maxWidth: '100%',
         height: `calc(${HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        background: '#fff',
+        background: argb(Colors.white),
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
       }}
@@ -96,7 +96,7 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
           const index = value[0]
           if (typeof index === 'number') bankPickerSelectedIndex = index
         }}
-        style={{ '--height': `${HEIGHT - HEAD}px`, '--item-height': '40px', background: '#fff' }}
+        style={{ '--height': `${HEIGHT - HEAD}px`, '--item-height': '40px', background: argb(Colors.white) }}
       />
     </div>
   )

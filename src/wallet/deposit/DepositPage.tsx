@@ -1,8 +1,8 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
-import { fixed } from '../../core/util/numbers'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { PullHeaderPage } from '../pullHeader/PullHeaderPage'
 import { DepositPageState } from './DepositPageState'
@@ -23,7 +23,7 @@ export function DepositPage(_props: ScreenProps) {
       header={state.header}
       title="诚信金"
       picture="assets/images/top_bg_orange.png"
-      pictureFill="#ff7847"
+      pictureFill={argb(Colors.depositHeader)}
       barColor="yellow"
       headerContent={
         <>
@@ -31,7 +31,7 @@ export function DepositPage(_props: ScreenProps) {
           <span style={AppStyle.textWhite(14)}>我的诚信金（元）</span>
           <div style={{ height: 19 }} />
           <span style={AppStyle.textWhite(38)} aria-label="诚信金余额">
-            {fixed(model.DepositBalance, 2)}
+            {fenToYuanText(model.DepositBalance)}
           </span>
         </>
       }

@@ -1,16 +1,16 @@
-import { z } from 'zod'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
-import { int } from '../../core/api/records'
+import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, sendInLoadingDialog } from '../../core/state/Submission'
 import { showPaymentSheet } from '../payment'
 import { PullHeader } from '../pullHeader/PullHeader'
 
 /** `Deposit/CreateDepositOrder`'s Data: the business order of the deposit payment. */
-const DepositOrder = z.object({ Id: int() })
+const DepositOrder = defineRecord({ Id: int() })
 
 /**
  * The integrity deposit: its balance in a header that a pull of more than 120 reloads, and one
@@ -30,37 +30,30 @@ export class DepositPageState extends ScreenState {
   }
 
   /** Tells the me tab and the home tab even when the reload failed. */
-  async reload(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在同步数据...')
-    try {
-      await this.model().loadCarrierInfo()
-      this.rebuild()
-      const bus = EventBus.getInstance()
-      bus.fire(EventKeys.memberInfoNeedLoad)
-      bus.fire(EventKeys.homeNeedLoad)
-    } finally {
-      closeLoading()
-    }
+  reload(): Promise<void> {
+    return inLoadingDialog(
+      async () => {
+        await this.model().loadCarrierInfo()
+        this.rebuild()
+        const bus = EventBus.getInstance()
+        bus.fire(EventKeys.memberInfoNeedLoad)
+        bus.fire(EventKeys.homeNeedLoad)
+      },
+      { text: '正在同步数据...' },
+    )
   }
 
   /** "补缴": the deposit is paid through the payment sheet, after the pay-password check. */
   async pay(): Promise<void> {
     if (!requirePayPwd(this.model())) return
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 })
-      if (r?.Result === true) {
-        const order = DepositOrder.parse(r.Data)
-        closeLoading()
+    await sendInLoadingDialog({
+      send: () => ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 }),
+      accepted: (r) => {
+        const order = DepositOrder.fromJson(r.Data)
         if (this.alive) showPaymentSheet(order.Id, -1, false, () => void this.reload())
-        return
-      }
-      closeLoading()
-      if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+      refused: (msg) => DialogUtil.toastPlain(msg),
+    })
   }
 
   /** "申请退还", after the driver confirms losing the integrity mark. */
@@ -72,20 +65,16 @@ export class DepositPageState extends ScreenState {
   }
 
   private async requestRefund(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('PaybackDeposit', 'Deposit')
-      closeLoading()
-      if (r?.Result === true) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.post('PaybackDeposit', 'Deposit'),
+      accepted: () => {
         void this.reload()
         DialogUtil.toastPlain('退还成功')
-      } else if (r?.Result === false) {
-        DialogUtil.toastPlain(r.Msg ?? '')
+      },
+      refused: (msg) => {
+        DialogUtil.toastPlain(msg)
         void this.reload()
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 }

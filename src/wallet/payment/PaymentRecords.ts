@@ -1,22 +1,23 @@
-import { z } from 'zod'
-import { int, withDefault } from '../../core/api/records'
+import * as z from 'zod/mini'
+import { absentable, defineRecord, fen, int, withDefault, type RecordOf } from '../../core/api/records'
+import { toFen } from '../../core/util/numbers'
 
 /** `BizOrder/GetOrderInfo`'s Data: what the sheet shows of the order (amounts in fen). */
-export const BizOrderInfo = z.object({
-  Amount: withDefault(int(), 0),
-  Balance: withDefault(int(), 0),
+export const BizOrderInfo = defineRecord({
+  Amount: withDefault(fen(), toFen(0)),
+  Balance: withDefault(fen(), toFen(0)),
   TypeName: withDefault(z.string(), ''),
 })
-export type BizOrderInfo = z.infer<typeof BizOrderInfo>
+export type BizOrderInfo = RecordOf<typeof BizOrderInfo>
 
 /** A value the server may send as a number or as text, read as its text. */
-const asText = z
-  .union([z.string(), z.number(), z.boolean()])
-  .nullish()
-  .transform((v) => (v == null ? '' : String(v)))
+const asText = z.pipe(
+  z.nullish(z.union([z.string(), z.number(), z.boolean()])),
+  z.transform((v: string | number | boolean | null | undefined) => (v == null ? '' : String(v))),
+)
 
 /** The prepared WeChat payment of a WeChat charge, every value read as text. */
-export const WxCharge = z.object({
+export const WxCharge = defineRecord({
   AppId: asText,
   MchId: asText,
   PrepayId: asText,
@@ -25,16 +26,16 @@ export const WxCharge = z.object({
   TimeStamp: asText,
   PaySign: asText,
 })
-export type WxCharge = z.infer<typeof WxCharge>
+export type WxCharge = RecordOf<typeof WxCharge>
 
 /** `Pay/CreateCharge`'s Data; `WxCharge` only for a WeChat charge. */
-export const ChargeReply = z.object({
+export const ChargeReply = defineRecord({
   PaymentTradeId: int(),
-  WxCharge: WxCharge.nullish(),
+  WxCharge: absentable(WxCharge.schema),
 })
 
 /** `Pay/GetPaymentTradeStatus`'s Data: the trade's status bits. */
-export const TradeStatusReply = z.object({ Status: int() })
+export const TradeStatusReply = defineRecord({ Status: int() })
 
 /** The status bit of a paid trade. */
 export const PAID = 8

@@ -311,7 +311,7 @@ describe('the payment sheet', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
       await typePwd('314159')
       await statusAsked(1)
-      expect(toastLines(toasts)).toEqual(['plain:登录权限过期'])
+      expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试'])
       expect(sheetOpen()).toBe(true)
       expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
       // The money has gone: "立即付款" starts nothing while the sheet waits for the trade.
@@ -321,7 +321,7 @@ describe('the payment sheet', () => {
       await until(() => !sheetOpen())
       expect(sent('Pay/CreateCharge')).toHaveLength(1)
       expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(2)
-      expect(toastLines(toasts)).toEqual(['plain:登录权限过期', 'plain:付款成功'])
+      expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试', 'plain:付款成功'])
       expect(onPaid).toHaveBeenCalledTimes(1)
       expect(balance()).toBe(before - 100_000)
     })

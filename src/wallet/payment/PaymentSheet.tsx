@@ -1,7 +1,7 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { useNotifier } from '../../core/state/useNotifier'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { debounce } from '../../core/util/debounce'
 import { fenToYuanText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
@@ -67,7 +67,7 @@ function InformationPage({ state }: { state: PaymentSheetState }) {
         title="支付信息"
         end={
           <GuardedButton label="关闭" onTap={() => state.close()}>
-            <MaterialIcon code={Icons.close} size={24} color={argb(0xff333333)} />
+            <MaterialIcon code={Icons.close} size={24} color={argb(Colors.dark)} />
           </GuardedButton>
         }
       />
@@ -75,7 +75,7 @@ function InformationPage({ state }: { state: PaymentSheetState }) {
         style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', padding: '15px 0' }}
         aria-label="支付金额"
       >
-        <span style={{ fontSize: 14, fontWeight: 700, color: argb(0xff333333) }}>¥</span>
+        <span style={{ fontSize: 14, fontWeight: 700, color: argb(Colors.dark) }}>¥</span>
         <span style={AppStyle.textDarkBold(28)}>{fenToYuanText(state.amount)}</span>
       </div>
       <MvFormRow label="付款类型" hint="" value={state.typeName} valueAtEnd fontSize={15} />
@@ -136,7 +136,7 @@ const overlay: CSSProperties = {
   inset: 0,
   borderTopLeftRadius: R,
   borderTopRightRadius: R,
-  background: 'rgba(255, 255, 255, 0.6)',
+  background: argb(withAlpha(Colors.white, 0x99)),
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -174,7 +174,7 @@ export function PaymentSheet({ state }: { state: PaymentSheetState }) {
         maxWidth: '100%',
         height: HEIGHT,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: argb(Colors.white),
         borderTopLeftRadius: R,
         borderTopRightRadius: R,
         overflow: 'hidden',

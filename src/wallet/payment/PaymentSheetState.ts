@@ -1,6 +1,7 @@
 import { config } from '../../config'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
+import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
@@ -14,6 +15,7 @@ import {
   integerText,
   type WxCharge,
 } from './PaymentRecords'
+import { toFen } from '../../core/util/numbers'
 
 export interface PaymentSheetArgs {
   /** The business order to pay; below 1 is no order. */
@@ -68,10 +70,8 @@ export class PaymentSheetState extends ScreenState {
   paymentTradeId = -1
   private pollStart = Date.now()
   elapsedSeconds = 0
-  /** Fen. */
-  amount = 0
-  /** Fen. */
-  balance = 0
+  amount = toFen(0)
+  balance = toFen(0)
   typeName = ''
   statusText = ''
   method: PayMethod = PayMethod.balance
@@ -122,8 +122,8 @@ export class PaymentSheetState extends ScreenState {
         id: this.args.bizOrderId,
         debitId: this.args.debitNoteId,
       })
-      if (r?.Result === true) {
-        const info = BizOrderInfo.parse(r.Data)
+      if (isAccepted(r)) {
+        const info = BizOrderInfo.fromJson(r.Data)
         if (!this.alive) return
         this.amount = info.Amount
         this.balance = info.Balance
@@ -199,8 +199,8 @@ export class PaymentSheetState extends ScreenState {
     try {
       const r = await ApiClient.post('CreateCharge', 'Pay', this.chargeBody(PayMethod.balance, payPwd))
       if (!this.alive) return
-      if (r?.Result !== true) return this.refused(r)
-      this.paymentTradeId = ChargeReply.parse(r.Data).PaymentTradeId
+      if (!isAccepted(r)) return this.refused(r)
+      this.paymentTradeId = ChargeReply.fromJson(r.Data).PaymentTradeId
       this.startPolling()
     } catch (error) {
       this.failed(error)
@@ -215,8 +215,8 @@ export class PaymentSheetState extends ScreenState {
         this.chargeBody(PayMethod.wechat, config.wechatChargePayPwd),
       )
       if (!this.alive) return
-      if (r?.Result !== true) return this.refused(r)
-      const charge = ChargeReply.parse(r.Data)
+      if (!isAccepted(r)) return this.refused(r)
+      const charge = ChargeReply.fromJson(r.Data)
       if (!charge.WxCharge) throw new TypeError('a WeChat charge without its prepared payment')
       const request = payRequest(charge.WxCharge)
       this.paymentTradeId = charge.PaymentTradeId
@@ -266,7 +266,7 @@ export class PaymentSheetState extends ScreenState {
     let paid: boolean
     try {
       r = await ApiClient.get('GetPaymentTradeStatus', 'Pay', { paymentTradeId: this.paymentTradeId })
-      paid = r?.Result === true && (TradeStatusReply.parse(r.Data).Status & PAID) === PAID
+      paid = isAccepted(r) && (TradeStatusReply.fromJson(r.Data).Status & PAID) === PAID
     } catch (error) {
       // The server may already hold the money: the sheet is never offered for a second charge.
       // The query is asked again a second later; the failure is told once, not every second.
@@ -282,7 +282,7 @@ export class PaymentSheetState extends ScreenState {
     if (!this.alive) {
       // The driver closed the sheet meanwhile: only what a plain toast tells still reaches him.
       if (paid) DialogUtil.toastPlain('付款成功')
-      else if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+      else if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
       return
     }
     if (paid) {
@@ -298,13 +298,13 @@ export class PaymentSheetState extends ScreenState {
       }
       return
     }
-    if (r?.Result === true) {
+    if (isAccepted(r)) {
       this.later(() => void this.pollStep(), POLL_INTERVAL_MS)
       return
     }
     this.polling = false
     this.close()
-    if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
   }
 
   private ready(): void {
@@ -315,7 +315,7 @@ export class PaymentSheetState extends ScreenState {
 
   private refused(r: ApiResponse | null): void {
     this.ready()
-    if (r?.Result === false) DialogUtil.toastPlain(r.Msg ?? '')
+    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
   }
 
   private failed(error: unknown): void {

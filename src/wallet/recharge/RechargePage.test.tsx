@@ -92,7 +92,7 @@ describe('RechargePage', () => {
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
-    expect(heard).toEqual([`wallet ${(1234567 + 29) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1234567 + 29}`, 'member'])
     expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1234567 + 29)
   })
 })

@@ -5,6 +5,7 @@ import { MvBigButton } from '../../kit/buttons'
 import { MvYuanInput } from '../../kit/MvYuanInput'
 import { MvScreen } from '../../kit/MvScreen'
 import { RechargePageState } from './RechargePageState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 export function RechargePage(_props: ScreenProps) {
   const route = useRoute()
@@ -17,7 +18,7 @@ export function RechargePage(_props: ScreenProps) {
         if (!(e.target instanceof HTMLInputElement)) state.amountFocus.unfocus()
       }}
     >
-      <div style={{ background: '#fff', padding: '20px 15px 30px' }}>
+      <div style={{ background: argb(Colors.white), padding: '20px 15px 30px' }}>
         <MvYuanInput
           caption="充值金额"
           controller={state.amountInput}

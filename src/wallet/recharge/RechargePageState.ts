@@ -1,26 +1,22 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
+import { defineRecord } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../payment'
 
 /** An integer the server hands over as a number or as its text. */
-const intText = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^-?\d+$/)
-    .transform(Number),
-])
+const intText = z.union([z.int(), z.pipe(z.string().check(z.regex(/^-?\d+$/)), z.transform(Number))])
 
 /** `Mine/CreateRechargeOrder`'s Data. */
-export const RechargeOrder = z.object({ BizOrderId: intText, Amount: intText })
+export const RechargeOrder = defineRecord({ BizOrderId: intText, Amount: intText })
 
 /**
  * The recharge: typed yuan become a recharge order in fen, which the payment sheet pays by WeChat.
@@ -45,21 +41,19 @@ export class RechargePageState extends ScreenState {
       DialogUtil.showAlert('警告', '请输入正确的金额')
       return
     }
-    const closeLoading = DialogUtil.showLoading('正在创建支付单')
-    try {
-      const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })
-      closeLoading()
-      if (r?.Result === false) {
-        if (this.alive && r.Msg) DialogUtil.toastPlain(r.Msg)
-        return
-      }
-      if (r?.Result !== true || !this.alive) return
-      const order = RechargeOrder.parse(r.Data)
-      showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+    await sendInLoadingDialog({
+      text: '正在创建支付单',
+      send: () => ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen }),
+      accepted: (r) => {
+        if (!this.alive) return
+        const order = RechargeOrder.fromJson(r.Data)
+        showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
+      },
+      refused: (msg) => {
+        if (msg) DialogUtil.toastPlain(msg)
+      },
+      screen: this,
+    })
   }
 
   /** The sheet has closed: the model is reloaded before the wallet rebuilds, so it shows the new balance. */

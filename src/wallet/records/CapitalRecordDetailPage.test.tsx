@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { changeArea, sentTo, withStandIn } from '../../test/standIn'
+import { changeArea, sentTo, withStandIn, type Fault } from '../../test/standIn'
 import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
 import { DEMO_CARRIER } from '../../../server/seed'
@@ -75,27 +75,19 @@ describe('CapitalRecordDetailPage', () => {
     expect(rows[1]).toEqual(['交易类型', '运费收入'])
   })
 
-  it('an id the server does not know shows the empty rows and no message', async () => {
-    const toasts = recordToasts()
-    await openDetail(1)
-    expect(await shownRows()).toEqual([
-      ['交易金额', '0.00元'],
-      ['交易类型', ''],
-      ['交易时间', ''],
-      ['交易单号', ''],
-      ['订单号', ''],
-    ])
-    expect(toasts).toEqual([])
-  })
-
-  it('when the server cannot be reached, tells so and loads again on a tap', async () => {
+  it.each<[string, Fault | null, string]>([
+    ['an id the server does not know', null, '交易记录不存在'],
+    ['a server that cannot be reached', { kind: 'drop' }, '无法联接网格'],
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])('for %s shows no rows but what happened, and loads again on a tap', async (_, fault, text) => {
     const toasts = recordToasts()
     const [record] = server.current.controls.area<MoneyRecords>('money')!.records[DEMO_CARRIER]
-    server.current.controls.failNext('BizOrder/GetPaymentDetail', { kind: 'drop' })
-    await openDetail(record.Id)
-    const retry = await topPage().findByRole('button', { name: /加载中/ })
-    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    if (fault) server.current.controls.failNext('BizOrder/GetPaymentDetail', fault)
+    await openDetail(fault ? record.Id : 1)
+    const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+    expect(toastLines(toasts)).toEqual([])
     expect(topPage().queryByText('交易金额')).toBeNull()
+    if (!fault) return
     await userEvent.click(retry)
     expect((await shownRows())[0]).toEqual(['交易金额', '4860.00元'])
   })

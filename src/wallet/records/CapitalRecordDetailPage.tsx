@@ -5,19 +5,20 @@ import { MvScreen } from '../../kit/MvScreen'
 import { MvLoadingView } from '../../kit/lists'
 import { MvFormRow } from '../../kit/rows'
 import { CapitalRecordDetailPageState } from './CapitalRecordDetailPageState'
+import { argb, Colors } from '../../core/util/AppStyle'
 
 /** "资金明细": what a money movement was, when, and under which numbers. */
 export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new CapitalRecordDetailPageState(arg))
-  if (state.phase !== 'shown')
+  if (!state.loaded)
     return (
       <MvScreen title="资金明细" body="fill">
-        <MvLoadingView onRetry={state.phase === 'failed' ? () => void state.load() : undefined} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   const d = state.detail
   const rows: Array<[label: string, value: string | undefined]> = [
-    ['交易金额', `${fenToYuanText(d.Amount ?? 0)}元`],
+    ['交易金额', `${fenToYuanText(d.Amount)}元`],
     ['交易类型', d.Name],
     ['交易时间', d.StrPayDt],
     ['交易单号', d.SerialNo],
@@ -25,7 +26,7 @@ export function CapitalRecordDetailPage({ arg }: ScreenProps<number>) {
   ]
   return (
     <MvScreen title="资金明细">
-      <div style={{ background: '#fff', padding: '10px 0' }}>
+      <div style={{ background: argb(Colors.white), padding: '10px 0' }}>
         {rows.map(([label, value]) => (
           <MvFormRow
             key={label}

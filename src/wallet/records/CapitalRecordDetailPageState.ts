@@ -1,47 +1,23 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { ScreenState } from '../../core/state/ScreenState'
+import { acceptedReply } from '../../core/api/envelope'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { PaymentDetail } from './records'
 
-export type DetailPhase = 'loading' | 'shown' | 'failed'
-
 /** "资金明细": one capital record, loaded once when the screen opens. */
-export class CapitalRecordDetailPageState extends ScreenState {
-  detail: PaymentDetail = PaymentDetail.parse({})
-  /**
-   * 'failed' when the server could not be reached: the rows would read "0.00元" for a record that
-   * has an amount, so the screen offers the load again instead.
-   */
-  phase: DetailPhase = 'loading'
+export class CapitalRecordDetailPageState extends RecordScreenState {
+  detail: PaymentDetail = PaymentDetail.empty()
 
   constructor(readonly id: number | undefined) {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  async load(): Promise<void> {
-    this.phase = 'loading'
-    this.rebuild()
-    try {
-      const r = await ApiClient.get('GetPaymentDetail', 'BizOrder', { id: this.id })
-      if (!r || r.Result === undefined) {
-        this.show(PaymentDetail.parse({}), 'failed')
-        return
-      }
-      // A record the server does not know reads as empty rows, without a word.
-      this.show(r.Result ? PaymentDetail.parse(r.Data ?? {}) : PaymentDetail.parse({}), 'shown')
-    } catch (error) {
-      DialogUtil.toastApiError(error)
-      this.show(PaymentDetail.parse({}), 'failed')
-    }
-  }
-
-  private show(detail: PaymentDetail, phase: DetailPhase): void {
-    this.detail = detail
-    this.phase = phase
+  /**
+   * Until the record has come the rows are not drawn: they would read "0.00元" for a record that
+   * has an amount, so a failure offers the load again instead.
+   */
+  protected async fetch(): Promise<void> {
+    const r = acceptedReply(await ApiClient.get('GetPaymentDetail', 'BizOrder', { id: this.id }))
+    this.detail = PaymentDetail.fromJson(r.Data ?? {})
     this.rebuild()
   }
 }

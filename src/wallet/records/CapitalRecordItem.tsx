@@ -1,12 +1,12 @@
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { fenToYuanText } from '../../core/util/numbers'
 import { MvTag } from '../../kit/tags'
 import { recordKind, type PaymentRecord } from './records'
 
 /** The record's signed amount in yuan ("-300.00", "+4860.00", "1000.00"). */
 export function signedAmount(record: PaymentRecord): string {
-  return `${recordKind(record.TypeCode).sign}${fenToYuanText(record.Amount ?? 0)}`
+  return `${recordKind(record.TypeCode).sign}${fenToYuanText(record.Amount)}`
 }
 
 /** One capital record; a tap opens it in full. */
@@ -29,7 +29,7 @@ export function CapitalRecordItem({ record }: { record: PaymentRecord }) {
         alignItems: 'center',
         margin: '6px 15px',
         padding: 15,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),
         cursor: open ? 'pointer' : undefined,

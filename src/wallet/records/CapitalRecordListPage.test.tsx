@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { changeArea, sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { changeArea, sentTo, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
 import { CapitalRecordListPageState } from './CapitalRecordListPageState'
@@ -71,7 +71,7 @@ describe('CapitalRecordListPageState', () => {
     expect(state.records.map((r) => r.Id)).toEqual(all.slice(0, 40).map((r) => r.Id))
   })
 
-  it('a refused further page keeps the rows shown and ends the list', async () => {
+  it('a refused further page keeps the rows shown, tells its Msg and is asked for again', async () => {
     const toasts = recordToasts()
     const state = new CapitalRecordListPageState()
     await state.refresh()
@@ -79,9 +79,14 @@ describe('CapitalRecordListPageState', () => {
       status: 200,
       body: JSON.stringify({ Result: false, Msg: '查询失败' }),
     })
+    expect(await state.loadMore()).toBe('failed')
+    expect([state.records.length, state.list.hasMore, toastLines(toasts)]).toEqual([
+      20,
+      true,
+      ['error:查询失败'],
+    ])
     await state.loadMore()
-    expect([state.records.length, state.list.hasMore]).toEqual([20, false])
-    expect(toasts).toEqual([])
+    expect(state.records).toHaveLength(40)
   })
 })
 
@@ -137,22 +142,30 @@ describe('CapitalRecordListPage', () => {
     expect([detail?.name, detail?.arg]).toEqual(['capital_record_detail_page', capitalRecords()[0].Id])
   })
 
-  it.each<[string, () => void]>([
-    ['none are stored', () => storedRecords(() => [])],
-    [
-      'the server refuses',
-      () =>
-        server.current.controls.failNext('BizOrder/GetPayments', {
-          status: 200,
-          body: JSON.stringify({ Result: false, Msg: '查询失败', Total: 46 }),
-        }),
-    ],
-  ])('says "您还没有交易记录" when %s, without a message', async (_case, arrange) => {
+  it('says "您还没有交易记录" when none are stored, without a message', async () => {
     const toasts = recordToasts()
-    arrange()
+    storedRecords(() => [])
     await open()
     expect(await topPage().findByText('您还没有交易记录')).toBeInTheDocument()
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(toasts).toEqual([])
+  })
+
+  it.each<[string, Fault, string]>([
+    [
+      'the server refuses',
+      { status: 200, body: JSON.stringify({ Result: false, Msg: '查询失败', Total: 46 }) },
+      '查询失败',
+    ],
+    ['the server fails', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])('never says "您还没有交易记录" when %s, but what happened', async (_case, fault, text) => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('BizOrder/GetPayments', fault)
+    await open()
+    const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
+    expect(topPage().queryByText('您还没有交易记录')).toBeNull()
+    expect(toasts).toEqual([])
+    await userEvent.click(retry)
+    expect(await topPage().findAllByRole('button', { name: /运费收入/ })).not.toHaveLength(0)
   })
 })

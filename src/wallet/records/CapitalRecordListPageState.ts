@@ -1,10 +1,7 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
 import { PagedListState } from '../../kit/PagedListState'
 import { pageFromReply, type PageQuery } from '../../kit/paging'
 import { PaymentRecord } from './records'
-
-const rowsOf = z.array(PaymentRecord)
 
 /** "交易记录": the carrier's capital records, twenty a page, as the server orders them. */
 export class CapitalRecordListPageState extends PagedListState<PaymentRecord> {
@@ -19,6 +16,6 @@ export class CapitalRecordListPageState extends PagedListState<PaymentRecord> {
       StartDt: '',
       EndDt: '',
     })
-    return pageFromReply(r, (data) => rowsOf.parse(data))
+    return pageFromReply(r, PaymentRecord.listFromJson)
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { callStandIn, withStandIn } from '../../test/standIn'
 import { seedCapitalRecords } from '../../../server/seed/money'
-import { PaymentDetail, PaymentRecord, paymentDetailToJson, paymentRecordToJson } from './records'
+import { PaymentDetail, PaymentRecord } from './records'
 
 const server = withStandIn({ fresh: false })
 
@@ -19,19 +19,20 @@ describe('capital record readers', () => {
   it('write back what they read, under the same keys in the same order', async () => {
     const row = await listedRow()
     expect(row.Id).toBe(stored.Id)
-    expect(JSON.stringify(paymentRecordToJson(PaymentRecord.parse(row)))).toBe(JSON.stringify(row))
-    expect(JSON.stringify(paymentDetailToJson(PaymentDetail.parse(stored)))).toBe(JSON.stringify(stored))
+    expect(JSON.stringify(PaymentRecord.toJson(PaymentRecord.fromJson(row)))).toBe(JSON.stringify(row))
+    expect(JSON.stringify(PaymentDetail.toJson(PaymentDetail.fromJson(stored)))).toBe(JSON.stringify(stored))
   })
 
   it('leave absent keys unset and refuse fen with a fraction', async () => {
-    expect(PaymentDetail.parse({ Id: 7 })).toEqual({ Id: 7 })
-    expect(paymentRecordToJson(PaymentRecord.parse({}))).toEqual({
+    expect(PaymentDetail.fromJson({ Id: 7 })).toEqual({ Id: 7 })
+    expect(PaymentRecord.toJson(PaymentRecord.fromJson({}))).toEqual({
       Id: null,
       TypeCode: null,
       Amount: null,
       Name: null,
       StrPayDt: null,
     })
-    expect(PaymentRecord.safeParse({ ...(await listedRow()), Amount: 12.5 }).success).toBe(false)
+    const row = await listedRow()
+    expect(() => PaymentRecord.fromJson({ ...row, Amount: 12.5 })).toThrow()
   })
 })

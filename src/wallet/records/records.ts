@@ -1,64 +1,36 @@
-import { z } from 'zod'
-import { absentable, int, writeKeys } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 import { AppStyle } from '../../core/util/AppStyle'
 import { MvTagColor } from '../../kit/tags'
 
 /** One row of `BizOrder/GetPayments`. */
-export const PaymentRecord = z.object({
-  Id: absentable(int()),
+export const PaymentRecord = defineRecord({
+  Id: field.int(),
   /** 1 expense, 2 income, anything else a transfer between the carrier's accounts. */
-  TypeCode: absentable(int()),
-  /** Fen. */
-  Amount: absentable(int()),
-  Name: absentable(z.string()),
-  StrPayDt: absentable(z.string()),
+  TypeCode: field.int(),
+  Amount: field.fen(),
+  Name: field.text(),
+  StrPayDt: field.text(),
 })
-export type PaymentRecord = z.infer<typeof PaymentRecord>
-
-export function paymentRecordToJson(record: PaymentRecord): Record<string, unknown> {
-  return writeKeys(record, ['Id', 'TypeCode', 'Amount', 'Name', 'StrPayDt'])
-}
+export type PaymentRecord = RecordOf<typeof PaymentRecord>
 
 /** One capital record in full, of `BizOrder/GetPaymentDetail`. */
-export const PaymentDetail = z.object({
-  Id: absentable(int()),
-  TypeCode: absentable(int()),
-  BizOrderId: absentable(int()),
-  BizOrderCode: absentable(z.string()),
-  SerialNo: absentable(z.string()),
-  TradeClass: absentable(int()),
-  ChannelName: absentable(z.string()),
-  Name: absentable(z.string()),
-  /** Fen. */
-  Amount: absentable(int()),
-  PayerAccount: absentable(z.string()),
-  PayeeAccount: absentable(z.string()),
-  Status: absentable(int()),
-  PayDt: absentable(z.string()),
-  StrPayDt: absentable(z.string()),
+export const PaymentDetail = defineRecord({
+  Id: field.int(),
+  TypeCode: field.int(),
+  BizOrderId: field.int(),
+  BizOrderCode: field.text(),
+  SerialNo: field.text(),
+  TradeClass: field.int(),
+  ChannelName: field.text(),
+  Name: field.text(),
+  Amount: field.fen(),
+  PayerAccount: field.text(),
+  PayeeAccount: field.text(),
+  Status: field.int(),
+  PayDt: field.text(),
+  StrPayDt: field.text(),
 })
-export type PaymentDetail = z.infer<typeof PaymentDetail>
-
-const detailKeys = [
-  'Id',
-  'TypeCode',
-  'BizOrderId',
-  'BizOrderCode',
-  'SerialNo',
-  'TradeClass',
-  'ChannelName',
-  'Name',
-  'Amount',
-  'PayerAccount',
-  'PayeeAccount',
-  'Status',
-  'PayDt',
-  'StrPayDt',
-] as const
-
-export function paymentDetailToJson(detail: PaymentDetail): Record<string, unknown> {
-  return writeKeys(detail, detailKeys)
-}
+export type PaymentDetail = RecordOf<typeof PaymentDetail>
 
 export interface RecordKind {
   tag: string

@@ -62,7 +62,7 @@ describe('ScorePageState', () => {
     )
   })
 
-  it('a refused refresh keeps the records shown, without a message', async () => {
+  it('a refused refresh keeps the records shown and tells its Msg', async () => {
     const toasts = recordToasts()
     const state = new ScorePageState()
     await state.refresh()
@@ -72,7 +72,7 @@ describe('ScorePageState', () => {
     })
     await state.refresh()
     expect([state.records.length, state.total]).toEqual([10, 27])
-    expect(toasts).toEqual([])
+    expect(toastLines(toasts)).toEqual(['error:查询失败'])
   })
 })
 
@@ -107,17 +107,19 @@ describe('ScorePage', () => {
     await until(() => topPage().getByLabelText('可用积分').textContent === '870')
   })
 
-  it.each<[string, () => void]>([
-    ['has no records', () => void 0],
-    [
-      'cannot reach the server',
-      () => server.current.controls.failNext('Mine/GetScoreRecords', { kind: 'drop' }),
-    ],
-  ])('a carrier who %s sees "未查询到相关数据" and no footer', async (_case, arrange) => {
-    arrange()
+  it('a carrier who has no records sees "未查询到相关数据" and no footer', async () => {
     await open(NEW_CARRIER)
     expect(await topPage().findByText('未查询到相关数据')).toBeInTheDocument()
     await until(() => screen.queryByLabelText('刷新中') === null)
+    expect(screen.queryByText('上拉加载更多')).toBeNull()
+    expect(screen.queryByText('没有更多数据了～')).toBeNull()
+  })
+
+  it('a carrier who cannot reach the server sees why, no empty view and no footer', async () => {
+    server.current.controls.failNext('Mine/GetScoreRecords', { kind: 'drop' })
+    await open(NEW_CARRIER)
+    expect(await topPage().findByRole('button', { name: '无法联接网格 点击重试' })).toBeInTheDocument()
+    expect(topPage().queryByText('未查询到相关数据')).toBeNull()
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(screen.queryByText('没有更多数据了～')).toBeNull()
   })

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { ScorePageState } from './ScorePageState'
@@ -31,7 +31,7 @@ export function ScorePage(_props: ScreenProps) {
           {String(model.Score ?? 0)}
         </span>
       </div>
-      <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0, background: '#f5f5f5' }}>
+      <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0, background: argb(Colors.screen) }}>
         {records.length > 0 ? (
           <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
             {records.map((r, i) => (

@@ -1,10 +1,8 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { PagedListState } from '../../kit/PagedListState'
 import type { PageQuery } from '../../kit/paging'
 import { ScoreRecord } from './ScoreRecord'
-
-const rowsOf = z.array(ScoreRecord)
 
 /** "我的积分": the carrier's points records, ten a page; the points themselves are the model's. */
 export class ScorePageState extends PagedListState<ScoreRecord> {
@@ -15,9 +13,7 @@ export class ScorePageState extends PagedListState<ScoreRecord> {
   protected async fetchPage({ page, take }: PageQuery) {
     // A further page starts after the rows held, however many the earlier pages brought.
     const skip = page === 0 ? 0 : this.list.rows.length
-    const r = await ApiClient.get('GetScoreRecords', 'Mine', { skip, take })
-    // A refusal keeps what is shown.
-    if (r?.Result !== true) return null
-    return { rows: rowsOf.parse(r.Data ?? []), total: r.Total }
+    const r = acceptedReply(await ApiClient.get('GetScoreRecords', 'Mine', { skip, take }))
+    return { rows: ScoreRecord.listFromJson(r.Data ?? []), total: r.Total }
   }
 }

@@ -1,11 +1,10 @@
-import { z } from 'zod'
-import { absentable, int } from '../../core/api/records'
+import { defineRecord, field, type RecordOf } from '../../core/api/records'
 
 /** One points record of `Mine/GetScoreRecords`: why points were given, and when. */
-export const ScoreRecord = z.object({
-  Id: absentable(int()),
-  Score: absentable(int()),
-  Reason: absentable(z.string()),
-  StrCreateDt: absentable(z.string()),
+export const ScoreRecord = defineRecord({
+  Id: field.int(),
+  Score: field.int(),
+  Reason: field.text(),
+  StrCreateDt: field.text(),
 })
-export type ScoreRecord = z.infer<typeof ScoreRecord>
+export type ScoreRecord = RecordOf<typeof ScoreRecord>

@@ -1,11 +1,11 @@
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import type { ScoreRecord } from './ScoreRecord'
 
 /** One points record: why, when, and how many points. */
 export function ScoreRecordItem({ record }: { record: ScoreRecord }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: 14.5, background: '#fff', marginBottom: 1 }}
+      style={{ display: 'flex', alignItems: 'center', padding: 14.5, background: argb(Colors.white), marginBottom: 1 }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...AppStyle.textDark(14), overflowWrap: 'anywhere' }}>{record.Reason ?? ''}</div>

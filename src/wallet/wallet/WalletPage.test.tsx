@@ -8,6 +8,7 @@ import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import type { CashApplication } from '../../../server/seed/bank'
 import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
 import { DEMO_CARRIER } from '../../../server/seed'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -47,7 +48,7 @@ describe('WalletPage', () => {
   it('"wallet_need_load" rebuilds the page without a request', async () => {
     const { model } = await openWallet()
     act(() => {
-      model.Balance = 12.5
+      model.Balance = toFen(1250)
       EventBus.getInstance().fire(EventKeys.walletNeedLoad)
     })
     expect(balance()).toBe('12.50')

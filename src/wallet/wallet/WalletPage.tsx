@@ -2,8 +2,8 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
-import { fixed } from '../../core/util/numbers'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanText } from '../../core/util/numbers'
 import { MenuItem } from '../../kit/rows'
 import { PullHeaderPage } from '../pullHeader/PullHeaderPage'
 import { WalletPageState } from './WalletPageState'
@@ -20,7 +20,7 @@ export function WalletPage(_props: ScreenProps) {
       header={state.header}
       title="钱包"
       picture="assets/images/top_bg_blue.png"
-      pictureFill="#2a83ef"
+      pictureFill={argb(Colors.walletHeader)}
       barColor="blue"
       headerContent={
         <>
@@ -28,7 +28,7 @@ export function WalletPage(_props: ScreenProps) {
           <span style={AppStyle.textWhite(14)}>账户余额（元）</span>
           <div style={{ height: 19 }} />
           <span style={AppStyle.textWhite(38)} aria-label="账户余额">
-            {fixed(model.Balance, 2)}
+            {fenToYuanText(model.Balance)}
           </span>
         </>
       }

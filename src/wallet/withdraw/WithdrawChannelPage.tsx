@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { useAppModel } from '../../core/useAppModel'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { WithdrawChannelPageState } from './WithdrawChannelPageState'
 
@@ -25,7 +25,7 @@ function ChannelTile({ picture, text, onTap }: { picture: string; text: string; 
         height: 80,
         padding: '0 20px',
         marginBottom: 15,
-        background: '#fff',
+        background: argb(Colors.white),
         border: 'none',
         borderRadius: 7.5,
         boxShadow: AppStyle.cardShadow(),

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -45,7 +45,7 @@ export class WithdrawChannelPageState extends ScreenState {
 
   /** WeChat change is offered up to a balance of 50 000.00 yuan. */
   get offersWeChat(): boolean {
-    return Math.round(this.model().Balance * 100) <= WECHAT_BALANCE_LIMIT
+    return this.model().Balance <= WECHAT_BALANCE_LIMIT
   }
 
   async onBankTap(): Promise<void> {

@@ -4,7 +4,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
+import { sentTo, withStandIn, type Fault } from '../../test/standIn'
 import { changeBankCards, openWalletScreen, until } from '../testSupport'
 import { DEMO_CARRIER } from '../../../server/seed'
 
@@ -152,7 +152,7 @@ describe('WithdrawPage', () => {
     await until(() => heard.length === 2)
     expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
     expect(Navigator.top?.arg).toBe(4401)
-    expect(heard).toEqual([`wallet ${(1_234_567 - 200_001) / 100}`, 'member'])
+    expect(heard).toEqual([`wallet ${1_234_567 - 200_001}`, 'member'])
     expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1_234_567 - 200_001)
   })
 
@@ -180,28 +180,33 @@ describe('WithdrawPage', () => {
     },
   )
 
-  it('a refused withdrawal is told and the form keeps the amount', async () => {
+  it.each<[string, string, Fault | null, string]>([
+    ['refused', '100', null, 'error:单笔提现金额须大于100元'],
+    ['met by a server error', '200', { status: 500 }, 'plain:服务器繁忙，请稍后重试'],
+  ])('a withdrawal %s is told so and the form keeps the amount', async (_, amount, fault, told) => {
     const toasts = recordToasts()
     await openWithdraw('bank')
-    withdraw('100')
+    if (fault) server.current.controls.failNext('Mine/CZ_ApplyCash', fault)
+    withdraw(amount)
     await until(() => toasts.length > 0)
-    expect(toastLines(toasts)).toEqual(['error:单笔提现金额须大于100元'])
-    expect(topPage().getByRole('textbox')).toHaveValue('100')
+    expect(toastLines(toasts)).toEqual([told])
+    expect(topPage().getByRole('textbox')).toHaveValue(amount)
     expect(Navigator.top?.name).toBe('withdraw_page')
     expect(loadingCount()).toBe(0)
   })
 
-  it('a refused first load is told and loads no cards', async () => {
+  it('a refused first load says so in place of the form, with no amount, and loads no cards', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/CZ_CashInit', {
       status: 200,
       body: '{"Result":false,"Msg":"账户已冻结，请联系客服"}',
     })
     await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
-    await until(() => toasts.length > 0 && loadingCount() === 0)
-    expect(toastLines(toasts)).toEqual(['error:账户已冻结，请联系客服'])
+    expect(await topPage().findByRole('button', { name: '账户已冻结，请联系客服 点击重试' })).toBeVisible()
+    await until(() => loadingCount() === 0)
+    expect(toastLines(toasts)).toEqual([])
     expect(sentTo(server.current, 'Mine/CZ_CashBanks')).toEqual([])
-    expect(topPage().getByText('可提现余额0.0元')).toBeInTheDocument()
+    expect(topPage().queryByText(/可提现余额/)).toBeNull()
   })
 
   it.each(['Mine/CZ_CashInit', 'Mine/CZ_CashBanks'])(
@@ -210,10 +215,11 @@ describe('WithdrawPage', () => {
       const toasts = recordToasts()
       server.current.controls.failNext(operation, { kind: 'drop' })
       await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
-      await until(() => toasts.length > 0 && loadingCount() === 0)
-      expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+      const retry = await topPage().findByRole('button', { name: '无法联接网格 点击重试' })
+      await until(() => loadingCount() === 0)
+      expect(toastLines(toasts)).toEqual([])
       expect(topPage().queryByRole('textbox')).toBeNull()
-      fireEvent.click(screen.getByText('加载中…'))
+      fireEvent.click(retry)
       expect(await topPage().findByText('中国建设银行 尾号3318')).toBeInTheDocument()
       expect(topPage().getByText('可提现余额12345.67元')).toBeInTheDocument()
     },

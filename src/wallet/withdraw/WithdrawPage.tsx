@@ -1,8 +1,8 @@
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
-import { realText } from '../../core/util/numbers'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLoadingView } from '../../kit/lists'
 import { MvFormRow } from '../../kit/rows'
@@ -14,10 +14,10 @@ import { WithdrawPageState } from './WithdrawPageState'
 export function WithdrawPage({ arg }: ScreenProps<string>) {
   const route = useRoute()
   const state = useScreenState(() => new WithdrawPageState(arg ?? '', route))
-  if (state.failed)
+  if (!state.loaded)
     return (
       <MvScreen title="提现" body="fill">
-        <MvLoadingView onRetry={() => void state.loadWithdrawable()} />
+        <MvLoadingView source={state.source} />
       </MvScreen>
     )
   return (
@@ -29,7 +29,7 @@ export function WithdrawPage({ arg }: ScreenProps<string>) {
         if (!(e.target instanceof HTMLInputElement)) state.amountFocus.unfocus()
       }}
     >
-      <div style={{ background: '#fff', borderRadius: 7.5, padding: '10px 15px 25px' }}>
+      <div style={{ background: argb(Colors.white), borderRadius: 7.5, padding: '10px 15px 25px' }}>
         {state.isWeChat ? (
           <div style={{ ...AppStyle.textDark(15), height: 48, display: 'flex', alignItems: 'center' }}>
             提现到微信
@@ -51,7 +51,7 @@ export function WithdrawPage({ arg }: ScreenProps<string>) {
           style={{ marginTop: 10 }}
         />
         <div style={{ ...AppStyle.textLightGrey(13), marginTop: 10 }}>
-          可提现余额{realText(state.withdrawable)}元
+          可提现余额{fenToYuanRealText(state.withdrawable)}元
         </div>
         <div style={{ height: 27 }} />
         <MvBigButton text="提现" color="blue" onTap={() => void state.submit()} />

@@ -1,14 +1,14 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { int } from '../../core/api/records'
+import { acceptedReply } from '../../core/api/envelope'
+import { fen, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
-import { AppUtil } from '../../core/util/AppUtil'
-import { typedFen } from '../../core/util/numbers'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
+import { toFen, typedFen } from '../../core/util/numbers'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { NO_CASH_BANK, readCashBanks, type CashBank } from './records'
 import { showCashBankSheet } from './showCashBankSheet'
@@ -18,15 +18,13 @@ import { showCashBankSheet } from './showCashBankSheet'
  * only) and the typed amount, sent as integer fen. A granted request replaces this screen by its
  * result.
  */
-export class WithdrawPageState extends ScreenState {
+export class WithdrawPageState extends RecordScreenState {
   readonly amountInput = new TextController()
   readonly amountFocus = new FocusHandle()
   cards: CashBank[] = []
   selectedCard: CashBank = NO_CASH_BANK
-  /** Yuan, as the server reported it. */
-  withdrawable = 0
-  /** A load reached no answer: the screen offers to run the loads again. */
-  failed = false
+  /** As the server reported it. */
+  withdrawable = toFen(0)
   private readonly submission = new Submission()
 
   constructor(
@@ -38,66 +36,31 @@ export class WithdrawPageState extends ScreenState {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.loadWithdrawable(), 0)
-  }
-
   get isWeChat(): boolean {
     return this.channel === 'wechat'
   }
 
-  async loadWithdrawable(): Promise<void> {
-    this.failed = false
+  /** What may leave the balance and, for the bank channel, the cards: until then no form. */
+  protected async fetch(): Promise<void> {
+    this.withdrawable = await inLoadingDialog(async () =>
+      fen().parse(acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine')).Data),
+    )
     this.rebuild()
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_CashInit', 'Mine')
-      if (r?.Result === true) {
-        this.withdrawable = AppUtil.centsToYuan(int().parse(r.Data))
-        this.rebuild()
-        closeLoading()
-        if (!this.isWeChat && this.alive) await this.loadCards()
-        return
-      }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-      closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.loadFailed(error)
-    }
+    if (!this.isWeChat && this.alive) await this.loadCards()
   }
 
-  async loadCards(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_CashBanks', 'Mine')
-      if (r?.Result === true) {
-        const cards = readCashBanks(r.Data)
-        if (cards.length === 0) {
-          closeLoading()
-          if (!this.alive) return
-          DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })
-          return
-        }
-        this.cards = cards
-        this.selectedCard = cards[0]
-        this.rebuild()
-        closeLoading()
-        return
-      }
-      if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-      closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.loadFailed(error)
-    }
-  }
-
-  private loadFailed(error: unknown): void {
+  private async loadCards(): Promise<void> {
+    const cards = await inLoadingDialog(async () =>
+      readCashBanks(acceptedReply(await ApiClient.get('CZ_CashBanks', 'Mine')).Data),
+    )
     if (!this.alive) return
-    this.failed = true
+    if (cards.length === 0) {
+      DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })
+      return
+    }
+    this.cards = cards
+    this.selectedCard = cards[0]
     this.rebuild()
-    DialogUtil.toastApiError(error)
   }
 
   openCardSheet(): void {

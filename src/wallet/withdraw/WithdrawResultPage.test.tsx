@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
@@ -6,7 +6,7 @@ import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { PAID_WITHDRAWAL_ID, REFUSED_WITHDRAWAL_ID } from '../../../server/seed/bank'
 import { openWalletScreen, until } from '../testSupport'
-import { CashResult, cashResultToJson } from './records'
+import { CashResult } from './records'
 
 const server = withStandIn()
 
@@ -68,11 +68,14 @@ describe('WithdrawResultPage', () => {
     await until(() => topPage().queryByText('提现成功'))
   })
 
-  it('a withdrawal the server turned down shows its toast alone', async () => {
+  it('a withdrawal the server turned down shows its text alone, in place of a confirmation', async () => {
     const toasts = recordToasts()
     await openResult(REFUSED_WITHDRAWAL_ID)
-    await until(() => toasts.length > 0 && loadingCount() === 0)
-    expect(toastLines(toasts)).toEqual(['error:该笔提现已被退回：银行卡户名与实名信息不一致'])
+    expect(
+      await topPage().findByRole('button', { name: '该笔提现已被退回：银行卡户名与实名信息不一致 点击重试' }),
+    ).toBeVisible()
+    await until(() => loadingCount() === 0)
+    expect(toastLines(toasts)).toEqual([])
     expect(confirmation()).toEqual([null, null])
     expect(rows()).toEqual([])
     expect(topPage().queryByText('加载中…')).toBeNull()
@@ -82,10 +85,11 @@ describe('WithdrawResultPage', () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/CZ_CashReshlt', { kind: 'drop' })
     await openResult(PAID_WITHDRAWAL_ID)
-    await until(() => toasts.length > 0 && loadingCount() === 0)
-    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    const retry = await topPage().findByRole('button', { name: '无法联接网格 点击重试' })
+    await until(() => loadingCount() === 0)
+    expect(toastLines(toasts)).toEqual([])
     expect(confirmation()).toEqual([null, null])
-    fireEvent.click(screen.getByText('加载中…'))
+    fireEvent.click(retry)
     await until(() => topPage().queryByText('提现成功'))
     expect(sentTo(server.current, 'Mine/CZ_CashReshlt')).toHaveLength(2)
   })
@@ -99,8 +103,8 @@ describe('WithdrawResultPage', () => {
   })
 
   it('writes its record under the server keys, in order', () => {
-    const result = CashResult.parse({ Amount: 100, Text: '微信零钱', StrCreateDt: '2024-05-20 09:00:00' })
-    expect(Object.entries(cashResultToJson(result))).toEqual([
+    const result = CashResult.fromJson({ Amount: 100, Text: '微信零钱', StrCreateDt: '2024-05-20 09:00:00' })
+    expect(Object.entries(CashResult.toJson(result))).toEqual([
       ['Amount', 100],
       ['Text', '微信零钱'],
       ['CreateDt', null],

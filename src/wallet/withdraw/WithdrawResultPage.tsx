@@ -1,11 +1,10 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
-import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvBigButton } from '../../kit/buttons'
 import { MvLine } from '../../kit/lines'
-import { MvLoadingView } from '../../kit/lists'
+import { MvFailureView } from '../../kit/lists'
 import { MvLabelValueRow } from '../../kit/rows'
 import { MvScreen } from '../../kit/MvScreen'
 import { WithdrawResultPageState } from './WithdrawResultPageState'
@@ -13,14 +12,14 @@ import { WithdrawResultPageState } from './WithdrawResultPageState'
 /** "提现结果": one withdrawal, confirmed once the server has given it. */
 export function WithdrawResultPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new WithdrawResultPageState(arg))
-  const { result, outcome } = state
-  const amount = result.Amount === undefined ? '' : `${realText(AppUtil.centsToYuan(result.Amount))}元`
+  const { result } = state
+  const amount = result.Amount === undefined ? '' : `${fenToYuanRealText(result.Amount)}元`
   return (
     <MvScreen title="提现结果">
-      {outcome === 'loaded' ? (
+      {state.loaded ? (
         <div
           style={{
-            background: '#fff',
+            background: argb(Colors.white),
             padding: '30px 15px 15px',
             display: 'flex',
             flexDirection: 'column',
@@ -41,8 +40,8 @@ export function WithdrawResultPage({ arg }: ScreenProps<number>) {
             </div>
           </div>
         </div>
-      ) : outcome === 'unreachable' ? (
-        <MvLoadingView onRetry={() => void state.load()} />
+      ) : state.source.failure ? (
+        <MvFailureView text={state.source.failure} onRetry={() => state.load()} />
       ) : null}
       <div style={{ padding: 15 }}>
         <MvBigButton text="返回首页" color="blue" onTap={() => state.goHome()} />

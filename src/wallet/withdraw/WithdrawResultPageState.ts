@@ -1,49 +1,27 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { CashResult } from './records'
-
-/** How the load of the withdrawal ended. */
-export type CashResultLoad = 'loading' | 'loaded' | 'refused' | 'unreachable'
 
 /**
  * One withdrawal as the server keeps it. Its confirmation shows only once the server has given the
  * withdrawal: a refused or unreachable withdrawal never reads as a success.
  */
-export class WithdrawResultPageState extends ScreenState {
-  result: CashResult = CashResult.parse({})
-  outcome: CashResultLoad = 'loading'
+export class WithdrawResultPageState extends RecordScreenState {
+  result: CashResult = CashResult.empty()
 
   constructor(readonly orderId: number | undefined) {
     super()
   }
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  async load(): Promise<void> {
-    this.outcome = 'loading'
-    this.rebuild()
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId })
-      if (r?.Result === true) {
-        this.result = CashResult.parse(r.Data)
-        this.outcome = 'loaded'
-      } else {
-        this.outcome = r?.Result === false ? 'refused' : 'unreachable'
-        if (r?.Result === false) DialogUtil.toastError(r.Msg ?? '')
-      }
+  protected fetch(): Promise<void> {
+    return inLoadingDialog(async () => {
+      const r = acceptedReply(await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId }))
+      this.result = CashResult.fromJson(r.Data)
       this.rebuild()
-      closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.outcome = 'unreachable'
-      this.rebuild()
-      DialogUtil.toastApiError(error)
-    }
+    })
   }
 
   /** "返回首页": the main frame is the only screen left. */

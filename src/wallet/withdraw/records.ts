@@ -1,5 +1,4 @@
-import { z } from 'zod'
-import { absentable, int, writeKeys } from '../../core/api/records'
+import { defineRecord, field, int, type RecordOf } from '../../core/api/records'
 
 /** A card that may receive a withdrawal, as one row of `Mine/CZ_CashBanks`. */
 export interface CashBank {
@@ -13,30 +12,26 @@ export interface CashBank {
 
 export const NO_CASH_BANK: CashBank = { name: '', id: '-1' }
 
-const CashBankRow = z.object({
-  Name: absentable(z.string()),
+const CashBankRow = defineRecord({
+  Name: field.text(),
   Id: int(),
-  Code: absentable(z.string()),
+  Code: field.text(),
 })
 
 export function readCashBanks(data: unknown): CashBank[] {
-  return z
-    .array(CashBankRow)
-    .parse(data)
-    .map((row) => ({ name: row.Name ?? '', id: String(row.Id), code: row.Code }))
+  return CashBankRow.listFromJson(data).map((row) => ({
+    name: row.Name ?? '',
+    id: String(row.Id),
+    code: row.Code,
+  }))
 }
 
 /** One withdrawal as `Mine/CZ_CashReshlt` reports it. */
-export const CashResult = z.object({
-  /** Fen. */
-  Amount: absentable(int()),
+export const CashResult = defineRecord({
+  Amount: field.fen(),
   /** The receiving account as the server words it. */
-  Text: absentable(z.string()),
-  CreateDt: absentable(z.string()),
-  StrCreateDt: absentable(z.string()),
+  Text: field.text(),
+  CreateDt: field.text(),
+  StrCreateDt: field.text(),
 })
-export type CashResult = z.infer<typeof CashResult>
-
-export function cashResultToJson(result: CashResult): Record<string, unknown> {
-  return writeKeys(result, ['Amount', 'Text', 'CreateDt', 'StrCreateDt'])
-}
+export type CashResult = RecordOf<typeof CashResult>

@@ -1,5 +1,5 @@
 import { Navigator } from '../../core/navigator/Navigator'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvLine } from '../../kit/lines'
 import { MvFormRow } from '../../kit/rows'
 import { bankLogo } from '../bank/bankStyles'
@@ -37,7 +37,7 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
           width: '100vw',
           maxWidth: '100%',
           height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
-          background: '#fff',
+          background: argb(Colors.white),
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           display: 'flex',

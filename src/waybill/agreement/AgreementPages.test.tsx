@@ -8,7 +8,8 @@ import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
 import { editWaybill, seededWaybill } from '../testSupport'
-import { agreementYuan, termRows, truckLine } from './agreementTexts'
+import { fenToYuanRealText, toFen } from '../../core/util/numbers'
+import { termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
 import {
   AWAITING_CONFIRMATION_WAYBILL,
@@ -90,20 +91,20 @@ describe('OrderAgreementPage', () => {
     expect(screen.queryByText(/本合同自乙方在平台确认接单时成立/)).toBeNull()
   })
 
-  it('after a refusal of the data shows the blocks of an empty record and the server’s text', async () => {
+  it('after a refusal of the data shows the server’s text in place of the agreement, and a tap loads it', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext(
       'Transport/GetTransportAgreementData',
       reply({ Result: false, Msg: '运单不存在' }),
     )
     await openAgreement('order_agreement')
-    const block = within(await terms())
+    const retry = await screen.findByRole('button', { name: '运单不存在 点击重试' })
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect(block.getAllByText(/./).map((t) => t.textContent)).toEqual(['运价', '0.0 '])
-    expect(await parties()).toEqual(['托运人：', '承运人：'])
-    expect(screen.getByRole('img', { name: '已签订' })).toBeVisible()
+    expect(screen.queryByText('运价')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    await terms()
     expect(screen.getByRole('button', { name: '附：运输合同' })).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['error:运单不存在'])
   })
 
   it('after a failed document shows 附： alone; the data still shows', async () => {
@@ -118,11 +119,16 @@ describe('OrderAgreementPage', () => {
 })
 
 describe('OrderAgreementPageState', () => {
-  it('loads both again on a pull-down, without loading dialogs, after a failed first load', async () => {
+  it('loads both again on a pull-down, without loading dialogs, once the data were shown', async () => {
     server.current.controls.failNext('Transport/GetTransportAgreementData', { kind: 'drop' })
     const state = new OrderAgreementPageState(COMPLETED_WAYBILL)
-    await Promise.all([state.loadData(), state.loadAgreement()])
-    expect([state.loaded, state.data.Code, state.agreement.Title]).toEqual([true, undefined, '运输合同'])
+    expect(await state.reloadSource.refresh()).toBe('failed')
+    expect([state.loaded, state.reloadSource.failure, state.agreement.Title]).toEqual([
+      false,
+      '无法联接网格',
+      '运输合同',
+    ])
+    expect(await state.reloadSource.refresh()).toBe('done')
     const pulled = state.reloadSource.refresh()
     expect(loadingCount()).toBe(0)
     expect(await pulled).toBe('done')
@@ -148,7 +154,7 @@ describe('the terms', () => {
     [0, '0.0'],
     [undefined, '0.0'],
   ])('write %s fen as %s yuan', (fen, yuan) => {
-    expect(agreementYuan(fen)).toBe(yuan)
+    expect(fenToYuanRealText(fen === undefined ? undefined : toFen(fen))).toBe(yuan)
   })
 
   const record = (fields: Partial<TransportAgreementData>) => ({
@@ -163,8 +169,8 @@ describe('the terms', () => {
   it('hide an empty total and keep the price; goods join what they have', () => {
     expect(
       shown({
-        Amount: 0,
-        Price: 0,
+        Amount: toFen(0),
+        Price: toFen(0),
         PriceUnit: '元/车',
         GoodsName: '钢材',
         GoodsWeight: '',

@@ -141,7 +141,7 @@ function AgreementScreen({
           </div>
         </MvRefreshList>
       ) : (
-        <MvLoadingView />
+        <MvLoadingView source={state.reloadSource} />
       )}
     </MvScreen>
   )

@@ -1,27 +1,28 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { acceptedReply } from '../../core/api/envelope'
 import { Agreement } from '../../shell/agreement/Agreement'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
+import { inLoadingDialog } from '../../core/state/Submission'
+import { toastLoadFailure } from '../../kit/loadFailure'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { TransportAgreementData } from '../records'
 
-/** A reply without the envelope: a failed load, shown as nothing. */
-class NoEnvelope extends Error {}
+function inDialogIf(withDialog: boolean, load: () => Promise<void>): Promise<void> {
+  return withDialog ? inLoadingDialog(load) : load()
+}
 
 /**
  * An agreement of one waybill: the waybill's data and the platform's document of `code` as its
- * appendix, loaded side by side, each in a loading dialog of its own. A load that fails keeps what
- * is shown (nothing, the first time); a pull-down loads both again.
+ * appendix, loaded side by side, the first time each in a loading dialog of its own. Until the data
+ * have come, the failure view says why they did not; a document that fails leaves the data shown
+ * with an empty appendix. A pull-down loads both again.
  */
 export class OrderAgreementPageState extends ScreenState {
   /** The appendix is open. */
   expanded = false
-  /** The data request has ended, with or without data. */
-  loaded = false
   agreement: Agreement = Agreement.empty()
   data: TransportAgreementData = TransportAgreementData.empty()
-  readonly reloadSource = new ReloadSource(() => this.reload())
+  readonly reloadSource = new ReloadSource(() => this.load(), this)
 
   constructor(
     readonly id: number,
@@ -31,10 +32,12 @@ export class OrderAgreementPageState extends ScreenState {
   }
 
   override setUp(): void {
-    this.later(() => {
-      void this.loadData()
-      void this.loadAgreement()
-    }, 0)
+    this.later(() => void this.reloadSource.refresh(), 0)
+  }
+
+  /** The waybill's data have been shown. */
+  get loaded(): boolean {
+    return this.reloadSource.loaded
   }
 
   toggleAppendix(): void {
@@ -42,58 +45,31 @@ export class OrderAgreementPageState extends ScreenState {
     this.rebuild()
   }
 
-  /** `withDialog` false: the pull-down's header shows the load instead. */
-  async loadData(withDialog = true): Promise<boolean> {
-    const closeLoading = withDialog ? DialogUtil.showLoading() : () => {}
-    if (withDialog) {
-      this.loaded = false
-      this.rebuild()
-    }
-    try {
-      const r = await ApiClient.get('GetTransportAgreementData', 'Transport', { id: this.id })
-      this.loaded = true
-      if (!r) throw new NoEnvelope('no envelope')
-      if (r.Result) {
-        this.data = TransportAgreementData.fromJson(r.Data)
-        this.rebuild()
-        closeLoading()
-        return true
-      }
-      this.rebuild()
-      if (this.alive) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      this.loaded = true
-      this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
-    closeLoading()
-    return false
+  /** Until the data have come, in loading dialogs; after that the pull-down's header shows the load. */
+  private async load(): Promise<void> {
+    const withDialog = !this.loaded
+    const [data, agreement] = await Promise.allSettled([
+      this.loadData(withDialog),
+      this.loadAgreement(withDialog),
+    ])
+    if (data.status === 'rejected') throw data.reason
+    if (agreement.status === 'rejected' && this.alive) toastLoadFailure(agreement.reason)
   }
 
-  async loadAgreement(withDialog = true): Promise<boolean> {
-    const closeLoading = withDialog ? DialogUtil.showLoading() : () => {}
-    try {
-      const r = await ApiClient.get('GetAgreement', 'Util', { code: this.code })
-      if (!r) throw new NoEnvelope('no envelope')
-      if (r.Result) {
-        this.agreement = Agreement.fromJson(r.Data)
-        this.rebuild()
-        closeLoading()
-        return true
-      }
+  private loadData(withDialog: boolean): Promise<void> {
+    return inDialogIf(withDialog, async () => {
+      const r = acceptedReply(await ApiClient.get('GetTransportAgreementData', 'Transport', { id: this.id }))
+      this.data = TransportAgreementData.fromJson(r.Data)
       this.rebuild()
-      if (this.alive) DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
-    closeLoading()
-    return false
+    })
   }
 
-  private async reload(): Promise<LoadOutcome> {
-    const [data, agreement] = await Promise.all([this.loadData(false), this.loadAgreement(false)])
-    return data && agreement ? 'done' : 'failed'
+  private loadAgreement(withDialog: boolean): Promise<void> {
+    return inDialogIf(withDialog, async () => {
+      const r = acceptedReply(await ApiClient.get('GetAgreement', 'Util', { code: this.code }))
+      this.agreement = Agreement.fromJson(r.Data)
+      this.rebuild()
+    })
   }
 }
 

@@ -1,11 +1,6 @@
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { Progress, type TransportAgreementData } from '../records'
-
-/** Fen as yuan in the contract's form: at least one decimal, no more than the value needs (1500.0, 0.05). */
-export function agreementYuan(fen: number | undefined): string {
-  return realText(AppUtil.centsToYuan(fen))
-}
 
 export interface TermRow {
   label: string
@@ -22,8 +17,8 @@ export function termRows(d: TransportAgreementData): TermRow[] {
     { label: '货品信息', value: AppUtil.joinNonEmpty([d.GoodsName, d.GoodsWeight, d.GoodsVolumn]) },
     { label: '装卸方式', value: d.LoadUnloadRequest ?? '' },
     { label: '支付方式', value: d.PayComment ?? '' },
-    { label: '运价', value: `${agreementYuan(d.Price)} ${d.PriceUnit ?? ''}`, alwaysShow: true },
-    { label: '总运费', value: `${agreementYuan(d.Amount)}元` },
+    { label: '运价', value: `${fenToYuanRealText(d.Price)} ${d.PriceUnit ?? ''}`, alwaysShow: true },
+    { label: '总运费', value: `${fenToYuanRealText(d.Amount)}元` },
     { label: '接单时间', value: d.StrCarrierAcceptDt ?? '' },
     { label: '卸货时间', value: d.StrCarrierReceiptDt ?? '' },
     { label: '其他约定', value: d.Comment ?? '' },

@@ -19,7 +19,7 @@ function NumberRow({ number, onTap }: { number: string; onTap: () => void }) {
         padding: '20px 25px',
         border: 'none',
         borderTop: `1px solid ${argb(Colors.line)}`,
-        background: '#fff',
+        background: argb(Colors.white),
       }}
     >
       <span style={AppStyle.textOrangeBold(15)}>{number}</span>
@@ -39,20 +39,20 @@ export function AppealDialog({ waybillId }: { waybillId: number }) {
       style={{
         width: 'calc(100vw - 60px)',
         maxWidth: 420,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: AppStyle.cardRadius,
         overflow: 'hidden',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
         <span style={{ width: 40 }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 400, color: '#333' }}>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 400, color: argb(Colors.dark) }}>
           申诉热线
         </span>
         <button
           type="button"
           aria-label="关闭"
-          className="mv-button"
+          className="mv-button mv-hit mv-hit-end"
           onClick={() => Navigator.pop()}
           style={{ width: 40, padding: '5px 0', border: 'none', background: 'none', display: 'flex' }}
         >

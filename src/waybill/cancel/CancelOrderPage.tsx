@@ -2,7 +2,7 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useNotifier } from '../../core/state/useNotifier'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb } from '../../core/util/AppStyle'
+import { argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvScreen } from '../../kit/MvScreen'
@@ -14,7 +14,7 @@ import { CancelOrderPageState } from './CancelOrderPageState'
 function ReasonTextArea({ controller }: { controller: TextController }) {
   useNotifier(controller)
   return (
-    <div style={{ border: `1px solid ${argb(0xffe5e5e5)}`, borderRadius: 5, padding: '8px 10px' }}>
+    <div style={{ border: `1px solid ${argb(Colors.border)}`, borderRadius: 5, padding: '8px 10px' }}>
       <textarea
         aria-label="取消理由"
         placeholder="请输入取消理由"
@@ -33,7 +33,7 @@ function ReasonTextArea({ controller }: { controller: TextController }) {
           padding: 0,
           fontSize: 14,
           lineHeight: '20px',
-          color: argb(0xff333333),
+          color: argb(Colors.dark),
           background: 'transparent',
           fontFamily: 'inherit',
         }}
@@ -48,7 +48,7 @@ export function CancelOrderPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new CancelOrderPageState(arg ?? 0, route))
   return (
     <MvScreen title="取消订单" onBodyClick={hideKeyboardOutsideInputs}>
-      <div style={{ background: '#fff', padding: 15, display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <div style={{ background: argb(Colors.white), padding: 15, display: 'flex', flexDirection: 'column', gap: 15 }}>
         <ReasonTextArea controller={state.noteController} />
         <MvChipWrap texts={state.reasons} onSelect={(reason) => state.appendReason(reason)} />
       </div>

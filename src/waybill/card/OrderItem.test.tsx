@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
@@ -86,6 +86,24 @@ describe('OrderItem', () => {
     await userEvent.click(screen.getByText('脐橙/30吨/60方'))
     expect(Navigator.pageNames).toEqual(['home', 'order_detail'])
     expect(Navigator.top?.arg).toBe(3001)
+  })
+
+  it('is one button named by what it shows and then its number, beside its own buttons, none in another', async () => {
+    show({ Progress: 0, Price: 12345, PriceUnit: '元/吨' })
+    const card = screen.getByRole('button', {
+      name: /^赣州果乡农业.*05-18 16:20.*赣州市 章贡区.*广州市 白云区.*脐橙\/30吨\/60方.*123\.45元\/吨.*待接单.*运单YD20240518001$/,
+    })
+    const buttons = screen.getAllByRole('button')
+    expect(buttons.map((b) => b === card || b.textContent || b.getAttribute('aria-label'))).toEqual([
+      true,
+      '联系货主',
+      '拒绝接单',
+      '确认接单',
+    ])
+    for (const button of buttons) expect(within(button).queryAllByRole('button')).toEqual([])
+    card.focus()
+    await userEvent.keyboard('{Enter}')
+    expect(Navigator.pageNames).toEqual(['home', 'order_detail'])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type MouseEvent } from 'react'
+import { useId, useMemo, useRef, type MouseEvent } from 'react'
 import { Navigator } from '../../core/navigator/Navigator'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
@@ -7,6 +7,7 @@ import { fenToYuanText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvAvatar, MvCreditBadge, MvGoodsSummary } from '../../kit/people'
 import { MvRouteLine } from '../../kit/route'
+import { MvTapCard } from '../../kit/MvTapCard'
 import { showContactDialog } from '../../cargo/contact/showContactDialog'
 import { confirmAnswer } from '../acceptance/answer'
 import { Progress, TransportItem } from '../records'
@@ -104,15 +105,19 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
     if (item.ShipperId !== undefined)
       showContactDialog(item.ShipperId, { goodsId: item.GoodsId, showAddress: true })
   }
+  // The card is named by what it shows, then by its number, which it does not show.
+  const id = useId()
+  const ids = {
+    who: `${id}who`,
+    route: `${id}route`,
+    state: `${id}state`,
+    paid: `${id}paid`,
+    code: `${id}code`,
+  }
+  const labelledBy = [ids.who, ids.route, ids.state, ...(freight ? [ids.paid] : []), ids.code].join(' ')
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={`运单${item.Code ?? ''}`}
-      className="mv-press"
-      onClick={open}
-      style={{ marginTop: 10, background: '#fff', cursor: 'pointer' }}
-    >
+    <MvTapCard onTap={open} labelledBy={labelledBy} style={{ marginTop: 10, background: argb(Colors.white) }}>
+      <span id={ids.code} hidden>{`运单${item.Code ?? ''}`}</span>
       <div
         style={{
           display: 'flex',
@@ -120,9 +125,11 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
           borderBottom: `1px solid ${argb(Colors.line)}`,
         }}
       >
-        <MvAvatar url={item.ShipperAvatar} width={55} height={55} />
+        <span aria-hidden="true" style={{ display: 'flex', flexShrink: 0 }}>
+          <MvAvatar url={item.ShipperAvatar} width={55} height={55} />
+        </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div id={ids.who} aria-hidden="true" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span className="mv-ellipsis" style={{ ...AppStyle.textDarkBold(14), minWidth: 0 }}>
               {item.ShipperName ?? ''}
             </span>
@@ -134,10 +141,12 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div
+              id={ids.route}
+              aria-hidden="true"
               style={{
                 flex: 1,
                 minWidth: 0,
-                background: argb(0xfff6f7f9),
+                background: argb(Colors.routeBox),
                 borderRadius: 6,
                 padding: '6px 8px',
                 display: 'flex',
@@ -163,7 +172,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
             <button
               type="button"
               aria-label="联系货主"
-              className="mv-button mv-press"
+              className="mv-button mv-press mv-hit"
               onClick={call}
               style={{ border: 'none', background: 'none', padding: 4, flexShrink: 0 }}
             >
@@ -173,7 +182,11 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', minHeight: 32 }}>
-        <span style={{ fontSize: 13, color: argb(progressColor(item.Progress)) }}>
+        <span
+          id={ids.state}
+          aria-hidden="true"
+          style={{ fontSize: 13, color: argb(progressColor(item.Progress)) }}
+        >
           {TransportItem.progressText(item)}
         </span>
         <span style={{ flex: 1 }} />
@@ -183,9 +196,11 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
             <AnswerButton accept item={item} handler={onAccept} />
           </>
         ) : freight ? (
-          <span style={{ fontSize: 14, color: argb(Colors.dark) }}>{freight}</span>
+          <span id={ids.paid} aria-hidden="true" style={{ fontSize: 14, color: argb(Colors.dark) }}>
+            {freight}
+          </span>
         ) : null}
       </div>
-    </div>
+    </MvTapCard>
   )
 }

@@ -9,7 +9,7 @@ import { setPlatform, type MapChannel, type OrderMapArgs } from '../../platform'
 import { ManualLifecycle } from '../../platform/web/lifecycle'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { loadScreens, showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { sentTo, signedIn, withStandIn, type Fault } from '../../test/standIn'
 import {
   APPEALED_WAYBILL,
   AWAITING_CONFIRMATION_WAYBILL,
@@ -29,6 +29,7 @@ import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
 import { editWaybill, fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
+import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
 
@@ -84,8 +85,8 @@ describe('appealResultText', () => {
     const d = {
       ...TransportDetail.empty(),
       AppealResult: result,
-      AppealCarrierDepositeDeduct: carrier,
-      AppealShipperDepositeDeduct: shipper,
+      AppealCarrierDepositeDeduct: toFen(carrier),
+      AppealShipperDepositeDeduct: toFen(shipper),
     }
     expect(appealResultText(d)).toBe(text)
   })
@@ -168,7 +169,9 @@ describe('OrderDetailPage sections', () => {
     edit(RUNNING_WAYBILL, { ShipperIsLevy: false })
     await openDetail(RUNNING_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '电子协议' }))
-    expect(Navigator.top).toMatchObject({ name: 'order_agreement', arg: RUNNING_WAYBILL })
+    // The contract's own loading dialog may already lie over it.
+    const opened = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
+    expect(opened).toMatchObject({ name: 'order_agreement', arg: RUNNING_WAYBILL })
     expect(screen.queryByText('《委托代开增值税专用发票代缴税款协议》')).toBeNull()
   })
 
@@ -229,15 +232,23 @@ describe('OrderDetailPage sections', () => {
     expect(page().getByText(w.ConsigneeCompany)).toBeVisible()
   })
 
-  it('a waybill the server does not give shows "运单不存在或加载失败" and no bar', async () => {
-    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', {
-      status: 200,
-      body: JSON.stringify({ Result: false, Msg: '运单不存在' }),
-    })
+  it.each<[string, Fault, string]>([
+    [
+      'does not give',
+      { status: 200, body: JSON.stringify({ Result: false, Msg: '运单不存在' }) },
+      '运单不存在',
+    ],
+    ['fails to give', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])('a waybill the server %s shows what happened and no bar; a tap loads it', async (_, fault, text) => {
+    const toasts = recordToasts()
+    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
     await openDetail(RUNNING_WAYBILL)
-    expect(await page().findByText('运单不存在或加载失败')).toBeVisible()
+    const retry = await page().findByRole('button', { name: `${text} 点击重试` })
     expect(page().queryByRole('button', { name: '取消运单' })).toBeNull()
     expect(page().queryByRole('button', { name: '申诉' })).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    expect(await page().findByRole('button', { name: '取消运单' })).toBeVisible()
   })
 })
 

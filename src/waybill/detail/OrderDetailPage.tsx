@@ -3,7 +3,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import type { RouteArgs, RouteName } from '../../core/navigator/routeKinds'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { debounce } from '../../core/util/debounce'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
@@ -16,7 +16,6 @@ import { DetailRouteBlock, routeCardPlaces } from '../../cargo/detail/DetailRout
 import { confirmAnswer } from '../acceptance'
 import { showAppealDialog } from '../appeal/showAppealDialog'
 import { Progress, TransportDetail } from '../records'
-import { WaybillMissingView } from '../WaybillMissingView'
 import {
   appealResultText,
   barActions,
@@ -32,7 +31,7 @@ import {
 import { OrderDetailPageState } from './OrderDetailPageState'
 
 const LINE = `1px solid ${argb(Colors.line)}`
-const GREY_DOT = argb(0xffdddddd)
+const GREY_DOT = argb(Colors.paleGrey)
 const open = <N extends RouteName>(name: N, ...arg: RouteArgs<N>) => void Navigator.push(name, ...arg)
 
 function SectionTitle({ text, onTap }: { text: string; onTap?: () => void }) {
@@ -53,7 +52,7 @@ function SectionTitle({ text, onTap }: { text: string; onTap?: () => void }) {
 
 function AppealBlock({ d }: { d: TransportDetail }) {
   return (
-    <div style={{ background: '#fff', padding: '10px 15px', marginBottom: 10 }}>
+    <div style={{ background: argb(Colors.white), padding: '10px 15px', marginBottom: 10 }}>
       <div style={AppStyle.textDarkBold(14)}>申诉详情：</div>
       <div style={{ ...AppStyle.textDark(13), marginTop: 5 }}>{appealResultText(d)}</div>
       {d.AppealHandleComment ? (
@@ -65,7 +64,7 @@ function AppealBlock({ d }: { d: TransportDetail }) {
 
 function CancelBlock({ title, reason }: { title: string; reason: string }) {
   return (
-    <div style={{ background: argb(0xfffff7f1), padding: '10px 15px', marginBottom: 10 }}>
+    <div style={{ background: argb(Colors.cancelReasonFill), padding: '10px 15px', marginBottom: 10 }}>
       <div style={AppStyle.textOrangeBold(14)}>{title}</div>
       <div style={{ ...AppStyle.textOrange(13), marginTop: 5 }}>{reason}</div>
     </div>
@@ -126,7 +125,7 @@ function GoodsBlock({ d, orderId }: { d: TransportDetail; orderId: number }) {
   const loadTime = loadTimeText(d)
   const freight = freightLines(d)
   return (
-    <div style={{ background: '#fff', borderTop: LINE, padding: '10px 15px' }}>
+    <div style={{ background: argb(Colors.white), borderTop: LINE, padding: '10px 15px' }}>
       <MvLabelValueRow
         label="货品信息"
         value={AppUtil.joinNonEmpty([d.GoodsName, d.GoodsWeight, d.GoodsVolumn])}
@@ -166,7 +165,7 @@ function ContinueUploadButton({ orderId }: { orderId: number }) {
         height: 40,
         border: 'none',
         borderRadius: 20,
-        background: argb(0x60000000),
+        background: argb(withAlpha(Colors.black, 0x60)),
         ...AppStyle.textWhite(13),
       }}
     >
@@ -183,13 +182,13 @@ function ReceiptsRow({ d, orderId }: { d: TransportDetail; orderId: number }) {
   }
   if (more) viewer.btnWiget = <ContinueUploadButton orderId={orderId} />
   return (
-    <div style={{ background: '#fff', marginTop: 10 }}>
+    <div style={{ background: argb(Colors.white), marginTop: 10 }}>
       <MvFormRow
         label="电子回单"
         hint=""
         border={false}
         valueAtEnd
-        valueColor={0xff999999}
+        valueColor={Colors.lightGrey}
         value={more ? '继续上传回单' : ''}
         onTap={() => open('image_viewer', viewer)}
       />
@@ -211,7 +210,7 @@ function OrderLogItem({ row }: { row: OrderLogRow }) {
           flexShrink: 0,
         }}
       >
-        {connector(row.highlight ? '#ffffff' : GREY_DOT)}
+        {connector(row.highlight ? argb(Colors.white) : GREY_DOT)}
         <span
           data-highlight={row.highlight ? '' : undefined}
           style={{
@@ -292,7 +291,7 @@ function Sections({ state }: { state: OrderDetailPageState }) {
       {state.logRows.length > 0 ? (
         <>
           <SectionTitle text="订单日志" />
-          <div role="list" aria-label="订单日志" style={{ background: '#fff', padding: '5px 15px' }}>
+          <div role="list" aria-label="订单日志" style={{ background: argb(Colors.white), padding: '5px 15px' }}>
             {state.logRows.map((row, i) => (
               <div role="listitem" key={i}>
                 <OrderLogItem row={row} />
@@ -354,7 +353,7 @@ function BottomBar({ state }: { state: OrderDetailPageState }) {
         boxSizing: 'border-box',
         height: 68,
         padding: '5px 7.5px 0',
-        background: '#fff',
+        background: argb(Colors.white),
         borderTop: LINE,
       }}
     >
@@ -411,7 +410,7 @@ export function OrderDetailPage({ arg }: ScreenProps<number>) {
         paged={false}
         style={{ flex: 1, minHeight: 0 }}
       >
-        {!state.loaded ? null : d ? <Sections state={state} /> : <WaybillMissingView />}
+        {d ? <Sections state={state} /> : null}
       </MvRefreshList>
     </MvScreen>
   )

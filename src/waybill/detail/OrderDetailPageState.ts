@@ -1,23 +1,24 @@
-import { z } from 'zod'
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
+import { defineRecord, real } from '../../core/api/records'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
+import { showOnMap } from '../../cargo/detail/showOnMap'
 import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
 
-const LatLng = z.object({ Lat: z.number(), Lng: z.number() })
+const LatLng = defineRecord({ Lat: real(), Lng: real() })
 
 /** `Transport/GetOrderMaps`'s Data: the loading and unloading places and where the truck is. */
-export const OrderMaps = z.object({ LoadLocation: LatLng, UnloadLocation: LatLng, CurrentLocation: LatLng })
-
-/** The map channel refused: told apart from a failed look-up of the places. */
-class MapChannelError extends Error {}
+export const OrderMaps = defineRecord({
+  LoadLocation: LatLng.schema,
+  UnloadLocation: LatLng.schema,
+  CurrentLocation: LatLng.schema,
+})
 
 /**
  * One waybill of the carrier with the actions of its progress. It loads through its pull-down (at
@@ -25,11 +26,9 @@ class MapChannelError extends Error {}
  * foreground); a load that fails keeps what is shown.
  */
 export class OrderDetailPageState extends ScreenState {
-  /** The first load has ended, with or without a waybill. */
-  loaded = false
   detail: TransportDetail | undefined
   logRows: OrderLogRow[] = []
-  readonly refreshController = new ReloadSource(() => this.load())
+  readonly refreshController = new ReloadSource(() => this.load(), this)
 
   constructor(readonly orderId: number) {
     super()
@@ -45,55 +44,34 @@ export class OrderDetailPageState extends ScreenState {
     )
   }
 
-  /** Says nothing; a load that fails keeps the waybill shown and its pull-down says so. */
-  async load(): Promise<LoadOutcome> {
-    try {
-      const r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
-      this.loaded = true
-      this.rebuild()
-      if (r?.Result !== true) return 'failed'
-      const detail = TransportDetail.fromJson(r.Data)
-      this.detail = detail
-      this.logRows = logRowsOf(detail)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      console.warn('waybill detail not loaded', error)
-      this.loaded = true
-      this.rebuild()
-      return 'failed'
-    }
+  /** Loads the waybill; throws when it failed, and the refresh tells it. */
+  async load(): Promise<void> {
+    const r = acceptedReply(
+      await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId }),
+    )
+    const detail = TransportDetail.fromJson(r.Data)
+    this.detail = detail
+    this.logRows = logRowsOf(detail)
+    this.rebuild()
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
-  async openMap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在查询位置...')
-    try {
-      const r = await ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId })
-      if (r?.Result !== true) {
-        closeLoading()
-        DialogUtil.toastError('打开地图失败')
-        return
-      }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.parse(r.Data)
-      const args: OrderMapArgs = {
-        loadLat: LoadLocation.Lat,
-        loadLng: LoadLocation.Lng,
-        unloadLat: UnloadLocation.Lat,
-        unloadLng: UnloadLocation.Lng,
-        driverLat: CurrentLocation.Lat,
-        driverLng: CurrentLocation.Lng,
-      }
-      closeLoading()
-      await getPlatform()
-        .maps.showOrderMapView(args)
-        .catch((error: unknown) => {
-          throw new MapChannelError(String(error))
-        })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
-    }
+  openMap(): Promise<void> {
+    return showOnMap(
+      () => ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId }),
+      (data): OrderMapArgs => {
+        const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(data)
+        return {
+          loadLat: LoadLocation.Lat,
+          loadLng: LoadLocation.Lng,
+          unloadLat: UnloadLocation.Lat,
+          unloadLng: UnloadLocation.Lng,
+          driverLat: CurrentLocation.Lat,
+          driverLng: CurrentLocation.Lng,
+        }
+      },
+      (args) => getPlatform().maps.showOrderMapView(args),
+    )
   }
 
   /** A confirmed answer: sent only when the location permission is granted already. */

@@ -1,22 +1,18 @@
-import { AppUtil } from '../../core/util/AppUtil'
-import { fenToYuanText, realText } from '../../core/util/numbers'
+import { fenToYuanRealText, fenToYuanText } from '../../core/util/numbers'
 import { Progress, type TransportDetail } from '../records'
 
 // What the waybill detail writes of its record. Integer fields it compares count as 0 when unset.
 
 const n = (value: number | undefined) => value ?? 0
 
-/** Yuan in their plain decimal form: 5000 fen is "50.0", 1234 fen "12.34". */
-const plainYuan = (fen: number) => realText(AppUtil.centsToYuan(fen))
-
 /** The settled appeal: "货主违约，扣除货主诚信金200.0元", with "，" between two deductions. */
 export function appealResultText(d: TransportDetail): string {
   const party = d.AppealResult === 1 ? '车主' : d.AppealResult === 2 ? '货主' : '无'
-  const carrier = n(d.AppealCarrierDepositeDeduct)
-  const shipper = n(d.AppealShipperDepositeDeduct)
-  const carrierText = carrier >= 1 ? `扣除车主诚信金${plainYuan(carrier)}元` : ''
-  const shipperText = shipper >= 1 ? `扣除货主诚信金${plainYuan(shipper)}元` : ''
-  return `${party}违约，${carrierText}${carrier >= 1 && shipper >= 1 ? '，' : ''}${shipperText}`
+  const carrier = d.AppealCarrierDepositeDeduct
+  const shipper = d.AppealShipperDepositeDeduct
+  const carrierText = n(carrier) >= 1 ? `扣除车主诚信金${fenToYuanRealText(carrier)}元` : ''
+  const shipperText = n(shipper) >= 1 ? `扣除货主诚信金${fenToYuanRealText(shipper)}元` : ''
+  return `${party}违约，${carrierText}${carrierText && shipperText ? '，' : ''}${shipperText}`
 }
 
 /** The cancellation block: whose reason (the shipper's first) and the reason; null when there is none. */
@@ -29,7 +25,7 @@ export function cancelReason(d: TransportDetail): { title: string; reason: strin
 
 /** "1.50 元/吨"; null without a price. */
 export function unitPriceText(d: TransportDetail): string | null {
-  return n(d.Price) >= 1 ? `${fenToYuanText(n(d.Price))} ${d.PriceUnit ?? ''}` : null
+  return n(d.Price) >= 1 ? `${fenToYuanText(d.Price)} ${d.PriceUnit ?? ''}` : null
 }
 
 /** "05月20日 08:00 05月20日上午"; null without a loading time. */
@@ -46,14 +42,12 @@ export function freightLines(
 ): { kind: 'paid'; text: string } | { kind: 'prepaid'; cash: string | null; coupon: string | null } | null {
   const amount = n(d.Amount)
   if (d.Progress === Progress.done)
-    return amount > 0 ? { kind: 'paid', text: `${fenToYuanText(amount)}元` } : null
+    return amount > 0 ? { kind: 'paid', text: `${fenToYuanText(d.Amount)}元` } : null
   if (amount < 1) return null
-  const cash = n(d.ShipperPaidAmount)
-  const coupon = n(d.ShipperPaidFuelCoupon)
   return {
     kind: 'prepaid',
-    cash: cash >= 1 ? fenToYuanText(cash) : null,
-    coupon: coupon >= 1 ? fenToYuanText(coupon) : null,
+    cash: n(d.ShipperPaidAmount) >= 1 ? fenToYuanText(d.ShipperPaidAmount) : null,
+    coupon: n(d.ShipperPaidFuelCoupon) >= 1 ? fenToYuanText(d.ShipperPaidFuelCoupon) : null,
   }
 }
 

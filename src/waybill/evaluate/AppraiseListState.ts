@@ -1,8 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import { PagedList, type PageReply } from '../../kit/paging'
+import { PagedList } from '../../kit/paging'
 import { ReceiveAppraise, SendAppraise, type AppraiseView } from '../records'
 
 /** The evaluations the carrier received, or those the carrier sent. */
@@ -35,13 +35,7 @@ export function filterLabels(view: AppraiseView, kind: AppraiseKind): string[] {
   return FILTERS.map((f, i) => `${f.text}(${counts[i] ?? ''})`)
 }
 
-/** A reply without the envelope: a failed load. */
-class NoEnvelope extends Error {}
-
-/**
- * One filter of a tab of my evaluations while it is shown: its list, ten a page. A failed load keeps
- * the rows behind its toast: a refresh says "刷新失败", a page of more is asked for again.
- */
+/** One filter of a tab of my evaluations while it is shown: its list, ten a page. */
 export class AppraiseListState extends ScreenState {
   readonly take = 10
   readonly list: PagedList<Appraise>
@@ -55,7 +49,11 @@ export class AppraiseListState extends ScreenState {
     this.list = new PagedList<Appraise>({
       take: this.take,
       onChange: () => this.rebuild(),
-      fetch: ({ skip, take }) => this.fetch(skip, take),
+      fetch: async ({ skip, take }) => {
+        const source = SOURCES[this.kind]
+        const r = acceptedReply(await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take)))
+        return { rows: source.record.listFromJson(r.Data), total: r.Total }
+      },
     })
     this.onDispose(() => this.list.dispose())
   }
@@ -67,15 +65,5 @@ export class AppraiseListState extends ScreenState {
 
   openDetail(appraise: Appraise): void {
     if (appraise.Id !== undefined) void Navigator.push('evaluate_detail', appraise.Id)
-  }
-
-  /** A refusal is told here; a thrown failure goes to the list's exception toast. */
-  private async fetch(skip: number, take: number): Promise<PageReply<Appraise> | null> {
-    const source = SOURCES[this.kind]
-    const r = await ApiClient.get(source.action, 'Mine', this.buildQuery(skip, take))
-    if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-    if (r.Result) return { rows: source.record.listFromJson(r.Data), total: r.Total }
-    DialogUtil.toastPlain(r.Msg ?? '')
-    return null
   }
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppModel } from '../../core/AppModel'
@@ -72,20 +72,21 @@ describe('EvaluateDetailPage', () => {
     expect([chips(), toastLines(toasts)]).toEqual([[], []])
   })
 
-  it('shows the empty record with the server’s text when it is refused', async () => {
+  it('shows the server’s text in place of an empty record when it is refused', async () => {
     const toasts = recordToasts()
     await openDetail(99999)
-    expect(await screen.findByText('什么都没有写～')).toBeVisible()
-    expect(screen.getByText('中评')).toBeVisible()
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', 'assets/images/head.png')
-    expect(toastLines(toasts)).toEqual(['error:评价不存在'])
+    expect(await screen.findByRole('button', { name: '评价不存在 点击重试' })).toBeVisible()
+    expect(screen.queryByText('什么都没有写～')).toBeNull()
+    expect(screen.queryByText('中评')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
   })
 
-  it('shows the empty record when a value has the wrong type', async () => {
+  it('shows no empty record when a value has the wrong type', async () => {
     const toasts = recordToasts()
     const a = sentOne({ GoodsWeight: 30 as unknown as string })
     await openDetail(a.Id)
-    await waitFor(() => expect(screen.getByText('什么都没有写～')).toBeVisible())
+    expect(await screen.findByRole('button', { name: '加载失败 点击重试' })).toBeVisible()
+    expect(screen.queryByText('什么都没有写～')).toBeNull()
     expect(toastLines(toasts)).toEqual([])
   })
 

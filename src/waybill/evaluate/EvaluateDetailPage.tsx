@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
@@ -19,7 +19,7 @@ export function EvaluateDetailPage({ arg }: ScreenProps<number>) {
     <MvScreen title="评价详情" body="fill">
       {loaded ? (
         <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
-          <div style={{ background: '#fff' }}>
+          <div style={{ background: argb(Colors.white) }}>
             <button
               type="button"
               className="mv-button mv-press evaluate-detail-shipper"
@@ -54,7 +54,7 @@ export function EvaluateDetailPage({ arg }: ScreenProps<number>) {
           </div>
         </MvRefreshList>
       ) : (
-        <MvLoadingView />
+        <MvLoadingView source={state.reloadSource} />
       )}
     </MvScreen>
   )

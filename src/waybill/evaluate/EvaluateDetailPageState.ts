@@ -1,13 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { AppraiseDetail } from '../records'
-
-/** A reply without the envelope: a failed load, shown as nothing. */
-class NoEnvelope extends Error {}
 
 /**
  * The tags of an evaluation from its `Tags` text (the JSON text of a list of texts, or ""). A text
@@ -26,10 +22,9 @@ export function decodeTags(tags: string | undefined): string[] {
 /** "评价详情": one evaluation with the shipper, route and goods of its waybill. */
 export class EvaluateDetailPageState extends ScreenState {
   detail: AppraiseDetail = AppraiseDetail.empty()
-  loaded = false
   tags: string[] = []
-  /** A pull-down loads it again (after a failure, say). */
-  readonly reloadSource = new ReloadSource(() => this.load())
+  /** A pull-down loads it again. */
+  readonly reloadSource = new ReloadSource(() => this.load(), this)
 
   constructor(readonly id: number) {
     super()
@@ -39,29 +34,17 @@ export class EvaluateDetailPageState extends ScreenState {
     this.later(() => void this.reloadSource.refresh(), 0)
   }
 
-  async load(): Promise<LoadOutcome> {
-    try {
-      const r = await ApiClient.get('CZ_GetAppraiseDetail', 'Transport', { id: this.id })
-      if (!this.alive) return 'stale'
-      this.loaded = true
-      this.rebuild()
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (!r.Result) {
-        DialogUtil.toastError(r.Msg ?? '')
-        return 'failed'
-      }
-      const detail = AppraiseDetail.fromJson(r.Data)
-      this.detail = detail
-      this.tags = decodeTags(detail.Tags)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      if (!this.alive) return 'stale'
-      this.loaded = true
-      this.rebuild()
-      DialogUtil.toastApiError(error)
-      return 'failed'
-    }
+  /** The evaluation has been shown. */
+  get loaded(): boolean {
+    return this.reloadSource.loaded
+  }
+
+  private async load(): Promise<void> {
+    const r = acceptedReply(await ApiClient.get('CZ_GetAppraiseDetail', 'Transport', { id: this.id }))
+    const detail = AppraiseDetail.fromJson(r.Data)
+    this.detail = detail
+    this.tags = decodeTags(detail.Tags)
+    this.rebuild()
   }
 
   /** The shipper block opens the consignor's information. */

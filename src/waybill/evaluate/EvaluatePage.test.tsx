@@ -5,7 +5,7 @@ import type { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { changeArea, freightData, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { changeArea, freightData, sentTo, signedIn, withStandIn, type Fault } from '../../test/standIn'
 import { appraisesOf, type FreightData } from '../../../server/seed/freight'
 import { AppraiseListState } from './AppraiseListState'
 import { percentText, sharePercent } from './EvaluatePageState'
@@ -136,21 +136,31 @@ describe('EvaluatePage', () => {
     expect(screen.getByRole('tab', { name: /^全部\(/ })).toHaveAttribute('aria-selected', 'true')
   })
 
-  it('shows the empty view and the server’s text when a list is refused', async () => {
+  it('shows the server’s text, not the empty view, when a list is refused', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/GetReceiveAppraises', reply({ Result: false, Msg: '查询失败' }))
     await openEvaluations()
-    expect(await within(panel('我收到的评价')).findByText('未查询到相关数据')).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['plain:查询失败'])
+    const retry = await within(panel('我收到的评价')).findByRole('button', { name: '查询失败 点击重试' })
+    expect(within(panel('我收到的评价')).queryByText('未查询到相关数据')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    await waitFor(() => expect(within(panel('我收到的评价')).queryByText('点击重试')).toBeNull())
   })
 
-  it('still shows the tabs, with empty counts, when the summary is refused', async () => {
+  it.each<[string, Fault, string]>([
+    ['refused', reply({ Result: false, Msg: '暂无评价数据' }), '暂无评价数据'],
+    ['met by a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ])('shows neither a score nor counts when the summary is %s, but what happened', async (_, fault, text) => {
     const toasts = recordToasts()
-    server.current.controls.failNext('Mine/GetAppraiseView', reply({ Result: false, Msg: '暂无评价数据' }))
+    server.current.controls.failNext('Mine/GetAppraiseView', fault)
     await openEvaluations()
-    expect(await screen.findByRole('tab', { name: '全部()' })).toBeVisible()
-    expect(within(screen.getByRole('region', { name: '评价概况' })).getByText('0.0')).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['error:暂无评价数据'])
+    const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
+    expect(screen.queryByRole('tab', { name: /^全部/ })).toBeNull()
+    expect(screen.queryByText('0.0')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    expect(await screen.findByRole('region', { name: '评价概况' })).toBeVisible()
+    expect(screen.queryByText('点击重试')).toBeNull()
   })
 })
 
@@ -182,8 +192,8 @@ describe('AppraiseListState', () => {
   })
 
   it.each([
-    ['a 500', { status: 500 }, ['plain:登录权限过期']],
-    ['a refusal', reply({ Result: false, Msg: '查询失败' }), ['plain:查询失败']],
+    ['a 500', { status: 500 }, ['plain:服务器繁忙，请稍后重试']],
+    ['a refusal', reply({ Result: false, Msg: '查询失败' }), ['error:查询失败']],
     ['no network', { kind: 'drop' }, ['plain:无法联接网格']],
   ] as const)('a refresh that meets %s fails and keeps its rows', async (_case, fault, told) => {
     const toasts = recordToasts()

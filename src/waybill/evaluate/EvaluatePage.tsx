@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle, argb } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { buildEmptyView, MvLoadingView, MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvTabView } from '../../kit/MvTabView'
@@ -17,7 +17,7 @@ import { EvaluatePageState, percentText, sharePercent, summaryScore } from './Ev
 import { listScore } from './scores'
 import './evaluate.css'
 
-const BLUE = 0xff2196f3
+const BLUE = Colors.swatchBlue
 
 export interface AppraiseRateBarProps {
   label: string
@@ -32,7 +32,7 @@ export interface AppraiseRateBarProps {
 export function AppraiseRateBar({
   label,
   value,
-  color = 0xff999999,
+  color = Colors.lightGrey,
   barHeight = 5,
   fontSize = 12,
 }: AppraiseRateBarProps) {
@@ -155,7 +155,7 @@ export function EvaluatePage(_props: ScreenProps) {
         keepAlive={false}
         renderPage={(i) =>
           !loaded ? (
-            <MvLoadingView />
+            <MvLoadingView source={state.source} />
           ) : i === 0 ? (
             <>
               <Summary view={view} />

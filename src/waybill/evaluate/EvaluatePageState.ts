@@ -1,11 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { ScreenState } from '../../core/state/ScreenState'
+import { acceptedReply } from '../../core/api/envelope'
 import { realText } from '../../core/util/numbers'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { AppraiseView } from '../records'
-
-/** A reply without the envelope: a failed load, shown as nothing. */
-class NoEnvelope extends Error {}
 
 /** The summary's score: 4.8, 5.0; 0.0 without one. */
 export function summaryScore(view: AppraiseView): string {
@@ -25,33 +22,16 @@ export function percentText(percent: number): string {
   return `${Math.trunc(Math.round(percent * 1e6) / 1e6)}%`
 }
 
-/** "我的评价": the carrier's evaluation summary, loaded once; the lists load themselves. */
-export class EvaluatePageState extends ScreenState {
+/**
+ * "我的评价": the carrier's evaluation summary, loaded once; the lists load themselves. Until the
+ * summary has come neither its score nor the tabs' counts are drawn.
+ */
+export class EvaluatePageState extends RecordScreenState {
   view: AppraiseView = AppraiseView.empty()
-  loaded = false
 
-  override setUp(): void {
-    this.later(() => void this.load(), 0)
-  }
-
-  async load(): Promise<void> {
-    this.loaded = false
+  protected async fetch(): Promise<void> {
+    const r = acceptedReply(await ApiClient.get('GetAppraiseView', 'Mine'))
+    this.view = AppraiseView.fromJson(r.Data)
     this.rebuild()
-    try {
-      const r = await ApiClient.get('GetAppraiseView', 'Mine')
-      if (!this.alive) return
-      this.loaded = true
-      this.rebuild()
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (r.Result) {
-        this.view = AppraiseView.fromJson(r.Data)
-        this.rebuild()
-      } else DialogUtil.toastError(r.Msg ?? '')
-    } catch (error) {
-      if (!this.alive) return
-      this.loaded = true
-      this.rebuild()
-      DialogUtil.toastApiError(error)
-    }
   }
 }

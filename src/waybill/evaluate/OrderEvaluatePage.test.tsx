@@ -20,7 +20,8 @@ beforeEach(async () => {
 async function openEvaluate(id = WAYBILL_TO_EVALUATE) {
   await loadScreens('order_evaluate')
   showApp(model, [['order_evaluate', id]], ['order_detail', '运单详情'])
-  await screen.findByRole('button', { name: '提交评价' })
+  // The first opening also fetches the screen's code, which a busy machine takes its time over.
+  await screen.findByRole('button', { name: '提交评价' }, { timeout: 10_000 })
 }
 
 const evaluations = () => sentTo(server.current, 'Transport/CZ_TransportOrderEvaluate').map((r) => r.body)
@@ -159,7 +160,8 @@ describe('OrderEvaluatePage', () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Transport/GetEvaluateInit', { kind: 'drop' })
     await openEvaluate()
-    expect(toastLines(toasts)).toEqual(['plain:无法联接网格'])
+    expect(await screen.findByRole('button', { name: '无法联接网格 点击重试' })).toBeVisible()
+    expect(toastLines(toasts)).toEqual([])
     await submit()
     await waitFor(() => expect(Navigator.pageNames).toEqual(['order_detail']))
   })

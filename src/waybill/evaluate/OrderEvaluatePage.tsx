@@ -2,12 +2,12 @@ import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useNotifier } from '../../core/state/useNotifier'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvLine } from '../../kit/lines'
-import { MvLoadingView } from '../../kit/lists'
+import { MvFailureView, MvLoadingView } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvAvatar, MvCreditBadge } from '../../kit/people'
 import { MvRouteLine } from '../../kit/route'
@@ -32,7 +32,7 @@ function EvaluateHeader({ init }: { init: EvaluateInit }) {
           from={`${init.LoadProvince ?? ''}${init.LoadCity ?? ''}`}
           to={`${init.UnloadProvince ?? ''}${init.UnloadCity ?? ''}`}
           fontSize={16}
-          color={0xff576682}
+          color={Colors.slate}
           fontWeight={500}
         />
         <span className="mv-ellipsis" style={AppStyle.textSlate(13)}>
@@ -68,7 +68,8 @@ function CommentInput({ controller }: { controller: TextController }) {
 export function OrderEvaluatePage({ arg }: ScreenProps<number>) {
   const route = useRoute()
   const state = useScreenState(() => new OrderEvaluatePageState(arg ?? 0, route))
-  if (!state.loaded)
+  const { failure } = state.source
+  if (!state.loaded && !failure)
     return (
       <MvScreen title="评价订单" body="fill">
         <MvLoadingView />
@@ -76,8 +77,15 @@ export function OrderEvaluatePage({ arg }: ScreenProps<number>) {
     )
   return (
     <MvScreen title="评价订单" onBodyClick={hideKeyboardOutsideInputs}>
-      <EvaluateHeader init={state.init} />
-      <div style={{ background: '#fff' }}>
+      {/* The evaluation can be given without the waybill's data: only their place says they failed. */}
+      {failure ? (
+        <div className="evaluate-header">
+          <MvFailureView inline text={failure} onRetry={() => state.load()} />
+        </div>
+      ) : (
+        <EvaluateHeader init={state.init} />
+      )}
+      <div style={{ background: argb(Colors.white) }}>
         <MvLine />
         <div className="evaluate-faces" role="group" aria-label="评分">
           {FACES.map((face) => {

@@ -1,11 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
-import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { hideKeyboard } from '../../kit/keyboard'
+import { RecordScreenState } from '../../kit/RecordScreenState'
 import { TextController } from '../../kit/TextController'
 import { EvaluateInit } from '../records'
 
@@ -39,13 +39,9 @@ export function encodeTags(tags: readonly EvaluateTag[]): string {
   return chosen.length === 0 ? '' : JSON.stringify(chosen)
 }
 
-/** A reply without the envelope: a failure of the step, shown as nothing. */
-class NoEnvelope extends Error {}
-
 /** "评价订单": the carrier's evaluation of a completed waybill's shipper. */
-export class OrderEvaluatePageState extends ScreenState {
+export class OrderEvaluatePageState extends RecordScreenState {
   score: EvaluateScore = 1
-  loaded = false
   readonly comment = new TextController()
   init: EvaluateInit = EvaluateInit.empty()
   tags: EvaluateTag[] = []
@@ -66,29 +62,13 @@ export class OrderEvaluatePageState extends ScreenState {
     }, 0)
   }
 
-  async load(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    this.loaded = false
-    this.rebuild()
-    try {
-      const r = await ApiClient.get('GetEvaluateInit', 'Transport', { orderId: this.orderId })
-      this.loaded = true
-      if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-      if (r.Result) {
-        this.init = EvaluateInit.fromJson(r.Data)
-        this.rebuild()
-      } else {
-        this.init = EvaluateInit.empty()
-        this.rebuild()
-        if (this.alive) DialogUtil.toastError(r.Msg ?? '')
-      }
-    } catch (error) {
-      this.loaded = true
-      this.init = EvaluateInit.empty()
+  /** The waybill's shipper and goods above the form: until they have come, no form. */
+  protected fetch(): Promise<void> {
+    return inLoadingDialog(async () => {
+      const r = acceptedReply(await ApiClient.get('GetEvaluateInit', 'Transport', { orderId: this.orderId }))
+      this.init = EvaluateInit.fromJson(r.Data)
       this.rebuild()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
-    closeLoading()
+    })
   }
 
   /** The tags of the current score, none chosen. */

@@ -1,13 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { acceptedReply } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList } from '../../kit/paging'
 import { answerFromList, type WaybillKeys } from '../acceptance/answer'
 import { TransportItem } from '../records'
-
-/** A reply without the envelope's `Result`: a failure of the load, shown as nothing. */
-class NoEnvelope extends Error {}
 
 /** One tab of my waybills: the carrier's waybills of one progress filter, ten a page. */
 export class OrderListTabState extends ScreenState {
@@ -21,12 +18,9 @@ export class OrderListTabState extends ScreenState {
       take: this.take,
       onChange: () => this.rebuild(),
       fetch: async ({ skip, take }) => {
-        const r = await ApiClient.get('GetCarrierRunTransports', 'Transport', { progress, skip, take })
-        if (r?.Result === undefined) throw new NoEnvelope('no envelope')
-        if (!r.Result) {
-          DialogUtil.toastError(r.Msg ?? '')
-          return null
-        }
+        const r = acceptedReply(
+          await ApiClient.get('GetCarrierRunTransports', 'Transport', { progress, skip, take }),
+        )
         return { rows: TransportItem.listFromJson(r.Data), total: r.Total }
       },
     })

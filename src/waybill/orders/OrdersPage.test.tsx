@@ -4,15 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
+import { findCard, showApp } from '../../test/screens'
 import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import {
   COMPLETED_WAYBILL,
+  type FreightData,
   OFFERED_WAYBILL,
   OTHER_OFFERED_WAYBILL,
   RUNNING_WAYBILL,
   waybillById,
-  type FreightData,
 } from '../../../server/seed/freight'
 import { fakeNtocc, seededWaybill } from '../testSupport'
 import { OrderListTabState } from './OrderListTabState'
@@ -57,12 +57,10 @@ describe('OrdersPage', () => {
 
   it('shows the cards of the running waybills, answers on offered ones and the prepayment on others', async () => {
     await openOrders()
-    const offered = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, OFFERED_WAYBILL).Code}`,
-    })
+    const offered = await findCard(new RegExp(`运单${seededWaybill(server.current, OFFERED_WAYBILL).Code}$`))
     expect(within(offered).getByRole('button', { name: '确认接单' })).toBeVisible()
     const running = seededWaybill(server.current, RUNNING_WAYBILL)
-    const card = screen.getByRole('button', { name: `运单${running.Code}` })
+    const card = await findCard(new RegExp(`运单${running.Code}$`))
     expect(within(card).getByText(`预付:${(running.ShipperTotalPaid / 100).toFixed(2)}元`)).toBeVisible()
   })
 
@@ -83,9 +81,9 @@ describe('OrdersPage', () => {
     const home = vi.fn()
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, home)
     await openOrders()
-    const card = await screen.findByRole('button', {
-      name: `运单${seededWaybill(server.current, OTHER_OFFERED_WAYBILL).Code}`,
-    })
+    const card = await findCard(
+      new RegExp(`运单${seededWaybill(server.current, OTHER_OFFERED_WAYBILL).Code}$`),
+    )
     await userEvent.click(within(card).getByRole('button', { name: '确认接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
@@ -114,15 +112,18 @@ describe('OrdersPage', () => {
     expect(EventBus.getInstance().listenerCount(EventKeys.orderListNeedReload)).toBe(2)
   })
 
-  it('shows a refusal as an error toast and the empty view', async () => {
+  it('shows a refusal’s text in place of the list, not the empty view, and a tap loads it', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Transport/GetCarrierRunTransports', {
       status: 200,
       body: JSON.stringify({ Result: false, Msg: '查询失败' }),
     })
     await openOrders('history')
-    expect(await screen.findByText('未查询到相关数据')).toBeVisible()
-    expect(toastLines(toasts)).toEqual(['error:查询失败'])
+    const retry = await screen.findByRole('button', { name: '查询失败 点击重试' })
+    expect(screen.queryByText('未查询到相关数据')).toBeNull()
+    expect(toastLines(toasts)).toEqual([])
+    await userEvent.click(retry)
+    await waitFor(() => expect(screen.queryByText('点击重试')).toBeNull())
   })
 })
 

@@ -6,7 +6,7 @@ import { MvScreen } from '../../kit/MvScreen'
 import { OrderListTab } from './OrderListTab'
 import { ORDER_TABS, OrdersPageState } from './OrdersPageState'
 
-const SELECTED = argb(0xff2196f3)
+const SELECTED = argb(Colors.swatchBlue)
 
 /** "我的运单": the carrier's running, completed and cancelled waybills, a tab each. */
 export function OrdersPage({ arg }: ScreenProps<string>) {
@@ -21,7 +21,7 @@ export function OrdersPage({ arg }: ScreenProps<string>) {
           display: 'flex',
           height: 46,
           flexShrink: 0,
-          background: '#fff',
+          background: argb(Colors.white),
           borderBottom: `1px solid ${argb(Colors.line)}`,
         }}
       >
@@ -41,7 +41,7 @@ export function OrdersPage({ arg }: ScreenProps<string>) {
                 background: 'none',
                 position: 'relative',
                 fontSize: 15,
-                color: selected ? SELECTED : argb(0xff555555),
+                color: selected ? SELECTED : argb(Colors.tabGrey),
               }}
             >
               {tab.label}

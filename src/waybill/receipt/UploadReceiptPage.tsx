@@ -2,7 +2,7 @@ import { ImageUploader } from '../../shell/image/ImageUploader'
 import { useRoute } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { AppStyle } from '../../core/util/AppStyle'
+import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
 import { hideKeyboardOutsideInputs } from '../../kit/keyboard'
 import { MvScreen } from '../../kit/MvScreen'
@@ -15,7 +15,7 @@ export function UploadReceiptPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new UploadReceiptPageState(arg ?? 0, route))
   return (
     <MvScreen title="上传回单" onBodyClick={hideKeyboardOutsideInputs}>
-      <div style={{ background: '#fff', padding: '0 15px 15px' }}>
+      <div style={{ background: argb(Colors.white), padding: '0 15px 15px' }}>
         <MvInputRow
           controller={state.amountController}
           focus={state.amountFocus}

@@ -40,17 +40,17 @@ export const TransportAgreementData = defineRecord({
   StrCarrierReceiptDt: field.text(),
   LoadTime: field.text(),
   PayComment: field.text(),
-  /** Unit price, fen. */
-  Price: field.int(),
+  /** Unit price. */
+  Price: field.fen(),
   PriceUnit: field.text(),
   /** Further agreements. */
   Comment: field.text(),
-  /** Total freight, fen. */
-  Amount: field.int(),
-  ShipperTotalPaid: field.int(),
-  ShipperPaidFuelCoupon: field.int(),
-  ShipperPaidAmount: field.int(),
-  ShipperPaidService: field.int(),
+  /** Total freight. */
+  Amount: field.fen(),
+  ShipperTotalPaid: field.fen(),
+  ShipperPaidFuelCoupon: field.fen(),
+  ShipperPaidAmount: field.fen(),
+  ShipperPaidService: field.fen(),
   ShipperCompanyName: field.text(),
   ShipperOrders: field.int(),
   ShipperGoods: field.int(),

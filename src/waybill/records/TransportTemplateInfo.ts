@@ -33,8 +33,8 @@ export const TransportTemplateInfo = defineRecord(
     GoodsVolumn: field.text(),
     GoodsLoadUnloadRequest: field.text(),
     PayComment: field.text(),
-    /** Unit price, fen. */
-    Price: field.int(),
+    /** Unit price. */
+    Price: field.fen(),
     PriceUnit: field.text(),
     CreateDt: field.text(),
     StrCreateDt: field.text(),

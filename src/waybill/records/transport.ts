@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { absentable, defineRecord, field, withDefault, type RecordOf } from '../../core/api/records'
 import { loadPlaceFields, unloadPlaceFields } from '../../cargo/records/places'
 
@@ -74,15 +74,15 @@ const item = defineRecord(
     GoodsVolumn: field.text(),
     LoadUnloadRequest: field.text(),
     PayComment: field.text(),
-    /** Unit price, fen. */
-    Price: field.int(),
+    /** Unit price. */
+    Price: field.fen(),
     PriceUnit: field.text(),
-    /** Total freight, fen. */
-    Amount: field.int(),
-    ShipperTotalPaid: field.int(),
-    ShipperPaidFuelCoupon: field.int(),
-    ShipperPaidAmount: field.int(),
-    ShipperPaidService: field.int(),
+    /** Total freight. */
+    Amount: field.fen(),
+    ShipperTotalPaid: field.fen(),
+    ShipperPaidFuelCoupon: field.fen(),
+    ShipperPaidAmount: field.fen(),
+    ShipperPaidService: field.fen(),
     PublishPhone: field.text(),
     Progress: field.int(),
     Status: field.int(),
@@ -155,12 +155,12 @@ const detail = defineRecord(
     GoodsVolumn: field.text(),
     LoadUnloadRequest: field.text(),
     PayComment: field.text(),
-    Price: field.int(),
+    Price: field.fen(),
     PriceUnit: field.text(),
     Comment: field.text(),
-    Amount: field.int(),
-    ShipperPaidFuelCoupon: field.int(),
-    ShipperPaidAmount: field.int(),
+    Amount: field.fen(),
+    ShipperPaidFuelCoupon: field.fen(),
+    ShipperPaidAmount: field.fen(),
     /** The one key with a default: "" when absent or null. */
     ShipperCompanyName: withDefault(z.string(), ''),
     ShipperOrders: field.int(),
@@ -179,8 +179,8 @@ const detail = defineRecord(
     StrLastDt: field.text(),
     ShipperCancelReason: field.text(),
     CarrierCancelReason: field.text(),
-    /** Total freight entered with the receipt, fen. */
-    TransportReceiptAmount: field.int(),
+    /** Total freight entered with the receipt. */
+    TransportReceiptAmount: field.fen(),
     ConsigneeId: field.int(),
     ConsigneeName: field.text(),
     ConsigneeAvatar: field.text(),
@@ -199,9 +199,9 @@ const detail = defineRecord(
     AppealHandleEmployeeName: field.text(),
     AppealResult: field.int(),
     AppealHandleComment: field.text(),
-    /** Fen; the key is spelled "Deposite". */
-    AppealCarrierDepositeDeduct: field.int(),
-    AppealShipperDepositeDeduct: field.int(),
+    /** The key is spelled "Deposite". */
+    AppealCarrierDepositeDeduct: field.fen(),
+    AppealShipperDepositeDeduct: field.fen(),
   },
   { ...positions, Logs: (logs) => logs.map((log) => TransportLog.toJson(log)) },
 )

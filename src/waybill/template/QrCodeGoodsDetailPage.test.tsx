@@ -5,7 +5,7 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { loadScreens, showApp } from '../../test/screens'
+import { findCard, loadScreens, showApp } from '../../test/screens'
 import { freightData, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { OTHER_QR_TEMPLATE, QR_TEMPLATE, seedFreight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
@@ -38,15 +38,15 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(screen.getByText('7800.0元/车')).toBeVisible()
     expect(screen.getByText('张伟 13826001234')).toBeVisible()
     expect(screen.getByText('回单付')).toBeVisible()
-    const card = screen.getByRole('button', { name: '钟国华' })
+    const card = await findCard(/^钟国华/)
     expect(within(card).getByText('赣州脐橙果业合作社')).toBeVisible()
     expect(within(card).queryByText(/^交易量/)).toBeNull()
     expect(screen.getByRole('button', { name: '电话联系' })).toBeVisible()
   })
 
-  it('shows "运单不存在或加载失败" and no buttons for a template the server does not know', async () => {
+  it('shows the server’s text and no buttons for a template the server does not know', async () => {
     await openTemplate(1)
-    expect(await screen.findByText('运单不存在或加载失败')).toBeVisible()
+    expect(await screen.findByRole('button', { name: '运单模板不存在或已失效 点击重试' })).toBeVisible()
     expect(screen.queryByRole('button', { name: '确认接单' })).toBeNull()
   })
 
@@ -152,7 +152,7 @@ describe('QrCodeGoodsDetailPage', () => {
       expect(await screen.findByText('刷新失败')).toBeVisible()
       expect(screen.queryByText('刷新成功')).toBeNull()
       expect(await screen.findByText('7800.0元/车')).toBeVisible()
-      expect(screen.queryByText('运单不存在或加载失败')).toBeNull()
+      expect(screen.queryByText('点击重试')).toBeNull()
     },
   )
 })

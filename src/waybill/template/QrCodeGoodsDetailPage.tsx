@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil } from '../../core/util/AppUtil'
-import { realText } from '../../core/util/numbers'
+import { fenToYuanRealText } from '../../core/util/numbers'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
@@ -11,12 +11,11 @@ import { ConsignorCard } from '../../cargo/consignor/ConsignorCard'
 import { DetailRouteBlock, MileageText } from '../../cargo/detail/DetailRouteBlock'
 import { showContactDialog } from '../../cargo/contact/showContactDialog'
 import type { TransportTemplateInfo } from '../records'
-import { WaybillMissingView } from '../WaybillMissingView'
 import { QrCodeGoodsDetailPageState } from './QrCodeGoodsDetailPageState'
 
 /** "7800.0元/车": the price with at least one decimal, then its unit. */
 export function templatePriceText(info: TransportTemplateInfo): string {
-  return `${realText(AppUtil.centsToYuan(info.Price))}${info.PriceUnit ?? ''}`
+  return `${fenToYuanRealText(info.Price)}${info.PriceUnit ?? ''}`
 }
 
 function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
@@ -43,7 +42,7 @@ function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
       />
       <div
         style={{
-          background: '#fff',
+          background: argb(Colors.white),
           borderTop: `1px solid ${argb(Colors.line)}`,
           padding: 10,
           marginBottom: 10,
@@ -99,7 +98,7 @@ export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
               display: 'flex',
               gap: 10,
               padding: '8px 15px',
-              background: '#fff',
+              background: argb(Colors.white),
               borderTop: `1px solid ${argb(Colors.line)}`,
             }}
           >
@@ -126,7 +125,7 @@ export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
       }
     >
       <MvRefreshList source={state.refreshController} initialRefresh paged={false} style={{ flex: 1 }}>
-        {!loaded ? null : info ? <TemplateBlocks info={info} /> : <WaybillMissingView />}
+        {loaded && info ? <TemplateBlocks info={info} /> : null}
       </MvRefreshList>
     </MvScreen>
   )

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
+import { acceptedReply, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome } from '../../kit/paging'
+import { sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { locate, noWaybillArgs, type Located } from '../acceptance'
 import { TransportTemplateInfo } from '../records'
@@ -17,11 +17,12 @@ export function returnToMain(): void {
 
 /** A shipper's transport template reached by its QR code, and the waybill made from it. */
 export class QrCodeGoodsDetailPageState extends ScreenState {
+  /** False while a load runs: the bar waits for the template it acts on. */
   loaded = false
   info: TransportTemplateInfo | undefined
-  readonly refreshController = new ReloadSource(() => this.load())
-  /** From the tap on "确认接单" until the server answered: the position can take seconds. */
-  private creating = false
+  readonly refreshController = new ReloadSource(() => this.load(), this)
+  /** From the tap on "确认接单" until the server answered (the position can take seconds), and for good once it made the waybill. */
+  private readonly creating = new Submission()
 
   constructor(readonly templateId: number) {
     super()
@@ -32,23 +33,18 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
     this.listen(EventKeys.offerPriceReload, () => void this.refreshController.requestRefresh())
   }
 
-  /** Says nothing; a load that fails keeps a template shown before and its pull-down says so. */
-  async load(): Promise<LoadOutcome> {
+  /** Loads the template; throws when it failed, and the refresh tells it. A template shown before stays. */
+  async load(): Promise<void> {
     this.loaded = false
     this.rebuild()
     try {
-      const r = await ApiClient.get('GetTemplateInfo', 'TransportTemplate', { id: this.templateId })
-      this.loaded = true
-      this.rebuild()
-      if (r?.Result !== true) return 'failed'
+      const r = acceptedReply(
+        await ApiClient.get('GetTemplateInfo', 'TransportTemplate', { id: this.templateId }),
+      )
       this.info = TransportTemplateInfo.fromJson(r.Data)
-      this.rebuild()
-      return 'done'
-    } catch (error) {
-      console.warn('transport template not loaded', error)
+    } finally {
       this.loaded = true
       this.rebuild()
-      return 'failed'
     }
   }
 
@@ -57,10 +53,8 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
    * ignored until the server has answered, so one tap makes one waybill.
    */
   async acceptTemplate(): Promise<void> {
-    if (this.creating || this.disposed) return
-    this.creating = true
-    let made = false
-    try {
+    if (this.disposed) return
+    await this.creating.guard(async () => {
       let located: Located
       try {
         located = await locate('start', noWaybillArgs())
@@ -69,32 +63,22 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
         return
       }
       if (this.disposed) return
-      const closeLoading = DialogUtil.showLoading()
-      let r: ApiResponse | null
-      try {
-        r = await ApiClient.post('GenTransportByTemplate', 'TransportTemplate', {
-          TemplateId: this.templateId,
-          StartPlace: located.place,
-        })
-      } catch (error) {
-        closeLoading()
-        DialogUtil.toastApiError(error)
-        return
-      }
-      closeLoading()
-      if (r?.Result === true) {
-        made = true
-        DialogUtil.toastSuccess(r.Msg ?? '')
-        returnToMain()
-        // The main frame below still shows the waybills from before.
-        const bus = EventBus.getInstance()
-        bus.fire(EventKeys.homeNeedLoad, 'order')
-        bus.fire(EventKeys.orderListNeedReload)
-      } else if (r?.Result === false) {
-        DialogUtil.toastError(r.Msg ?? '')
-      }
-    } finally {
-      if (!made) this.creating = false
-    }
+      await sendInLoadingDialog({
+        send: () =>
+          ApiClient.post('GenTransportByTemplate', 'TransportTemplate', {
+            TemplateId: this.templateId,
+            StartPlace: located.place,
+          }),
+        accepted: (r) => {
+          this.creating.finish()
+          DialogUtil.toastSuccess(msgOf(r))
+          returnToMain()
+          // The main frame below still shows the waybills from before.
+          const bus = EventBus.getInstance()
+          bus.fire(EventKeys.homeNeedLoad, 'order')
+          bus.fire(EventKeys.orderListNeedReload)
+        },
+      })
+    })
   }
 }
