@@ -26,11 +26,7 @@ const loads = () => requests('CZ_GetFrequentGoodsRouters')
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.getAttribute('aria-label'))
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
 
-/**
- * The empty view and the add button once the list's load has been answered: the page shows the same
- * two before its first load starts (which then replaces them by the loading view), so finding them
- * alone proves nothing.
- */
+/** The empty view and the add button once the list's load has been answered. */
 async function emptyViewAfterLoad() {
   await waitFor(() => expect(loads()).toHaveLength(1))
   await waitFor(() => {
@@ -49,6 +45,14 @@ describe('CommonLineListPage', () => {
     expect(within(nationwide).getByText('全国').textContent).toBe('全国 ')
     expect(screen.getByRole('button', { name: '添加线路' })).toBeVisible()
     expect(loads()).toHaveLength(1)
+  })
+
+  it('shows the loading view, never the empty view, until its first load is answered', async () => {
+    server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', { kind: 'delay', ms: 300 })
+    await openList()
+    expect(screen.getByText('加载中…')).toBeVisible()
+    expect(screen.queryByText('未查询到相关数据')).toBeNull()
+    await waitFor(() => expect(rows()).toHaveLength(3))
   })
 
   it.each([

@@ -13,8 +13,8 @@ export class CommonLineListPageState extends ScreenState {
   lines: FrequentRouter[] = []
   /** `Total` of the last reply that brought lines; 0 otherwise. */
   total = 0
-  /** The empty view and the add button stand from the first frame; each load shows the loading view. */
-  loaded = true
+  /** Each load shows the loading view, the first one from the first frame: no empty view before an answer. */
+  loaded = false
   /** Counts loads: a reply of an older load (before a delete, say) is dropped. */
   private ticket = 0
   /** A failed load keeps the lines shown; before any were, the failure view says why. */
