@@ -24,14 +24,10 @@ export class TruckConditionPanelState extends ScreenState {
   lengths: VehicleOption[] | null = null
   loaded = false
   /**
-   * While the models and lengths are missing, a pull-down on the panel asks for them again. The
-   * panel reports no failure: the driver can still filter by load type.
+   * The models' and lengths' load. When it fails they are not drawn as empty: the failure view
+   * stands in their place with its retry, and the driver can still filter by load type.
    */
-  readonly reloadSource = new ReloadSource(
-    () => this.fetch(),
-    this,
-    () => {},
-  )
+  readonly reloadSource = new ReloadSource(() => this.fetch(), this)
 
   /** The panel's owner may hand a new handler with each build; the latest one is called. */
   constructor(public onChosen?: ChosenHandler | null) {
