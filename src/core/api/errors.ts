@@ -58,8 +58,12 @@ export function apiErrorText(error: unknown): string | undefined {
   return LOGIN_EXPIRED_TEXT
 }
 
-/** What happened to a load, as the failure view says it: the server's text for a refusal. */
+/**
+ * What happened to a load, as the failure view says it: the server's text for a refusal, the
+ * client's for a failed call; a reply that cannot be read (a number that is none) is no expired login.
+ */
 export function failureText(error: unknown): string {
   if (error instanceof Refusal) return error.msg || LOAD_FAILURE_TEXT
-  return apiErrorText(error) ?? LOAD_FAILURE_TEXT
+  if (error instanceof ApiError) return apiErrorText(error) ?? LOAD_FAILURE_TEXT
+  return LOAD_FAILURE_TEXT
 }
