@@ -86,17 +86,4 @@ describe('ReloadSource', () => {
     await late
     expect(toastLines(toasts)).toEqual([])
   })
-
-  it('hands the failure to a screen that tells it its own way: no failure view, no toast', async () => {
-    const toasts = recordToasts()
-    const told: unknown[] = []
-    const refusal = new Refusal('维护中')
-    const source = new ReloadSource(
-      () => Promise.reject(refusal),
-      screenOf(),
-      (error) => told.push(error),
-    )
-    expect(await source.refresh()).toBe('failed')
-    expect([told, source.failure, source.loaded, toastLines(toasts)]).toEqual([[refusal], null, false, []])
-  })
 })

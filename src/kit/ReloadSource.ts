@@ -21,11 +21,6 @@ export class ReloadSource implements RefreshSource {
     private readonly load: () => Promise<unknown>,
     /** The screen's state: rebuilt when `loaded` or `failure` change; once closed, told nothing. */
     private readonly screen: Pick<ScreenState, 'rebuild' | 'alive'>,
-    /**
-     * For a screen that tells a failed load its own way (an alert, or not at all) and keeps its
-     * content in view: then no failure view and no toast.
-     */
-    private readonly tell?: (error: unknown) => void,
   ) {
     this.failures = new LoadFailure(() => screen.rebuild())
   }
@@ -54,8 +49,7 @@ export class ReloadSource implements RefreshSource {
         return 'done'
       } catch (error) {
         if (!this.screen.alive) return 'failed'
-        if (this.tell) this.tell(error)
-        else this.failures.failed(error)
+        this.failures.failed(error)
         return 'failed'
       } finally {
         settled = true

@@ -1,6 +1,5 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { acceptedReply } from '../../core/api/envelope'
-import { Refusal } from '../../core/api/errors'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
 import { inLoadingDialog } from '../../core/state/Submission'
@@ -23,8 +22,6 @@ export interface CarTypeChoice {
   grossMass: VehicleOption
 }
 
-const NETWORK_TROUBLE = '网络存在问题，请稍候重试'
-
 function selectOnly(options: VehicleOption[], picked: VehicleOption | undefined): void {
   for (const o of options) o.selected = o === picked
 }
@@ -35,14 +32,10 @@ export class CarTypeSelectorPageState extends ScreenState {
   lengths: VehicleOption[] | null = null
   grossMasses: VehicleOption[] | null = null
   /**
-   * The dictionary's load, in the loading dialog, with an alert for a failure. Until it has
-   * brought the lists, a pull-down on the empty sections loads again.
+   * The dictionary's load, in the loading dialog. Until it has brought the lists, a failure is told
+   * by the failure view in their place, whose tap loads again; never as empty sections.
    */
-  readonly reloadSource = new ReloadSource(
-    () => inLoadingDialog(() => this.fetch()),
-    this,
-    (error) => DialogUtil.showAlert('错误', error instanceof Refusal ? error.msg : NETWORK_TROUBLE),
-  )
+  readonly reloadSource = new ReloadSource(() => inLoadingDialog(() => this.fetch()), this)
 
   constructor(readonly arg?: CarTypeSelectorArg | null) {
     super()
