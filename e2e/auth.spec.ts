@@ -1,6 +1,7 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
 import { requestsTo, startRoad } from './support'
+import { DEMO_CARRIER, NEW_CARRIER } from '../server/seed'
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4)
@@ -44,7 +45,7 @@ async function uploadFirstEmptyBox(page: Page, seed: number): Promise<void> {
 test('a driver fills in the qualification authentication with photos and sees it under review', async ({
   page,
 }) => {
-  const errors = await startRoad(page, 58)
+  const errors = await startRoad(page, NEW_CARRIER)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
 
@@ -91,12 +92,12 @@ test('a driver fills in the qualification authentication with photos and sees it
 })
 
 test('the approved carrier sees its own document pictures', async ({ page }) => {
-  const errors = await startRoad(page, 57)
+  const errors = await startRoad(page, DEMO_CARRIER)
   await page.getByRole('tab', { name: '我' }).click()
   await page.getByRole('button', { name: '资质认证' }).click()
   const view = page.locator('[data-route="auth"]')
   await expect(view.getByText('已认证')).toHaveCount(5)
-  const pictures = view.locator('img[src*="/demo-docs/57/"]')
+  const pictures = view.locator(`img[src*="/demo-docs/${DEMO_CARRIER}/"]`)
   await expect(pictures).toHaveCount(5)
   await expect
     .poll(() =>

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { requestsTo, startRoad } from './support'
+import { DEMO_CARRIER } from '../server/seed'
 
 /** The pay password set from the form that the alert offers, with the SMS code the stand-in sent. */
 async function setPayPwd(page: Page, pwd: string): Promise<void> {
@@ -10,7 +11,7 @@ async function setPayPwd(page: Page, pwd: string): Promise<void> {
   const area = (await (await page.request.get('/__test/area?name=safe')).json()) as {
     payPwd: Record<string, string>
   }
-  await form.getByLabel('验证码').fill(area.payPwd['57'])
+  await form.getByLabel('验证码').fill(area.payPwd[DEMO_CARRIER])
   await form.getByLabel('安全密码').fill(pwd)
   await form.getByLabel('确认密码').fill(pwd)
   await form.getByRole('button', { name: '下一步' }).click()

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { appraisesOf, seedFreight, waybillById } from '../server/seed/freight'
+import { appraisesOf, seedFreight, WAYBILL_TO_EVALUATE, waybillById } from '../server/seed/freight'
 import { requestsTo, startRoad } from './support'
+import { DEMO_CARRIER } from '../server/seed'
 
 const seed = seedFreight()
-const waybill = waybillById(seed, 3008)!
-const sentMedium = appraisesOf(seed, 57, 'sent').filter((a) => a.Score === 0).length
+const waybill = waybillById(seed, WAYBILL_TO_EVALUATE)!
+const sentMedium = appraisesOf(seed, DEMO_CARRIER, 'sent').filter((a) => a.Score === 0).length
 
 test('a finished waybill evaluated from its detail, then found under 我的评价 with its tags and comment', async ({
   page,
@@ -29,7 +30,7 @@ test('a finished waybill evaluated from its detail, then found under 我的评�
   await expect(evaluate).toHaveCount(0)
   const [sent] = await requestsTo(page, 'Transport/CZ_TransportOrderEvaluate')
   expect(sent.body).toEqual({
-    BizOrderId: 3008,
+    BizOrderId: WAYBILL_TO_EVALUATE,
     Score: 0,
     Tags: '["经常不接电话","服务一般"]',
     Comment: '装货等了两个小时',

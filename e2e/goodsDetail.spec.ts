@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { freight, offerOf, openGoodsRows, shipperById } from '../server/seed/freight'
-import { ServerState } from '../server/state'
+import { offerOf, openGoodsRows, seedFreight, shipperById } from '../server/seed/freight'
 import { requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
+import { DEMO_CARRIER } from '../server/seed'
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
@@ -12,9 +12,9 @@ test('a goods offer: its map, a call, its consignor, and a quote of 19.99 yuan t
 }) => {
   const errors = watchErrors(page)
   // The stand-in starts from the seed, so the seed tells what the list shows.
-  const data = freight(new ServerState())
+  const data = seedFreight()
   const open = openGoodsRows(data)
-  const goods = open.find((g) => !offerOf(data, 57, g.Id))!
+  const goods = open.find((g) => !offerOf(data, DEMO_CARRIER, g.Id))!
   const shipper = shipperById(data, goods.PublisherId)!
   await startSignedIn(page)
   await page.getByRole('tab', { name: '货源', exact: true }).click()

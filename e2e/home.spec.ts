@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginCodes, requestsTo, resetStandIn, startSignedIn, watchErrors, waybillCard } from './support'
+import { OFFERED_WAYBILL } from '../server/seed/freight'
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/')
@@ -36,7 +37,7 @@ test('accepts a waiting waybill on the home tab, finds it running, and reads the
   expect(answers.map((r) => r.body)).toEqual([
     {
       Result: true,
-      OrderId: 3001,
+      OrderId: OFFERED_WAYBILL,
       StartPlace: {
         Province: '',
         City: '',

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test'
 import { resetStandIn, startSignedIn, watchErrors } from './support'
+import { NEW_CARRIER } from '../server/seed'
 
 test('the system back closes a sheet over a pushed screen, then the screen', async ({ page }) => {
   await resetStandIn(page)
   const errors = watchErrors(page)
-  await startSignedIn(page, 58) // not yet authenticated: the form with its photo boxes
+  await startSignedIn(page, NEW_CARRIER) // not yet authenticated: the form with its photo boxes
   await page.getByRole('tab', { name: '我', exact: true }).click()
   await page.getByText('资质认证').click()
 

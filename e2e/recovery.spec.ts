@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { failNext, loginCodes, requestsTo, resetStandIn, startRoad, watchErrors } from './support'
+import { NEW_CARRIER } from '../server/seed'
 
 test('a login whose profile load failed is retried with the kept token and lands on the main frame', async ({
   page,
@@ -52,7 +53,7 @@ test('a graphic code that did not come is one tap away, and so is a privacy page
 test('the authentication screen loads again on a tap, and its photo boxes take pictures only', async ({
   page,
 }) => {
-  const errors = await startRoad(page, 58)
+  const errors = await startRoad(page, NEW_CARRIER)
   await failNext(page, 'Mine/GetCarrierApply', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' })
   await page.getByRole('tab', { name: '我', exact: true }).click()
   await page.getByRole('button', { name: '资质认证' }).click()

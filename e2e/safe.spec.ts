@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { requestsTo, startRoad } from './support'
+import { DEMO_CARRIER } from '../server/seed'
 
 test('sets the pay password from the me tab through the security centre', async ({ page }) => {
   const errors = await startRoad(page)
@@ -19,7 +20,7 @@ test('sets the pay password from the me tab through the security centre', async 
   const area = (await (await page.request.get('/__test/area?name=safe')).json()) as {
     payPwd: Record<string, string>
   }
-  const code = area.payPwd['57']
+  const code = area.payPwd[DEMO_CARRIER]
   await form.getByLabel('验证码').fill(code)
   await form.getByLabel('安全密码').fill('314159')
   await form.getByLabel('确认密码').fill('314150')

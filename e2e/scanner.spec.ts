@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { encodeQR } from 'qr'
 import { resetStandIn, startSignedIn, watchErrors } from './support'
+import { QR_TEMPLATE } from '../server/seed/freight'
 
 // Chromium's fake camera plays a video file in a loop: one second of a web address, then one second
 // of template 9001, as a driver would hold one code and then another in front of the phone.
@@ -27,7 +28,7 @@ writeFileSync(
   Buffer.concat([
     Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
     ...Array.from({ length: 10 }, () => frame('http://x')),
-    ...Array.from({ length: 10 }, () => frame('9001')),
+    ...Array.from({ length: 10 }, () => frame(String(QR_TEMPLATE))),
   ]),
 )
 

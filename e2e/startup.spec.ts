@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { failNext, requestsTo, resetStandIn, startSignedIn, watchErrors } from './support'
 import { tokenFingerprint } from '../server/routes/testing'
+import { DEMO_CARRIER } from '../server/seed'
 
 test('the app starts at the login page without a token and at the main frame with one', async ({ page }) => {
   await resetStandIn(page)
@@ -23,7 +24,7 @@ test('the app starts at the login page without a token and at the main frame wit
   await expect.poll(() => exits.length).toBe(2)
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
 
-  const reply = await page.request.post('/__test/token', { data: { carrierId: 57 } })
+  const reply = await page.request.post('/__test/token', { data: { carrierId: DEMO_CARRIER } })
   const { token } = (await reply.json()) as { token: string }
   await page.evaluate((t) => localStorage.setItem('varuko.credentials.token', t), token)
   await page.reload()

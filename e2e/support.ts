@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { DEMO_CARRIER } from '../server/seed'
 
 /** Back to the seed data and no recorded requests, so every road starts alike. */
 export async function resetStandIn(page: Page): Promise<void> {
@@ -7,7 +8,7 @@ export async function resetStandIn(page: Page): Promise<void> {
 }
 
 /** A token issued for the seeded carrier, stored where the app looks for it on start. */
-export async function startSignedIn(page: Page, carrierId = 57): Promise<string> {
+export async function startSignedIn(page: Page, carrierId = DEMO_CARRIER): Promise<string> {
   const reply = await page.request.post('/__test/token', { data: { carrierId } })
   const { token } = (await reply.json()) as { token: string }
   await page.addInitScript((t) => localStorage.setItem('varuko.credentials.token', t), token)
@@ -19,7 +20,7 @@ export async function startSignedIn(page: Page, carrierId = 57): Promise<string>
  * The start of most roads: the seed data back, the page's errors watched (the list is returned for
  * the road's last check) and the carrier signed in on the main frame.
  */
-export async function startRoad(page: Page, carrierId = 57): Promise<string[]> {
+export async function startRoad(page: Page, carrierId = DEMO_CARRIER): Promise<string[]> {
   await resetStandIn(page)
   const errors = watchErrors(page)
   await startSignedIn(page, carrierId)

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { OTHER_OFFERED_WAYBILL, RUNNING_WAYBILL } from '../server/seed/freight'
 import {
   pushToCarrier,
   requestsTo,
@@ -39,7 +40,7 @@ test('from the home tab: a running waybill in detail, its receipt uploaded with 
   await expect(upload).toHaveCount(0)
   const [receipt] = await requestsTo(page, 'Transport/UpdateOrderReceipt')
   expect(receipt.body).toMatchObject({
-    OrderId: 3003,
+    OrderId: RUNNING_WAYBILL,
     Amount: 234050,
     Photos: [expect.stringMatching(/\/uploads\/[0-9a-f]+\.jpg$/)],
     EndPlace: { LoadLocation: { Lng: 115.89, Lat: 28.68 } },
@@ -68,7 +69,7 @@ test('a push of a dispatched waybill opens its detail through 立即查看, wher
     Type: 'transport_dispatch',
     Title: '运单',
     Content: '货主钟国华向您派发了运单',
-    ContextId: '3002',
+    ContextId: String(OTHER_OFFERED_WAYBILL),
   })
   await expect(page.getByText('运单有新的进展')).toBeVisible()
   await page.getByRole('button', { name: '立即查看' }).click()
@@ -81,7 +82,7 @@ test('a push of a dispatched waybill opens its detail through 立即查看, wher
   await expect(page.getByText('接单成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '取消运单' })).toBeVisible()
   const [answer] = await requestsTo(page, 'Transport/AcceptTransportOrder')
-  expect(answer.body).toMatchObject({ Result: true, OrderId: 3002 })
+  expect(answer.body).toMatchObject({ Result: true, OrderId: OTHER_OFFERED_WAYBILL })
   expect(errors).toEqual([])
 })
 

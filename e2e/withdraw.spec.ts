@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openWallet, requestsTo, startRoad } from './support'
+import { DEMO_CARRIER, NEW_CARRIER } from '../server/seed'
 
 test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balance lower by exactly that', async ({
   page,
@@ -63,7 +64,7 @@ test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balan
   const money = (await (await page.request.get('/__test/area?name=money')).json()) as {
     records: Record<string, Array<{ Name: string; Amount: number; PayeeAccount: string }>>
   }
-  expect(money.records[57][0]).toMatchObject({
+  expect(money.records[DEMO_CARRIER][0]).toMatchObject({
     Name: '提现',
     Amount: 20050,
     PayeeAccount: '中国农业银行 尾号0018',
@@ -82,7 +83,7 @@ test('adds a bank card, withdraws 200.50 yuan to it, sees the result and a balan
 test("WeChat's authorisation, asked for when no WeChat account is linked, tells a refusal", async ({
   page,
 }) => {
-  const errors = await startRoad(page, 58)
+  const errors = await startRoad(page, NEW_CARRIER)
   const wallet = await openWallet(page)
   await wallet.getByRole('button', { name: '提现' }).click()
 

@@ -214,6 +214,56 @@ describe('stand-in test controls', () => {
   })
 })
 
+describe('stand-in test controls of the state', () => {
+  const json = (s: StandInServer, path: string, init: { body?: unknown; token?: string } = {}) =>
+    fetch(`${s.url}${path}`, {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', ...(init.token ? { authorization: init.token } : {}) },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> | null }))
+
+  it('show an area no route has touched as the routes would find it, and take one the routes then answer from', async () => {
+    const s = await start(true)
+    const token = s.controls.token(57)
+    const bank = (await json(s, '/__test/area?name=bank')).body as { cards: Array<{ Id: number }> }
+    expect(bank.cards.map((c) => c.Id)).toEqual([501, 502])
+    expect(
+      (await json(s, '/__test/area?name=bank', { body: { ...bank, cards: [bank.cards[1]] } })).status,
+    ).toBe(200)
+    const listed = await json(s, '/BankCard/CZ_GetBankCards', { token })
+    expect((listed.body?.Data as Array<{ Id: number }>).map((c) => c.Id)).toEqual([502])
+    expect(await json(s, '/__test/area?name=nothing')).toEqual({ status: 200, body: null })
+    expect((await json(s, '/__test/area?name=nothing', { body: {} })).status).toBe(404)
+  })
+
+  it('show and change a carrier’s record, refusing a key it does not have', async () => {
+    const s = await start(true)
+    const token = s.controls.token(58)
+    expect((await json(s, '/__test/carrier?id=58')).body).toMatchObject({ Id: 58, CarrierAuthStatus: false })
+    const change = { carrierId: 58, change: { CarrierAuthStatus: true, Balance: 150 } }
+    expect((await json(s, '/__test/carrier', { body: change })).status).toBe(200)
+    const profile = await json(s, '/Security/GetCarrierInfo', { token })
+    expect(profile.body?.Data).toMatchObject({ Id: 58, CarrierAuthStatus: true, Balance: 150 })
+    expect(
+      (await json(s, '/__test/carrier', { body: { carrierId: 58, change: { Balanse: 1 } } })).status,
+    ).toBe(400)
+    expect((await json(s, '/__test/carrier', { body: { carrierId: 1, change: {} } })).status).toBe(404)
+  })
+
+  it('hand over and take in copies, never the server’s own objects', async () => {
+    const s = await start(true)
+    const bank = s.controls.area<{ cards: unknown[] }>('bank')!
+    bank.cards.length = 0
+    s.controls.carrier(57)!.Balance = 0
+    s.controls.setArea('bank', bank)
+    bank.cards.push({ Id: 1 })
+    expect([s.controls.area<{ cards: unknown[] }>('bank')!.cards, s.controls.carrier(57)!.Balance]).toEqual([
+      [],
+      1234567,
+    ])
+  })
+})
+
 describe('stand-in addresses', () => {
   const upload = (s: StandInServer, host: string) =>
     raw(

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './http'
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
+import { testControls } from './routes/testing'
 import { staticSite, type StaticSite } from './staticSite'
 import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
 
@@ -69,20 +70,6 @@ function cors(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*')
   res.setHeader('access-control-allow-headers', 'authorization, content-type')
   res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
-}
-
-function testControls(faults: Map<string, Fault[]>): TestControls {
-  return {
-    failNext(operation, fault) {
-      const list = faults.get(operation) ?? []
-      list.push(fault)
-      faults.set(operation, list)
-    },
-    clearFaults() {
-      faults.clear()
-    },
-    requests: [],
-  }
 }
 
 /** Answers a queued fault; true when nothing more is to be sent (a delay answers late, so false). */
@@ -263,10 +250,11 @@ function ownHostsAt(port: number, origin: string): Set<string> {
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const print = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`))
   const faults = new Map<string, Fault[]>()
+  const state = new ServerState()
   const site: Site = {
-    state: new ServerState(),
+    state,
     log: (line) => print(logLine(line)),
-    controls: testControls(faults),
+    controls: testControls(state, faults),
     testControls: options.testControls ?? false,
     faults,
     files: options.dist ? staticSite(resolve(options.dist)) : null,

@@ -36,7 +36,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
-import type { ServerState } from './state'
+import { defineArea, type ServerState } from './state'
 import { payPwdRefusal } from './routes/safe'
 import { seedCapitalRecords, type CapitalRecord } from './seed/money'
 import { seedCashApplications, type CashApplication } from './seed/bank'
@@ -116,18 +116,16 @@ export function refusing(step: () => Envelope): Envelope {
   }
 }
 
-export function moneyArea(state: ServerState): MoneyArea {
-  return state.area<MoneyArea>('money', () => ({
-    orders: [],
-    trades: [],
-    records: { 57: seedCapitalRecords() },
-    cashApplications: seedCashApplications(),
-    fuelTongBalances: seedFuelTongBalances(),
-    nextOrderId: 30001,
-    nextTradeId: 70001,
-    nextRecordId: 90001,
-  }))
-}
+export const moneyArea = defineArea<MoneyArea>('money', () => ({
+  orders: [],
+  trades: [],
+  records: { 57: seedCapitalRecords() },
+  cashApplications: seedCashApplications(),
+  fuelTongBalances: seedFuelTongBalances(),
+  nextOrderId: 30001,
+  nextTradeId: 70001,
+  nextRecordId: 90001,
+}))
 
 /** "20240518093000": now in Beijing time, for order codes and serial numbers. */
 function compactStamp(): string {

@@ -33,10 +33,15 @@ export const DEMO_PHONE = '13800138000'
 /** The platform's one service hotline; the app's VITE_SERVICE_HOTLINE (.env) carries the same number. */
 export const SERVICE_HOTLINE = '400-800-1234'
 
+/** The demo login (王建国): authenticated, with waybills, money, cards, lines and messages. */
+export const DEMO_CARRIER = 57
+/** A second carrier (刘志强): registered, not yet authenticated, with nothing of his own yet. */
+export const NEW_CARRIER = 58
+
 export function seedCarriers(): Carrier[] {
   return [
     {
-      Id: 57,
+      Id: DEMO_CARRIER,
       Name: '王建国',
       CellPhone: DEMO_PHONE,
       PlateNo: '赣A12345',
@@ -62,7 +67,7 @@ export function seedCarriers(): Carrier[] {
     },
     // Registered, but has not yet applied for the qualification authentication.
     {
-      Id: 58,
+      Id: NEW_CARRIER,
       Name: '刘志强',
       CellPhone: '13700137000',
       PlateNo: '',

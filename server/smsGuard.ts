@@ -1,4 +1,4 @@
-import type { ServerState } from './state'
+import { defineArea, type ServerState } from './state'
 
 /** A phone gets at most one SMS in this time. */
 export const SMS_INTERVAL_MS = 60_000
@@ -15,9 +15,7 @@ interface SmsGuardArea {
   wrong: Record<string, number>
 }
 
-function guard(state: ServerState): SmsGuardArea {
-  return state.area<SmsGuardArea>('smsGuard', () => ({ lastSent: {}, wrong: {} }))
-}
+const guard = defineArea<SmsGuardArea>('smsGuard', () => ({ lastSent: {}, wrong: {} }))
 
 /** Whether `phone` may be sent an SMS now. */
 export function maySendSms(state: ServerState, phone: string): boolean {

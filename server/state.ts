@@ -1,10 +1,23 @@
 import { randomBytes } from 'node:crypto'
-import { seedCarriers, seedVersion, type Carrier, type VersionOffer } from './seed'
+import { seedCarriers, type Carrier } from './seed'
+
+// Each area's seed by name, so that the test controls can show or replace an area the routes have
+// not touched yet as the routes would find it.
+const areaSeeds = new Map<string, () => unknown>()
+
+/**
+ * Names an area of the state with its seed: the accessor the routes use, made from the seed on
+ * first use. The test controls reach the area under the same name.
+ */
+export function defineArea<T>(name: string, seed: () => T): (state: ServerState) => T {
+  if (areaSeeds.has(name)) throw new Error(`area ${name} is defined twice`)
+  areaSeeds.set(name, seed)
+  return (state) => state.area(name, seed)
+}
 
 /** Everything the stand-in platform holds; state changes live as long as the process. */
 export class ServerState {
   carriers: Carrier[] = seedCarriers()
-  version: VersionOffer = seedVersion()
   /** Issued login tokens → carrier id. */
   tokens = new Map<string, number>()
   /** Open-ended room for each area's own data. */
@@ -37,5 +50,11 @@ export class ServerState {
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init())
     return this.areas.get(name) as T
+  }
+
+  /** A defined area's data by its name, made from its seed on first use; undefined for no such area. */
+  areaNamed(name: string): unknown {
+    const seed = areaSeeds.get(name)
+    return seed ? this.area(name, seed) : this.areas.get(name)
   }
 }

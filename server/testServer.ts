@@ -65,25 +65,35 @@ export function routeTestServer(
       return running().controls
     },
     logs,
-    async call<D>(
-      operation: string,
-      { carrierId = 57, query, body, post = body !== undefined }: CallInit = {},
-    ) {
+    call<D>(operation: string, { carrierId = 57, ...init }: CallInit = {}) {
       const server = running()
-      const search =
-        typeof query === 'string'
-          ? query
-          : query
-            ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-            : ''
-      const reply = await fetch(`${server.url}/${operation}${search}`, {
-        method: post ? 'POST' : 'GET',
-        headers: { authorization: server.state.issueToken(carrierId), 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      return (await reply.json()) as Reply<D>
+      return callOperation<D>(server.url, server.state.issueToken(carrierId), operation, init)
     },
   }
+}
+
+/**
+ * Calls an operation of the stand-in at `url` with a login token, as the app does: a POST of JSON
+ * when there is a body, else a GET.
+ */
+export async function callOperation<D = unknown>(
+  url: string,
+  token: string,
+  operation: string,
+  { query, body, post = body !== undefined }: Omit<CallInit, 'carrierId'> = {},
+): Promise<Reply<D>> {
+  const search =
+    typeof query === 'string'
+      ? query
+      : query
+        ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+        : ''
+  const reply = await fetch(`${url}/${operation}${search}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as Reply<D>
 }
 
 /** The place the app reports with a waybill's start or end: the position alone, the names empty. */

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Envelope } from './envelope'
+import type { Carrier } from './seed'
 import type { ServerState } from './state'
 
 export interface ApiRequest {
@@ -83,6 +84,11 @@ export type Fault =
   /** The status and the start of a body, then nothing more. */
   | { kind: 'stall' }
 
+/**
+ * The test controls, the one way tests look into and set up the stand-in: browser tests reach them
+ * over HTTP under /__test/, the app's view tests call them in-process. The areas and the carrier
+ * come and go as JSON copies, so a test never holds the server's own objects.
+ */
 export interface TestControls {
   /** The next call of "Controller/Action" answers with the fault. */
   failNext(operation: string, fault: Fault): void
@@ -90,7 +96,33 @@ export interface TestControls {
   clearFaults(): void
   /** The requests received so far (method, path, query, body, token), oldest first. */
   requests: RecordedRequest[]
+  /** A copy of an area's data ("login", "bank", "freight"...) as the routes find it; null for no such area. */
+  area<T = unknown>(name: string): T | null
+  /** Puts a copy of `data` in place of an area's data; throws for no such area. */
+  setArea(name: string, data: unknown): void
+  /** A copy of a carrier's record; null for no such carrier. */
+  carrier(id: number): Carrier | null
+  /**
+   * Changes keys of a carrier's record, to any value (a test may serve a wrong one; undefined removes
+   * the key); throws for an unknown key or carrier.
+   */
+  changeCarrier(id: number, change: Partial<Record<keyof Carrier, unknown>>): void
+  /** A login token for the carrier, without SMS. */
+  token(carrierId: number): string
+  /** The seed back; the queued faults and the recorded requests dropped. */
+  reset(): void
+  /**
+   * The carrier's fuel-card pass pay code: "hold" stops its moving on by itself, "auto" restores it,
+   * "scan" and "pay" scan or charge the code on show (null when none is).
+   */
+  payCode(
+    step: PayCodeStep,
+    carrierId: number,
+    amount?: number,
+  ): { ticks: number; orderId: number | null } | null
 }
+
+export type PayCodeStep = 'scan' | 'pay' | 'hold' | 'auto'
 
 export interface RecordedRequest {
   method: string

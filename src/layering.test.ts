@@ -104,3 +104,58 @@ describe('import layering', () => {
     expect(violations([[file, line]])).toEqual([])
   })
 })
+
+// The app's tests reach the stand-in only through its test controls and API: from server/ a file
+// of src imports the seed (the data the tests are written against), and only src/test/standIn.ts,
+// which starts the stand-in and hands out its controls, imports anything else of it.
+const serverDir = resolve(srcDir, '../server')
+const STAND_IN_HELPER = 'test/standIn.ts'
+const STAND_IN_CONTRACT = ['app.ts', 'testServer.ts']
+
+/** Every import of `files` (path under src → text) that reaches into the stand-in past its contract. */
+function standInViolations(files: Iterable<readonly [string, string]>): string[] {
+  const found: string[] = []
+  for (const [name, text] of files) {
+    const file = join(srcDir, name)
+    for (const match of text.matchAll(IMPORT)) {
+      const spec = match[1] ?? match[2]
+      if (!spec.startsWith('.')) continue
+      const target = relative(serverDir, resolve(dirname(file), spec))
+      if (target.startsWith('..')) continue
+      if (target === 'seed' || target.startsWith('seed/')) continue
+      if (name === STAND_IN_HELPER && STAND_IN_CONTRACT.includes(`${target.replace(/\.ts$/, '')}.ts`))
+        continue
+      found.push(`${name} imports ${spec}`)
+    }
+  }
+  return found
+}
+
+describe('the stand-in seen from src', () => {
+  it('is reached through the seed and the test controls only', () => {
+    expect(standInViolations(sourceFiles())).toEqual([])
+  })
+
+  it.each([
+    ['wallet/bank/BankCardPage.test.tsx', "import { bankArea } from '../../../server/routes/bank'"],
+    ['account/paypwd/x.test.ts', "import { storePayPwd } from '../../../server/routes/safe'"],
+    ['wallet/x.test.tsx', "import { moneyArea } from '../../server/money'"],
+    ['cargo/x.test.tsx', "import { ServerState } from '../../server/state'"],
+    ['core/api/x.test.ts', "import type { Fault } from '../../../server/app'"],
+    ['test/screens.tsx', "import { startStandInServer } from '../../server/app'"],
+  ])('refuses %s with %s', (file, line) => {
+    expect(standInViolations([[file, line]])).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'waybill/x/x.test.tsx',
+      "import { RUNNING_WAYBILL, type WaybillRow } from '../../../server/seed/freight'",
+    ],
+    ['wallet/testSupport.tsx', "import { DEMO_CARRIER } from '../../server/seed'"],
+    ['test/standIn.ts', "import { startStandInServer } from '../../server/app'"],
+    ['test/standIn.ts', "import { callOperation } from '../../server/testServer'"],
+  ])('lets %s take %s', (file, line) => {
+    expect(standInViolations([[file, line]])).toEqual([])
+  })
+})

@@ -1,14 +1,17 @@
 import { fail, ok } from '../envelope'
 import { seedAgreements } from '../seed/agreement'
 import { agreementDataJson, freight, waybillById } from '../seed/freight'
+import { defineArea } from '../state'
 import { queryInt, type Operations } from '../types'
+
+const agreements = defineArea('agreements', seedAgreements)
 
 export const agreementOperations: Operations = {
   'Util/GetAgreement': {
     // The login screen shows these before anybody is signed in.
     public: true,
     handler: (req, { state }) => {
-      const documents = state.area('agreements', seedAgreements)
+      const documents = agreements(state)
       const doc = documents[req.query.get('code') ?? '']
       return doc ? ok({ ...doc }) : fail('未找到相关协议')
     },

@@ -1,85 +1,13 @@
 import { fail, ok } from '../envelope'
-import {
-  DEMO_DOCUMENT_PATH,
-  DEMO_PAPERS,
-  demoDocumentPath,
-  demoDocumentSvg,
-  type DocumentKind,
-} from '../seed/documents'
-import type { ServerState } from '../state'
+import { emptyApplication, seedApplications, type AuthApplyRecord } from '../seed/applications'
+import { DEMO_DOCUMENT_PATH, DEMO_PAPERS, demoDocumentSvg, type DocumentKind } from '../seed/documents'
+import { defineArea } from '../state'
 import type { Operations, RawRoute } from '../types'
 import { ADDRESS_LIMIT, TEXT_LIMIT, bodyMap, withinLimit } from '../types'
 import { dictionary } from './dict'
 
-/** A carrier's application for the qualification authentication, under the platform's keys. */
-export interface AuthApplyRecord {
-  Name: string | null
-  PlateNo: string | null
-  DriverLicCode: string | null
-  VehicleGrossMass: number | null
-  TruckDictName: string | null
-  TruckDictId: number | null
-  SizeLen: number | null
-  TruckPhoto: string | null
-  DriverLicPhoto: string | null
-  VehicleLicPhoto: string | null
-  RoadTranCertPhoto: string | null
-  QualificationtCertPhoto: string | null
-  /** 0 not submitted, 1 under review, 2 approved, -1000 rejected. */
-  AuthProgress: number
-  RejectReason: string | null
-}
-
-export function emptyApplication(): AuthApplyRecord {
-  return {
-    Name: null,
-    PlateNo: null,
-    DriverLicCode: null,
-    VehicleGrossMass: null,
-    TruckDictName: null,
-    TruckDictId: null,
-    SizeLen: null,
-    TruckPhoto: null,
-    DriverLicPhoto: null,
-    VehicleLicPhoto: null,
-    RoadTranCertPhoto: null,
-    QualificationtCertPhoto: null,
-    AuthProgress: 0,
-    RejectReason: null,
-  }
-}
-
-/** The seeded carrier 57 is authenticated, so its approved application, with its own papers, is on file. */
-function seedApplications(): Map<number, AuthApplyRecord> {
-  const papers = DEMO_PAPERS[57]
-  const photo = (kind: DocumentKind) => demoDocumentPath(57, kind)
-  return new Map([
-    [
-      57,
-      {
-        Name: papers.name,
-        PlateNo: papers.plateNo,
-        DriverLicCode: papers.licenceNo,
-        VehicleGrossMass: papers.grossMass,
-        TruckDictName: '厢式',
-        TruckDictId: 3,
-        SizeLen: 9600,
-        TruckPhoto: photo('truck'),
-        DriverLicPhoto: photo('driver'),
-        VehicleLicPhoto: photo('vehicle'),
-        RoadTranCertPhoto: photo('road'),
-        QualificationtCertPhoto: photo('qualification'),
-        AuthProgress: 2,
-        RejectReason: null,
-      },
-    ],
-  ])
-}
-
 /** Applications by carrier id; a carrier without one has nothing on file yet. */
-export function applications(state: ServerState): Map<number, AuthApplyRecord> {
-  return state.area('auth', seedApplications)
-}
+export const applications = defineArea('auth', seedApplications)
 
 const PHOTO_KEYS = [
   'TruckPhoto',
@@ -114,11 +42,11 @@ function positiveInt(value: unknown): number | null {
 export const authOperations: Operations = {
   'Mine/GetCarrierApply': {
     handler: (req, { state }) =>
-      ok(withAbsolutePhotos(applications(state).get(req.carrierId) ?? emptyApplication(), req.origin)),
+      ok(withAbsolutePhotos(applications(state)[req.carrierId] ?? emptyApplication(), req.origin)),
   },
   'Mine/SumbitCarrierAuthApply': {
     handler: (req, { state, log }) => {
-      const current = applications(state).get(req.carrierId)
+      const current = applications(state)[req.carrierId]
       if (current?.AuthProgress === 1) return fail('您的认证资料正在审核中，请勿重复提交')
       const b = bodyMap(req)
       if (TEXT_KEYS.some((key) => typeof b[key] === 'string' && !withinLimit(b[key]))) {
@@ -147,7 +75,7 @@ export const authOperations: Operations = {
       const qualification = heavy ? text(b.QualificationtCertPhoto) : null
       if (heavy && (!road || !qualification))
         return fail('总质量4.5吨以上的车辆需上传道路运输许可证和从业资格证')
-      applications(state).set(req.carrierId, {
+      applications(state)[req.carrierId] = {
         Name: name,
         PlateNo: plate,
         DriverLicCode: licence,
@@ -162,7 +90,7 @@ export const authOperations: Operations = {
         QualificationtCertPhoto: qualification,
         AuthProgress: 1,
         RejectReason: null,
-      })
+      }
       log(`authentication of carrier ${req.carrierId} submitted for review (${plate}, ${model.KeyName})`)
       return ok(null, { Msg: '提交成功，请耐心等待审核' })
     },

@@ -11,7 +11,7 @@ import {
 } from '../money'
 import { seedBankCards, seedWeChatOpenIds, type BankCardRecord } from '../seed/bank'
 import { timeTexts } from '../seed/time'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { Operations } from '../types'
 import { TEXT_LIMIT, bodyMap, queryInt, withinLimit } from '../types'
 import { dictionary } from './dict'
@@ -24,13 +24,11 @@ export interface BankArea {
   openIds: Record<string, string>
 }
 
-export function bankArea(state: ServerState): BankArea {
-  return state.area<BankArea>('bank', () => ({
-    cards: seedBankCards(),
-    nextCardId: 601,
-    openIds: seedWeChatOpenIds(),
-  }))
-}
+export const bankArea = defineArea<BankArea>('bank', () => ({
+  cards: seedBankCards(),
+  nextCardId: 601,
+  openIds: seedWeChatOpenIds(),
+}))
 
 /** A withdrawal must be more than this many fen (100 yuan). */
 export const MIN_WITHDRAWAL = 10_000

@@ -1,15 +1,31 @@
 import { fail, ok } from '../envelope'
+import { seedVersion } from '../seed'
+import { defineArea } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, withinLimit } from '../types'
 
 /** The most position reports kept, all carriers together. */
 const POSITIONS_KEPT = 1000
 
+/** A position as the app reported it. */
+export interface PositionReport {
+  carrierId: number
+  Lng: number
+  Lat: number
+  ClientCode: string
+}
+
+/** The app version the platform offers. */
+export const versionOffer = defineArea('version', seedVersion)
+
+/** The position reports, oldest first. */
+export const positionReports = defineArea<PositionReport[]>('locations', () => [])
+
 export const coreOperations: Operations = {
   'Version/GetVersion': {
     public: true,
     handler: (req, { state }) => {
-      const v = state.version
+      const v = versionOffer(state)
       // Relative package addresses are served by this server.
       const ApkUrl = v.ApkUrl.startsWith('/') ? `${req.origin}${v.ApkUrl}` : v.ApkUrl
       return ok({ ...v, ApkUrl })
@@ -26,10 +42,10 @@ export const coreOperations: Operations = {
   'Member/UpdateLocation': {
     handler: (req, { state, log }) => {
       const { Lng, Lat, ClientCode } = bodyMap(req)
-      const degrees = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+      const degrees = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
       if (!degrees(Lng) || !degrees(Lat)) return fail('位置参数有误')
       if (typeof ClientCode !== 'string' || !withinLimit(ClientCode, 50)) return fail('客户端参数有误')
-      const reports = state.area('locations', () => [] as unknown[])
+      const reports = positionReports(state)
       reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
       // The newest reports are all anyone reads.
       if (reports.length > POSITIONS_KEPT) reports.splice(0, reports.length - POSITIONS_KEPT)

@@ -9,7 +9,7 @@ import {
   type FuelCouponRecordRow,
 } from '../seed/coupon'
 import { timeTexts } from '../seed/time'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, queryInt } from '../types'
 
@@ -20,9 +20,11 @@ export interface CouponArea {
   nextRecordId: number
 }
 
-export function couponArea(state: ServerState): CouponArea {
-  return state.area<CouponArea>('coupon', () => ({ coupons: {}, records: {}, nextRecordId: 20001 }))
-}
+export const couponArea = defineArea<CouponArea>('coupon', () => ({
+  coupons: {},
+  records: {},
+  nextRecordId: 20001,
+}))
 
 /** Every coupon the carrier ever held, seeded on first use. */
 export function couponsOf(state: ServerState, carrierId: number): FuelCouponHeld[] {

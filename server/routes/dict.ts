@@ -1,11 +1,9 @@
 import { fail, ok } from '../envelope'
 import { seedDictionary, type DictEntry } from '../seed/dict'
-import type { ServerState } from '../state'
+import { defineArea } from '../state'
 import type { Operations } from '../types'
 
-export function dictionary(state: ServerState): DictEntry[] {
-  return state.area('dict', seedDictionary)
-}
+export const dictionary = defineArea<DictEntry[]>('dict', seedDictionary)
 
 export const dictOperations: Operations = {
   'Util/GetGeneralDict': {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope'
 import { seedFeedback, type FeedbackEntry } from '../seed/feedback'
 import { timeTexts } from '../seed/time'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, queryInt, withinLimit } from '../types'
 
@@ -14,9 +14,7 @@ interface FeedbackArea {
   nextId: number
 }
 
-function feedbackArea(state: ServerState): FeedbackArea {
-  return state.area<FeedbackArea>('feedback', () => ({ byCarrier: {}, nextId: 900 }))
-}
+const feedbackArea = defineArea<FeedbackArea>('feedback', () => ({ byCarrier: {}, nextId: 900 }))
 
 function feedbackOf(state: ServerState, carrierId: number): FeedbackEntry[] {
   return (feedbackArea(state).byCarrier[carrierId] ??= seedFeedback(carrierId))

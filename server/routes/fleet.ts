@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope'
 import { seedFleetInvites, type FleetInviteRecord } from '../seed/fleet'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { ApiRequest, Operations } from '../types'
 import { queryInt } from '../types'
 
@@ -13,9 +13,7 @@ interface FleetArea {
   answers: Array<{ carrierId: number; inviteId: number; accepted: boolean }>
 }
 
-export function fleetArea(state: ServerState): FleetArea {
-  return state.area<FleetArea>('fleet', () => ({ invites: {}, joined: {}, answers: [] }))
-}
+export const fleetArea = defineArea<FleetArea>('fleet', () => ({ invites: {}, joined: {}, answers: [] }))
 
 function invitesOf(state: ServerState, carrierId: number): FleetInviteRecord[] {
   return (fleetArea(state).invites[carrierId] ??= seedFleetInvites(carrierId))

@@ -9,7 +9,7 @@ import {
   type FuelCardRechargeRecord,
   type FuelCardRecord,
 } from '../seed/fuel'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { ApiRequest, Operations } from '../types'
 import { queryInt } from '../types'
 import { timeTexts } from '../seed/time'
@@ -22,14 +22,12 @@ export interface FuelArea {
   nextCardId: number
 }
 
-export function fuelArea(state: ServerState): FuelArea {
-  return state.area<FuelArea>('fuel', () => ({
-    companies: seedFuelBiz(),
-    cards: {},
-    recharges: {},
-    nextCardId: 400,
-  }))
-}
+export const fuelArea = defineArea<FuelArea>('fuel', () => ({
+  companies: seedFuelBiz(),
+  cards: {},
+  recharges: {},
+  nextCardId: 400,
+}))
 
 /** The carrier's cards, seeded on first use. */
 export function fuelCardsOf(state: ServerState, carrierId: number): FuelCardRecord[] {

@@ -14,7 +14,7 @@ import {
 import { COUPON_SPENT } from '../seed/coupon'
 import { FUEL_CARD_USABLE, type FuelCardRechargeRecord, type FuelCardRecord } from '../seed/fuel'
 import { timeTexts } from '../seed/time'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { Operations } from '../types'
 import { bodyMap } from '../types'
 import { faceValueOf, heldCoupons, spendCoupons } from './coupon'
@@ -28,9 +28,7 @@ interface FuelRechargeArea {
   cardOfOrder: Record<number, number>
 }
 
-function rechargeArea(state: ServerState): FuelRechargeArea {
-  return state.area<FuelRechargeArea>('fuelRecharge', () => ({ cardOfOrder: {} }))
-}
+const rechargeArea = defineArea<FuelRechargeArea>('fuelRecharge', () => ({ cardOfOrder: {} }))
 
 function cashAmount(value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new MoneyError('充值金额不正确')

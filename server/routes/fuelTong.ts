@@ -21,9 +21,10 @@ import {
   type FuelTongOrderRecord,
 } from '../seed/fuelTong'
 import { roadMetres } from '../seed/places'
-import type { ServerState } from '../state'
-import type { ApiRequest, Operations } from '../types'
+import { defineArea, type ServerState } from '../state'
+import type { ApiRequest, Operations, PayCodeStep } from '../types'
 import { queryInt } from '../types'
+import { positionReports } from './core'
 
 /** How long a pay code can be scanned, counted on this server's clock, with a little grace. */
 export const PAY_CODE_VALID_MS = 60_000 + 5_000
@@ -64,15 +65,13 @@ export interface FuelTongArea {
   charged: number
 }
 
-export function fuelTongArea(state: ServerState): FuelTongArea {
-  return state.area<FuelTongArea>('fuelTong', () => ({
-    stations: seedFuelStations(),
-    orders: {},
-    codes: [],
-    demo: { ...DEMO_PROGRESS },
-    charged: 0,
-  }))
-}
+export const fuelTongArea = defineArea<FuelTongArea>('fuelTong', () => ({
+  stations: seedFuelStations(),
+  orders: {},
+  codes: [],
+  demo: { ...DEMO_PROGRESS },
+  charged: 0,
+}))
 
 export function fuelTongOrdersOf(state: ServerState, carrierId: number): FuelTongOrderRecord[] {
   const area = fuelTongArea(state)
@@ -89,15 +88,8 @@ defineOrderKind('fuelTongStation', {
 })
 
 function positionOf(state: ServerState, carrierId: number): { lng: number; lat: number } {
-  const reports = (state.areas.get('locations') ?? []) as Array<{
-    carrierId: number
-    Lng: unknown
-    Lat: unknown
-  }>
-  const last = reports.findLast((r) => r.carrierId === carrierId)
-  if (last && typeof last.Lng === 'number' && typeof last.Lat === 'number')
-    return { lng: last.Lng, lat: last.Lat }
-  return DEFAULT_POSITION
+  const last = positionReports(state).findLast((r) => r.carrierId === carrierId)
+  return last ? { lng: last.Lng, lat: last.Lat } : DEFAULT_POSITION
 }
 
 /** -1 (or nothing) is the whole country; else a province, a city or a district of the area tree. */
@@ -191,8 +183,6 @@ function codeState(code: PayCode) {
     BizOrderId: code.orderId ?? 0,
   }
 }
-
-export type PayCodeStep = 'scan' | 'pay' | 'hold' | 'auto'
 
 /**
  * What a station does with the carrier's newest code, when a test says so: scans it, or charges it

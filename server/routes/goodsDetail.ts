@@ -48,7 +48,7 @@ export const goodsDetailOperations: Operations = {
     handler: (req, { state }) => {
       if (!state.carrier(req.carrierId)?.CarrierAuthStatus) {
         return fail(
-          applications(state).get(req.carrierId)?.AuthProgress === 1
+          applications(state)[req.carrierId]?.AuthProgress === 1
             ? '您的资质认证正在审核中，审核通过后才能报价'
             : '请先完成资质认证，审核通过后才能报价',
         )

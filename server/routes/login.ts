@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope'
+import { defineArea } from '../state'
 import type { Operations } from '../types'
 import { bodyMap } from '../types'
 import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
@@ -23,14 +24,12 @@ export interface LoginArea {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-function loginArea(state: { area<T>(name: string, init: () => T): T }): LoginArea {
-  return state.area<LoginArea>('login', () => ({
-    graphicCodes: {},
-    lastGraphicCode: '',
-    smsCodes: {},
-    lastSmsCode: '',
-  }))
-}
+const loginArea = defineArea<LoginArea>('login', () => ({
+  graphicCodes: {},
+  lastGraphicCode: '',
+  smsCodes: {},
+  lastSmsCode: '',
+}))
 
 /** A fixed SMS code for demos, set by STANDIN_SMS_CODE. */
 function demoSmsCode(): string {

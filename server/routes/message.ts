@@ -1,10 +1,13 @@
 import { fail, ok } from '../envelope'
 import { seedMessages, type MemberMsgRecord } from '../seed/message'
+import { defineArea } from '../state'
 import type { ApiContext, ApiRequest, Operations } from '../types'
 import { queryInt } from '../types'
 
+const messageArea = defineArea<Record<string, MemberMsgRecord[]>>('messages', () => ({}))
+
 function messagesOf(req: ApiRequest, { state }: ApiContext): MemberMsgRecord[] {
-  const byCarrier = state.area('messages', () => ({}) as Record<string, MemberMsgRecord[]>)
+  const byCarrier = messageArea(state)
   return (byCarrier[req.carrierId] ??= req.carrierId === 57 ? seedMessages() : [])
 }
 

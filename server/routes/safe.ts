@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../envelope'
-import type { ServerState } from '../state'
+import { defineArea, type ServerState } from '../state'
 import type { ApiContext, ApiRequest, Operations } from '../types'
 import { bodyMap } from '../types'
 import { forgetTries, maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry } from '../smsGuard'
@@ -25,14 +25,15 @@ interface PayPwdHash {
 const MOBILE = /^1[3-9]\d{9}$/
 const SIX_DIGITS = /^\d{6}$/
 
-export function safeArea(state: ServerState): SafeArea {
-  return state.area<SafeArea>('safe', () => ({ validPhone: {}, verified: {}, changePhone: {}, payPwd: {} }))
-}
+export const safeArea = defineArea<SafeArea>('safe', () => ({
+  validPhone: {},
+  verified: {},
+  changePhone: {},
+  payPwd: {},
+}))
 
 // Kept apart from the codes so that no reply or test peek ever carries a hash next to a code.
-function hashes(state: ServerState): Record<string, PayPwdHash> {
-  return state.area<Record<string, PayPwdHash>>('paypwd', () => ({}))
-}
+const hashes = defineArea<Record<string, PayPwdHash>>('paypwd', () => ({}))
 
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -53,9 +54,7 @@ interface PayPwdGuard {
   lockedUntil: Record<string, number>
 }
 
-function payPwdGuard(state: ServerState): PayPwdGuard {
-  return state.area<PayPwdGuard>('payPwdGuard', () => ({ wrong: {}, lockedUntil: {} }))
-}
+const payPwdGuard = defineArea<PayPwdGuard>('payPwdGuard', () => ({ wrong: {}, lockedUntil: {} }))
 
 /** Sets a carrier's pay password (also for seeding other areas' tests); a lock on the old one ends. */
 export function storePayPwd(state: ServerState, carrierId: number, pwd: string): void {

@@ -1,12 +1,14 @@
 import { ok } from '../envelope'
 import { seedScoreRecords, type ScoreRecordRow } from '../seed/score'
+import { defineArea } from '../state'
 import type { ApiContext, Operations } from '../types'
 import { queryInt } from '../types'
 
+const scoreArea = defineArea<Record<string, ScoreRecordRow[]>>('score', () => ({}))
+
 /** A carrier's points history, newest first. */
 export function scoreRecords({ state }: ApiContext, carrierId: number): ScoreRecordRow[] {
-  const byCarrier = state.area('score', () => ({}) as Record<string, ScoreRecordRow[]>)
-  return (byCarrier[carrierId] ??= seedScoreRecords(carrierId))
+  return (scoreArea(state)[carrierId] ??= seedScoreRecords(carrierId))
 }
 
 export const scoreOperations: Operations = {

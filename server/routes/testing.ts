@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import { isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
-import type { RawRoute, RecordedRequest } from '../types'
+import type { ServerState } from '../state'
+import type { Fault, PayCodeStep, RawRoute, RecordedRequest, TestControls } from '../types'
 import { MoneyError } from '../money'
-import { drivePayCode, type PayCodeStep } from './fuelTong'
+import { drivePayCode } from './fuelTong'
 
 // Keys that carry a code, a password or a token, wherever they appear in a body or query.
 const SECRET_KEYS = /^(valid|validcode|smscode|pwd|paypwd|oldpwd|newpwd|password|token)$/i
@@ -77,9 +78,74 @@ export function isOwnRequest(req: IncomingMessage): boolean {
   return from.host === host
 }
 
+/** A JSON copy: what the test controls hand over and take in, never the server's own objects. */
+function copy<T>(data: T): T {
+  return data === undefined ? data : (JSON.parse(JSON.stringify(data)) as T)
+}
+
+/** The test controls of one server's state, with its queue of faults. */
+export function testControls(state: ServerState, faults: Map<string, Fault[]>): TestControls {
+  const controls: TestControls = {
+    failNext(operation, fault) {
+      const list = faults.get(operation) ?? []
+      list.push(fault)
+      faults.set(operation, list)
+    },
+    clearFaults() {
+      faults.clear()
+    },
+    requests: [],
+    area<T>(name: string) {
+      return (copy(state.areaNamed(name)) ?? null) as T | null
+    },
+    setArea(name, data) {
+      if (state.areaNamed(name) === undefined) throw new ControlError(404, `no area ${name}`)
+      state.areas.set(name, copy(data))
+    },
+    carrier(id) {
+      return copy(state.carrier(id)) ?? null
+    },
+    changeCarrier(id, change) {
+      const carrier = state.carrier(id)
+      if (!carrier) throw new ControlError(404, `no carrier ${id}`)
+      const unknown = Object.keys(change).filter((key) => !(key in carrier))
+      if (unknown.length) throw new ControlError(400, `a carrier has no ${unknown.join(', ')}`)
+      // A key given as undefined goes, as a reply without it would have it.
+      for (const [key, value] of Object.entries(change)) {
+        if (value === undefined) delete carrier[key as keyof typeof carrier]
+        else Object.assign(carrier, { [key]: copy(value) })
+      }
+    },
+    token(carrierId) {
+      return state.issueToken(carrierId)
+    },
+    reset() {
+      state.reset()
+      // A fault one road left unused must not greet the next road.
+      faults.clear()
+      controls.requests.length = 0
+    },
+    payCode(step, carrierId, amount) {
+      const code = drivePayCode(state, carrierId, step, amount)
+      return code ? { ticks: code.ticks, orderId: code.orderId ?? null } : null
+    },
+  }
+  return controls
+}
+
+/** A control asked for something there is not: answered over HTTP with its status. */
+export class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
 /**
- * Endpoints for browser tests, present only when the server was started for tests: fault
- * injection, the recorded requests, and a look at an area's state (the last SMS code, say).
+ * Endpoints for browser tests, present only when the server was started for tests: the test
+ * controls over HTTP.
  */
 export const testingRoute: RawRoute = async (req, res, url, ctx) => {
   if (!url.pathname.startsWith('/__test/')) return false
@@ -92,56 +158,72 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
     return true
   }
   const what = url.pathname.slice('/__test/'.length)
-  if (what === 'fault' && req.method === 'POST') {
-    const { operation, fault } = (await readJson(req)) as { operation: string; fault: never }
-    ctx.controls.failNext(operation, fault)
-    sendJson(res, 200, { ok: true })
-    return true
-  }
-  if (what === 'requests') {
-    sendJson(res, 200, ctx.controls.requests.map(maskedRequest))
-    return true
-  }
-  if (what === 'area') {
-    sendJson(res, 200, ctx.state.areas.get(url.searchParams.get('name') ?? '') ?? null)
-    return true
-  }
-  if (what === 'token' && req.method === 'POST') {
-    const { carrierId } = (await readJson(req)) as { carrierId?: number }
-    sendJson(res, 200, { token: ctx.state.issueToken(carrierId ?? 57) })
-    return true
-  }
-  if (what === 'reset' && req.method === 'POST') {
-    ctx.state.reset()
-    // A fault one road left unused must not greet the next road.
-    ctx.controls.clearFaults()
-    ctx.controls.requests.length = 0
-    sendJson(res, 200, { ok: true })
-    return true
-  }
-  if (what === 'fuel-tong-code' && req.method === 'POST') {
-    const { step, carrierId, amount } = (await readJson(req)) as {
-      step?: PayCodeStep
-      carrierId?: number
-      amount?: number
-    }
-    if (!step || !['scan', 'pay', 'hold', 'auto'].includes(step)) {
-      sendJson(res, 400, { error: 'step is one of scan, pay, hold, auto' })
+  const { controls } = ctx
+  try {
+    if (what === 'fault' && req.method === 'POST') {
+      const { operation, fault } = (await readJson(req)) as { operation: string; fault: never }
+      controls.failNext(operation, fault)
+      sendJson(res, 200, { ok: true })
       return true
     }
-    try {
-      const code = drivePayCode(ctx.state, carrierId ?? 57, step, amount)
+    if (what === 'requests') {
+      sendJson(res, 200, controls.requests.map(maskedRequest))
+      return true
+    }
+    if (what === 'area') {
+      const name = url.searchParams.get('name') ?? ''
+      if (req.method === 'POST') {
+        controls.setArea(name, await readJson(req))
+        sendJson(res, 200, { ok: true })
+      } else sendJson(res, 200, controls.area(name))
+      return true
+    }
+    if (what === 'carrier') {
+      if (req.method === 'POST') {
+        const { carrierId, change } = (await readJson(req)) as {
+          carrierId?: number
+          change?: Parameters<TestControls['changeCarrier']>[1]
+        }
+        controls.changeCarrier(carrierId ?? 57, change ?? {})
+        sendJson(res, 200, { ok: true })
+      } else sendJson(res, 200, controls.carrier(Number(url.searchParams.get('id') ?? 57)))
+      return true
+    }
+    if (what === 'token' && req.method === 'POST') {
+      const { carrierId } = (await readJson(req)) as { carrierId?: number }
+      sendJson(res, 200, { token: controls.token(carrierId ?? 57) })
+      return true
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      controls.reset()
+      sendJson(res, 200, { ok: true })
+      return true
+    }
+    if (what === 'fuel-tong-code' && req.method === 'POST') {
+      const { step, carrierId, amount } = (await readJson(req)) as {
+        step?: PayCodeStep
+        carrierId?: number
+        amount?: number
+      }
+      if (!step || !['scan', 'pay', 'hold', 'auto'].includes(step)) {
+        sendJson(res, 400, { error: 'step is one of scan, pay, hold, auto' })
+        return true
+      }
+      const code = controls.payCode(step, carrierId ?? 57, amount)
       if (!code && (step === 'scan' || step === 'pay')) sendJson(res, 404, { error: 'no pay code on show' })
       else sendJson(res, 200, { ok: true, ticks: code?.ticks ?? null, orderId: code?.orderId ?? null })
-    } catch (error) {
-      if (!(error instanceof MoneyError)) throw error
-      sendJson(res, 409, { error: error.message })
+      return true
     }
-    return true
-  }
-  if (what === 'version' && req.method === 'POST') {
-    Object.assign(ctx.state.version, await readJson(req))
-    sendJson(res, 200, { ok: true })
+    if (what === 'version' && req.method === 'POST') {
+      const change = (await readJson(req)) as object
+      controls.setArea('version', { ...controls.area<object>('version'), ...change })
+      sendJson(res, 200, { ok: true })
+      return true
+    }
+  } catch (error) {
+    if (error instanceof ControlError) sendJson(res, error.status, { error: error.message })
+    else if (error instanceof MoneyError) sendJson(res, 409, { error: error.message })
+    else throw error
     return true
   }
   sendJson(res, 404, { error: `no test endpoint ${what}` })

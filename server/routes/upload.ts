@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { seedPictures, type StoredPicture } from '../seed/pictures'
-import type { ServerState } from '../state'
+import { defineArea } from '../state'
 import type { Operations, RawRoute } from '../types'
 import { bodyMap } from '../types'
 
@@ -9,9 +9,7 @@ const PREFIX = 'image/jpeg;base64,'
 // Uploaded pictures are named by hex digits, the seed's own by word ("receipt-1.jpg").
 const PATH = /^\/uploads\/([0-9a-z-]+\.jpg)$/
 
-function pictures(state: ServerState): StoredPicture[] {
-  return state.area('uploads', seedPictures)
-}
+const pictures = defineArea<StoredPicture[]>('uploads', seedPictures)
 
 export const uploadOperations: Operations = {
   'Util/UploadImageBase': {

@@ -75,6 +75,11 @@ type Row = [id: number, day: string, time: string, fen: number, cardId: number, 
 
 const CCB = '中国建设银行 尾号3318'
 
+/** The seeded withdrawal that was turned down: its result cannot be shown. */
+export const REFUSED_WITHDRAWAL_ID = 4308
+/** The latest seeded withdrawal: 3000 yuan to the CCB card, paid out. */
+export const PAID_WITHDRAWAL_ID = 4309
+
 const rows: Row[] = [
   [4301, '2024-03-06', '11:38:09', 200000, 501, CCB, 1],
   [4302, '2024-03-17', '18:41:24', 600000, 501, CCB, 1],
@@ -83,8 +88,8 @@ const rows: Row[] = [
   [4305, '2024-04-24', '10:17:23', 400000, 501, CCB, 1],
   [4306, '2024-05-03', '19:30:00', 500000, 501, CCB, 1],
   [4307, '2024-05-10', '10:02:44', 200000, -1, '微信零钱', 1],
-  [4308, '2024-05-13', '15:20:11', 80000, 502, '中国工商银行 尾号8848', 2],
-  [4309, '2024-05-16', '18:03:47', 300000, 501, CCB, 1],
+  [REFUSED_WITHDRAWAL_ID, '2024-05-13', '15:20:11', 80000, 502, '中国工商银行 尾号8848', 2],
+  [PAID_WITHDRAWAL_ID, '2024-05-16', '18:03:47', 300000, 501, CCB, 1],
 ]
 
 export function seedCashApplications(): CashApplication[] {
@@ -101,6 +106,3 @@ export function seedCashApplications(): CashApplication[] {
     ...(Status === 2 ? { Reason: '银行卡户名与实名信息不一致' } : {}),
   }))
 }
-
-/** The seeded withdrawal that was turned down: its result cannot be shown. */
-export const REFUSED_WITHDRAWAL_ID = 4308

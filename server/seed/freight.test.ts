@@ -21,19 +21,34 @@ import {
   appraiseDetailJson,
   appraisesOf,
   appraiseViewJson,
+  APPEALED_WAYBILL,
+  AWAITING_CONFIRMATION_WAYBILL,
+  CARRIER_CANCELLED_WAYBILL,
   carrierViewJson,
+  COMPLETED_WAYBILL,
   commonLinesOf,
   evaluateInitJson,
   freight,
   frequentRouterJson,
   goodsDetailJson,
   goodsItemJson,
+  OFFERED_WAYBILL,
   openGoodsRows,
+  OTHER_OFFERED_WAYBILL,
+  OTHER_QR_TEMPLATE,
+  QR_TEMPLATE,
   receiveAppraiseJson,
+  REJECTED_WAYBILL,
+  RUNNING_WAYBILL,
+  RUNNING_WAYBILL_WITH_RECEIPT,
   sendAppraiseJson,
+  SETTLED_APPEAL_WAYBILL,
+  SHIPPER_CANCELLED_WAYBILL,
   templateJson,
   transportDetailJson,
   transportItemJson,
+  WAYBILL_TO_EVALUATE,
+  waybillById,
   waybillsOf,
 } from './freight'
 
@@ -111,6 +126,50 @@ describe('the freight seed', () => {
     for (const progress of [0, 1, 1000, -1000]) expect(waybillsOf(data, 58, progress)).toEqual([])
     expect(data.matches.every((m) => m.CarrierId === 57)).toBe(true)
     expect(commonLinesOf(data, 58)).toEqual([])
+  })
+
+  it.each([
+    ['OFFERED_WAYBILL', OFFERED_WAYBILL, { Progress: 0 }],
+    ['OTHER_OFFERED_WAYBILL', OTHER_OFFERED_WAYBILL, { Progress: 0 }],
+    ['RUNNING_WAYBILL', RUNNING_WAYBILL, { Progress: 100, TransportReceipts: [] }],
+    [
+      'RUNNING_WAYBILL_WITH_RECEIPT',
+      RUNNING_WAYBILL_WITH_RECEIPT,
+      { Progress: 100, TransportReceipts: ['/uploads/receipt-3.jpg'] },
+    ],
+    ['AWAITING_CONFIRMATION_WAYBILL', AWAITING_CONFIRMATION_WAYBILL, { Progress: 200 }],
+    ['COMPLETED_WAYBILL', COMPLETED_WAYBILL, { Progress: 1000, NeedCarrierAppraise: false, IsAppeal: false }],
+    [
+      'WAYBILL_TO_EVALUATE',
+      WAYBILL_TO_EVALUATE,
+      { Progress: 1000, NeedCarrierAppraise: true, IsAppeal: false },
+    ],
+    ['APPEALED_WAYBILL', APPEALED_WAYBILL, { Progress: 1000, IsAppeal: true, AppealProgress: 500 }],
+    [
+      'SETTLED_APPEAL_WAYBILL',
+      SETTLED_APPEAL_WAYBILL,
+      { Progress: 1000, IsAppeal: true, AppealProgress: 1000 },
+    ],
+    ['REJECTED_WAYBILL', REJECTED_WAYBILL, { Progress: -1000, IsReject: true }],
+    [
+      'SHIPPER_CANCELLED_WAYBILL',
+      SHIPPER_CANCELLED_WAYBILL,
+      { Progress: -1000, IsReject: false, CarrierCancelReason: null },
+    ],
+    [
+      'CARRIER_CANCELLED_WAYBILL',
+      CARRIER_CANCELLED_WAYBILL,
+      { Progress: -1000, IsReject: false, ShipperCancelReason: null },
+    ],
+  ])('holds %s to its name', (_, id, what) => {
+    expect(waybillById(data, id)).toMatchObject({ CarrierId: 57, ...what })
+  })
+
+  it('offers the two named QR templates, per truck and per tonne', () => {
+    expect(data.templates.map((t) => [t.Id, templateJson(data, t)?.PriceUnit])).toEqual([
+      [QR_TEMPLATE, '元/车'],
+      [OTHER_QR_TEMPLATE, '元/吨'],
+    ])
   })
 
   it('keeps money in whole fen', () => {

@@ -17,7 +17,7 @@
  * of each area give the reply objects under the server's keys, in the records' key order. This
  * module is the one to import them from.
  */
-import type { ServerState } from '../state'
+import { defineArea } from '../state'
 import { seedAppraises, type AppraiseRow } from './appraises'
 import { seedCommonLines, type FrequentRouterRow } from './commonLines'
 import { openGoods, seedGoodsOfCarrier, type GoodsData } from './goods'
@@ -77,6 +77,4 @@ export function seedFreight(): FreightData {
 }
 
 /** The freight data of a server state, made from the seed on first use. */
-export function freight(state: ServerState): FreightData {
-  return state.area('freight', seedFreight)
-}
+export const freight = defineArea<FreightData>('freight', seedFreight)

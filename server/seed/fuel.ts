@@ -55,6 +55,11 @@ export function seedFuelBiz(): FuelBizRecord[] {
 
 export const SINOPEC_CARD_CODE = '1000113600012345678'
 
+/** Carrier 57's Sinopec card, usable (正常). */
+export const USABLE_FUEL_CARD = 301
+/** Carrier 57's PetroChina card, still being issued (办理中): it refuses recharges. */
+export const ISSUING_FUEL_CARD = 302
+
 /** Carrier 57 holds a usable Sinopec card and a PetroChina card still being issued. */
 export function seedFuelCards(carrier: Carrier): FuelCardRecord[] {
   if (carrier.Id !== 57) return []
@@ -68,7 +73,7 @@ export function seedFuelCards(carrier: Carrier): FuelCardRecord[] {
   }
   return [
     {
-      Id: 301,
+      Id: USABLE_FUEL_CARD,
       Code: SINOPEC_CARD_CODE,
       MasterId: 1,
       MasterCode: 'SINOPEC',
@@ -80,7 +85,7 @@ export function seedFuelCards(carrier: Carrier): FuelCardRecord[] {
       ...common,
     },
     {
-      Id: 302,
+      Id: ISSUING_FUEL_CARD,
       Code: '',
       MasterId: 2,
       MasterCode: 'PETROCHINA',

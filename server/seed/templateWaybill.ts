@@ -84,11 +84,16 @@ export interface TemplateData extends GoodsData {
   nextId: { waybill: number }
 }
 
+/** The template a QR code opens in the tests and roads: 赣州 → 广州, 脐橙, 7800.00元/车, of shipper 202. */
+export const QR_TEMPLATE = 9001
+/** The other one: 新余 → 长沙, 螺纹钢, 200.00元/吨, of shipper 204. */
+export const OTHER_QR_TEMPLATE = 9002
+
 /** The two templates: 赣州 → 广州 (脐橙) and 新余 → 长沙 (螺纹钢), on the first and third open offers. */
 export function seedTemplates(open: GoodsData['goods']): TemplateRow[] {
   return [
-    { Id: 9001, ShipperId: 202, ConsigneeId: 301, GoodsId: open[0].Id },
-    { Id: 9002, ShipperId: 204, ConsigneeId: 303, GoodsId: open[2].Id },
+    { Id: QR_TEMPLATE, ShipperId: 202, ConsigneeId: 301, GoodsId: open[0].Id },
+    { Id: OTHER_QR_TEMPLATE, ShipperId: 204, ConsigneeId: 303, GoodsId: open[2].Id },
   ]
 }
 

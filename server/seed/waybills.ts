@@ -200,29 +200,59 @@ interface WaybillSeed {
   insured?: boolean
 }
 
+/** The first seeded waybill's id; the others follow in the table's order. */
+const FIRST_WAYBILL = 3001
+
+// The waybills the app's tests and roads rely on, named for what they are in the table below (a
+// seed test holds each to its name).
+/** Dispatched to the carrier and waiting to be accepted (待接单). */
+export const OFFERED_WAYBILL = 3001
+/** The other one waiting to be accepted. */
+export const OTHER_OFFERED_WAYBILL = 3002
+/** Running (进行中), insured, no receipt yet. */
+export const RUNNING_WAYBILL = 3003
+/** Running with one receipt photo uploaded. */
+export const RUNNING_WAYBILL_WITH_RECEIPT = 3004
+/** Finished by the carrier, the consignee's receipt confirmation awaited (收货确认中). */
+export const AWAITING_CONFIRMATION_WAYBILL = 3005
+/** Completed (已完成), evaluated on both sides. */
+export const COMPLETED_WAYBILL = 3006
+/** Completed, the carrier's evaluation of the shipper still due (评价货主). */
+export const WAYBILL_TO_EVALUATE = 3008
+/** Completed, under appeal. */
+export const APPEALED_WAYBILL = 3010
+/** Completed, its appeal settled. */
+export const SETTLED_APPEAL_WAYBILL = 3012
+/** Rejected by the carrier (拒绝接单). */
+export const REJECTED_WAYBILL = 3018
+/** Cancelled by the shipper. */
+export const SHIPPER_CANCELLED_WAYBILL = 3020
+/** Cancelled by the carrier. */
+export const CARRIER_CANCELLED_WAYBILL = 3021
+
 // prettier-ignore
 const waybillSeeds: WaybillSeed[] = [
-  { lane: 5, progress: 0, created: 1 * HOUR + 40 },
-  { lane: 2, progress: 0, created: 5 * HOUR },
-  { lane: 0, progress: 100, created: 1 * DAY + 6 * HOUR, insured: true },
-  { lane: 9, progress: 100, created: 1 * DAY + 9 * HOUR, receipts: ['receipt-3'] },
-  { lane: 1, progress: 200, created: 3 * DAY, receipts: ['receipt-2'], insured: true },
-  { lane: 0, progress: 1000, created: 4 * DAY, receipts: ['receipt-1'], shipperAppraised: true, carrierAppraised: true },
+  { lane: 5, progress: 0, created: 1 * HOUR + 40 }, // OFFERED_WAYBILL
+  { lane: 2, progress: 0, created: 5 * HOUR }, // OTHER_OFFERED_WAYBILL
+  { lane: 0, progress: 100, created: 1 * DAY + 6 * HOUR, insured: true }, // RUNNING_WAYBILL
+  { lane: 9, progress: 100, created: 1 * DAY + 9 * HOUR, receipts: ['receipt-3'] }, // RUNNING_WAYBILL_WITH_RECEIPT
+  { lane: 1, progress: 200, created: 3 * DAY, receipts: ['receipt-2'], insured: true }, // AWAITING_CONFIRMATION_WAYBILL
+  { lane: 0, progress: 1000, created: 4 * DAY, receipts: ['receipt-1'], shipperAppraised: true, carrierAppraised: true }, // COMPLETED_WAYBILL
   { lane: 2, progress: 1000, created: 5 * DAY, receipts: ['receipt-3'], shipperAppraised: true, carrierAppraised: true },
-  { lane: 7, progress: 1000, created: 6 * DAY, receipts: ['receipt-1'], shipperAppraised: true },
+  { lane: 7, progress: 1000, created: 6 * DAY, receipts: ['receipt-1'], shipperAppraised: true }, // WAYBILL_TO_EVALUATE
   { lane: 14, progress: 1000, created: 8 * DAY, receipts: ['receipt-2'], shipperAppraised: true, carrierAppraised: true },
-  { lane: 5, progress: 1000, created: 9 * DAY, receipts: ['receipt-3', 'receipt-1'], carrierAppraised: true, appeal: 'open' },
+  { lane: 5, progress: 1000, created: 9 * DAY, receipts: ['receipt-3', 'receipt-1'], carrierAppraised: true, appeal: 'open' }, // APPEALED_WAYBILL
   { lane: 12, progress: 1000, created: 11 * DAY, receipts: ['receipt-1'], shipperAppraised: true },
-  { lane: 9, progress: 1000, created: 12 * DAY, receipts: ['receipt-3'], shipperAppraised: true, carrierAppraised: true, appeal: 'settled' },
+  { lane: 9, progress: 1000, created: 12 * DAY, receipts: ['receipt-3'], shipperAppraised: true, carrierAppraised: true, appeal: 'settled' }, // SETTLED_APPEAL_WAYBILL
   { lane: 1, progress: 1000, created: 14 * DAY, receipts: ['receipt-2'], shipperAppraised: true, carrierAppraised: true, insured: true },
   { lane: 15, progress: 1000, created: 16 * DAY, receipts: ['receipt-2'], shipperAppraised: true, carrierAppraised: true },
   { lane: 10, progress: 1000, created: 18 * DAY, receipts: ['receipt-3'] },
   { lane: 4, progress: 1000, created: 20 * DAY, receipts: ['receipt-1'], shipperAppraised: true, carrierAppraised: true },
   { lane: 6, progress: 1000, created: 23 * DAY, receipts: ['receipt-2'], shipperAppraised: true, carrierAppraised: true },
-  { lane: 3, progress: -1000, created: 2 * DAY + 3 * HOUR, reject: true },
+  { lane: 3, progress: -1000, created: 2 * DAY + 3 * HOUR, reject: true }, // REJECTED_WAYBILL
   { lane: 13, progress: -1000, created: 7 * DAY, reject: true },
-  { lane: 8, progress: -1000, created: 2 * DAY + 8 * HOUR, cancelledBy: 'shipper' },
-  { lane: 16, progress: -1000, created: 10 * DAY, cancelledBy: 'carrier' },
+  { lane: 8, progress: -1000, created: 2 * DAY + 8 * HOUR, cancelledBy: 'shipper' }, // SHIPPER_CANCELLED_WAYBILL
+  { lane: 16, progress: -1000, created: 10 * DAY, cancelledBy: 'carrier' }, // CARRIER_CANCELLED_WAYBILL
   { lane: 11, progress: -1000, created: 15 * DAY, cancelledBy: 'shipper' },
 ]
 
@@ -455,7 +485,7 @@ export function seedWaybills(): { waybills: WaybillRow[]; offers: GoodsRow[] } {
       30 + i * 7,
     )
     offers.push(offer)
-    waybills.push(waybillRow(3001 + i, offer, lane, seed, CARRIER_57))
+    waybills.push(waybillRow(FIRST_WAYBILL + i, offer, lane, seed, CARRIER_57))
   })
   return { waybills, offers }
 }

@@ -3,6 +3,7 @@ import { AppModel, LOAD_FAILED } from './AppModel'
 import { ApiClient } from './api/ApiClient'
 import { withStandIn, signInSeedCarrier } from '../test/standIn'
 import { setApiBaseUrl } from '../config'
+import { DEMO_CARRIER } from '../../server/seed'
 
 const standIn = withStandIn()
 
@@ -12,7 +13,7 @@ function signedIn(): AppModel {
 }
 
 function seeded(changes: Record<string, unknown>) {
-  Object.assign(standIn.current.state.carriers[0], changes)
+  standIn.current.controls.changeCarrier(DEMO_CARRIER, changes)
 }
 
 describe('AppModel', () => {
@@ -32,7 +33,12 @@ describe('AppModel', () => {
     const model = signedIn()
     await model.loadCarrierInfo()
     expect(model.loaded).toBe(true)
-    expect([model.Id, model.Name, model.Balance, model.TotalCoupon]).toEqual([57, '王建国', 12345, 0])
+    expect([model.Id, model.Name, model.Balance, model.TotalCoupon]).toEqual([
+      DEMO_CARRIER,
+      '王建国',
+      12345,
+      0,
+    ])
   })
 
   it("a refused load keeps the profile and tells the reply's Msg", async () => {

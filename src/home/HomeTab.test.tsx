@@ -11,16 +11,17 @@ import { ManualLifecycle } from '../platform/web/lifecycle'
 import { StandInPermissions } from '../platform/web/permissions'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../test/dialogs'
 import { cardOf } from '../test/screens'
-import { sentTo, signedIn, withStandIn } from '../test/standIn'
+import { changeArea, sentTo, signedIn, withStandIn } from '../test/standIn'
 import { emptyPlace } from '../waybill/acceptance'
 import { fakeNtocc, locationPermission, seededWaybill } from '../waybill/testSupport'
-import { freight } from '../../server/seed/freight'
+import { OFFERED_WAYBILL, OTHER_OFFERED_WAYBILL, type FreightData } from '../../server/seed/freight'
 import { HomeTab } from './HomeTab'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../server/seed'
 
 const server = withStandIn()
 
 /** The home tab as page 0 of a bare main frame, for the seeded carrier (or `carrierId`). */
-async function openHome(carrierId = 57) {
+async function openHome(carrierId = DEMO_CARRIER) {
   const lifecycle = new ManualLifecycle()
   setPlatform({ lifecycle })
   const model = await signedIn(server.current, carrierId)
@@ -48,7 +49,7 @@ describe('HomeTab', () => {
     for (const text of ['12345', '.67', '128', '1000', '余额(元)', '总交易(单)', '诚信金(元)', '运单列表'])
       expect(screen.getByText(text)).toBeVisible()
     expect(screen.getByRole('button', { name: '5条未读消息 消息中心' })).toHaveTextContent('5')
-    expect(within(card(3001)).getByRole('button', { name: '确认接单' })).toBeVisible()
+    expect(within(card(OFFERED_WAYBILL)).getByRole('button', { name: '确认接单' })).toBeVisible()
   })
 
   it.each([
@@ -79,8 +80,14 @@ describe('HomeTab', () => {
     })
     await openHome()
     await waitFor(() => expect(runs()).toHaveLength(1))
+    // The tab reports its own start position a second after set-up, with the same service and post;
+    // on a busy machine that comes after the tap, so the accept's steps are counted from its end.
+    await waitFor(() => expect(sentTo(server.current, 'Member/UpdateLocation')).toHaveLength(1))
+    steps.length = 0
     const fired = vi.spyOn(EventBus.getInstance(), 'fire')
-    await userEvent.click(within(await waitFor(() => card(3001))).getByRole('button', { name: '确认接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OFFERED_WAYBILL))).getByRole('button', { name: '确认接单' }),
+    )
     act(() => topAlert().confirm())
 
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
@@ -88,12 +95,12 @@ describe('HomeTab', () => {
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
-        OrderId: 3001,
+        OrderId: OFFERED_WAYBILL,
         StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.6 } },
       },
     ])
     await waitFor(() => expect(runs()).toHaveLength(2))
-    await waitFor(() => expect(within(card(3001)).getByText('进行中...')).toBeVisible())
+    await waitFor(() => expect(within(card(OFFERED_WAYBILL)).getByText('进行中...')).toBeVisible())
     expect(fired.mock.calls).toEqual([])
   })
 
@@ -101,7 +108,9 @@ describe('HomeTab', () => {
     const permissions = locationPermission('notDetermined', 'denied')
     const ntocc = fakeNtocc({ lng: 115.89, lat: 28.6 })
     await openHome()
-    await userEvent.click(within(await waitFor(() => card(3002))).getByRole('button', { name: '拒绝接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OTHER_OFFERED_WAYBILL))).getByRole('button', { name: '拒绝接单' }),
+    )
     act(() => topAlert().confirm())
     await waitFor(() => expect(permissions.asked).toContain('request:location'))
     expect([ntocc.start.mock.calls, sentTo(server.current, 'Transport/AcceptTransportOrder')]).toEqual([
@@ -111,14 +120,16 @@ describe('HomeTab', () => {
   })
 
   it('shows the empty view when no waybill runs', async () => {
-    freight(server.current.state).waybills = []
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.waybills = []
+    })
     await openHome()
     expect(await screen.findByText('未查询到相关数据')).toBeVisible()
   })
 
   it('"home_need_load" rebuilds from the model, and with "order" reloads the list', async () => {
     const { model } = await openHome()
-    await waitFor(() => expect(runs()).toHaveLength(1))
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(5))
     model.MsgCounter = 0
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad))
     expect(screen.getByRole('button', { name: '消息中心' })).not.toHaveTextContent(/\d/)
@@ -128,7 +139,8 @@ describe('HomeTab', () => {
 
   it('back in the foreground: reloads the list and the carrier, then tells the me tab', async () => {
     const { lifecycle } = await openHome()
-    await waitFor(() => expect(runs()).toHaveLength(1))
+    // Shown, not only asked for: a refresh asked for while the first load runs joins it.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(5))
     const told: number[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
       told.push(sentTo(server.current, 'Security/GetCarrierInfo').length),
@@ -150,7 +162,7 @@ describe('HomeTab', () => {
   })
 
   it('for a carrier not yet authenticated offers the authentication and asks for no waybills', async () => {
-    const { model } = await openHome(58)
+    const { model } = await openHome(NEW_CARRIER)
     expect(screen.getByText('您还未认证，请先认证')).toBeVisible()
     act(() => EventBus.getInstance().fire(EventKeys.homeNeedLoad, 'order'))
     await userEvent.click(screen.getByRole('button', { name: '前往认证' }))
@@ -158,7 +170,7 @@ describe('HomeTab', () => {
     act(() => Navigator.pop())
     expect(runs()).toEqual([])
 
-    server.current.state.carrier(58)!.CarrierAuthStatus = true
+    server.current.controls.changeCarrier(NEW_CARRIER, { CarrierAuthStatus: true })
     await userEvent.click(screen.getByRole('button', { name: '刷新状态' }))
     await waitFor(() => expect(runs()).toHaveLength(1))
     expect([model.CarrierAuthStatus, screen.queryByText('您还未认证，请先认证')]).toEqual([true, null])
@@ -202,7 +214,9 @@ describe('HomeTab', () => {
       body: JSON.stringify({ Result: false, Msg: '运单已被货主取消' }),
     })
     await openHome()
-    await userEvent.click(within(await waitFor(() => card(3001))).getByRole('button', { name: '确认接单' }))
+    await userEvent.click(
+      within(await waitFor(() => card(OFFERED_WAYBILL))).getByRole('button', { name: '确认接单' }),
+    )
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['error:运单已被货主取消']))
     expect([loadingCount(), runs().length]).toEqual([0, 1])

@@ -48,7 +48,8 @@ export class ReloadSource implements RefreshSource {
         this.failures.succeeded()
         return 'done'
       } catch (error) {
-        if (this.screen.alive) this.failures.failed(error)
+        if (!this.screen.alive) return 'failed'
+        this.failures.failed(error)
         return 'failed'
       } finally {
         settled = true

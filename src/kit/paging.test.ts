@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiError, NoEnvelope, Refusal } from '../core/api/errors'
+import { ApiError, FormatError, NoEnvelope, Refusal } from '../core/api/errors'
 import { recordToasts, toastLines } from '../test/dialogs'
 import { ApiResponse } from '../core/api/ApiResponse'
 import { PagedList, pageFromReply, type PageQuery, type PageReply } from './paging'
@@ -81,6 +81,7 @@ describe('PagedList', () => {
     ['an expired login', new ApiError('none-auth'), '登录权限过期'],
     ['a refusal', new Refusal('无权查看'), '无权查看'],
     ['a reply without an envelope', new NoEnvelope(), '加载失败'],
+    ['a reply holding a number that is none', new FormatError('Invalid double: 长'), '加载失败'],
   ])(
     'a failed first load leaves no empty list but the failure of %s, told nowhere else',
     async (_, failure, text) => {

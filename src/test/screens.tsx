@@ -1,8 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { App, prepareNavigator } from '../App'
+import { preloadRoute } from '../app/routes'
 import type { AppModel } from '../core/AppModel'
 import { Navigator } from '../core/navigator/Navigator'
-import type { RouteOpening } from '../core/navigator/routeKinds'
+import type { RouteName, RouteOpening } from '../core/navigator/routeKinds'
+
+/**
+ * Loads the code of the routes' screens. A screen's code arrives at its area's first use, which on
+ * a busy machine can take longer than a find waits for what the screen shows: a test that opens a
+ * screen loads it first, and then waits only for what the driver sees.
+ */
+export async function loadScreens(...names: RouteName[]): Promise<void> {
+  await Promise.all(names.map((name) => preloadRoute(name)))
+}
 
 /**
  * The app on screen with `routes` pushed in order over a plain page that stands in for `under`

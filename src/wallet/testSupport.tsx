@@ -3,21 +3,21 @@ import { expect } from 'vitest'
 import type { RouteName, RouteOpening } from '../core/navigator/routeKinds'
 import { setPlatform } from '../platform'
 import { StandInWeChat } from '../platform/web/wechat'
-import { showApp, topPage } from '../test/screens'
-import { signedIn } from '../test/standIn'
-import type { StandInServer } from '../../server/app'
-import type { Carrier } from '../../server/seed'
+import { loadScreens, showApp, topPage } from '../test/screens'
+import { changeArea, signedIn, type StandIn } from '../test/standIn'
+import { DEMO_CARRIER, type Carrier } from '../../server/seed'
+import type { BankCardRecord } from '../../server/seed/bank'
 
 /**
  * The signed-in app with a wallet screen (or several, with their arguments, in order) pushed over a
  * plain first page, for the carrier as changed; WeChat answers only when the test says so.
  */
 export async function openWalletScreen(
-  server: StandInServer,
+  server: StandIn,
   route: RouteName | RouteOpening[],
   heading: string,
   {
-    carrierId = 57,
+    carrierId = DEMO_CARRIER,
     change = {},
     beforePush,
   }: {
@@ -27,17 +27,23 @@ export async function openWalletScreen(
     beforePush?: () => void
   } = {},
 ) {
-  Object.assign(server.state.carrier(carrierId)!, change)
+  server.controls.changeCarrier(carrierId, change)
   const wechat = new StandInWeChat({ payAnswer: 'none', authAnswer: 'none' })
   setPlatform({ wechat })
   const model = await signedIn(server, carrierId)
   beforePush?.()
-  // The route table loads the area's screens on first use: loaded here, a busy test run cannot
-  // make the first screen of a file miss its heading.
-  await import('./screens')
-  showApp(model, typeof route === 'string' ? [[route]] : route)
+  const routes: RouteOpening[] = typeof route === 'string' ? [[route]] : route
+  await loadScreens(...routes.map(([name]) => name))
+  showApp(model, routes)
   await screen.findByRole('heading', { name: heading })
   return { model, wechat }
+}
+
+/** Changes the bank cards the stand-in holds: `change` gets them and hands back the new ones. */
+export function changeBankCards(server: StandIn, change: (cards: BankCardRecord[]) => BankCardRecord[]) {
+  changeArea<{ cards: BankCardRecord[] }>(server, 'bank', (bank) => {
+    bank.cards = change(bank.cards)
+  })
 }
 
 /** Waits for real I/O (the stand-in's replies), also while the timers are fake. */

@@ -2,8 +2,8 @@ import { vi } from 'vitest'
 import { setPlatform } from '../platform'
 import type { NtoccArgs, NtoccReply, PermissionStatus } from '../platform'
 import { StandInPermissions } from '../platform/web/permissions'
-import type { StandInServer } from '../../server/app'
-import { freight, waybillById, type WaybillRow } from '../../server/seed/freight'
+import { changeArea, freightData, type StandIn } from '../test/standIn'
+import { waybillById, type FreightData, type WaybillRow } from '../../server/seed/freight'
 
 /**
  * The location service answering `reply` (or failing with it, when it is an Error); `log` gets
@@ -28,9 +28,19 @@ export function locationPermission(state: PermissionStatus, answer: PermissionSt
   return permissions
 }
 
-/** A seeded waybill of the stand-in, to read or change. */
-export function seededWaybill(server: StandInServer, id: number): WaybillRow {
-  const w = waybillById(freight(server.state), id)
+/** A waybill of the stand-in as it holds it now (a copy: `editWaybill` changes it). */
+export function seededWaybill(server: StandIn, id: number): Readonly<WaybillRow> {
+  const w = waybillById(freightData(server), id)
   if (!w) throw new Error(`no waybill ${id}`)
   return w
+}
+
+/** Changes a waybill of the stand-in; hands back the waybill as changed. */
+export function editWaybill(server: StandIn, id: number, change: Partial<WaybillRow>): Readonly<WaybillRow> {
+  changeArea<FreightData>(server, 'freight', (data) => {
+    const w = waybillById(data, id)
+    if (!w) throw new Error(`no waybill ${id}`)
+    Object.assign(w, change)
+  })
+  return seededWaybill(server, id)
 }

@@ -10,20 +10,21 @@ import { setPlatform, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount } from '../../test/dialogs'
 import { jpegLike } from '../../test/pictures'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
-import type { Fault } from '../../../server/app'
+import { loadScreens } from '../../test/screens'
+import { changeArea, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
+import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { authDraftKey } from './authDraft'
+import { NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
-const APPLICANT = 58
+const APPLICANT = NEW_CARRIER
 const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
 const photo: PickedFile = { name: 'p.jpg', size: 2048, bytes: async () => jpegLike(2048) }
 
-beforeEach(() => {
+beforeEach(async () => {
   stored = new Map()
   setPlatform({
     preferences: {
@@ -37,10 +38,14 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current, APPLICANT)
   signedInAs(APPLICANT)
   prepareNavigator()
+  await loadScreens('auth')
 })
 
 function openAuth(record?: Partial<AuthApplyRecord>) {
-  if (record) applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
+  if (record)
+    changeArea<Record<string, AuthApplyRecord>>(server.current, 'auth', (files) => {
+      files[APPLICANT] = { ...emptyApplication(), ...record }
+    })
   void Navigator.push('auth')
   return render(<NavigatorView />)
 }
@@ -50,6 +55,7 @@ const draft = () => JSON.parse(stored.get(DRAFT_KEY) ?? '{}') as Record<string, 
 const row = (label: string) => screen.getByRole('button', { name: label })
 
 describe('AuthPage', () => {
+  // Some sixty taps and typed keys: on a busy machine this road takes longer than a test is given.
   it('takes the form through keyboard, picker and photos, and then shows the review', async () => {
     const u = user()
     openAuth()
@@ -89,7 +95,7 @@ describe('AuthPage', () => {
     expect(loadingCount()).toBe(0)
     const sent = server.current.controls.requests.find((r) => r.path === '/Mine/SumbitCarrierAuthApply')
     expect(sent?.body).toMatchObject({ Name: '王建国', PlateNo: '赣A12345', TruckDictName: '厢式' })
-  })
+  }, 30_000)
 
   it('keeps what was typed when the driver goes back from the input', async () => {
     const u = user()

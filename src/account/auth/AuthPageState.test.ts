@@ -4,15 +4,16 @@ import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { applications, emptyApplication, type AuthApplyRecord } from '../../../server/routes/auth'
+import { changeArea, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { VehicleOption } from '../vehicle/VehicleOption'
 import { AuthPageState } from './AuthPageState'
 import { authDraftKey, SHARED_DRAFT_KEY } from './authDraft'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 /** A seeded carrier that has not applied yet. */
-const APPLICANT = 58
+const APPLICANT = NEW_CARRIER
 const DRAFT_KEY = authDraftKey(APPLICANT)
 let stored: Map<string, string>
 
@@ -29,8 +30,10 @@ beforeEach(() => {
   signedInAs(APPLICANT)
 })
 
-function onFile(record: Partial<AuthApplyRecord>) {
-  applications(server.current.state).set(APPLICANT, { ...emptyApplication(), ...record })
+function onFile(record: Partial<AuthApplyRecord>, carrierId = APPLICANT) {
+  changeArea<Record<string, AuthApplyRecord>>(server.current, 'auth', (files) => {
+    files[carrierId] = { ...emptyApplication(), ...record }
+  })
 }
 
 const submissions = () =>
@@ -289,8 +292,8 @@ describe('the local copy on a shared phone', () => {
     expect(JSON.parse(stored.get(DRAFT_KEY)!)).toMatchObject({ Name: '王建国', PlateNo: '赣A12345' })
     stored.set(SHARED_DRAFT_KEY, stored.get(DRAFT_KEY)!)
 
-    const NEXT = 57
-    applications(server.current.state).set(NEXT, emptyApplication())
+    const NEXT = DEMO_CARRIER
+    onFile({}, NEXT)
     ApiClient.token = signInSeedCarrier(server.current, NEXT)
     signedInAs(NEXT)
     const next = new AuthPageState()

@@ -1,7 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { acceptedReply, answerOf, msgOf } from '../../core/api/envelope'
+import { acceptedReply, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { getPlatform } from '../../platform'
@@ -33,8 +34,8 @@ export class AuthPageState extends RecordScreenState {
   photos: Photos = noPhotos()
   /** A quick second tap on a row opens no second keyboard or picker. */
   private choosing = false
-  /** The back key closes the loading dialog, not the request: one application at a time. */
-  private submitting = false
+  /** One application at a time, the reload after it included. */
+  private readonly submission = new Submission()
   /** Draft writes and removals, one after the other, so a late write cannot undo a removal. */
   private draftQueue: Promise<unknown> = Promise.resolve()
   /** The local copy belongs to the carrier signed in when the screen opened. */
@@ -87,13 +88,13 @@ export class AuthPageState extends RecordScreenState {
 
   /** The record's load: until it has come, the loading view (and after a failure, its failure view). */
   protected async fetch(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
     try {
-      const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
-      this.takeRecord(CarrierAuthApply.fromJson(reply.Data ?? {}))
-      if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
+      await inLoadingDialog(async () => {
+        const reply = acceptedReply(await ApiClient.get('GetCarrierApply', 'Mine'))
+        this.takeRecord(CarrierAuthApply.fromJson(reply.Data ?? {}))
+        if (this.progress === AuthProgress.notSubmitted) await this.overlayDraft()
+      })
     } finally {
-      closeLoading()
       this.rebuild()
     }
   }
@@ -216,31 +217,21 @@ export class AuthPageState extends RecordScreenState {
    * a failed check or a refused submission keeps everything the driver typed.
    */
   async submit(): Promise<void> {
-    if (this.submitting) return
+    if (this.submission.busy) return
     const problem = this.firstProblem()
     if (problem) {
       if ('alert' in problem) DialogUtil.showAlert('温馨提示', problem.alert)
       else DialogUtil.toastError(problem.toast)
       return
     }
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const reply = answerOf(await ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody()))
-      closeLoading()
-      if (!reply.Result) {
-        DialogUtil.toastError(msgOf(reply))
-        return
-      }
-      await this.removeDraft()
-      DialogUtil.toastSuccess(msgOf(reply))
-      if (this.alive) await this.load()
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
+    await this.submission.run({
+      send: () => ApiClient.post('SumbitCarrierAuthApply', 'Mine', this.submissionBody()),
+      accepted: async (reply) => {
+        await this.removeDraft()
+        DialogUtil.toastSuccess(msgOf(reply))
+        if (this.alive) await this.load()
+      },
+    })
   }
 
   /** Takes the focus from both inputs, which closes the soft keyboard and saves the local copy. */

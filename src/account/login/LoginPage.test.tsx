@@ -5,7 +5,6 @@ import { App, prepareNavigator } from '../../App'
 import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { withStandIn } from '../../test/standIn'
-import type { LoginArea } from '../../../server/routes/login'
 
 const server = withStandIn()
 
@@ -54,7 +53,8 @@ describe('LoginPage', () => {
   it('requests the SMS code, counts down in place of the button and signs in to the main frame', async () => {
     const user = userEvent.setup()
     await openLogin()
-    const area = () => server.current.state.areas.get('login') as LoginArea
+    const area = () =>
+      server.current.controls.area<{ lastGraphicCode: string; lastSmsCode: string }>('login')!
     await user.type(screen.getByPlaceholderText('请输入您的手机号'), '13800138000')
     await user.type(screen.getByPlaceholderText('请输入随机码'), area().lastGraphicCode)
     await user.click(screen.getByRole('button', { name: '获取验证码' }))

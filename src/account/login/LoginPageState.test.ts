@@ -4,15 +4,22 @@ import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { getPlatform } from '../../platform'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
-import type { LoginArea } from '../../../server/routes/login'
-import type { Fault } from '../../../server/app'
+import { callStandIn, changeArea, withStandIn, type Fault } from '../../test/standIn'
 import { LoginPageState } from './LoginPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const PHONE = '13800138000'
 
-const area = () => server.current.state.areas.get('login') as LoginArea
+/** The codes the stand-in last handed out (its "login" area). */
+interface LoginCodes {
+  lastGraphicCode: string
+  /** Phone → the SMS code last sent to it. */
+  smsCodes: Record<string, string>
+  lastSmsCode: string
+}
+
+const area = () => server.current.controls.area<LoginCodes>('login')!
 const calls = (operation: string) =>
   server.current.controls.requests.filter((r) => r.path === `/${operation}`)
 
@@ -37,12 +44,10 @@ async function opened(): Promise<LoginPageState> {
 
 /** As if an SMS with `code` had been sent to the phone earlier. */
 function knownSmsCode(code: string) {
-  server.current.state.area<LoginArea>('login', () => ({
-    graphicCodes: {},
-    lastGraphicCode: '',
-    smsCodes: { [PHONE]: code },
-    lastSmsCode: code,
-  }))
+  changeArea<LoginCodes>(server.current, 'login', (area) => {
+    area.smsCodes[PHONE] = code
+    area.lastSmsCode = code
+  })
 }
 
 function fill(phone: string, sms = '', agreed = true) {
@@ -176,7 +181,9 @@ describe('LoginPageState', () => {
     stopWatching()
     expect(captions).toEqual(['', '请稍候...', '登录中...', '授权中...'])
     const token = ApiClient.token
-    expect(server.current.state.tokens.get(token)).toBe(57)
+    expect(await callStandIn(server.current, 'Security/GetCarrierInfo', { token })).toMatchObject({
+      Data: { Id: DEMO_CARRIER },
+    })
     await vi.waitFor(async () => expect(await getPlatform().credentials.read('token')).toBe(token))
     expect(AppModel.of().Name).toBe('王建国')
     expect(Navigator.pageNames).toEqual(['main'])

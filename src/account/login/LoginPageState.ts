@@ -1,5 +1,4 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { answerOf, msgOf } from '../../core/api/envelope'
 import { ApiError, NoEnvelope } from '../../core/api/errors'
 import { AppModel } from '../../core/AppModel'
 import { EventKeys } from '../../core/EventBus'
@@ -7,6 +6,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { pictureAddress } from '../../shell/image/pictureAddress'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { CountDown } from '../../core/util/CountDown'
 import { debounce } from '../../core/util/debounce'
 import { Validator } from '../../core/util/Validator'
@@ -30,8 +30,8 @@ export class LoginPageState extends ScreenState {
   agreed = false
   clearFlag = false
   /** The back key closes a loading dialog, so the dialog alone does not stop a second request. */
-  private sending = false
-  private signingIn = false
+  private readonly smsSending = new Submission()
+  private readonly signingIn = new Submission()
   /**
    * The login whose profile load failed: its SMS code is used up, so while its token is kept and
    * the same phone and code are typed, "登录" only loads the profile again.
@@ -95,52 +95,38 @@ export class LoginPageState extends ScreenState {
 
   async loadGraphicCode(): Promise<void> {
     if (!this.alive) return
-    const close = DialogUtil.showLoading('')
-    try {
-      const reply = answerOf(await ApiClient.get('CreateSmsImage', 'Util'))
-      if (!reply.Result) {
-        DialogUtil.toastError(msgOf(reply))
-        return
-      }
-      const data = (reply.Data ?? {}) as Record<string, unknown>
-      const picture = pictureAddress(String(data.ImgData ?? ''))
-      this.picture = picture
-      this.smsData = typeof data.SmsData === 'string' ? data.SmsData : String(data.SmsData ?? '')
-      this.rebuild()
-    } catch (error) {
-      showFailure(error)
-    } finally {
-      close()
-    }
+    await sendInLoadingDialog({
+      text: '',
+      send: () => ApiClient.get('CreateSmsImage', 'Util'),
+      accepted: (reply) => {
+        const data = (reply.Data ?? {}) as Record<string, unknown>
+        const picture = pictureAddress(String(data.ImgData ?? ''))
+        this.picture = picture
+        this.smsData = typeof data.SmsData === 'string' ? data.SmsData : String(data.SmsData ?? '')
+        this.rebuild()
+      },
+      failed: showFailure,
+    })
   }
 
   async sendSmsCode(): Promise<void> {
-    if (this.sending) return
+    if (this.smsSending.busy) return
     if (!Validator.isMobile(this.phone)) return DialogUtil.toastWarning('请输入正确的手机号')
     if (this.randomCode === '') return DialogUtil.toastError('请输入随机码')
     if (this.smsData === '') return DialogUtil.toastError('非法请求')
-    this.sending = true
-    const close = DialogUtil.showLoading()
-    let sent = false
-    try {
-      const reply = answerOf(
-        await ApiClient.post('SendLoginValidCode', 'Security', {
+    await this.smsSending.run({
+      send: () =>
+        ApiClient.post('SendLoginValidCode', 'Security', {
           Cellphone: this.phone,
           Src: 'carrier',
           ValidCode: this.randomCode,
           SmsData: this.smsData,
         }),
-      )
-      close()
-      if (!reply.Result) return DialogUtil.toastError(msgOf(reply))
-      sent = true
-    } catch (error) {
-      close()
-      showFailure(error)
-    } finally {
-      this.sending = false
-    }
-    if (sent && this.alive) this.startCountDown()
+      accepted: () => {
+        if (this.alive) this.startCountDown()
+      },
+      failed: showFailure,
+    })
   }
 
   startCountDown(): void {
@@ -150,55 +136,41 @@ export class LoginPageState extends ScreenState {
   }
 
   async login(): Promise<void> {
-    if (this.signingIn) return
+    if (this.signingIn.busy) return
     const warn = (text: string) => void DialogUtil.showAlert('温馨提示', text)
     if (!this.agreed) return warn('请先同意协议')
     if (!Validator.isMobile(this.phone)) return warn('请输入正确的手机号')
     if (!Validator.hasDigits(this.smsCode, 4)) return warn('请输入正确的验证码')
-    this.signingIn = true
-    // The main frame's code comes while the login and the profile are asked for.
-    void Navigator.preload('main')
-
-    let close = () => {}
-    try {
+    await this.signingIn.guard(async () => {
+      // The main frame's code comes while the login and the profile are asked for.
+      void Navigator.preload('main')
       const kept = this.signedIn
       if (kept && kept.phone === this.phone && kept.code === this.smsCode && kept.token === ApiClient.token) {
-        close = DialogUtil.showLoading('授权中...')
-        return await this.loadProfile(close)
+        return this.loadProfile()
       }
       this.signedIn = null
-      close = DialogUtil.showLoading('登录中...')
-      const reply = answerOf(
-        await ApiClient.post('CarrierLogin', 'Security', {
-          Code: this.phone,
-          Valid: this.smsCode,
-        }),
-      )
-      close()
-      if (!reply.Result) return DialogUtil.toastError(msgOf(reply))
-      const token = (reply.Data as { Token?: unknown } | null)?.Token
-      // No usable token is an unreadable reply: nothing to keep, and no profile to load with it.
-      if (typeof token !== 'string' || token === '') throw new ApiError('bad-network')
-      ApiClient.token = token
-      getPlatform()
-        .credentials.write('token', token)
-        .catch((error: unknown) => console.warn('token not stored', error))
-
-      this.signedIn = { phone: this.phone, code: this.smsCode, token }
-      close = DialogUtil.showLoading('授权中...')
-      await this.loadProfile(close)
-    } catch (error) {
-      close()
-      showFailure(error)
-    } finally {
-      this.signingIn = false
-    }
+      await sendInLoadingDialog({
+        text: '登录中...',
+        send: () => ApiClient.post('CarrierLogin', 'Security', { Code: this.phone, Valid: this.smsCode }),
+        accepted: async (reply) => {
+          const token = (reply.Data as { Token?: unknown } | null)?.Token
+          // No usable token is an unreadable reply: nothing to keep, and no profile to load with it.
+          if (typeof token !== 'string' || token === '') throw new ApiError('bad-network')
+          ApiClient.token = token
+          getPlatform()
+            .credentials.write('token', token)
+            .catch((error: unknown) => console.warn('token not stored', error))
+          this.signedIn = { phone: this.phone, code: this.smsCode, token }
+          await this.loadProfile()
+        },
+        failed: showFailure,
+      })
+    })
   }
 
-  private async loadProfile(close: () => void): Promise<void> {
+  private async loadProfile(): Promise<void> {
     const model = AppModel.of()
-    await model.loadCarrierInfo()
-    close()
+    await inLoadingDialog(() => model.loadCarrierInfo(), { text: '授权中...' })
     if (!model.loaded) return DialogUtil.toastError(model.error)
     this.signedIn = null
     this.openMain()

@@ -9,7 +9,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import type { Carrier } from '../../../server/seed'
+import { type Carrier, DEMO_CARRIER } from '../../../server/seed'
 import { MineTab } from './MineTab'
 import { FRESH_PROFILE_MS } from './MineTabState'
 import { toFen } from '../../core/util/numbers'
@@ -18,7 +18,7 @@ const server = withStandIn()
 
 /** The me tab on its own page, after its first reload of the (changed) seeded carrier. */
 async function openMine(change: Partial<Record<keyof Carrier, unknown>> = {}) {
-  Object.assign(server.current.state.carrier(57)!, change)
+  server.current.controls.changeCarrier(DEMO_CARRIER, change)
   ApiClient.token = signInSeedCarrier(server.current)
   const model = new AppModel()
   prepareNavigator()

@@ -4,10 +4,10 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signedIn, withStandIn } from '../../test/standIn'
-import { payPwdMatches } from '../../../server/routes/safe'
+import { callStandIn, signedIn, withStandIn } from '../../test/standIn'
 import { pagesOpen, received, safeArea } from '../safe/testSupport'
 import { SetSafePwdPageState } from './SetSafePwdPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -47,7 +47,7 @@ describe('SetSafePwdPageState', () => {
     expect(AppModel.of().HasPaypwd).toBe(false)
     await state.sendCode()
     expect(received(server.current, 'Security/SendPayPwdValidCode')).toEqual([null])
-    const code = safeArea(server.current).payPwd[57]
+    const code = safeArea(server.current).payPwd[DEMO_CARRIER]
     fill(state, code, '024680', '024680')
     const flagWhenTold: unknown[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
@@ -59,8 +59,12 @@ describe('SetSafePwdPageState', () => {
     expect(flagWhenTold).toEqual([true])
     expect(Navigator.pageNames).toEqual(['safe_center'])
     expect(loadingCount()).toBe(0)
-    expect(payPwdMatches(server.current.state, 57, '024680')).toBe(true)
-    expect(JSON.stringify(server.current.state.areas.get('paypwd'))).not.toContain('024680')
+    // The new one is what the stand-in now asks for, here to unbind a card; it keeps no plain copy.
+    const unbind = callStandIn(server.current, 'BankCard/CZ_RemoveBankCard', {
+      body: { Id: 502, PayPwd: '024680' },
+    })
+    expect(await unbind).toMatchObject({ Result: true })
+    expect(JSON.stringify(server.current.controls.area('paypwd'))).not.toContain('024680')
   })
 
   it('a refused setting keeps the screen and what was typed', async () => {
@@ -77,7 +81,7 @@ describe('SetSafePwdPageState', () => {
   it('closes only itself when an alert has come up over it meanwhile', async () => {
     const state = await opened()
     await state.sendCode()
-    fill(state, safeArea(server.current).payPwd[57], '111111', '111111')
+    fill(state, safeArea(server.current).payPwd[DEMO_CARRIER], '111111', '111111')
     server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 30 })
     const submitted = state.submit()
     await new Promise((r) => setTimeout(r, 15))

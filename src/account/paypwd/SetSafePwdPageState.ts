@@ -24,7 +24,7 @@ export class SetSafePwdPageState extends CodeFormState {
     if (!Validator.hasDigits(password, 6) || password.length !== 6)
       return DialogUtil.toastPlain('请输入正确的6位数字安全密码')
     if (this.confirmInput.text !== password) return DialogUtil.toastPlain('两次输入的密码不一致')
-    return this.exclusive('submit', () => this.store(password, code))
+    await this.store(password, code)
   }
 
   private store(password: string, code: string): Promise<void> {

@@ -5,7 +5,7 @@ import { signedIn, withStandIn } from '../../test/standIn'
 import { SetSafePwdPageState } from '../paypwd/SetSafePwdPageState'
 import type { CodeFormState } from './CodeFormState'
 import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
-import { pagesOpen, received, safeArea } from './testSupport'
+import { pagesOpen, phoneConfirmed, received } from './testSupport'
 import { ValidSafeCellphonePageState } from './ValidSafeCellphonePageState'
 
 const server = withStandIn()
@@ -31,7 +31,7 @@ const forms: Form[] = [
   {
     name: 'the new phone',
     make: () => {
-      safeArea(server.current).verified[57] = true
+      phoneConfirmed(server.current)
       const s = new EditSafeCellphonePageState(pagesOpen('safe_center', 'edit_safe_cellphone'))
       s.phoneInput.text = '13912345678'
       s.codeInput.text = '1234'

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { answerOf, msgOf } from '../../core/api/envelope'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { CountDown } from '../../core/util/CountDown'
@@ -24,7 +23,8 @@ export abstract class CodeFormState extends ScreenState {
   canSend = true
   elapsed = 0
   /** The back key closes the loading dialog, not the request: one send and one submit at a time. */
-  private readonly running = new Set<'send' | 'submit'>()
+  private readonly sending = new Submission()
+  protected readonly submitting = new Submission()
   private readonly countDown = new CountDown({
     onTick: (left) => {
       this.elapsed = CODE_COUNTDOWN_SECONDS - left
@@ -51,46 +51,22 @@ export abstract class CodeFormState extends ScreenState {
     this.countDown.start(CODE_COUNTDOWN_SECONDS)
   }
 
-  /** Runs `step` unless a step of the same kind is still waiting for the server. */
-  protected async exclusive(kind: 'send' | 'submit', step: () => Promise<void>): Promise<void> {
-    if (this.running.has(kind)) return
-    this.running.add(kind)
-    try {
-      await step()
-    } finally {
-      this.running.delete(kind)
-    }
-  }
-
   /** The shared send step; `showFailure` shows a refused send's `Msg` in the screen's own way. */
-  protected sendWith(
+  protected async sendWith(
     request: () => Promise<ApiResponse | null>,
     showFailure: (msg: string) => void,
   ): Promise<void> {
-    return this.exclusive('send', () => this.send(request, showFailure))
-  }
-
-  private async send(
-    request: () => Promise<ApiResponse | null>,
-    showFailure: (msg: string) => void,
-  ): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = answerOf(await request())
-      if (!this.alive) return closeLoading()
-      if (response.Result) {
+    await this.sending.run({
+      send: request,
+      accepted: () => {
+        if (!this.alive) return
         this.canSend = false
         this.rebuild()
-        closeLoading()
         this.startCountdown()
-      } else {
-        showFailure(msgOf(response))
-        closeLoading()
-      }
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+      },
+      refused: showFailure,
+      screen: this,
+    })
   }
 
   /**
@@ -102,21 +78,16 @@ export abstract class CodeFormState extends ScreenState {
     request: () => Promise<ApiResponse | null>,
     tell: { refused: (msg: string) => void; succeeded: () => void },
   ): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = answerOf(await request())
-      closeLoading()
-      if (!response.Result) {
-        if (this.alive) tell.refused(msgOf(response))
-        return
-      }
-      if (this.alive) tell.succeeded()
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-      closeScreen(this, this.route)
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+    await this.submitting.run({
+      send: request,
+      accepted: async () => {
+        if (this.alive) tell.succeeded()
+        await AppModel.of().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+        closeScreen(this, this.route)
+      },
+      refused: tell.refused,
+      screen: this,
+    })
   }
 }

@@ -5,14 +5,15 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { signedIn, withStandIn } from '../../test/standIn'
 import { EditSafeCellphonePageState } from './EditSafeCellphonePageState'
-import { pagesOpen, received, safeArea } from './testSupport'
+import { pagesOpen, phoneConfirmed, received, safeArea } from './testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const NEW_PHONE = '13912345678'
 
 async function opened(verified = true) {
   await signedIn(server.current)
-  if (verified) safeArea(server.current).verified[57] = true
+  if (verified) phoneConfirmed(server.current)
   const state = new EditSafeCellphonePageState(pagesOpen('safe_center', 'edit_safe_cellphone'))
   state.setUp()
   return state
@@ -59,7 +60,7 @@ describe('EditSafeCellphonePageState', () => {
     state.phoneInput.text = NEW_PHONE
     await state.sendCode()
     expect(state.canSend).toBe(false)
-    const code = safeArea(server.current).changePhone[57].code
+    const code = safeArea(server.current).changePhone[DEMO_CARRIER].code
     state.codeInput.text = code
     const phoneWhenTold: string[] = []
     EventBus.getInstance().subscribe(EventKeys.memberInfoNeedLoad, () =>
@@ -81,7 +82,7 @@ describe('EditSafeCellphonePageState', () => {
     state.codeInput.text = '0000000'
     await state.submit()
     expect(toastLines(toasts)).toEqual(['error:验证码错误'])
-    expect(server.current.state.carrier(57)?.CellPhone).toBe('13800138000')
+    expect(server.current.controls.carrier(DEMO_CARRIER)?.CellPhone).toBe('13800138000')
     expect(Navigator.pageNames).toEqual(['safe_center', 'edit_safe_cellphone'])
   })
 })

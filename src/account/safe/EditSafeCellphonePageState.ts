@@ -30,7 +30,7 @@ export class EditSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastWarning('请输入正确的验证码')
       return
     }
-    return this.exclusive('submit', () => this.change(phone, code))
+    await this.change(phone, code)
   }
 
   private change(phone: string, code: string): Promise<void> {

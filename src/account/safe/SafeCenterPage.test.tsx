@@ -6,6 +6,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { signedIn, withStandIn } from '../../test/standIn'
 import { received, safeArea } from './testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -51,7 +52,7 @@ describe('the security screens', () => {
     expect(top().getByText('13800138000')).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: '发送验证码' }))
     expect(await screen.findByText('剩余60秒')).toBeInTheDocument()
-    await user.type(top().getByLabelText('验证码'), safeArea(server.current).payPwd[57])
+    await user.type(top().getByLabelText('验证码'), safeArea(server.current).payPwd[DEMO_CARRIER])
     await user.type(top().getByLabelText('安全密码'), '314159')
     await user.type(top().getByLabelText('确认密码'), '314159')
     expect(top().getByLabelText('安全密码')).toHaveAttribute('type', 'password')
@@ -69,14 +70,14 @@ describe('the security screens', () => {
     await screen.findByRole('heading', { name: '验证安全手机' })
     await user.click(screen.getByRole('button', { name: '发送验证码' }))
     await screen.findByText('剩余60秒')
-    await user.type(top().getByLabelText('验证码'), safeArea(server.current).validPhone[57])
+    await user.type(top().getByLabelText('验证码'), safeArea(server.current).validPhone[DEMO_CARRIER])
     await user.click(screen.getByRole('button', { name: '下一步' }))
     await screen.findByRole('heading', { name: '新的安全手机' })
     expect(Navigator.pageNames).toEqual(['main', 'safe_center', 'edit_safe_cellphone'])
     await user.type(top().getByLabelText('手机号'), '15011112222')
     await user.click(screen.getByRole('button', { name: '发送验证码' }))
     await screen.findByText('剩余60秒')
-    await user.type(top().getByLabelText('验证码'), safeArea(server.current).changePhone[57].code)
+    await user.type(top().getByLabelText('验证码'), safeArea(server.current).changePhone[DEMO_CARRIER].code)
     await user.click(screen.getByRole('button', { name: '确定修改' }))
     await screen.findByRole('heading', { name: '安全中心' })
     expect(within(row('手机号')).getByText('15011112222')).toBeInTheDocument()

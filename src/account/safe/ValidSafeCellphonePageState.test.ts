@@ -4,6 +4,7 @@ import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { signedIn, withStandIn } from '../../test/standIn'
 import { ValidSafeCellphonePageState } from './ValidSafeCellphonePageState'
 import { pagesOpen, received, safeArea } from './testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -42,7 +43,7 @@ describe('ValidSafeCellphonePageState', () => {
   it('with the right code puts the change screen in its own place', async () => {
     const state = await opened()
     await state.sendCode()
-    state.codeInput.text = safeArea(server.current).validPhone[57]
+    state.codeInput.text = safeArea(server.current).validPhone[DEMO_CARRIER]
     await state.submit()
     expect(Navigator.pageNames).toEqual(['safe_center', 'edit_safe_cellphone'])
     expect(loadingCount()).toBe(0)

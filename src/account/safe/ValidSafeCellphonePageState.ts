@@ -1,5 +1,4 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { answerOf, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { TextController } from '../../kit/TextController'
@@ -22,23 +21,11 @@ export class ValidSafeCellphonePageState extends CodeFormState {
       DialogUtil.toastPlain('请输入正确的验证码')
       return
     }
-    return this.exclusive('submit', () => this.confirm(code))
-  }
-
-  private async confirm(code: string): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const response = answerOf(await ApiClient.get('ValidPhoneCode', 'Mine', { code }))
-      if (response.Result) {
-        closeLoading()
-        replaceScreen(this, this.route, 'edit_safe_cellphone')
-      } else {
-        if (this.alive) DialogUtil.toastPlain(msgOf(response))
-        closeLoading()
-      }
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+    await this.submitting.run({
+      send: () => ApiClient.get('ValidPhoneCode', 'Mine', { code }),
+      accepted: () => replaceScreen(this, this.route, 'edit_safe_cellphone'),
+      refused: (msg) => DialogUtil.toastPlain(msg),
+      screen: this,
+    })
   }
 }

@@ -8,9 +8,10 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { getPlatform, setPlatform } from '../../platform'
 import { StandInPush } from '../../platform/web/push'
 import { loadingCount } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { callStandIn, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { SettingPageState } from './SettingPageState'
 import { authDraftKey, SHARED_DRAFT_KEY } from '../auth/authDraft'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -73,7 +74,8 @@ describe('SettingPage', () => {
     expect(Navigator.pageNames).toEqual(['login'])
     expect(loadingCount()).toBe(0)
     expect(tokensOf('/Security/Logout')).toEqual([token])
-    expect(server.current.state.tokens.has(token)).toBe(!!fault)
+    // The token still signs in only when the logout never reached the server.
+    expect((await callStandIn(server.current, 'Security/GetCarrierInfo', { token })).Result).toBe(!!fault)
     expect(ApiClient.token).toBe('')
     expect(await getPlatform().credentials.read('token')).toBeNull()
     expect(push.calls).toEqual([
@@ -94,16 +96,16 @@ describe('SettingPage', () => {
   it("takes the carrier's own authentication copy away with him, and nobody else's", async () => {
     const user = userEvent.setup()
     const { preferences } = getPlatform()
-    await preferences.setString(authDraftKey(57), '{"Name":"王建国"}')
-    await preferences.setString(authDraftKey(58), '{"Name":"刘志强"}')
+    await preferences.setString(authDraftKey(DEMO_CARRIER), '{"Name":"王建国"}')
+    await preferences.setString(authDraftKey(NEW_CARRIER), '{"Name":"刘志强"}')
     await preferences.setString(SHARED_DRAFT_KEY, '{"Name":"王建国"}')
     const model = new AppModel()
-    model.Id = 57
+    model.Id = DEMO_CARRIER
     await openSettings(model)
     await user.click(screen.getByRole('button', { name: '退出登录' }))
     await screen.findByPlaceholderText('请输入您的手机号')
-    await vi.waitFor(async () => expect(await preferences.getString(authDraftKey(57))).toBeNull())
+    await vi.waitFor(async () => expect(await preferences.getString(authDraftKey(DEMO_CARRIER))).toBeNull())
     expect(await preferences.getString(SHARED_DRAFT_KEY)).toBeNull()
-    expect(await preferences.getString(authDraftKey(58))).toBe('{"Name":"刘志强"}')
+    expect(await preferences.getString(authDraftKey(NEW_CARRIER))).toBe('{"Name":"刘志强"}')
   })
 })

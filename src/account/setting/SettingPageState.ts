@@ -1,7 +1,7 @@
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { getPlatform, type PackageInfo } from '../../platform'
 import { SHARED_DRAFT_KEY, signedInDraftKey } from '../auth/authDraft'
 
@@ -19,7 +19,7 @@ function attempt(what: string, step: () => unknown): void {
 export class SettingPageState extends ScreenState {
   info: PackageInfo = { appName: UNKNOWN, packageName: UNKNOWN, version: UNKNOWN, buildNumber: UNKNOWN }
   /** The back key closes the loading dialog; a second tap must not log out twice. */
-  private loggingOut = false
+  private readonly loggingOut = new Submission()
 
   override setUp(): void {
     void this.loadVersion()
@@ -36,9 +36,14 @@ export class SettingPageState extends ScreenState {
 
   /** Always ends on the login screen as the only route, whatever fails on the way. */
   async logout(): Promise<void> {
-    if (this.loggingOut) return
-    this.loggingOut = true
-    const close = DialogUtil.showLoading('正在注销登录...')
+    await this.loggingOut.guard(async () => {
+      this.loggingOut.finish()
+      await inLoadingDialog(() => this.signOut(), { text: '正在注销登录...' })
+      void Navigator.clearTo('login')
+    })
+  }
+
+  private async signOut(): Promise<void> {
     const platform = getPlatform()
     attempt('push reset', () => {
       const push = platform.push
@@ -59,7 +64,5 @@ export class SettingPageState extends ScreenState {
     }
     // Nobody is signed in any more: later requests must not carry the old token.
     ApiClient.token = ''
-    close()
-    void Navigator.clearTo('login')
   }
 }

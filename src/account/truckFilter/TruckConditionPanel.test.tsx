@@ -38,3 +38,28 @@ describe('TruckConditionPanel', () => {
     ])
   })
 })
+
+describe('TruckConditionPanel after a failed load', () => {
+  it.each([
+    ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['a refusal', { status: 200, body: '{"Result":false,"Msg":"维护中"}' }, '维护中'],
+  ])(
+    'after %s says so in place of the models and lengths, still filters by load type, and a tap loads them',
+    async (_, fault, text) => {
+      ApiClient.token = signInSeedCarrier(server.current)
+      server.current.controls.failNext('Util/GetGeneralDict', fault)
+      const onChosen = vi.fn<(options: VehicleOption[]) => void>()
+      render(<TruckConditionPanel onChosen={onChosen} />)
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
+      expect(screen.queryByRole('region', { name: '车型(可多选)' })).toBeNull()
+      await userEvent.click(
+        within(screen.getByRole('region', { name: '用车类型' })).getByRole('button', { name: '零担' }),
+      )
+      await userEvent.click(retry)
+      const models = await screen.findByRole('region', { name: '车型(可多选)' })
+      await userEvent.click(within(models).getByRole('button', { name: '平板' }))
+      await userEvent.click(screen.getByRole('button', { name: '确定' }))
+      expect(onChosen.mock.calls[0][0].map((o) => `${o.kind}:${o.name}`)).toEqual(['use:零担', 'truck:平板'])
+    },
+  )
+})

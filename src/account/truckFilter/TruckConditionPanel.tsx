@@ -1,7 +1,7 @@
 import { useScreenState } from '../../core/state/useScreenState'
 import { argb, Colors } from '../../core/util/AppStyle'
 import { MvBigButton } from '../../kit/buttons'
-import { MvLoadingView, MvRefreshList } from '../../kit/lists'
+import { MvFailureView, MvLoadingView } from '../../kit/lists'
 import { OptionGrid, OptionSection } from '../vehicle/OptionSection'
 import type { VehicleOption } from '../vehicle/VehicleOption'
 import { TruckConditionPanelState, type ChosenHandler } from './TruckConditionPanelState'
@@ -18,9 +18,12 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
   const grid = (options: VehicleOption[] | null, onTap: (o: VehicleOption) => void) => (
     <OptionGrid options={options} columns={4} aspect={2.5} onTap={onTap} />
   )
+  const loadTypes = (
+    <OptionSection title="用车类型">{grid(state.loadTypes, (o) => state.chooseLoadType(o))}</OptionSection>
+  )
   const sections = (
     <>
-      <OptionSection title="用车类型">{grid(state.loadTypes, (o) => state.chooseLoadType(o))}</OptionSection>
+      {loadTypes}
       <OptionSection title="车型(可多选)">
         {grid(state.models, (o) => state.models && state.toggle(state.models, o))}
       </OptionSection>
@@ -33,11 +36,12 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.screen) }}>
       {state.loaded && state.models ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
-      ) : state.loaded ? (
-        // The models and lengths did not come: a pull-down asks for them again.
-        <MvRefreshList source={state.reloadSource} paged={false} style={{ flex: 1, minHeight: 0 }}>
-          {sections}
-        </MvRefreshList>
+      ) : state.reloadSource.failure ? (
+        // The models and lengths did not come: the load type still filters.
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {loadTypes}
+          <MvFailureView text={state.reloadSource.failure} onRetry={() => state.load()} />
+        </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <MvLoadingView />

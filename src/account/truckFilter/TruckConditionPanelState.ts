@@ -1,6 +1,7 @@
 import { ScreenState } from '../../core/state/ScreenState'
-import { isAccepted } from '../../core/api/envelope'
-import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import { acceptedReply } from '../../core/api/envelope'
+import type { LoadOutcome } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from '../vehicle/GeneralDictItem'
 import { VehicleOption } from '../vehicle/VehicleOption'
 
@@ -22,8 +23,11 @@ export class TruckConditionPanelState extends ScreenState {
   models: VehicleOption[] | null = null
   lengths: VehicleOption[] | null = null
   loaded = false
-  /** While the models and lengths are missing, a pull-down on the panel asks for them again. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.fetch(), hasMore: false }
+  /**
+   * The models' and lengths' load. When it fails they are not drawn as empty: the failure view
+   * stands in their place with its retry, and the driver can still filter by load type.
+   */
+  readonly reloadSource = new ReloadSource(() => this.fetch(), this)
 
   /** The panel's owner may hand a new handler with each build; the latest one is called. */
   constructor(public onChosen?: ChosenHandler | null) {
@@ -34,26 +38,22 @@ export class TruckConditionPanelState extends ScreenState {
     void this.load()
   }
 
-  async load(): Promise<void> {
+  load(): Promise<LoadOutcome> {
     this.loaded = false
-    await this.fetch()
+    return this.reloadSource.refresh()
   }
 
-  private async fetch(): Promise<LoadOutcome> {
+  private async fetch(): Promise<void> {
     try {
-      const reply = await getGeneralDict(VEHICLE_CATEGORIES)
-      if (isAccepted(reply)) {
-        const { models, lengths } = readVehicleDict(reply.Data)
-        this.models = [new VehicleOption(ANY, -1, true), ...models]
-        this.lengths = [new VehicleOption(ANY, -1, true), ...lengths]
-      }
-    } catch {
-      // The panel reports nothing: the driver can still filter by load type.
+      const reply = acceptedReply(await getGeneralDict(VEHICLE_CATEGORIES))
+      const { models, lengths } = readVehicleDict(reply.Data)
+      this.models = [new VehicleOption(ANY, -1, true), ...models]
+      this.lengths = [new VehicleOption(ANY, -1, true), ...lengths]
+    } finally {
+      // Whatever the outcome, the panel leaves its spinner behind.
+      this.loaded = true
+      this.rebuild()
     }
-    // Whatever the outcome, the panel leaves its spinner behind.
-    this.loaded = true
-    this.rebuild()
-    return this.models ? 'done' : 'failed'
   }
 
   /** A single choice that cannot be cleared: "不限" is the way back. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
-import { loadingCount, topAlert } from '../../test/dialogs'
+import { loadingCount, topAlert, topDialog } from '../../test/dialogs'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import {
   CarTypeSelectorPageState,
@@ -92,32 +92,45 @@ describe('vehicle picker choice', () => {
 describe('vehicle picker load failures', () => {
   it.each([
     ['a refusal', { status: 200, body: '{"Result":false,"Msg":"字典维护中"}' }, '字典维护中'],
-    ['a rejected status', { status: 500 }, '网络存在问题，请稍候重试'],
-    ['a dropped connection', { kind: 'drop' as const }, '网络存在问题，请稍候重试'],
+    ['a rejected status', { status: 500 }, '服务器繁忙，请稍后重试'],
+    ['a dropped connection', { kind: 'drop' as const }, '无法联接网格'],
     [
       'a length that is no number',
       {
         status: 200,
         body: '{"Result":true,"Data":[{"Id":1,"Category":"truck_len","KeyName":"?","ValName":"长"}]}',
       },
-      '网络存在问题，请稍候重试',
+      '加载失败',
     ],
-  ])('%s shows its alert and leaves the sections empty', async (_name, fault, text) => {
+  ])('%s is told by the failure view in place of the sections, with no alert', async (_name, fault, text) => {
     server.current.controls.failNext('Util/GetGeneralDict', fault)
     const state = await loaded({ truckId: 3 })
-    expect([topAlert().title, topAlert().content]).toEqual(['错误', text])
-    expect(state.models).toBeNull()
-    expect(loadingCount()).toBe(0)
-    Navigator.pop()
+    expect([state.reloadSource.failure, state.models, topDialog(), loadingCount()]).toEqual([
+      text,
+      null,
+      undefined,
+      0,
+    ])
     state.confirm()
     expect(topAlert().content).toBe('请选择车型')
   })
 
-  it('a pull-down on the empty sections loads the dictionary again, with the preselection', async () => {
+  it('a retry after a failed load loads the dictionary again, with the preselection', async () => {
     server.current.controls.failNext('Util/GetGeneralDict', { kind: 'drop' })
     const state = await loaded({ truckId: 3 })
-    Navigator.pop()
     expect(await state.reloadSource.refresh()).toBe('done')
     expect([picked(state.models), loadingCount()]).toEqual([['厢式'], 0])
+  })
+
+  it('a pull-down while the first load runs joins it: one request, one loading dialog', async () => {
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'drop' })
+    const state = await loaded({ truckId: 3 })
+    server.current.controls.failNext('Util/GetGeneralDict', { kind: 'delay', ms: 50 })
+    const first = state.load()
+    const pulled = state.reloadSource.refresh()
+    expect(loadingCount()).toBe(1)
+    expect([await first, await pulled, loadingCount()]).toEqual(['done', 'done', 0])
+    const asked = server.current.controls.requests.filter((r) => r.path === '/Util/GetGeneralDict')
+    expect([asked.length, picked(state.models)]).toEqual([2, ['厢式']])
   })
 })

@@ -1,8 +1,10 @@
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
-import { answerOf, msgOf } from '../../core/api/envelope'
+import { acceptedReply } from '../../core/api/envelope'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
-import type { LoadOutcome, RefreshSource } from '../../kit/paging'
+import { inLoadingDialog } from '../../core/state/Submission'
+import type { LoadOutcome } from '../../kit/paging'
+import { ReloadSource } from '../../kit/ReloadSource'
 import { getGeneralDict, readVehicleDict, VEHICLE_CATEGORIES } from './GeneralDictItem'
 import { grossMassClasses, LIGHT_CLASS_LIMIT, type VehicleOption } from './VehicleOption'
 
@@ -20,8 +22,6 @@ export interface CarTypeChoice {
   grossMass: VehicleOption
 }
 
-const NETWORK_TROUBLE = '网络存在问题，请稍候重试'
-
 function selectOnly(options: VehicleOption[], picked: VehicleOption | undefined): void {
   for (const o of options) o.selected = o === picked
 }
@@ -31,8 +31,11 @@ export class CarTypeSelectorPageState extends ScreenState {
   models: VehicleOption[] | null = null
   lengths: VehicleOption[] | null = null
   grossMasses: VehicleOption[] | null = null
-  /** Until a load has brought the lists, a pull-down on the empty sections loads again. */
-  readonly reloadSource: RefreshSource = { refresh: () => this.load(), hasMore: false }
+  /**
+   * The dictionary's load, in the loading dialog. Until it has brought the lists, a failure is told
+   * by the failure view in their place, whose tap loads again; never as empty sections.
+   */
+  readonly reloadSource = new ReloadSource(() => inLoadingDialog(() => this.fetch()), this)
 
   constructor(readonly arg?: CarTypeSelectorArg | null) {
     super()
@@ -42,29 +45,19 @@ export class CarTypeSelectorPageState extends ScreenState {
     this.later(() => void this.load(), 0)
   }
 
-  async load(): Promise<LoadOutcome> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const reply = answerOf(await getGeneralDict(VEHICLE_CATEGORIES))
-      if (!reply.Result) {
-        closeLoading()
-        if (this.alive) DialogUtil.showAlert('错误', msgOf(reply))
-        return 'failed'
-      }
-      const { models, lengths } = readVehicleDict(reply.Data)
-      const grossMasses = grossMassClasses()
-      this.preselect(models, lengths, grossMasses)
-      closeLoading()
-      this.models = models
-      this.lengths = lengths
-      this.grossMasses = grossMasses
-      this.rebuild()
-      return 'done'
-    } catch {
-      closeLoading()
-      if (this.alive) DialogUtil.showAlert('错误', NETWORK_TROUBLE)
-      return 'failed'
-    }
+  load(): Promise<LoadOutcome> {
+    return this.reloadSource.refresh()
+  }
+
+  private async fetch(): Promise<void> {
+    const reply = acceptedReply(await getGeneralDict(VEHICLE_CATEGORIES))
+    const { models, lengths } = readVehicleDict(reply.Data)
+    const grossMasses = grossMassClasses()
+    this.preselect(models, lengths, grossMasses)
+    this.models = models
+    this.lengths = lengths
+    this.grossMasses = grossMasses
+    this.rebuild()
   }
 
   private preselect(models: VehicleOption[], lengths: VehicleOption[], grossMasses: VehicleOption[]): void {

@@ -9,6 +9,7 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { MainPageState } from './MainPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -187,7 +188,7 @@ describe('MainPageState push routing', () => {
   })
 
   it('reloads the carrier before telling the home tab and before the alert of an authentication change', async () => {
-    server.current.state.carrier(57)!.CarrierAuthStatus = false
+    server.current.controls.changeCarrier(DEMO_CARRIER, { CarrierAuthStatus: false })
     const seen: unknown[] = []
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, (arg) =>
       seen.push([arg, AppModel.of().CarrierAuthStatus, openDialogs().length]),

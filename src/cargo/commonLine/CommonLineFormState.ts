@@ -1,11 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { isAccepted } from '../../core/api/envelope'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { SelectedArea } from '../area/SelectedArea'
 import { FrequentRouter } from '../records'
 
@@ -35,15 +35,6 @@ export function commonLineBody(from: SelectedArea, to: SelectedArea): Record<str
   }
 }
 
-/** True when the request came back with `Result` true; a refusal, no reply or a failure is false. */
-async function succeeded(request: () => Promise<ApiResponse | null>): Promise<boolean> {
-  try {
-    return isAccepted(await request())
-  } catch {
-    return false
-  }
-}
-
 /**
  * The two area rows of the add and edit forms and their area panel: a full-screen panel that is no
  * route, with a fresh picker at each opening.
@@ -58,7 +49,7 @@ export abstract class CommonLineFormState extends ScreenState {
   /** The panel is on screen (it stays inserted, off screen, once closed). */
   panelOpen = false
   /** A save is on its way: another tap (the loading dialog closed by back) sends nothing. */
-  private saving = false
+  private readonly saving = new Submission()
 
   constructor(private readonly route: RouteEntry | null) {
     super()
@@ -97,23 +88,25 @@ export abstract class CommonLineFormState extends ScreenState {
 
   /** "确 定". */
   async save(): Promise<void> {
-    if (this.saving) return
-    this.saving = true
-    try {
-      await this.send()
-    } finally {
-      this.saving = false
-    }
+    await this.saving.guard(() => this.send())
   }
 
   protected abstract send(): Promise<void>
 
-  protected addLine(): Promise<boolean> {
-    return succeeded(() => ApiClient.post('CZ_AddFrequentRouter', 'Goods', this.body))
+  /**
+   * One request of a save in the loading dialog; a refusal, a reply without an envelope and a
+   * failed call all end in `failed`. Resolves true once the server took it.
+   */
+  protected sendLine(send: () => Promise<ApiResponse | null>, failed: () => void): Promise<boolean> {
+    return sendInLoadingDialog({ send, accepted: () => {}, refused: failed, failed })
   }
 
-  protected removeLine(id: number): Promise<boolean> {
-    return succeeded(() => ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id }))
+  protected addLine(failed: () => void): Promise<boolean> {
+    return this.sendLine(() => ApiClient.post('CZ_AddFrequentRouter', 'Goods', this.body), failed)
+  }
+
+  protected removeLine(id: number, failed: () => void): Promise<boolean> {
+    return this.sendLine(() => ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id }), failed)
   }
 
   /** A saved line: the list below reloads, the form says so and closes. */
@@ -127,11 +120,7 @@ export abstract class CommonLineFormState extends ScreenState {
 /** "添加常跑线路". */
 export class AddCommonLinePageState extends CommonLineFormState {
   protected async send(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    const added = await this.addLine()
-    closeLoading()
-    if (added) this.saved('添加成功')
-    else DialogUtil.showAlert('错误', '添加常用路线失败')
+    if (await this.addLine(() => DialogUtil.showAlert('错误', '添加常用路线失败'))) this.saved('添加成功')
   }
 }
 
@@ -175,30 +164,22 @@ export class EditCommonLinePageState extends CommonLineFormState {
   }
 
   protected async send(): Promise<void> {
+    const failed = () => DialogUtil.showAlert('错误', '编辑常用路线失败')
     const id = this.line.Id
     if (id === undefined || id < 1) {
-      DialogUtil.showAlert('错误', '编辑常用路线失败')
+      failed()
       return
     }
     if (!this.addedLine) {
-      const closeLoading = DialogUtil.showLoading()
-      const added = await this.addLine()
-      closeLoading()
-      if (!added) {
-        DialogUtil.showAlert('错误', '编辑常用路线失败')
-        return
-      }
+      if (!(await this.addLine(failed))) return
       this.addedLine = true
     }
-    const closeLoading = DialogUtil.showLoading()
-    const removed = await this.removeLine(id)
-    closeLoading()
-    if (!removed) {
+    const removed = await this.removeLine(id, () => {
       // The list below shows the new line beside the old one; another "确 定" retries the removal.
       EventBus.getInstance().fire(EventKeys.commonlineNeedReload)
-      DialogUtil.showAlert('错误', '编辑常用路线失败')
-      return
-    }
+      failed()
+    })
+    if (!removed) return
     this.addedLine = false
     this.saved('编辑成功')
   }

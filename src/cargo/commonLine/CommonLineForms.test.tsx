@@ -8,9 +8,10 @@ import { Navigator } from '../../core/navigator/Navigator'
 import type { RouteOpening } from '../../core/navigator/routeKinds'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { commonLinesOf, freight, frequentRouterJson } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { commonLinesOf, frequentRouterJson } from '../../../server/seed/freight'
 import { FrequentRouter } from '../records'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 /** The seeded line as the list hands it to the edit form. */
 const seededLine = (id: number) =>
   FrequentRouter.fromJson(
-    frequentRouterJson(commonLinesOf(freight(server.current.state), 57).find((l) => l.Id === id)!),
+    frequentRouterJson(commonLinesOf(freightData(server.current), DEMO_CARRIER).find((l) => l.Id === id)!),
   )
 
 async function openForm(route: 'add_common_line' | 'edit_common_line', arg: -1 | FrequentRouter) {
@@ -184,7 +185,7 @@ describe('EditCommonLinePage', () => {
       ...nationwide('UnLoad'),
     })
     expect([heard.mock.calls.length, toastLines(toasts), loadingCount()]).toEqual([1, ['plain:编辑成功'], 0])
-    expect(commonLinesOf(freight(server.current.state), 57).map((l) => l.Id)).toEqual([601, 603, 604])
+    expect(commonLinesOf(freightData(server.current), DEMO_CARRIER).map((l) => l.Id)).toEqual([601, 603, 604])
   })
 
   it('keeps the old line when the add fails: nothing is removed and the form stays', async () => {
@@ -198,7 +199,7 @@ describe('EditCommonLinePage', () => {
       0,
       2,
     ])
-    expect(commonLinesOf(freight(server.current.state), 57).map((l) => l.Id)).toEqual([601, 602, 603])
+    expect(commonLinesOf(freightData(server.current), DEMO_CARRIER).map((l) => l.Id)).toEqual([601, 602, 603])
   })
 
   it('after a failed removal shows both lines below and retries only the removal', async () => {
@@ -220,7 +221,7 @@ describe('EditCommonLinePage', () => {
       '/Goods/CZ_RemoveFrequentGoodsRouter?id=601',
       '/Goods/CZ_RemoveFrequentGoodsRouter?id=601',
     ])
-    expect(commonLinesOf(freight(server.current.state), 57).map((l) => l.Id)).toEqual([602, 603, 604])
+    expect(commonLinesOf(freightData(server.current), DEMO_CARRIER).map((l) => l.Id)).toEqual([602, 603, 604])
   })
 
   it('with a line of Id 0 says 编辑常用路线失败 and sends nothing', async () => {

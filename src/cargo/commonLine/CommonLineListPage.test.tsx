@@ -7,8 +7,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
 
 const server = withStandIn()
 
@@ -27,6 +26,15 @@ const loads = () => requests('CZ_GetFrequentGoodsRouters')
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.getAttribute('aria-label'))
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
 
+/** The empty view and the add button once the list's load has been answered. */
+async function emptyViewAfterLoad() {
+  await waitFor(() => expect(loads()).toHaveLength(1))
+  await waitFor(() => {
+    expect(screen.getByText('未查询到相关数据')).toBeVisible()
+    expect(screen.getByRole('button', { name: '添加线路' })).toBeVisible()
+  })
+}
+
 describe('CommonLineListPage', () => {
   it('shows each line from and to by city and district, else by province and city', async () => {
     await openList()
@@ -39,17 +47,25 @@ describe('CommonLineListPage', () => {
     expect(loads()).toHaveLength(1)
   })
 
+  it('shows the loading view, never the empty view, until its first load is answered', async () => {
+    server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', { kind: 'delay', ms: 300 })
+    await openList()
+    expect(screen.getByText('加载中…')).toBeVisible()
+    expect(screen.queryByText('未查询到相关数据')).toBeNull()
+    await waitFor(() => expect(rows()).toHaveLength(3))
+  })
+
   it.each([
     ['Total 0', { Result: true, Total: 0 }],
     ['no Total', {}],
   ])('shows the empty view for a reply with %s, whatever lines it holds', async (_, envelope) => {
-    const lines = freight(server.current.state).commonLines
+    const lines = freightData(server.current).commonLines
     server.current.controls.failNext(
       'Goods/CZ_GetFrequentGoodsRouters',
       reply({ Result: true, Data: lines, ...envelope }),
     )
     await openList()
-    expect(await screen.findByText('未查询到相关数据')).toBeVisible()
+    await emptyViewAfterLoad()
     expect(rows()).toEqual([])
   })
 

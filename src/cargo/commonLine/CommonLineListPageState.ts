@@ -1,9 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { acceptedReply } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { LoadFailure } from '../../kit/loadFailure'
 import { FrequentRouter } from '../records'
 
@@ -12,8 +13,8 @@ export class CommonLineListPageState extends ScreenState {
   lines: FrequentRouter[] = []
   /** `Total` of the last reply that brought lines; 0 otherwise. */
   total = 0
-  /** The empty view and the add button stand from the first frame; each load shows the loading view. */
-  loaded = true
+  /** Each load shows the loading view, the first one from the first frame: no empty view before an answer. */
+  loaded = false
   /** Counts loads: a reply of an older load (before a delete, say) is dropped. */
   private ticket = 0
   /** A failed load keeps the lines shown; before any were, the failure view says why. */
@@ -50,23 +51,17 @@ export class CommonLineListPageState extends ScreenState {
 
   /** "删除", at once and without a question; the list changes only by the reload that follows. */
   async deleteLine(id: number | undefined): Promise<void> {
-    let removed = false
-    if (id !== undefined) {
-      const closeLoading = DialogUtil.showLoading()
-      try {
-        const r = await ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id })
-        removed = isAccepted(r)
-      } catch {
-        removed = false
-      }
-      closeLoading()
-    }
-    if (!removed) {
-      DialogUtil.showAlert('错误', '删除常用路线失败')
-      return
-    }
-    void this.loadLines()
-    DialogUtil.toastPlain('删除成功')
+    const failed = () => void DialogUtil.showAlert('错误', '删除常用路线失败')
+    if (id === undefined) return failed()
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('CZ_RemoveFrequentGoodsRouter', 'Goods', { id }),
+      accepted: () => {
+        void this.loadLines()
+        DialogUtil.toastPlain('删除成功')
+      },
+      refused: failed,
+      failed,
+    })
   }
 
   addLine(): void {

@@ -5,10 +5,11 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { carrierViewJson, freight, shipperById } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { carrierViewJson, shipperById } from '../../../server/seed/freight'
 import { ConsignorInfoPage } from './ConsignorInfoPage'
 import { ConsignorInfoPageState } from './ConsignorInfoPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -16,7 +17,7 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
+const data = () => freightData(server.current)
 const page = () => within(document.querySelector('[data-route="consignor_info"]') as HTMLElement)
 const profileCalls = () => server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_CarrierView')
 
@@ -29,7 +30,7 @@ function open(memberId?: number) {
 
 /** The next profile the stand-in answers: consignor 201's, changed. */
 function answerProfile(change: Record<string, unknown>) {
-  const view = { ...carrierViewJson(data(), 57, shipperById(data(), 201)!), ...change }
+  const view = { ...carrierViewJson(data(), DEMO_CARRIER, shipperById(data(), 201)!), ...change }
   server.current.controls.failNext('Goods/CZ_CarrierView', {
     status: 200,
     body: JSON.stringify({ Result: true, Total: 0, Msg: '', Data: view }),
@@ -45,7 +46,8 @@ describe('ConsignorInfoPage', () => {
     expect(page().getByAltText('诚信金')).toBeVisible()
     expect(page().getByText('公司名称').nextSibling).toHaveTextContent('南昌赣江物流有限公司')
     expect(page().getByText('交易信息').nextSibling?.textContent).toBe('交易量:326单   发货量:512条')
-    const today = carrierViewJson(data(), 57, shipperById(data(), 201)!).CurrentDayGoods as unknown[]
+    const today = carrierViewJson(data(), DEMO_CARRIER, shipperById(data(), 201)!)
+      .CurrentDayGoods as unknown[]
     expect(today.length).toBeGreaterThan(0)
     expect(page().getByText(`当天货源（${today.length}）`)).toBeVisible()
     expect(profileCalls().map((r) => r.url)).toEqual(['/Goods/CZ_CarrierView?memberId=201'])

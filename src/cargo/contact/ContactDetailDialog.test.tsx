@@ -6,8 +6,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { showContactDialog } from './showContactDialog'
 
 const server = withStandIn()
@@ -29,7 +28,7 @@ const detailCalls = () =>
 
 describe('ContactDetailDialog', () => {
   it('shows the goods places and every number in order, and dials the tapped one', async () => {
-    const goods = freight(server.current.state).goods.find((g) => g.PublisherId === 201)!
+    const goods = freightData(server.current).goods.find((g) => g.PublisherId === 201)!
     const open_ = vi.fn(async () => true)
     setPlatform({ urlLauncher: { canOpen: async () => true, open: open_ } })
     open(201, { goodsId: goods.Id, showAddress: true })

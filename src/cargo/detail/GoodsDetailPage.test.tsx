@@ -8,11 +8,17 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import type { GoodsMapArgs, MapChannel } from '../../platform/types'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
+import { changeArea, freightData, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import { cardOf } from '../../test/screens'
-import { freight, goodsById, offerOf, openGoodsRows, type GoodsRow } from '../../../server/seed/freight'
+import {
+  goodsById,
+  offerOf,
+  openGoodsRows,
+  type FreightData,
+  type GoodsRow,
+} from '../../../server/seed/freight'
 import { GoodsDetailPage } from './GoodsDetailPage'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -20,8 +26,8 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
-const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!
+const data = () => freightData(server.current)
+const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), DEMO_CARRIER, g.Id))!
 const detailCalls = () =>
   server.current.controls.requests.filter((r) => r.path === '/Goods/CZ_GetGoodsDetail')
 const page = () => within(document.querySelector('[data-route="goods_detail"]') as HTMLElement)
@@ -42,7 +48,9 @@ async function open(goodsId: number) {
 
 /** Changes the seeded goods before the screen asks for it. */
 function edit(goods: GoodsRow, change: Partial<Record<keyof GoodsRow, unknown>>) {
-  Object.assign(goodsById(data(), goods.Id)!, change)
+  changeArea<FreightData>(server.current, 'freight', (data) =>
+    Object.assign(goodsById(data, goods.Id)!, change),
+  )
 }
 
 describe('GoodsDetailPage', () => {
@@ -90,14 +98,16 @@ describe('GoodsDetailPage', () => {
 
   it('shows the driver’s quote on its button and opens the quote prefilled with it', async () => {
     const goods = unquoted()
-    data().offers.push({
-      CarrierId: 57,
-      GoodsId: goods.Id,
-      Price: 150000,
-      Unit: '元/车',
-      Unread: false,
-      CreateDt: '',
-    })
+    changeArea<FreightData>(server.current, 'freight', (data) =>
+      data.offers.push({
+        CarrierId: DEMO_CARRIER,
+        GoodsId: goods.Id,
+        Price: 150000,
+        Unit: '元/车',
+        Unread: false,
+        CreateDt: '',
+      }),
+    )
     await open(goods.Id)
     await userEvent.click(await page().findByRole('button', { name: '1500.0 元/车' }))
     const dialog = await screen.findByRole('dialog', { name: '报价' })
@@ -177,14 +187,15 @@ describe('GoodsDetailPage', () => {
     it('looks the places up under its loading text and hands the four coordinates to the map', async () => {
       const goods = unquoted()
       let loadingWhileAsking = -1
-      server.current.controls.failNext('Goods/GetGoodsDetailMap', { kind: 'delay', ms: 50 })
-      const show = fakeMaps()
+      // Late enough for the loading text to be seen on a busy machine; the map is set before the tap,
+      // as the places may still come back before the test looks again.
+      server.current.controls.failNext('Goods/GetGoodsDetailMap', { kind: 'delay', ms: 1000 })
+      const show = fakeMaps(async () => {
+        loadingWhileAsking = loadingCount()
+      })
       await open(goods.Id)
       await userEvent.click(await page().findByRole('button', { name: /查看地图/ }))
       await waitFor(() => expect(openDialogs()).toEqual([{ type: 'loading', text: '正在查询位置...' }]))
-      show.mockImplementation(async () => {
-        loadingWhileAsking = loadingCount()
-      })
       await waitFor(() => expect(show).toHaveBeenCalledTimes(1))
       expect(show).toHaveBeenCalledWith({
         loadLat: goods.LoadLocation.Y,

@@ -48,7 +48,7 @@ describe('GoodsListTab', () => {
     expect(barTab(0)).toHaveTextContent('江西省')
     await waitFor(() => expect(bodies()).toHaveLength(2))
     expect(bodies()[1]).toMatchObject({ LoadAdcode: 360000, LoadProvince: '', UnloadAdcode: 0 })
-    await waitFor(() => expect(screen.queryByText('广东省 东莞市')).toBeNull())
+    await waitFor(() => expect(screen.queryAllByText('广东省 东莞市')).toEqual([]))
   })
 
   it('a city tapped in the to panel is chosen at once', async () => {

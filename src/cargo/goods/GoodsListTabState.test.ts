@@ -204,6 +204,8 @@ describe('GoodsListTabState conditions row', () => {
     await state.refresh()
     state.selectConditions([lingDan(), length('4.2米', 4200), length('13.0米', 13000)])
     await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    // Answered, not only asked: until then the list still loads.
+    await vi.waitFor(() => expect(state.list.loading).toBe(false))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const [first, second] = state.conditions!
     state.removeCondition(first)

@@ -6,9 +6,10 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { freight, offerOf, openGoodsRows } from '../../../server/seed/freight'
+import { freightData, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { offerOf, openGoodsRows } from '../../../server/seed/freight'
 import { showQuoteDialog } from './showQuoteDialog'
+import { DEMO_CARRIER } from '../../../server/seed'
 import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
@@ -17,9 +18,9 @@ beforeEach(() => {
   ApiClient.token = signInSeedCarrier(server.current)
 })
 
-const data = () => freight(server.current.state)
+const data = () => freightData(server.current)
 /** Goods the seeded carrier has not quoted for yet. */
-const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), 57, g.Id))!.Id
+const unquoted = () => openGoodsRows(data()).find((g) => !offerOf(data(), DEMO_CARRIER, g.Id))!.Id
 
 async function open(goodsId: number, offerFen = 0, unit = '') {
   render(<NavigatorView />)
@@ -86,7 +87,7 @@ describe('OfferPriceDialog', () => {
       expect(heard).toEqual(['none'])
       expect(openDialogs()).toEqual([])
       expect(Navigator.pageNames).toEqual(['goods_detail'])
-      expect(offerOf(data(), 57, goodsId)).toMatchObject({ Price: fen, Unit: '元/车' })
+      expect(offerOf(data(), DEMO_CARRIER, goodsId)).toMatchObject({ Price: fen, Unit: '元/车' })
     },
   )
 

@@ -9,6 +9,7 @@ import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { GoodsOffersTab, MatchGoodsTab } from './CargoLists'
 import { GoodsOffersTabState } from './GoodsOffersTabState'
 import { MatchGoodsTabState } from './MatchGoodsTabState'
+import { NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -71,7 +72,7 @@ describe('GoodsOffersTab', () => {
   })
 
   it('shows the empty view for a carrier without quotes', async () => {
-    ApiClient.token = signInSeedCarrier(server.current, 58)
+    ApiClient.token = signInSeedCarrier(server.current, NEW_CARRIER)
     render(<GoodsOffersTab />)
     expect(await screen.findByText('未查询到相关数据')).toBeInTheDocument()
   })

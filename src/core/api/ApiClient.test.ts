@@ -3,8 +3,7 @@ import { ApiClient, REQUEST_TIMEOUT_MS, timeoutFor } from './ApiClient'
 import { ApiError } from './errors'
 import { ApiResponse } from './ApiResponse'
 import { EventBus, EventKeys } from '../EventBus'
-import { withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
+import { withStandIn, type Fault } from '../../test/standIn'
 
 const server = withStandIn()
 

@@ -1,3 +1,5 @@
+import type { ApiResponse } from './ApiResponse'
+
 /**
  * The failure kind that carries one message text: the API client's failures and every failed
  * conversion of a text to a number. The failed-call toast recognises exactly this kind.
@@ -35,7 +37,8 @@ export class Refusal extends Error {
 
 /** A reply without an envelope (another 2xx status, or no `Result`): the step stops without a word. */
 export class NoEnvelope extends Error {
-  constructor() {
+  /** The reply as it came: null for another 2xx status. */
+  constructor(readonly reply: ApiResponse | null = null) {
     super('no envelope')
     this.name = 'NoEnvelope'
   }
@@ -55,8 +58,12 @@ export function apiErrorText(error: unknown): string | undefined {
   return LOGIN_EXPIRED_TEXT
 }
 
-/** What happened to a load, as the failure view says it: the server's text for a refusal. */
+/**
+ * What happened to a load, as the failure view says it: the server's text for a refusal, the
+ * client's for a failed call; a reply that cannot be read (a number that is none) is no expired login.
+ */
 export function failureText(error: unknown): string {
   if (error instanceof Refusal) return error.msg || LOAD_FAILURE_TEXT
-  return apiErrorText(error) ?? LOAD_FAILURE_TEXT
+  if (error instanceof ApiError) return apiErrorText(error) ?? LOAD_FAILURE_TEXT
+  return LOAD_FAILURE_TEXT
 }

@@ -72,6 +72,18 @@ describe('Navigator', () => {
     expect(screen.getByText('screen main')).toBeVisible()
   })
 
+  it('reset settles every route it forgets, so what waits for a sheet to go hears it gone', async () => {
+    start()
+    const settled: string[] = []
+    act(() => {
+      void untyped.push('a').then(() => settled.push('page'))
+      void Navigator.showSheet(() => <p>sheet</p>).result.then(() => settled.push('sheet'))
+    })
+    act(() => Navigator.reset())
+    await act(async () => {})
+    expect([names(), settled]).toEqual([[], ['sheet', 'page']])
+  })
+
   it('keeps lower pages alive: their subscriptions fire; a removed page hears nothing', () => {
     start()
     act(() => {

@@ -97,10 +97,14 @@ export class NavigatorStore extends ChangeNotifier {
     }
   }
 
-  /** Forgets every route (tests, and a fresh start). */
+  /**
+   * Forgets every route (tests, and a fresh start), settling each as `clearTo` does: whatever waits
+   * for one to go (a sheet's state, which then ends its polls) hears it gone.
+   */
   reset(): void {
-    this.entries = []
+    const removed = this.entries.splice(0)
     this.changed()
+    for (const entry of removed.reverse()) entry.complete(undefined)
   }
 
   /** Opens the named screen; the promise holds what it is popped with (unknown: the opener checks it). */

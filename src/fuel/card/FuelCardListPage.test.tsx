@@ -4,16 +4,17 @@ import { describe, expect, it } from 'vitest'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { fuelArea } from '../../../server/routes/fuelCard'
-import type { Fault } from '../../../server/app'
-import type { FuelCardRecord } from '../../../server/seed/fuel'
+import { changeArea, sentTo, withStandIn, type Fault } from '../../test/standIn'
+import { type FuelCardRecord, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
 import { openRoutes } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 function storedCards(cards: Array<Partial<FuelCardRecord>>) {
-  fuelArea(server.current.state).cards[57] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+  changeArea<{ cards: Record<string, FuelCardRecord[]> }>(server.current, 'fuel', (fuel) => {
+    fuel.cards[DEMO_CARRIER] = cards.map((c, i) => ({ Id: 600 + i, ...c }) as FuelCardRecord)
+  })
 }
 
 const openList = () => openRoutes(server.current, [['fuel_card_list']], '我的油卡')
@@ -30,7 +31,7 @@ describe('FuelCardListPage', () => {
     expect(within(card('中国石油')).getByText('办理中')).toBeInTheDocument()
     expect(screen.getAllByRole('button', { name: '充值' })).toHaveLength(1)
     await userEvent.click(within(card('中国石化')).getByRole('button', { name: '充值' }))
-    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['fuel_card_recharge', 301])
+    expect([Navigator.top?.name, Navigator.top?.arg]).toEqual(['fuel_card_recharge', USABLE_FUEL_CARD])
   })
 
   it('"充值记录" opens the recharge records', async () => {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from '../../core/api/ApiClient'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { fuelArea } from '../../../server/routes/fuelCard'
+import { changeArea, sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 import { FuelCardRechargeRecordPageState, rechargeRecordTitle } from './FuelCardRechargeRecordPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -60,7 +60,9 @@ describe('FuelCardRechargeRecordPage', () => {
   })
 
   it('without records shows "您还没有油卡充值记录"', async () => {
-    fuelArea(server.current.state).recharges[57] = []
+    changeArea<{ recharges: Record<string, unknown[]> }>(server.current, 'fuel', (fuel) => {
+      fuel.recharges[DEMO_CARRIER] = []
+    })
     await openRoutes(server.current, [['fuel_card_recharge_record']], '充值记录')
     expect(await screen.findByText('您还没有油卡充值记录')).toBeInTheDocument()
   })

@@ -6,7 +6,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { fenToYuanText, type Fen } from '../../core/util/numbers'
 import { LoadFailure } from '../../kit/loadFailure'
 import { CouponSelection } from './CouponSelection'
@@ -49,15 +49,14 @@ export class CouponExchangePageState extends ScreenState {
   }
 
   async loadCoupons(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
     try {
-      const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
-      const coupons = r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
-      closeLoading()
+      const coupons = await inLoadingDialog(async () => {
+        const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
+        return r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
+      })
       this.selection.show(coupons)
       this.failures.succeeded()
     } catch (error) {
-      closeLoading()
       if (this.alive) this.failures.failed(error)
     }
     this.rebuild()

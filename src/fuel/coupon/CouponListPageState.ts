@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCoupon } from './records'
 import { sumFen, type Fen } from '../../core/util/numbers'
@@ -15,15 +15,11 @@ export class CouponListPageState extends ScreenState {
     // The server sends every coupon at once; the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => {
-      const closeLoading = DialogUtil.showLoading()
-      try {
-        return pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson)
-      } finally {
-        // Closed before the list reports a failure in its toast.
-        closeLoading()
-      }
-    },
+    // Closed before the list reports a failure in its toast.
+    fetch: () =>
+      inLoadingDialog(async () =>
+        pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson),
+      ),
   })
 
   constructor() {

@@ -6,13 +6,19 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
-import { couponArea, heldCouponsOf } from '../../../server/routes/coupon'
-import { storePayPwd } from '../../../server/routes/safe'
+import {
+  callStandIn,
+  changeArea,
+  sentTo,
+  setPayPwd,
+  signInSeedCarrier,
+  withStandIn,
+  type Fault,
+} from '../../test/standIn'
 import { SEED_COUPON_TOTAL } from '../../../server/seed/coupon'
 import { openRoutes } from '../testSupport'
 import { CouponRecordPageState } from './CouponRecordPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -163,7 +169,7 @@ describe('CouponExchangePage', () => {
   })
 
   it('with nothing picked says so in a plain toast, and opens no keypad', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openExchange()
     await userEvent.click(exchangeButton())
@@ -172,7 +178,7 @@ describe('CouponExchangePage', () => {
   })
 
   it('exchanges the coupons in the order picked, then shows those left and tells the me tab', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     const model = await openRoutes(server.current, [['coupon_exchange']], '加油券兑换')
     await waitFor(() => expect(cards()).toHaveLength(8))
@@ -192,7 +198,8 @@ describe('CouponExchangePage', () => {
     expect(bar()).toBe('选中0张加油券,可兑换0.00元')
     await waitFor(() => expect(heard).toEqual([2]))
     expect(model.Balance).toBe(1_234_567 + 237_500)
-    expect(heldCouponsOf(server.current.state, 57).map((c) => c.Id)).not.toContain(7105)
+    const held = await callStandIn<Array<{ Id: number }>>(server.current, 'FuelCard/CZ_FuelCoupons')
+    expect(held.Data.map((c) => c.Id)).not.toContain(7105)
   })
 
   it.each<[string, () => void, string[]]>([
@@ -205,7 +212,7 @@ describe('CouponExchangePage', () => {
       ['plain:安全密码错误，还可以再试4次'],
     ],
   ])('a %s keeps the coupons and the pick', async (_case, keypad, shown) => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openExchange()
     await userEvent.click(topPage().getAllByRole('checkbox')[0])
@@ -256,7 +263,9 @@ describe('CouponRecordPage', () => {
   })
 
   it('says so when there are no records', async () => {
-    couponArea(server.current.state).records[57] = []
+    changeArea<{ records: Record<string, unknown[]> }>(server.current, 'coupon', (coupons) => {
+      coupons.records[DEMO_CARRIER] = []
+    })
     await openRoutes(server.current, [['coupon_record']], '油券记录')
     expect(await topPage().findByText('您还没有油券记录')).toBeInTheDocument()
   })

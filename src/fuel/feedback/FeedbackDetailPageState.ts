@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FeedbackDetail } from './records'
 
@@ -13,15 +13,12 @@ export class FeedbackDetailPageState extends RecordScreenState {
   }
 
   /** Shown as an empty consultation it would read "等待回复", which nobody knows: a failure says so. */
-  protected async fetch(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    this.onDispose(closeLoading)
-    try {
+  protected fetch(): Promise<void> {
+    return inLoadingDialog(async (closeLoading) => {
+      this.onDispose(closeLoading)
       const r = acceptedReply(await ApiClient.get('GetFeedbackDetail', 'Mine', { id: this.id }))
       this.consultation = FeedbackDetail.fromJson(r.Data)
       this.rebuild()
-    } finally {
-      closeLoading()
-    }
+    })
   }
 }

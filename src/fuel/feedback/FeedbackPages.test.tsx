@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
+import { sentTo, withStandIn, type Fault } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
 
 const server = withStandIn()

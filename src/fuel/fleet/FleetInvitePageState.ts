@@ -1,9 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
 
@@ -24,7 +24,7 @@ export class FleetInvitePageState extends ScreenState {
     },
   })
   /** One decision at a time, even when the loading dialog was closed with back. */
-  private deciding = false
+  private readonly deciding = new Submission()
 
   constructor() {
     super()
@@ -64,27 +64,16 @@ export class FleetInvitePageState extends ScreenState {
   }
 
   private async decide(kind: keyof typeof decisions, id: number): Promise<void> {
-    if (this.deciding) return
-    this.deciding = true
     const { action, done } = decisions[kind]
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = answerOf(await ApiClient.postQuery(action, 'Fleet', { id }))
-      closeLoading()
-      if (!r.Result) {
-        DialogUtil.toastError(msgOf(r))
-        return
-      }
-      DialogUtil.toastSuccess(done)
-      if (this.alive) void this.list.requestRefresh()
-      // The profile holds the count of waiting invitations that the me tab shows.
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    } finally {
-      this.deciding = false
-    }
+    await this.deciding.run({
+      send: () => ApiClient.postQuery(action, 'Fleet', { id }),
+      accepted: async () => {
+        DialogUtil.toastSuccess(done)
+        if (this.alive) void this.list.requestRefresh()
+        // The profile holds the count of waiting invitations that the me tab shows.
+        await AppModel.of().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)
+      },
+    })
   }
 }

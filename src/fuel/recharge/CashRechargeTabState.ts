@@ -1,7 +1,6 @@
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -9,6 +8,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { typedFen, type Fen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../../wallet/payment'
@@ -32,7 +32,7 @@ export abstract class CashRechargeTabState extends ScreenState {
   hasPayPwd = false
   /** Colour name of "下一步". */
   abstract readonly buttonColor: 'blue' | 'yellow'
-  private submitting = false
+  private readonly submission = new Submission()
 
   constructor(
     private readonly route: RouteEntry | null = null,
@@ -66,7 +66,7 @@ export abstract class CashRechargeTabState extends ScreenState {
 
   /** "下一步". */
   async submit(): Promise<void> {
-    if (this.submitting) return
+    if (this.submission.busy) return
     // A pay password set in the meantime counts; without one the offer comes again.
     this.checkPayPwd()
     if (!this.hasPayPwd) return
@@ -75,24 +75,15 @@ export abstract class CashRechargeTabState extends ScreenState {
       DialogUtil.showAlert('警告', '请输入正确的金额')
       return
     }
-    this.submitting = true
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await this.createOrder(fen)
-      closeLoading()
-      if (!this.alive) return
-      if (isAccepted(r)) {
+    await this.submission.run({
+      send: () => this.createOrder(fen),
+      accepted: (r) => {
+        if (!this.alive) return
         const order = RechargeOrder.fromJson(r.Data)
         showPaymentSheet(order.BizOrderId, -1, false, () => this.onPaid(fen))
-      } else if (isRefused(r)) {
-        DialogUtil.toastError(msgOf(r))
-      }
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    } finally {
-      this.submitting = false
-    }
+      },
+      screen: this,
+    })
   }
 
   /** The amount is the one this order was made for. */

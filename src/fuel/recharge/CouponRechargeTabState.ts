@@ -2,13 +2,14 @@ import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { acceptedReply, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { acceptedReply } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { replaceScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { fenToYuanRealText, type Fen } from '../../core/util/numbers'
 import { CouponSelection } from '../coupon/CouponSelection'
 import { FuelCoupon } from '../coupon/records'
@@ -34,7 +35,7 @@ export abstract class CouponRechargeTabState extends ScreenState {
   /** The coupon request has been answered. */
   loaded = false
   /** A recharge is on its way, or done and the result page about to come. */
-  protected busy = false
+  private readonly submission = new Submission()
 
   constructor(
     protected readonly route: RouteEntry | null = null,
@@ -93,23 +94,16 @@ export abstract class CouponRechargeTabState extends ScreenState {
    * of this moment. A refusal or a failure keeps the selection.
    */
   protected async spend(request: () => Promise<ApiResponse | null>, done: (result: RechargeResult) => void) {
-    if (this.busy) return
-    this.busy = true
+    if (this.submission.busy) return
     const result: RechargeResult = { type: PAID_IN_COUPONS, amount: this.selectedSum }
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await request()
-      closeLoading()
-      if (isAccepted(r)) {
+    await this.submission.run({
+      send: request,
+      accepted: () => {
+        // Spent: the result page is about to come, and nothing is spent twice.
+        this.submission.finish()
         if (this.alive) done(result)
-        return
-      }
-      if (isRefused(r)) DialogUtil.toastError(msgOf(r))
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
-    this.busy = false
+      },
+    })
   }
 }
 

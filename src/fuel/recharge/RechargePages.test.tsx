@@ -7,12 +7,10 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert, topDialog } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { fuelTongBalance } from '../../../server/money'
-import { heldCouponsOf } from '../../../server/routes/coupon'
-import { fuelCardRechargesOf } from '../../../server/routes/fuelCard'
-import { storePayPwd } from '../../../server/routes/safe'
+import { callStandIn, sentTo, setPayPwd, withStandIn } from '../../test/standIn'
 import { openRoutes } from '../testSupport'
+import { ISSUING_FUEL_CARD, USABLE_FUEL_CARD } from '../../../server/seed/fuel'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const PWD = '314159'
@@ -22,8 +20,13 @@ afterEach(() => {
 })
 
 const openPass = () => openRoutes(server.current, [['fuel_card_tong_recharge']], '油卡通充值')
-const openCard = (id = 301) => openRoutes(server.current, [['fuel_card_recharge', id]], '油卡充值')
-const withPayPwd = () => storePayPwd(server.current.state, 57, PWD)
+const openCard = (id = USABLE_FUEL_CARD) =>
+  openRoutes(server.current, [['fuel_card_recharge', id]], '油卡充值')
+const withPayPwd = () => setPayPwd(server.current, PWD)
+/** The fuel-card pass's balance, as the stand-in answers it (fen, in ResultCode). */
+const passBalance = async () =>
+  (await callStandIn(server.current, 'FuelCardTong/GetFuelStationAccountBalance')).ResultCode
+const heldCoupons = async () => (await callStandIn<unknown[]>(server.current, 'FuelCard/CZ_FuelCoupons')).Data
 const tab = (name: '使用现金充值' | '使用油券充值') => topPage().getByRole('tab', { name })
 const amount = () => topPage().getByRole('textbox')
 const next = () => topPage().getByRole('button', { name: '下一步' })
@@ -47,7 +50,7 @@ async function showCoupons() {
 
 describe('the recharge pages', () => {
   it('open on the cash tab; the coupon tab shown again reloads the coupons and forgets the pick', async () => {
-    withPayPwd()
+    await withPayPwd()
     await openPass()
     expect(tab('使用现金充值')).toHaveAttribute('aria-selected', 'true')
     await showCoupons()
@@ -63,7 +66,7 @@ describe('the recharge pages', () => {
   })
 
   it('a tap on a tab, the selected one too, closes the keyboard', async () => {
-    withPayPwd()
+    await withPayPwd()
     await openPass()
     // With a pay password the amount takes the focus by itself, 300 ms in.
     await waitFor(() => expect(amount()).toHaveFocus())
@@ -72,7 +75,7 @@ describe('the recharge pages', () => {
   })
 
   it('the card page hands its card to both tabs', async () => {
-    withPayPwd()
+    await withPayPwd()
     await openCard()
     await userEvent.type(amount(), '100')
     await userEvent.click(next())
@@ -84,10 +87,10 @@ describe('the recharge pages', () => {
     typePwd(PWD)
     await screen.findByRole('heading', { name: '充值成功' })
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, TotalFee: 10_000 },
+      { FuelCardId: USABLE_FUEL_CARD, TotalFee: 10_000 },
     ])
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByCoupon').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, CouponIds: [7102], PayPwd: PWD },
+      { FuelCardId: USABLE_FUEL_CARD, CouponIds: [7102], PayPwd: PWD },
     ])
   })
 })
@@ -109,7 +112,7 @@ describe('the cash tab', () => {
 
     // Once a password is set (and the model read again), 下一步 goes on.
     act(() => Navigator.pop())
-    withPayPwd()
+    await withPayPwd()
     await act(() => AppModel.of().loadCarrierInfo())
     await userEvent.type(amount(), '100')
     await userEvent.click(next())
@@ -127,20 +130,20 @@ describe('the cash tab', () => {
     ['1.', 100],
     ['.5', 50],
   ])('sends %j yuan as %i fen', async (typed, fen) => {
-    withPayPwd()
+    await withPayPwd()
     await openCard()
     await userEvent.type(amount(), typed)
     await userEvent.click(next())
     await waitFor(() => expect(openDialogs().map((d) => d.type)).toEqual(['paymentSheet']))
     expect(sentTo(server.current, 'FuelCard/CZ_PaymentFuelCardByBalance').map((r) => r.body)).toEqual([
-      { FuelCardId: 301, TotalFee: fen },
+      { FuelCardId: USABLE_FUEL_CARD, TotalFee: fen },
     ])
   })
 
   it.each(['', 'abc', '1.2.3', '12.345', '-5'])(
     'refuses %j with 请输入正确的金额 and sends nothing',
     async (typed) => {
-      withPayPwd()
+      await withPayPwd()
       await openCard()
       if (typed) await userEvent.type(amount(), typed)
       await userEvent.click(next())
@@ -155,9 +158,9 @@ describe('the cash tab', () => {
 
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['0 yuan on the pass', openPass, '0', '充值金额必须大于0'],
-    ['a card still being issued', () => openCard(302), '50', '该油卡正在办理中，暂不能充值'],
+    ['a card still being issued', () => openCard(ISSUING_FUEL_CARD), '50', '该油卡正在办理中，暂不能充值'],
   ])('shows the refusal of %s in an error toast and keeps the text', async (_case, open, typed, msg) => {
-    withPayPwd()
+    await withPayPwd()
     const toasts = recordToasts()
     await open()
     await userEvent.type(amount(), typed)
@@ -168,11 +171,11 @@ describe('the cash tab', () => {
   })
 
   it('pays the pass from the balance: the pass page hears at once, the result comes a second later', async () => {
-    withPayPwd()
+    await withPayPwd()
     const heard = heardTongLoad()
     const before = {
-      balance: server.current.state.carrier(57)!.Balance,
-      pass: fuelTongBalance(server.current.state, 57),
+      balance: server.current.controls.carrier(DEMO_CARRIER)!.Balance,
+      pass: await passBalance(),
     }
     await openPass()
     await userEvent.type(amount(), '19.99')
@@ -186,8 +189,8 @@ describe('the cash tab', () => {
     expect(result).toBeInTheDocument()
     expect(topPage().getByText('您已使用现金成功充值')).toBeInTheDocument()
     expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥19\.99$/)
-    expect(server.current.state.carrier(57)!.Balance).toBe(before.balance - 1999)
-    expect(fuelTongBalance(server.current.state, 57)).toBe(before.pass + 1999)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(before.balance - 1999)
+    expect(await passBalance()).toBe(before.pass + 1999)
   })
 })
 
@@ -203,7 +206,7 @@ describe('the coupon tab', () => {
     expect(topAlert().title).toBe('温馨提示')
     act(() => topAlert().cancel())
 
-    withPayPwd()
+    await withPayPwd()
     await act(() => AppModel.of().loadCarrierInfo())
     await userEvent.click(recharge)
     expect(toastLines(toasts)).toEqual(['warning:您没有选择任何油券'])
@@ -217,7 +220,7 @@ describe('the coupon tab', () => {
   })
 
   it('of a card: a refused password keeps the pick; the right one opens the result at once', async () => {
-    withPayPwd()
+    await withPayPwd()
     const toasts = recordToasts()
     await openCard()
     await showCoupons()
@@ -232,7 +235,8 @@ describe('the coupon tab', () => {
     await screen.findByRole('heading', { name: '充值成功' })
     expect(topPage().getByText('您已使用油券成功充值')).toBeInTheDocument()
     expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.0$/)
-    expect(fuelCardRechargesOf(server.current.state, 57)[0]).toMatchObject({
+    const fuel = server.current.controls.area<{ recharges: Record<string, unknown[]> }>('fuel')!
+    expect(fuel.recharges[DEMO_CARRIER][0]).toMatchObject({
       Amount: 70_000,
       RechargeType: 2,
     })
@@ -241,7 +245,7 @@ describe('the coupon tab', () => {
   it('of the pass: sends the picks in order, tells the pass page, and shows the result 20 ms later', async () => {
     const toasts = recordToasts()
     const heard = heardTongLoad()
-    const pass = fuelTongBalance(server.current.state, 57)
+    const pass = await passBalance()
     await openPass()
     await waitFor(() => expect(topDialog()?.type).toBe('alert'))
     act(() => topAlert().cancel())
@@ -259,12 +263,12 @@ describe('the coupon tab', () => {
       sentTo(server.current, 'FuelCardTong/CreateFuelStationRechrageOrderFromFuelCoupon').map((r) => r.body),
     ).toEqual([{ FuelCouponIds: [7104, 7102] }])
     expect(topPage().getByLabelText('充值金额')).toHaveTextContent(/^¥700\.5$/)
-    expect(fuelTongBalance(server.current.state, 57)).toBe(pass + 70_050)
-    expect(heldCouponsOf(server.current.state, 57)).toHaveLength(6)
+    expect(await passBalance()).toBe(pass + 70_050)
+    expect(await heldCoupons()).toHaveLength(6)
   })
 
   it('says 您没有油券了, with no bar, for a reply of Total 0', async () => {
-    withPayPwd()
+    await withPayPwd()
     const get = ApiClient.get.bind(ApiClient)
     vi.spyOn(ApiClient, 'get').mockImplementation((action, controller, query) =>
       action === 'CZ_FuelCoupons'

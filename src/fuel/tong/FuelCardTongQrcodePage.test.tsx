@@ -6,23 +6,28 @@ import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
 import { until } from '../../wallet/testSupport'
-import { drivePayCode, fuelTongArea } from '../../../server/routes/fuelTong'
 import { openRoutes } from '../testSupport'
 import { codeSides } from './FuelCardTongQrcodePage'
 import { countdownText } from './FuelCardTongQrcodePageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 const START = new Date('2024-05-20T08:00:00+08:00').getTime()
 let pending = 0
+/** What was on screen each time a code was asked for: the loading dialogs and the count-down line. */
+let codeAsked: Array<{ loading: number; countdown: string | null | undefined }> = []
 let toasts: ReturnType<typeof recordToasts>
 
 beforeEach(() => {
   // The stations scan and charge only when a test says so.
-  fuelTongArea(server.current.state).demo = null
+  server.current.controls.payCode('hold', DEMO_CARRIER)
   toasts = recordToasts()
   pending = 0
+  codeAsked = []
   const get = ApiClient.get.bind(ApiClient)
   vi.spyOn(ApiClient, 'get').mockImplementation((...args) => {
+    if (args[0] === 'AddOilWxQRCode')
+      codeAsked.push({ loading: loadingCount(), countdown: countdownLine()?.textContent })
     pending++
     return get(...args).finally(() => pending--)
   })
@@ -61,7 +66,9 @@ async function pushCode() {
   vi.setSystemTime(START)
   act(() => void Navigator.push('fuel_card_tong_qrcode'))
   await until(() => topPage().queryByText('请将该二维码出示给加油站工作人员进行加油'))
-  await advance(0)
+  // Once set up (after its first paint, which a busy machine can draw first), the screen asks for
+  // its first code: the test waits for that, whose reply may come at once.
+  for (let i = 0; i < 100 && codeAsked.length === 0; i++) await advance(0)
 }
 
 /** The pay code with its first code on show. */
@@ -99,8 +106,7 @@ describe('the pay code count-down', () => {
 describe('FuelCardTongQrcodePage', () => {
   it('asks for a code with the time of asking, shows it, and polls with the same ticks at once, then a second after each reply', async () => {
     await pushCode()
-    expect(loadingCount()).toBe(1)
-    expect(countdownLine()).toHaveTextContent(/^二维码将在 后失效$/)
+    expect(codeAsked).toEqual([{ loading: 1, countdown: '二维码将在 后失效' }])
     await settle()
     expect(loadingCount()).toBe(0)
     expect(codeAsks().map((r) => r.query)).toEqual([{ ticks: String(START) }])
@@ -143,7 +149,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('a scan veils the code, hides the count-down, which stops, and polling goes on', async () => {
     await openCode()
     await seconds(2)
-    drivePayCode(server.current.state, 57, 'scan')
+    server.current.controls.payCode('scan', DEMO_CARRIER)
     await seconds(1)
     expect(box().getByRole('status', { name: '已扫码' })).toBeInTheDocument()
     expect(topPage().getByText(/已扫码，正在收款…$/)).toBeInTheDocument()
@@ -157,7 +163,7 @@ describe('FuelCardTongQrcodePage', () => {
   it('on payment the result page takes the code page’s place, and back returns to the pass page', async () => {
     await openCode()
     await seconds(1)
-    const code = drivePayCode(server.current.state, 57, 'pay')!
+    const code = server.current.controls.payCode('pay', DEMO_CARRIER)!
     await seconds(1)
     await until(() => screen.queryByRole('heading', { name: '支付成功' }))
     expect(Navigator.pageNames).toEqual(['main', 'fuel_card_tong', 'fuel_card_tong_payment_result'])
@@ -185,7 +191,7 @@ describe('FuelCardTongQrcodePage', () => {
 
   it('a scanned code whose poll is answered false offers a new code', async () => {
     await openCode()
-    drivePayCode(server.current.state, 57, 'scan')
+    server.current.controls.payCode('scan', DEMO_CARRIER)
     await seconds(1)
     server.current.controls.failNext('FuelCardTong/GetAddOilInfo', {
       status: 200,

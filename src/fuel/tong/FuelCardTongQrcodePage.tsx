@@ -149,7 +149,7 @@ export function FuelCardTongQrcodePage(_props: ScreenProps) {
               text="已过期(点击刷新)"
               onTap={() => void state.loadCode()}
             />
-          ) : state.codeFailed && !state.loading ? (
+          ) : state.codeFailed ? (
             <Veil
               icon={Icons.brokenImage}
               color={argb(Colors.money)}

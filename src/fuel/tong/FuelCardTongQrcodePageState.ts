@@ -1,9 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
 import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { NoEnvelope } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { Submission } from '../../core/state/Submission'
 import { AddOilInfo, PAY_CODE_PAID } from './records'
 import { TextStream } from './TextStream'
 
@@ -36,10 +38,10 @@ export class FuelCardTongQrcodePageState extends ScreenState {
   info = ''
   /** Feeds the countdown line; a new one for every code. */
   stream = new TextStream()
-  /** The last code request brought no code: the box offers to ask again. */
+  /** The last code request brought no code: the box offers to ask again (not while another is on its way). */
   codeFailed = false
-  /** A code request is on its way. */
-  loading = false
+  /** One code request at a time. */
+  private readonly codeRequest = new Submission()
   private countdownTimer: ReturnType<typeof setTimeout> | undefined
   private pollTimer: ReturnType<typeof setTimeout> | undefined
   /** While true, a poll reply arms the next poll. */
@@ -55,40 +57,37 @@ export class FuelCardTongQrcodePageState extends ScreenState {
   }
 
   async loadCode(): Promise<void> {
-    if (this.loading || !this.alive) return
-    this.loading = true
+    if (this.codeRequest.busy || !this.alive) return
     const ticks = Date.now()
     this.ticks = ticks
     this.stream.close()
     this.stream = new TextStream()
-    const closeLoading = DialogUtil.showLoading()
-    let r: ApiResponse | null
-    try {
-      r = await ApiClient.get('AddOilWxQRCode', 'FuelCardTong', { ticks })
-    } catch (error) {
-      closeLoading()
-      this.loading = false
-      if (!this.alive) return
-      this.noCode()
-      DialogUtil.toastApiError(error)
-      return
-    }
-    closeLoading()
-    this.loading = false
-    if (!this.alive) return
-    if (!isAccepted(r)) {
-      this.noCode()
-      if (r?.Msg) DialogUtil.toastError(r.Msg)
-      return
-    }
-    this.qr = msgOf(r)
     this.codeFailed = false
-    // The minute counts from the request, not from the reply.
-    this.expireAt = ticks + CODE_VALID_MS
-    this.rebuild()
-    this.tick()
-    this.polling = true
-    void this.poll()
+    // A refusal (or a reply without an envelope) tells its text, when it has one.
+    const refused = (msg: string | undefined) => {
+      this.noCode()
+      if (msg) DialogUtil.toastError(msg)
+    }
+    await this.codeRequest.run({
+      send: () => ApiClient.get('AddOilWxQRCode', 'FuelCardTong', { ticks }),
+      accepted: (r) => {
+        if (!this.alive) return
+        this.qr = msgOf(r)
+        // The minute counts from the request, not from the reply.
+        this.expireAt = ticks + CODE_VALID_MS
+        this.rebuild()
+        this.tick()
+        this.polling = true
+        void this.poll()
+      },
+      refused,
+      failed: (error) => {
+        if (error instanceof NoEnvelope) return refused(error.reply?.Msg)
+        this.noCode()
+        DialogUtil.toastApiError(error)
+      },
+      screen: this,
+    })
   }
 
   private noCode(): void {

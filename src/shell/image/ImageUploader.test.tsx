@@ -7,9 +7,8 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform, type ImageSource, type PickedFile } from '../../platform'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import { jpegLike } from '../../test/pictures'
-import type { Fault } from '../../../server/app'
 import { ImageUploader, type ImageUploaderProps } from './ImageUploader'
 
 const server = withStandIn()

@@ -1,11 +1,11 @@
 import { createElement } from 'react'
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, msgOf } from '../../core/api/envelope'
-import { ApiError } from '../../core/api/errors'
+import { msgOf } from '../../core/api/envelope'
+import { ApiError, NoEnvelope } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { AppUtil } from '../../core/util/AppUtil'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { getPlatform, type ImageSource, type PickedFile } from '../../platform'
@@ -13,6 +13,9 @@ import { toBase64 } from '../../platform/base64'
 import { hideKeyboard } from '../../kit/keyboard'
 import { ImagePickSheet } from './ImagePickSheet'
 import { isDecodablePicture } from './pictureCheck'
+
+/** The picked file is no picture the app can show. */
+class NoPicture extends Error {}
 
 /** The smallest file the platform takes; anything shorter is no real photo. */
 export const MIN_IMAGE_BYTES = 1024
@@ -110,42 +113,31 @@ export class ImageUploaderState extends ScreenState {
       DialogUtil.showAlert('错误', '上传的图片文件太小')
       return
     }
-    const closeLoading = DialogUtil.showLoading('图片上传中，请稍候...')
-    let reply: ApiResponse | null
-    try {
-      const bytes = await file.bytes()
-      // A renamed text file would upload fine and then show as a broken picture on the form.
-      if (!(await isDecodablePicture(bytes))) {
-        closeLoading()
-        DialogUtil.showAlert('错误', '请选择图片文件')
-        return
-      }
-      const text = toBase64(bytes)
-      reply = await ApiClient.post('UploadImageBase', 'Util', {
-        Base64ImageString: `image/jpeg;base64,${text}`,
-      })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-      return
-    }
-    closeLoading()
-    if (!reply) {
-      DialogUtil.showAlert('错误', '只能选择一张图片')
-      return
-    }
-    if (!isAccepted(reply)) {
-      DialogUtil.showAlert('错误', msgOf(reply))
-      return
-    }
-    const data = reply.Data as { PicPath?: unknown } | null
-    const picPath = data && typeof data === 'object' ? data.PicPath : undefined
-    if (typeof picPath !== 'string' || picPath === '') {
-      // A success without an address is an unreadable reply.
-      DialogUtil.toastApiError(new ApiError('bad-network'))
-      return
-    }
-    this.stored(picPath)
+    await sendInLoadingDialog({
+      text: '图片上传中，请稍候...',
+      send: async () => {
+        const bytes = await file.bytes()
+        // A renamed text file would upload fine and then show as a broken picture on the form.
+        if (!(await isDecodablePicture(bytes))) throw new NoPicture()
+        return ApiClient.post('UploadImageBase', 'Util', {
+          Base64ImageString: `image/jpeg;base64,${toBase64(bytes)}`,
+        })
+      },
+      accepted: (reply) => {
+        const data = reply.Data as { PicPath?: unknown } | null
+        const picPath = data && typeof data === 'object' ? data.PicPath : undefined
+        // A success without an address is an unreadable reply.
+        if (typeof picPath !== 'string' || picPath === '') throw new ApiError('bad-network')
+        this.stored(picPath)
+      },
+      refused: (msg) => DialogUtil.showAlert('错误', msg),
+      failed: (error) => {
+        if (error instanceof NoPicture) DialogUtil.showAlert('错误', '请选择图片文件')
+        else if (error instanceof NoEnvelope) {
+          DialogUtil.showAlert('错误', error.reply ? msgOf(error.reply) : '只能选择一张图片')
+        } else DialogUtil.toastApiError(error)
+      },
+    })
   }
 
   remove(index: number): void {

@@ -8,6 +8,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { signInSeedCarrier, withStandIn } from '../../test/standIn'
 import type { MemberMsgRecord } from '../../../server/seed/message'
 import { MessagePage } from './MessagePage'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -25,7 +26,7 @@ function storedMessages(rows: Partial<MemberMsgRecord>[]) {
     ExData: '',
     ...r,
   }))
-  server.current.state.areas.set('messages', { 57: full })
+  server.current.controls.setArea('messages', { [DEMO_CARRIER]: full })
 }
 
 function readCalls() {

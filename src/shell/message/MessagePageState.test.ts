@@ -4,8 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines, loadingCount } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
+import { signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
 import { MessagePageState } from './MessagePageState'
 
 const server = withStandIn()

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
-import { answerOf, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { answerOf, msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { MemberMsg } from './MemberMsg'
 
@@ -69,24 +69,15 @@ export class MessagePageState extends ScreenState {
   }
 
   async readAll(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    let r: ApiResponse | null
-    try {
-      r = await ApiClient.postQuery('ReadMessage', 'Member', { id: -1 })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-      return
-    }
-    if (isAccepted(r)) {
-      void this.refresh()
-      closeLoading()
-      await AppModel.of().loadCarrierInfo()
-      EventBus.getInstance().fire(EventKeys.homeNeedLoad)
-      return
-    }
-    closeLoading()
-    if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
+    await sendInLoadingDialog({
+      send: () => ApiClient.postQuery('ReadMessage', 'Member', { id: -1 }),
+      accepted: async () => {
+        void this.refresh()
+        await AppModel.of().loadCarrierInfo()
+        EventBus.getInstance().fire(EventKeys.homeNeedLoad)
+      },
+      refused: (msg) => DialogUtil.toastPlain(msg),
+    })
   }
 
   /** The row may have moved if the list was refreshed meanwhile: find it by its id. */

@@ -13,7 +13,7 @@ import { MemoryFileService } from '../../platform/web/files'
 import { StandInInstaller } from '../../platform/web/installer'
 import { StandInPermissions } from '../../platform/web/permissions'
 import { openDialogs } from '../../test/dialogs'
-import { withStandIn } from '../../test/standIn'
+import { changeArea, withStandIn } from '../../test/standIn'
 
 const standIn = withStandIn()
 
@@ -21,13 +21,15 @@ const APP_STORE = 'https://apps.apple.com/cn/app/id0000000000'
 
 function start(os: OsKind, offer: { ForceUpdate?: boolean; newer?: boolean; AppStoreUrl?: string } = {}) {
   const version = offer.newer === false ? '1.0.0' : '1.1.0'
-  Object.assign(standIn.current.state.version, {
-    ForceUpdate: offer.ForceUpdate ?? false,
-    AndroidVersion: version,
-    IosVersion: version,
-    AppStoreUrl: offer.AppStoreUrl ?? APP_STORE,
-    Comment: '新增运单导航',
-  })
+  changeArea<object>(standIn.current, 'version', (offered) =>
+    Object.assign(offered, {
+      ForceUpdate: offer.ForceUpdate ?? false,
+      AndroidVersion: version,
+      IosVersion: version,
+      AppStoreUrl: offer.AppStoreUrl ?? APP_STORE,
+      Comment: '新增运单导航',
+    }),
+  )
   const permissions = new StandInPermissions({ storage: 'notDetermined' })
   const installer = new StandInInstaller()
   setPlatform({

@@ -4,19 +4,21 @@ import { AppModel } from '../../core/AppModel'
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { changeArea, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { setPlatform } from '../../platform'
 import type { OsKind } from '../../platform'
 import { fixedAppInfo } from '../../platform/web/appInfo'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const standIn = withStandIn()
 
 function offering(changes: Record<string, unknown>) {
-  const version = standIn.current.state.version as unknown as Record<string, unknown>
-  for (const [key, value] of Object.entries(changes)) {
-    if (value === undefined) delete version[key]
-    else version[key] = value
-  }
+  changeArea<Record<string, unknown>>(standIn.current, 'version', (version) => {
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === undefined) delete version[key]
+      else version[key] = value
+    }
+  })
 }
 
 function installed(os: OsKind, version: string) {
@@ -172,7 +174,7 @@ describe('SplashPageState.autoLogin', () => {
     expect(Navigator.pageNames).toEqual(['main'])
     expect(profileRequests().map((r) => r.token)).toEqual([token])
     expect(AppModel.of().loaded).toBe(true)
-    expect(AppModel.of().Id).toBe(57)
+    expect(AppModel.of().Id).toBe(DEMO_CARRIER)
   })
 
   it.each([

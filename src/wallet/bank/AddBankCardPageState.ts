@@ -1,12 +1,12 @@
 import { getGeneralDict } from '../../account/vehicle/GeneralDictItem'
 import { ApiClient } from '../../core/api/ApiClient'
-import { answerOf, msgOf } from '../../core/api/envelope'
+import { msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
+import { sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { Validator } from '../../core/util/Validator'
 import { hideKeyboard } from '../../kit/keyboard'
 import { TextController } from '../../kit/TextController'
@@ -40,18 +40,21 @@ export class AddBankCardPageState extends ScreenState {
   }
 
   async loadBankOptions(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = answerOf(await getGeneralDict('bank'))
-      this.bankOptions = r.Result && r.Total > 0 ? readBankOptions(r.Data) : []
+    const show = (options: BankOption[]) => {
+      this.bankOptions = options
       this.optionsFailed = false
       this.rebuild()
-      closeLoading()
-    } catch (error) {
-      closeLoading()
-      this.optionsFailed = true
-      DialogUtil.toastApiError(error)
     }
+    await sendInLoadingDialog({
+      send: () => getGeneralDict('bank'),
+      accepted: (r) => show(r.Total > 0 ? readBankOptions(r.Data) : []),
+      // A refusal offers an empty wheel, without a word.
+      refused: () => show([]),
+      failed: (error) => {
+        this.optionsFailed = true
+        DialogUtil.toastApiError(error)
+      },
+    })
   }
 
   /** The bank row: the wheel over the banks, loaded again first when the last load failed. */

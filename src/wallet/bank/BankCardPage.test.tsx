@@ -4,12 +4,10 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
-import { bankArea } from '../../../server/routes/bank'
-import { storePayPwd } from '../../../server/routes/safe'
+import { sentTo, setPayPwd, withStandIn, type Fault } from '../../test/standIn'
 import type { BankCardRecord } from '../../../server/seed/bank'
-import { openWalletScreen, until } from '../testSupport'
+import { changeBankCards, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -20,15 +18,17 @@ const addTiles = () => topPage().queryAllByRole('button', { name: '添加银行�
 const card = (bank: string) => topPage().getByRole('button', { name: `${bank}储蓄卡` })
 
 function storedCards(cards: Array<Partial<BankCardRecord>>) {
-  bankArea(server.current.state).cards = cards.map(
-    (c, i) =>
-      ({
-        Id: 700 + i,
-        CarrierId: 57,
-        BankName: `银行${i}`,
-        CardNo: `62170000000000${10 + i}`,
-        ...c,
-      }) as BankCardRecord,
+  changeBankCards(server.current, () =>
+    cards.map(
+      (c, i) =>
+        ({
+          Id: 700 + i,
+          CarrierId: DEMO_CARRIER,
+          BankName: `银行${i}`,
+          CardNo: `62170000000000${10 + i}`,
+          ...c,
+        }) as BankCardRecord,
+    ),
   )
 }
 
@@ -113,7 +113,7 @@ describe('BankCardPage', () => {
   })
 
   it('unbinds a card with the pay password, then reloads the list by itself', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openWalletScreen(server.current, 'bankcard_page', '银行卡管理', { change: { HasPaypwd: true } })
     await unbind('中国工商银行')
@@ -127,7 +127,7 @@ describe('BankCardPage', () => {
   })
 
   it('a wrong pay password is told and the card stays', async () => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     const toasts = recordToasts()
     await openWalletScreen(server.current, 'bankcard_page', '银行卡管理', { change: { HasPaypwd: true } })
     await unbind('中国工商银行')
@@ -142,7 +142,7 @@ describe('BankCardPage', () => {
     ['hiding the keypad', '请输入安全密码', { BankName: '中国建设银行' }],
     ['a card without a usable id', '数据异常', { Id: 0, BankName: '中国建设银行' }],
   ])('%s shows "%s" and sends nothing', async (_case, alert, stored) => {
-    storePayPwd(server.current.state, 57, '314159')
+    await setPayPwd(server.current, '314159')
     storedCards([stored])
     await openWalletScreen(server.current, 'bankcard_page', '银行卡管理', { change: { HasPaypwd: true } })
     await unbind('中国建设银行')

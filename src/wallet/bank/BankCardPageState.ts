@@ -2,12 +2,13 @@ import { createElement } from 'react'
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { BankCardInfo } from './records'
 import { UnbindSheet } from './UnbindSheet'
@@ -78,19 +79,12 @@ export class BankCardPageState extends ScreenState {
       DialogUtil.showAlert('温馨提示', '请输入安全密码')
       return
     }
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd })
-      closeLoading()
-      if (isAccepted(r)) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd }),
+      accepted: (r) => {
         DialogUtil.toastSuccess(msgOf(r))
         void this.list.requestRefresh()
-      } else if (isRefused(r)) {
-        DialogUtil.toastError(msgOf(r))
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 }

@@ -4,9 +4,9 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { storePayPwd } from '../../../server/routes/safe'
+import { sentTo, setPayPwd, withStandIn } from '../../test/standIn'
 import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
+import { NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -16,9 +16,9 @@ const deposit = () => topPage().getByLabelText('诚信金余额').textContent
 
 /** Carrier 58 holds no deposit; with a balance and a pay password set he can pay one. */
 async function openWithoutDeposit(payPwd: string | null = '314159') {
-  if (payPwd) storePayPwd(server.current.state, 58, payPwd)
+  if (payPwd) await setPayPwd(server.current, payPwd, NEW_CARRIER)
   return openWalletScreen(server.current, 'deposit', '诚信金', {
-    carrierId: 58,
+    carrierId: NEW_CARRIER,
     change: { Balance: 150_000 },
   })
 }
@@ -72,7 +72,10 @@ describe('DepositPage', () => {
     await until(() => button('申请退还'))
     expect(deposit()).toBe('1000.00')
     expect(heard).toEqual(['member', 'home undefined'])
-    expect(server.current.state.carrier(58)).toMatchObject({ Balance: 50_000, DepositBalance: 100_000 })
+    expect(server.current.controls.carrier(NEW_CARRIER)).toMatchObject({
+      Balance: 50_000,
+      DepositBalance: 100_000,
+    })
   })
 
   it.each([

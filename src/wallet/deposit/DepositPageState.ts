@@ -1,11 +1,11 @@
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { ApiClient } from '../../core/api/ApiClient'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
 import { defineRecord, int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, sendInLoadingDialog } from '../../core/state/Submission'
 import { showPaymentSheet } from '../payment'
 import { PullHeader } from '../pullHeader/PullHeader'
 
@@ -30,37 +30,30 @@ export class DepositPageState extends ScreenState {
   }
 
   /** Tells the me tab and the home tab even when the reload failed. */
-  async reload(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在同步数据...')
-    try {
-      await this.model().loadCarrierInfo()
-      this.rebuild()
-      const bus = EventBus.getInstance()
-      bus.fire(EventKeys.memberInfoNeedLoad)
-      bus.fire(EventKeys.homeNeedLoad)
-    } finally {
-      closeLoading()
-    }
+  reload(): Promise<void> {
+    return inLoadingDialog(
+      async () => {
+        await this.model().loadCarrierInfo()
+        this.rebuild()
+        const bus = EventBus.getInstance()
+        bus.fire(EventKeys.memberInfoNeedLoad)
+        bus.fire(EventKeys.homeNeedLoad)
+      },
+      { text: '正在同步数据...' },
+    )
   }
 
   /** "补缴": the deposit is paid through the payment sheet, after the pay-password check. */
   async pay(): Promise<void> {
     if (!requirePayPwd(this.model())) return
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 })
-      if (isAccepted(r)) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.postQuery('CreateDepositOrder', 'Deposit', { type: 2 }),
+      accepted: (r) => {
         const order = DepositOrder.fromJson(r.Data)
-        closeLoading()
         if (this.alive) showPaymentSheet(order.Id, -1, false, () => void this.reload())
-        return
-      }
-      closeLoading()
-      if (isRefused(r)) DialogUtil.toastPlain(msgOf(r))
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+      refused: (msg) => DialogUtil.toastPlain(msg),
+    })
   }
 
   /** "申请退还", after the driver confirms losing the integrity mark. */
@@ -72,20 +65,16 @@ export class DepositPageState extends ScreenState {
   }
 
   private async requestRefund(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = await ApiClient.post('PaybackDeposit', 'Deposit')
-      closeLoading()
-      if (isAccepted(r)) {
+    await sendInLoadingDialog({
+      send: () => ApiClient.post('PaybackDeposit', 'Deposit'),
+      accepted: () => {
         void this.reload()
         DialogUtil.toastPlain('退还成功')
-      } else if (isRefused(r)) {
-        DialogUtil.toastPlain(msgOf(r))
+      },
+      refused: (msg) => {
+        DialogUtil.toastPlain(msg)
         void this.reload()
-      }
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+      },
+    })
   }
 }

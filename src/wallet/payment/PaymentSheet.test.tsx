@@ -7,11 +7,10 @@ import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { setPlatform } from '../../platform'
 import { StandInWeChat, UnavailableWeChat } from '../../platform/web/wechat'
 import { openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { createBizOrder, moneyArea } from '../../../server/money'
-import { storePayPwd } from '../../../server/routes/safe'
+import { callStandIn, changeArea, setPayPwd, signInSeedCarrier, withStandIn } from '../../test/standIn'
 import { until } from '../testSupport'
 import { showPaymentSheet } from './showPaymentSheet'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 let wechat: StandInWeChat
@@ -40,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const state = () => server.current.state
+const balance = () => server.current.controls.carrier(DEMO_CARRIER)!.Balance
 const sent = (operation: string) => server.current.controls.requests.filter((r) => r.path === `/${operation}`)
 const sheetOpen = () => openDialogs().some((d) => d.type === 'paymentSheet')
 const sheet = () => within(screen.getByRole('dialog', { name: '支付' }))
@@ -49,12 +48,28 @@ async function advance(ms: number) {
   await act(async () => void vi.advanceTimersByTime(ms))
 }
 
-/** Once the last status reply has been read (so the next query is timed), lets a second pass. */
-async function nextSecond() {
+/** Waits until the sheet has read the reply it asked for last (after a status query, the next is timed). */
+async function lastReplyRead() {
   await act(async () => {
     await gets.at(-1)?.catch(() => {})
   })
+}
+
+/** Once the last status reply has been read (so the next query is timed), lets a second pass. */
+async function nextSecond() {
+  await lastReplyRead()
   await advance(1000)
+}
+
+/** Waits until the sheet has asked for the trade's status `count` times and read the last answer. */
+async function statusAsked(count: number) {
+  await until(() => sent('Pay/GetPaymentTradeStatus').length === count)
+  await lastReplyRead()
+}
+
+/** The driver closes the sheet; it is gone before time moves on. */
+async function closeSheet() {
+  await act(async () => void Navigator.back())
 }
 
 /** Lets the 800 ms guard of "立即付款" pass. */
@@ -62,11 +77,43 @@ async function passTapGuard() {
   await act(() => new Promise<void>((r) => setTimeout(r, 820)))
 }
 
+/** A new order of the carrier, made as the app makes one. */
+async function newOrder(
+  kind: 'recharge' | 'deposit',
+  fen: number,
+  carrierId = DEMO_CARRIER,
+): Promise<{ Id: number }> {
+  if (kind === 'recharge') {
+    const reply = await callStandIn<{ BizOrderId: string }>(server.current, 'Mine/CreateRechargeOrder', {
+      carrierId,
+      body: { Amount: fen },
+    })
+    return { Id: Number(reply.Data.BizOrderId) }
+  }
+  // A deposit is paid by a carrier who holds none, and is what he lacks.
+  server.current.controls.changeCarrier(carrierId, { HasDeposit: false, DepositBalance: 100_000 - fen })
+  const reply = await callStandIn<{ Id: number }>(server.current, 'Deposit/CreateDepositOrder', {
+    carrierId,
+    query: { type: 2 },
+    post: true,
+  })
+  return { Id: reply.Data.Id }
+}
+
+/** The payment trade started last (a copy). */
+type Trade = { SerialNo: string; Status: number; pendingPolls: number; CarrierId: number }
+const lastTrade = () => server.current.controls.area<{ trades: Trade[] }>('money')!.trades.at(-1)!
+
+/** Changes the payment trade started last. */
+function changeTrade(change: Partial<Trade>) {
+  changeArea<{ trades: Trade[] }>(server.current, 'money', (money) =>
+    Object.assign(money.trades.at(-1)!, change),
+  )
+}
+
 /** Opens the sheet for a new order of the carrier and waits until it shows the order. */
-async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = 57) {
-  // A deposit is paid by a carrier who holds none.
-  if (kind === 'deposit') Object.assign(state().carrier(carrierId)!, { HasDeposit: false, DepositBalance: 0 })
-  const order = createBizOrder(state(), carrierId, kind, fen)
+async function openFor(kind: 'recharge' | 'deposit', fen: number, carrierId = DEMO_CARRIER) {
+  const order = await newOrder(kind, fen, carrierId)
   const onPaid = vi.fn()
   act(() => showPaymentSheet(order.Id, -1, kind === 'recharge', onPaid))
   await until(() => screen.queryByRole('status', { name: '请稍候' }) === null)
@@ -78,7 +125,7 @@ async function payByWeChat() {
   const asked = wechat.log.ops().filter((op) => op === 'pay').length
   fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
   await until(() => wechat.log.ops().filter((op) => op === 'pay').length > asked)
-  return moneyArea(state()).trades.at(-1)!
+  return lastTrade()
 }
 
 describe('the payment sheet', () => {
@@ -125,7 +172,7 @@ describe('the payment sheet', () => {
 
   it('polls every second after WeChat answers: pending twice, then paid, closing and calling onPaid once', async () => {
     const { onPaid } = await openFor('recharge', 29)
-    const before = state().carrier(57)!.Balance
+    const before = balance()
     await payByWeChat()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
@@ -139,15 +186,15 @@ describe('the payment sheet', () => {
     expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(3)
     expect(toastLines(toasts)).toEqual(['plain:付款成功'])
     expect(onPaid).toHaveBeenCalledTimes(1)
-    expect(state().carrier(57)!.Balance).toBe(before + 29)
+    expect(balance()).toBe(before + 29)
     await advance(5000)
     expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(3)
   })
 
   it.each([8, 9, 24])('takes status %i as paid', async (status) => {
     const { onPaid } = await openFor('recharge', 500)
-    const trade = await payByWeChat()
-    Object.assign(trade, { Status: status, pendingPolls: 0 })
+    await payByWeChat()
+    changeTrade({ Status: status, pendingPolls: 0 })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => !sheetOpen())
     expect(onPaid).toHaveBeenCalledTimes(1)
@@ -156,14 +203,14 @@ describe('the payment sheet', () => {
 
   it.each([0, 1, 4, 16])('keeps polling at status %i, and stops once the sheet is closed', async (status) => {
     const { onPaid } = await openFor('recharge', 500)
-    const trade = await payByWeChat()
-    Object.assign(trade, { Status: status, pendingPolls: 99 })
+    await payByWeChat()
+    changeTrade({ Status: status, pendingPolls: 99 })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && screen.queryByText('支付中... 0 s'))
     await nextSecond()
-    await until(() => sent('Pay/GetPaymentTradeStatus').length === 2 && vi.getTimerCount() > 0)
-    act(() => Navigator.back())
+    await statusAsked(2)
+    await closeSheet()
     expect(sheetOpen()).toBe(false)
     await advance(5000)
     await act(() => new Promise<void>((r) => setImmediate(r)))
@@ -196,13 +243,14 @@ describe('the payment sheet', () => {
 
   it('keeps asking after failed status queries, telling the failure once, until the trade is paid', async () => {
     const { onPaid } = await openFor('recharge', 29)
-    const trade = await payByWeChat()
-    Object.assign(trade, { pendingPolls: 0 })
-    for (let i = 0; i < 3; i++) server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
+    await payByWeChat()
+    changeTrade({ pendingPolls: 0 })
+    for (let i = 0; i < 3; i++)
+      server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     for (const asked of [1, 2, 3]) {
-      await until(() => sent('Pay/GetPaymentTradeStatus').length === asked && vi.getTimerCount() > 0)
+      await statusAsked(asked)
       expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
       await nextSecond()
     }
@@ -218,8 +266,8 @@ describe('the payment sheet', () => {
     server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
-    await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && vi.getTimerCount() > 0)
-    act(() => Navigator.back())
+    await statusAsked(1)
+    await closeSheet()
     expect(sheetOpen()).toBe(false)
     await advance(5000)
     await act(() => new Promise<void>((r) => setImmediate(r)))
@@ -229,8 +277,8 @@ describe('the payment sheet', () => {
 
   it('a refused status query closes the sheet with its message and never calls onPaid', async () => {
     const { onPaid } = await openFor('recharge', 29)
-    const trade = await payByWeChat()
-    trade.CarrierId = 58
+    await payByWeChat()
+    changeTrade({ CarrierId: NEW_CARRIER })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => !sheetOpen())
     expect(toastLines(toasts)).toEqual(['plain:交易不存在'])
@@ -238,9 +286,7 @@ describe('the payment sheet', () => {
   })
 
   describe('by balance', () => {
-    beforeEach(() => {
-      storePayPwd(state(), 57, '314159')
-    })
+    beforeEach(() => setPayPwd(server.current, '314159'))
 
     async function typePwd(digits: string) {
       fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
@@ -248,23 +294,23 @@ describe('the payment sheet', () => {
     }
 
     it('takes the pay password on the keypad and pays at once', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
-      const balance = state().carrier(57)!.Balance
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
+      const before = balance()
       await typePwd('314159')
       await until(() => !sheetOpen())
       expect(sent('Pay/CreateCharge').map((r) => (r.body as { PayPwd: string }).PayPwd)).toEqual(['314159'])
       expect(toastLines(toasts)).toEqual(['plain:付款成功'])
       expect(onPaid).toHaveBeenCalledTimes(1)
-      expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
+      expect(balance()).toBe(before - 100_000)
     })
 
     it('a status query answering 500 is asked again: one charge, "付款成功" and onPaid once', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
-      const balance = state().carrier(57)!.Balance
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
+      const before = balance()
       server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
       await typePwd('314159')
-      await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && vi.getTimerCount() > 0)
+      await statusAsked(1)
       expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试'])
       expect(sheetOpen()).toBe(true)
       expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
@@ -277,11 +323,11 @@ describe('the payment sheet', () => {
       expect(sent('Pay/GetPaymentTradeStatus')).toHaveLength(2)
       expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试', 'plain:付款成功'])
       expect(onPaid).toHaveBeenCalledTimes(1)
-      expect(state().carrier(57)!.Balance).toBe(balance - 100_000)
+      expect(balance()).toBe(before - 100_000)
     })
 
     it('shows a refusal and is ready again', async () => {
-      await openFor('deposit', 100_000, 57)
+      await openFor('deposit', 100_000, DEMO_CARRIER)
       await typePwd('000000')
       await until(() => toasts.length > 0)
       expect(toastLines(toasts)).toEqual(['plain:安全密码错误，还可以再试4次'])
@@ -290,7 +336,7 @@ describe('the payment sheet', () => {
     })
 
     it('sends nothing when the keypad is hidden', async () => {
-      await openFor('deposit', 100_000, 57)
+      await openFor('deposit', 100_000, DEMO_CARRIER)
       fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
       fireEvent.click(screen.getByRole('button', { name: '收起键盘' }))
       expect(screen.queryByRole('status', { name: '请稍候' })).toBeNull()
@@ -301,7 +347,7 @@ describe('the payment sheet', () => {
   describe('in a phone build without the WeChat SDK', () => {
     beforeEach(() => {
       setPlatform({ wechat: new UnavailableWeChat() })
-      storePayPwd(state(), 57, '314159')
+      return setPayPwd(server.current, '314159')
     })
 
     it('fails the WeChat payment with its toast and leaves the sheet ready for another try', async () => {
@@ -316,7 +362,7 @@ describe('the payment sheet', () => {
     })
 
     it('still pays by balance', async () => {
-      const { onPaid } = await openFor('deposit', 100_000, 57)
+      const { onPaid } = await openFor('deposit', 100_000, DEMO_CARRIER)
       fireEvent.click(sheet().getByRole('button', { name: '立即付款' }))
       for (const d of '314159') fireEvent.click(screen.getByRole('button', { name: d }))
       await until(() => !sheetOpen())
@@ -337,7 +383,7 @@ describe('the payment sheet', () => {
   })
 
   it('an order that could not be loaded can be loaded again from the overlay', async () => {
-    const order = createBizOrder(state(), 57, 'recharge', 2000)
+    const order = await newOrder('recharge', 2000)
     server.current.controls.failNext('BizOrder/GetOrderInfo', { kind: 'drop' })
     act(() => showPaymentSheet(order.Id, -1, true, () => {}))
     const retry = await screen.findByRole('button', { name: '重新加载' })

@@ -4,9 +4,9 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { moneyArea } from '../../../server/money'
+import { changeArea, sentTo, withStandIn } from '../../test/standIn'
 import { openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -40,7 +40,8 @@ describe('RechargePage', () => {
       expect(openDialogs()).toEqual([
         expect.objectContaining({ type: 'paymentSheet', debitNoteId: -1, hideBalance: true }),
       ])
-      expect(openDialogs()[0]).toMatchObject({ bizOrderId: moneyArea(server.current.state).orders[0].Id })
+      const [order] = server.current.controls.area<{ orders: Array<{ Id: number }> }>('money')!.orders
+      expect(openDialogs()[0]).toMatchObject({ bizOrderId: order.Id })
     },
   )
 
@@ -85,11 +86,13 @@ describe('RechargePage', () => {
     await until(() => screen.queryByRole('button', { name: '立即付款' }) && screen.queryByText('0.29'))
     fireEvent.click(screen.getByRole('button', { name: '立即付款' }))
     await until(() => wechat.log.ops().includes('pay'))
-    moneyArea(server.current.state).trades[0].pendingPolls = 0
+    changeArea<{ trades: Array<{ pendingPolls: number }> }>(server.current, 'money', (money) => {
+      money.trades[0].pendingPolls = 0
+    })
     act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
     expect(heard).toEqual([`wallet ${1234567 + 29}`, 'member'])
-    expect(server.current.state.carrier(57)!.Balance).toBe(1234567 + 29)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1234567 + 29)
   })
 })

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini'
 import { ApiClient } from '../../core/api/ApiClient'
-import { isAccepted, isRefused } from '../../core/api/envelope'
 import { defineRecord } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -8,6 +7,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { showPaymentSheet } from '../payment'
@@ -41,21 +41,19 @@ export class RechargePageState extends ScreenState {
       DialogUtil.showAlert('警告', '请输入正确的金额')
       return
     }
-    const closeLoading = DialogUtil.showLoading('正在创建支付单')
-    try {
-      const r = await ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen })
-      closeLoading()
-      if (isRefused(r)) {
-        if (this.alive && r.Msg) DialogUtil.toastPlain(r.Msg)
-        return
-      }
-      if (!isAccepted(r) || !this.alive) return
-      const order = RechargeOrder.fromJson(r.Data)
-      showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
-    } catch (error) {
-      closeLoading()
-      if (this.alive) DialogUtil.toastApiError(error)
-    }
+    await sendInLoadingDialog({
+      text: '正在创建支付单',
+      send: () => ApiClient.post('CreateRechargeOrder', 'Mine', { Amount: fen }),
+      accepted: (r) => {
+        if (!this.alive) return
+        const order = RechargeOrder.fromJson(r.Data)
+        showPaymentSheet(order.BizOrderId, -1, true, () => void this.paid())
+      },
+      refused: (msg) => {
+        if (msg) DialogUtil.toastPlain(msg)
+      },
+      screen: this,
+    })
   }
 
   /** The sheet has closed: the model is reloaded before the wallet rebuilds, so it shows the new balance. */

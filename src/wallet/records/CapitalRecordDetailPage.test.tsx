@@ -4,14 +4,26 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { capitalRecords } from '../../../server/money'
+import { changeArea, sentTo, withStandIn, type Fault } from '../../test/standIn'
+import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
-import type { Fault } from '../../../server/app'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 const LABELS = ['交易金额', '交易类型', '交易时间', '交易单号', '订单号']
+
+type MoneyRecords = { records: Record<string, CapitalRecord[]> }
+
+/** Changes one of the seeded carrier's records (the first to `pick`) and hands it back as changed. */
+function changedRecord(pick: (r: CapitalRecord) => boolean, change: (r: Record<string, unknown>) => void) {
+  let changed: CapitalRecord | undefined
+  changeArea<MoneyRecords>(server.current, 'money', (money) => {
+    changed = money.records[DEMO_CARRIER].find(pick)!
+    change(changed as unknown as Record<string, unknown>)
+  })
+  return changed!
+}
 
 /** The detail of record `id`, opened from the wallet's list as the driver would reach it. */
 async function openDetail(id: number) {
@@ -31,8 +43,10 @@ async function shownRows(): Promise<string[][]> {
 
 describe('CapitalRecordDetailPage', () => {
   it('asks by the lower-case "id" and shows amount, type, time, serial and order numbers', async () => {
-    const record = capitalRecords(server.current.state, 57).find((r) => r.Name === '油卡充值')!
-    record.Amount = 12345
+    const record = changedRecord(
+      (r) => r.Name === '油卡充值',
+      (r) => (r.Amount = 12345),
+    )
     await openDetail(record.Id)
     expect(await shownRows()).toEqual([
       ['交易金额', '123.45元'],
@@ -47,10 +61,14 @@ describe('CapitalRecordDetailPage', () => {
   })
 
   it('a record without amount or serial number shows "0.00元" and an empty serial row', async () => {
-    const record = capitalRecords(server.current.state, 57)[0] as unknown as Record<string, unknown>
-    delete record.Amount
-    delete record.SerialNo
-    await openDetail(record.Id as number)
+    const record = changedRecord(
+      () => true,
+      (r) => {
+        delete r.Amount
+        delete r.SerialNo
+      },
+    )
+    await openDetail(record.Id)
     const rows = await shownRows()
     expect(rows[0]).toEqual(['交易金额', '0.00元'])
     expect(rows[3]).toEqual(['交易单号', ''])
@@ -63,7 +81,7 @@ describe('CapitalRecordDetailPage', () => {
     ['a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
   ])('for %s shows no rows but what happened, and loads again on a tap', async (_, fault, text) => {
     const toasts = recordToasts()
-    const record = capitalRecords(server.current.state, 57)[0]
+    const [record] = server.current.controls.area<MoneyRecords>('money')!.records[DEMO_CARRIER]
     if (fault) server.current.controls.failNext('BizOrder/GetPaymentDetail', fault)
     await openDetail(fault ? record.Id : 1)
     const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })

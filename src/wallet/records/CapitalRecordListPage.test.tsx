@@ -5,22 +5,28 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { capitalRecords, type CapitalRecord } from '../../../server/money'
+import { changeArea, sentTo, signInSeedCarrier, withStandIn, type Fault } from '../../test/standIn'
+import type { CapitalRecord } from '../../../server/seed/money'
 import { openWalletScreen } from '../testSupport'
 import { CapitalRecordListPageState } from './CapitalRecordListPageState'
-import type { Fault } from '../../../server/app'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 const bodies = () => sentTo(server.current, 'BizOrder/GetPayments').map((r) => r.body)
 const skips = () => bodies().map((b) => (b as { Skip: number }).Skip)
 
+type MoneyRecords = { records: Record<string, CapitalRecord[]> }
+
+/** The seeded carrier's records as the stand-in holds them. */
+const capitalRecords = () => server.current.controls.area<MoneyRecords>('money')!.records[DEMO_CARRIER]
+
 /** The seeded carrier's records, cut or replaced as a test needs. */
 function storedRecords(change: (records: CapitalRecord[]) => CapitalRecord[]): CapitalRecord[] {
-  const records = capitalRecords(server.current.state, 57)
-  records.splice(0, records.length, ...change([...records]))
-  return records
+  changeArea<MoneyRecords>(server.current, 'money', (money) => {
+    money.records[DEMO_CARRIER] = change(money.records[DEMO_CARRIER])
+  })
+  return capitalRecords()
 }
 
 describe('CapitalRecordListPageState', () => {
@@ -52,7 +58,7 @@ describe('CapitalRecordListPageState', () => {
 
   it('after a pull-up that cannot reach the server, the next one asks for the same page again', async () => {
     const toasts = recordToasts()
-    const all = capitalRecords(server.current.state, 57)
+    const all = capitalRecords()
     const state = new CapitalRecordListPageState()
     await state.refresh()
     server.current.controls.failNext('BizOrder/GetPayments', { kind: 'drop' })
@@ -86,7 +92,7 @@ describe('CapitalRecordListPageState', () => {
 
 describe('CapitalRecordListPage', () => {
   const record = (Id: number, TypeCode: number, Name: string, Amount: number): CapitalRecord => ({
-    ...capitalRecords(server.current.state, 57)[0],
+    ...capitalRecords()[0],
     Id,
     TypeCode,
     Name,
@@ -133,10 +139,7 @@ describe('CapitalRecordListPage', () => {
     const rows = await topPage().findAllByRole('button', { name: /运费收入/ })
     await userEvent.click(rows[0])
     const detail = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
-    expect([detail?.name, detail?.arg]).toEqual([
-      'capital_record_detail_page',
-      capitalRecords(server.current.state, 57)[0].Id,
-    ])
+    expect([detail?.name, detail?.arg]).toEqual(['capital_record_detail_page', capitalRecords()[0].Id])
   })
 
   it('says "您还没有交易记录" when none are stored, without a message', async () => {

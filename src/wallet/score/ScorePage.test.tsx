@@ -6,14 +6,16 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, signInSeedCarrier, withStandIn } from '../../test/standIn'
-import { scoreRecords } from '../../../server/routes/score'
+import { seedScoreRecords } from '../../../server/seed/score'
 import { openWalletScreen, until } from '../testSupport'
 import { ScorePageState } from './ScorePageState'
+import { DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
 const queries = () => sentTo(server.current, 'Mine/GetScoreRecords').map((r) => r.query)
-const stored = () => scoreRecords({ state: server.current.state, log: () => {} }, 57)
+/** The seeded carrier's points records, as the stand-in starts with them. */
+const stored = () => seedScoreRecords(DEMO_CARRIER)
 
 describe('ScorePageState', () => {
   beforeEach(() => {
@@ -75,10 +77,13 @@ describe('ScorePageState', () => {
 })
 
 describe('ScorePage', () => {
-  const open = (carrierId = 57) => openWalletScreen(server.current, 'score', '我的积分', { carrierId })
+  const open = (carrierId = DEMO_CARRIER) =>
+    openWalletScreen(server.current, 'score', '我的积分', { carrierId })
 
   it("shows the carrier's points above his records, each with its reason, time and points", async () => {
-    stored()[0].Score = 5
+    const records = stored()
+    records[0].Score = 5
+    server.current.controls.setArea('score', { [DEMO_CARRIER]: records })
     await open()
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
     const first = await topPage().findByText('完成运单YD20240518001')
@@ -90,7 +95,7 @@ describe('ScorePage', () => {
   it('shows the points the profile holds, without loading them again; "积分规则" opens nothing', async () => {
     const { model } = await open()
     await topPage().findByText('完成运单YD20240518001')
-    server.current.state.carrier(57)!.Score = 900
+    server.current.controls.changeCarrier(DEMO_CARRIER, { Score: 900 })
     await userEvent.click(topPage().getByText('积分规则'))
     expect(Navigator.pageNames).toEqual(['main', 'score'])
     expect(topPage().getByLabelText('可用积分')).toHaveTextContent('860')
@@ -103,7 +108,7 @@ describe('ScorePage', () => {
   })
 
   it('a carrier who has no records sees "未查询到相关数据" and no footer', async () => {
-    await open(58)
+    await open(NEW_CARRIER)
     expect(await topPage().findByText('未查询到相关数据')).toBeInTheDocument()
     await until(() => screen.queryByLabelText('刷新中') === null)
     expect(screen.queryByText('上拉加载更多')).toBeNull()
@@ -112,7 +117,7 @@ describe('ScorePage', () => {
 
   it('a carrier who cannot reach the server sees why, no empty view and no footer', async () => {
     server.current.controls.failNext('Mine/GetScoreRecords', { kind: 'drop' })
-    await open(58)
+    await open(NEW_CARRIER)
     expect(await topPage().findByRole('button', { name: '无法联接网格 点击重试' })).toBeInTheDocument()
     expect(topPage().queryByText('未查询到相关数据')).toBeNull()
     expect(screen.queryByText('上拉加载更多')).toBeNull()

@@ -4,9 +4,10 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { moneyArea } from '../../../server/money'
+import { changeArea, sentTo, withStandIn } from '../../test/standIn'
+import type { CashApplication } from '../../../server/seed/bank'
 import { headerHeight, liftFinger, moveFinger, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 import { toFen } from '../../core/util/numbers'
 
 const server = withStandIn()
@@ -34,7 +35,7 @@ describe('WalletPage', () => {
     await openWalletScreen(server.current, 'wallet', '钱包', {
       change: { Balance: 1 },
       beforePush: () => {
-        server.current.state.carrier(57)!.Balance = fen
+        server.current.controls.changeCarrier(DEMO_CARRIER, { Balance: fen })
         server.current.controls.failNext('Security/GetCarrierInfo', { kind: 'delay', ms: 400 })
       },
     })
@@ -74,17 +75,19 @@ describe('WalletPage', () => {
 
   it('"提现" tells of a withdrawal under way and opens its result', async () => {
     const toasts = recordToasts()
-    moneyArea(server.current.state).cashApplications.push({
-      Id: 4401,
-      CarrierId: 57,
-      Amount: 50_000,
-      Status: 0,
-      Channel: 'wechat',
-      CardId: -1,
-      Text: '微信零钱',
-      CreateDt: '2024-05-20T09:00:00',
-      StrCreateDt: '2024-05-20 09:00:00',
-    })
+    changeArea<{ cashApplications: CashApplication[] }>(server.current, 'money', (money) =>
+      money.cashApplications.push({
+        Id: 4401,
+        CarrierId: DEMO_CARRIER,
+        Amount: 50_000,
+        Status: 0,
+        Channel: 'wechat',
+        CardId: -1,
+        Text: '微信零钱',
+        CreateDt: '2024-05-20T09:00:00',
+        StrCreateDt: '2024-05-20 09:00:00',
+      }),
+    )
     await openWallet()
     fireEvent.click(topPage().getByRole('button', { name: '提现' }))
     await until(() => Navigator.pageNames.length === 3)

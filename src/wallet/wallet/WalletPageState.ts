@@ -1,11 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { answerOf, msgOf } from '../../core/api/envelope'
+import { msgOf } from '../../core/api/envelope'
 import { int } from '../../core/api/records'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog, sendInLoadingDialog } from '../../core/state/Submission'
 import { PullHeader } from '../pullHeader/PullHeader'
 
 /**
@@ -30,34 +31,31 @@ export class WalletPageState extends ScreenState {
   }
 
   /** Never shows a message of its own: a failed reload leaves the balance shown. */
-  async reload(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在同步数据...')
-    try {
-      await this.model().loadCarrierInfo()
-      this.rebuild()
-    } finally {
-      closeLoading()
-    }
+  reload(): Promise<void> {
+    return inLoadingDialog(
+      async () => {
+        await this.model().loadCarrierInfo()
+        this.rebuild()
+      },
+      { text: '正在同步数据...' },
+    )
   }
 
   /** "提现": a withdrawal still being processed is shown instead of the channels. */
   async withdraw(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = answerOf(await ApiClient.get('HasApplyCash', 'Mine'))
-      const orderId = r.Result ? int().parse(r.Data) : undefined
-      closeLoading()
-      // The driver left the wallet meanwhile: no screen opens over the one he went to.
-      if (!this.alive) return
-      if (orderId === undefined) {
-        void Navigator.push('withdraw_channel_page')
-        return
-      }
-      DialogUtil.toastPlain(msgOf(r))
-      void Navigator.push('withdraw_result_page', orderId)
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-    }
+    // The driver left the wallet meanwhile: no screen opens over the one he went to.
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('HasApplyCash', 'Mine'),
+      accepted: (r) => {
+        const orderId = int().parse(r.Data)
+        if (!this.alive) return
+        DialogUtil.toastPlain(msgOf(r))
+        void Navigator.push('withdraw_result_page', orderId)
+      },
+      // No withdrawal waiting: the channels.
+      refused: () => {
+        if (this.alive) void Navigator.push('withdraw_channel_page')
+      },
+    })
   }
 }

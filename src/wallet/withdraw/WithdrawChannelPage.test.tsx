@@ -5,13 +5,12 @@ import type { WeChatResponse } from '../../platform/types'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
-import { bankArea } from '../../../server/routes/bank'
-import type { Carrier } from '../../../server/seed'
-import { openWalletScreen, until } from '../testSupport'
+import { type Carrier, DEMO_CARRIER, NEW_CARRIER } from '../../../server/seed'
+import { changeBankCards, openWalletScreen, until } from '../testSupport'
 
 const server = withStandIn()
 
-function openChannels(change: Partial<Record<keyof Carrier, unknown>> = {}, carrierId = 57) {
+function openChannels(change: Partial<Record<keyof Carrier, unknown>> = {}, carrierId = DEMO_CARRIER) {
   return openWalletScreen(server.current, 'withdraw_channel_page', '提现渠道', { change, carrierId })
 }
 
@@ -48,7 +47,7 @@ describe('WithdrawChannelPage', () => {
   })
 
   it('without a card the bank tile leads to adding one', async () => {
-    bankArea(server.current.state).cards = []
+    changeBankCards(server.current, () => [])
     await openChannels()
     fireEvent.click(tile('提现到银行卡')!)
     await until(() => loadingCount() === 0 && Navigator.top?.kind === 'dialog')
@@ -88,7 +87,7 @@ describe('WithdrawChannelPage', () => {
 
   describe('without a linked WeChat account', () => {
     async function askToLink() {
-      const opened = await openChannels({}, 58)
+      const opened = await openChannels({}, NEW_CARRIER)
       fireEvent.click(tile('提现到微信')!)
       await until(() => loadingCount() === 0 && Navigator.top?.kind === 'dialog')
       return opened

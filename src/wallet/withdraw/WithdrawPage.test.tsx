@@ -4,11 +4,9 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
-import { sentTo, withStandIn } from '../../test/standIn'
-import { bankArea } from '../../../server/routes/bank'
-import type { BankCardRecord } from '../../../server/seed/bank'
-import { openWalletScreen, until } from '../testSupport'
-import type { Fault } from '../../../server/app'
+import { sentTo, withStandIn, type Fault } from '../../test/standIn'
+import { changeBankCards, openWalletScreen, until } from '../testSupport'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -48,7 +46,7 @@ describe('WithdrawPage', () => {
     [10000, '可提现余额100.0元'],
     [0, '可提现余额0.0元'],
   ])('a withdrawable %i fen reads "%s"', async (Balance, text) => {
-    server.current.state.carrier(57)!.Balance = Balance
+    server.current.controls.changeCarrier(DEMO_CARRIER, { Balance })
     await openWithdraw('wechat')
     expect(topPage().getByText(text)).toBeInTheDocument()
   })
@@ -91,13 +89,10 @@ describe('WithdrawPage', () => {
   })
 
   it('the third card chosen in the sheet receives the money', async () => {
-    bankArea(server.current.state).cards.push({
-      ...bankArea(server.current.state).cards[0],
-      Id: 503,
-      BankCode: 'cmb',
-      BankName: '招商银行',
-      CardNo: '6225880212345678',
-    } as BankCardRecord)
+    changeBankCards(server.current, (cards) => [
+      ...cards,
+      { ...cards[0], Id: 503, BankCode: 'cmb', BankName: '招商银行', CardNo: '6225880212345678' },
+    ])
     await openWithdraw('bank')
     fireEvent.click(cardRow())
     const sheet = within(screen.getByRole('dialog', { name: '请选择银行卡' }))
@@ -133,7 +128,7 @@ describe('WithdrawPage', () => {
   })
 
   it('without a card it asks for one first, and sends nothing', async () => {
-    bankArea(server.current.state).cards = []
+    changeBankCards(server.current, () => [])
     await openWalletScreen(server.current, [['withdraw_page', 'bank']], '提现')
     await until(() => Navigator.top?.kind === 'dialog' && loadingCount() === 0)
     const alert = topAlert()
@@ -158,7 +153,7 @@ describe('WithdrawPage', () => {
     expect(Navigator.pageNames).toEqual(['main', 'wallet', 'withdraw_channel_page', 'withdraw_result_page'])
     expect(Navigator.top?.arg).toBe(4401)
     expect(heard).toEqual([`wallet ${1_234_567 - 200_001}`, 'member'])
-    expect(server.current.state.carrier(57)!.Balance).toBe(1_234_567 - 200_001)
+    expect(server.current.controls.carrier(DEMO_CARRIER)!.Balance).toBe(1_234_567 - 200_001)
   })
 
   it.each([['"4401"'], ['44.5'], ['null'], ['{}']])(

@@ -6,7 +6,7 @@ import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator, type RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen, replaceScreen } from '../../core/state/closeScreen'
-import { Submission } from '../../core/state/Submission'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { toFen, typedFen } from '../../core/util/numbers'
 import { RecordScreenState } from '../../kit/RecordScreenState'
 import { FocusHandle, TextController } from '../../kit/TextController'
@@ -42,25 +42,17 @@ export class WithdrawPageState extends RecordScreenState {
 
   /** What may leave the balance and, for the bank channel, the cards: until then no form. */
   protected async fetch(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
-      const r = acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine'))
-      this.withdrawable = fen().parse(r.Data)
-    } finally {
-      closeLoading()
-    }
+    this.withdrawable = await inLoadingDialog(async () =>
+      fen().parse(acceptedReply(await ApiClient.get('CZ_CashInit', 'Mine')).Data),
+    )
     this.rebuild()
     if (!this.isWeChat && this.alive) await this.loadCards()
   }
 
   private async loadCards(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    let cards: CashBank[]
-    try {
-      cards = readCashBanks(acceptedReply(await ApiClient.get('CZ_CashBanks', 'Mine')).Data)
-    } finally {
-      closeLoading()
-    }
+    const cards = await inLoadingDialog(async () =>
+      readCashBanks(acceptedReply(await ApiClient.get('CZ_CashBanks', 'Mine')).Data),
+    )
     if (!this.alive) return
     if (cards.length === 0) {
       DialogUtil.showAlert('提示', '请先绑定银行卡', { onConfirm: () => void Navigator.push('wallet') })

@@ -4,7 +4,7 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { topPage } from '../../test/screens'
 import { sentTo, withStandIn } from '../../test/standIn'
-import { REFUSED_WITHDRAWAL_ID } from '../../../server/seed/bank'
+import { PAID_WITHDRAWAL_ID, REFUSED_WITHDRAWAL_ID } from '../../../server/seed/bank'
 import { openWalletScreen, until } from '../testSupport'
 import { CashResult } from './records'
 
@@ -28,9 +28,11 @@ function openResult(orderId: number) {
 
 describe('WithdrawResultPage', () => {
   it('confirms a withdrawal the server gives, with its amount, account and time', async () => {
-    await openResult(4309)
+    await openResult(PAID_WITHDRAWAL_ID)
     await until(() => topPage().queryByText('提现成功'))
-    expect(sentTo(server.current, 'Mine/CZ_CashReshlt').map((r) => r.query)).toEqual([{ orderId: '4309' }])
+    expect(sentTo(server.current, 'Mine/CZ_CashReshlt').map((r) => r.query)).toEqual([
+      { orderId: String(PAID_WITHDRAWAL_ID) },
+    ])
     expect(confirmation().every(Boolean)).toBe(true)
     expect(rows().map((r) => r.textContent)).toEqual([
       '提现金额3000.0元',
@@ -51,14 +53,14 @@ describe('WithdrawResultPage', () => {
       status: 200,
       body: JSON.stringify({ Result: true, Data: data }),
     })
-    await openResult(4309)
+    await openResult(PAID_WITHDRAWAL_ID)
     await until(() => topPage().queryByText('提现成功'))
     expect(rows().map((r) => r.textContent)).toEqual(shown)
   })
 
   it('while the withdrawal loads, nothing confirms it', async () => {
     server.current.controls.failNext('Mine/CZ_CashReshlt', { kind: 'delay', ms: 300 })
-    await openResult(4309)
+    await openResult(PAID_WITHDRAWAL_ID)
     await until(() => loadingCount() === 1)
     expect(confirmation()).toEqual([null, null])
     expect(rows()).toEqual([])
@@ -82,7 +84,7 @@ describe('WithdrawResultPage', () => {
   it('an unreachable server leaves no confirmation, and a tap asks again', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('Mine/CZ_CashReshlt', { kind: 'drop' })
-    await openResult(4309)
+    await openResult(PAID_WITHDRAWAL_ID)
     const retry = await topPage().findByRole('button', { name: '无法联接网格 点击重试' })
     await until(() => loadingCount() === 0)
     expect(toastLines(toasts)).toEqual([])

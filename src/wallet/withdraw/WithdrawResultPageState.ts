@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { Navigator } from '../../core/navigator/Navigator'
 import { RecordScreenState } from '../../kit/RecordScreenState'
 import { CashResult } from './records'
@@ -16,15 +16,12 @@ export class WithdrawResultPageState extends RecordScreenState {
     super()
   }
 
-  protected async fetch(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
+  protected fetch(): Promise<void> {
+    return inLoadingDialog(async () => {
       const r = acceptedReply(await ApiClient.get('CZ_CashReshlt', 'Mine', { orderId: this.orderId }))
       this.result = CashResult.fromJson(r.Data)
       this.rebuild()
-    } finally {
-      closeLoading()
-    }
+    })
   }
 
   /** "返回首页": the main frame is the only screen left. */

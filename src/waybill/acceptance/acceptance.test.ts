@@ -7,10 +7,11 @@ import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { answerFromList, confirmAnswer, emptyPlace, locate, waybillArgs } from '.'
 import { POSITION_REPORT_WAIT_MS } from './answer'
+import { OFFERED_WAYBILL } from '../../../server/seed/freight'
 
 const server = withStandIn()
 
-const keys = { id: 3001, code: 'YD20240518001', loadAdcode: 360702, unloadAdcode: 440111 }
+const keys = { id: OFFERED_WAYBILL, code: 'YD20240518001', loadAdcode: 360702, unloadAdcode: 440111 }
 
 describe('locate', () => {
   it.each([
@@ -88,12 +89,12 @@ describe('answerFromList', () => {
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
-        OrderId: 3001,
+        OrderId: OFFERED_WAYBILL,
         StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.6 } },
       },
     ])
     expect([loadingCount(), toastLines(toasts), fired.mock.calls]).toEqual([0, ['success:接单成功'], []])
-    expect(seededWaybill(server.current, 3001).Progress).toBe(100)
+    expect(seededWaybill(server.current, OFFERED_WAYBILL).Progress).toBe(100)
   })
 
   it('does not let a position report that hangs hold the answer longer than a few seconds', async () => {
@@ -124,7 +125,7 @@ describe('answerFromList', () => {
     expect(await answerFromList(keys, false)).toBe(true)
     expect(sentTo(server.current, 'Member/UpdateLocation')).toEqual([])
     const [body] = sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)
-    expect(body).toEqual({ Result: false, OrderId: 3001, StartPlace: emptyPlace() })
+    expect(body).toEqual({ Result: false, OrderId: OFFERED_WAYBILL, StartPlace: emptyPlace() })
     expect(JSON.stringify(body)).toContain('"LoadLocation":{"Lng":0,"Lat":0}')
   })
 

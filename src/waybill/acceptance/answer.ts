@@ -1,10 +1,11 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { msgOf } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
-import { locate, waybillArgs, type Located, type PlaceBlock } from './place'
+import { sendInLoadingDialog } from '../../core/state/Submission'
+import { locate, waybillArgs, type PlaceBlock } from './place'
 
 /** The questions asked before an answer is given, under the title "订单操作". */
 export const answerQuestions = {
@@ -93,55 +94,43 @@ export async function answerInLoading(
   const { id } = keys
   if (id === undefined || answering.has(id)) return false
   answering.add(id)
-  const closeLoading = DialogUtil.showLoading()
   try {
-    const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
-    const r = await sendAnswer(id, accept, located.place)
-    closeLoading()
-    if (isAccepted(r)) {
-      onTaken?.()
-      DialogUtil.toastSuccess(msgOf(r))
-      return true
-    }
-    if (isRefused(r)) DialogUtil.toastError(msgOf(r))
-    return false
-  } catch (error) {
-    closeLoading()
-    DialogUtil.toastApiError(error)
-    return false
+    return await sendInLoadingDialog({
+      send: async () => {
+        const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
+        return sendAnswer(id, accept, located.place)
+      },
+      accepted: (r) => {
+        onTaken?.()
+        DialogUtil.toastSuccess(msgOf(r))
+      },
+    })
   } finally {
     answering.delete(id)
   }
 }
 
-async function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise<boolean> {
-  const closeLoading = DialogUtil.showLoading()
-  let located: Located
-  try {
-    located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode))
-  } catch (error) {
-    // The location service failed: nothing is sent, and the driver may try again.
-    closeLoading()
-    console.warn('no position for the answer to waybill', id, error)
-    return false
-  }
-  if (located.position) {
-    const report = AppModel.of().reportLocation(located.position.longitude, located.position.latitude)
-    await atMost(report, POSITION_REPORT_WAIT_MS)
-  }
-  let r: ApiResponse | null
-  try {
-    r = await sendAnswer(id, accept, located.place)
-  } catch (error) {
-    closeLoading()
-    DialogUtil.toastApiError(error)
-    return false
-  }
-  closeLoading()
-  if (isAccepted(r)) {
-    DialogUtil.toastSuccess(msgOf(r))
-    return true
-  }
-  if (isRefused(r)) DialogUtil.toastError(msgOf(r))
-  return false
+/** The location service failed: nothing is sent, and the driver may try again. */
+class NoPosition extends Error {}
+
+function exchange(id: number, keys: WaybillKeys, accept: boolean): Promise<boolean> {
+  return sendInLoadingDialog({
+    send: async () => {
+      const located = await locate('start', waybillArgs(keys.code, keys.loadAdcode, keys.unloadAdcode)).catch(
+        (error: unknown) => {
+          throw new NoPosition('no position', { cause: error })
+        },
+      )
+      if (located.position) {
+        const report = AppModel.of().reportLocation(located.position.longitude, located.position.latitude)
+        await atMost(report, POSITION_REPORT_WAIT_MS)
+      }
+      return sendAnswer(id, accept, located.place)
+    },
+    accepted: (r) => DialogUtil.toastSuccess(msgOf(r)),
+    failed: (error) => {
+      if (error instanceof NoPosition) console.warn('no position for the answer to waybill', id, error.cause)
+      else DialogUtil.toastApiError(error)
+    },
+  })
 }

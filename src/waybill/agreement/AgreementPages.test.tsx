@@ -7,10 +7,18 @@ import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { SERVICE_HOTLINE } from '../../../server/seed'
 import { TransportAgreementData } from '../records'
-import { seededWaybill } from '../testSupport'
+import { editWaybill, seededWaybill } from '../testSupport'
 import { fenToYuanRealText, toFen } from '../../core/util/numbers'
 import { termRows, truckLine } from './agreementTexts'
 import { OrderAgreementPageState } from './OrderAgreementPageState'
+import {
+  AWAITING_CONFIRMATION_WAYBILL,
+  COMPLETED_WAYBILL,
+  OFFERED_WAYBILL,
+  REJECTED_WAYBILL,
+  RUNNING_WAYBILL,
+  SHIPPER_CANCELLED_WAYBILL,
+} from '../../../server/seed/freight'
 
 const server = withStandIn()
 
@@ -19,7 +27,7 @@ beforeEach(async () => {
   model = await signedIn(server.current)
 })
 
-async function openAgreement(route: 'order_agreement' | 'tax_agreement', id = 3006) {
+async function openAgreement(route: 'order_agreement' | 'tax_agreement', id = COMPLETED_WAYBILL) {
   showApp(model, [[route, id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: route === 'order_agreement' ? '货物运输协议' : '代缴税款协议' })
 }
@@ -33,8 +41,7 @@ const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stri
 
 describe('OrderAgreementPage', () => {
   it('fills the contract in with the waybill: terms, the shipper above the carrier, the stamp', async () => {
-    const w = seededWaybill(server.current, 3006)
-    Object.assign(w, {
+    const w = editWaybill(server.current, COMPLETED_WAYBILL, {
       TruckDictName: '高栏',
       TruckLen: 17500,
       TruckLoad: 30000,
@@ -51,18 +58,18 @@ describe('OrderAgreementPage', () => {
     expect(screen.getByText('高栏/17.5米/30.0吨')).toBeVisible()
     expect(screen.getByRole('img', { name: '已签订' })).toBeVisible()
     expect(sentTo(server.current, 'Transport/GetTransportAgreementData').map((r) => r.query)).toEqual([
-      { id: '3006' },
+      { id: String(COMPLETED_WAYBILL) },
     ])
     expect(sentTo(server.current, 'Util/GetAgreement').map((r) => r.query)).toEqual([{ code: 'order' }])
     expect(loadingCount()).toBe(0)
   })
 
   it.each([
-    [3001, '待接单', false],
-    [3003, '进行中', true],
-    [3005, '收货确认中', true],
-    [3018, '拒绝接单', false],
-    [3020, '已取消', false],
+    [OFFERED_WAYBILL, '待接单', false],
+    [RUNNING_WAYBILL, '进行中', true],
+    [AWAITING_CONFIRMATION_WAYBILL, '收货确认中', true],
+    [REJECTED_WAYBILL, '拒绝接单', false],
+    [SHIPPER_CANCELLED_WAYBILL, '已取消', false],
   ])('waybill %i (%s) shows the stamp: %s', async (id, _, stamp) => {
     await openAgreement('order_agreement', id)
     await terms()
@@ -114,7 +121,7 @@ describe('OrderAgreementPage', () => {
 describe('OrderAgreementPageState', () => {
   it('loads both again on a pull-down, without loading dialogs, once the data were shown', async () => {
     server.current.controls.failNext('Transport/GetTransportAgreementData', { kind: 'drop' })
-    const state = new OrderAgreementPageState(3006)
+    const state = new OrderAgreementPageState(COMPLETED_WAYBILL)
     expect(await state.reloadSource.refresh()).toBe('failed')
     expect([state.loaded, state.reloadSource.failure, state.agreement.Title]).toEqual([
       false,
@@ -125,7 +132,7 @@ describe('OrderAgreementPageState', () => {
     const pulled = state.reloadSource.refresh()
     expect(loadingCount()).toBe(0)
     expect(await pulled).toBe('done')
-    expect(state.data.Code).toBe(seededWaybill(server.current, 3006).Code)
+    expect(state.data.Code).toBe(seededWaybill(server.current, COMPLETED_WAYBILL).Code)
   })
 })
 

@@ -1,11 +1,15 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
 import { Agreement } from '../../shell/agreement/Agreement'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { ScreenState } from '../../core/state/ScreenState'
+import { inLoadingDialog } from '../../core/state/Submission'
 import { toastLoadFailure } from '../../kit/loadFailure'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { TransportAgreementData } from '../records'
+
+function inDialogIf(withDialog: boolean, load: () => Promise<void>): Promise<void> {
+  return withDialog ? inLoadingDialog(load) : load()
+}
 
 /**
  * An agreement of one waybill: the waybill's data and the platform's document of `code` as its
@@ -52,26 +56,20 @@ export class OrderAgreementPageState extends ScreenState {
     if (agreement.status === 'rejected' && this.alive) toastLoadFailure(agreement.reason)
   }
 
-  private async loadData(withDialog: boolean): Promise<void> {
-    const closeLoading = withDialog ? DialogUtil.showLoading() : () => {}
-    try {
+  private loadData(withDialog: boolean): Promise<void> {
+    return inDialogIf(withDialog, async () => {
       const r = acceptedReply(await ApiClient.get('GetTransportAgreementData', 'Transport', { id: this.id }))
       this.data = TransportAgreementData.fromJson(r.Data)
       this.rebuild()
-    } finally {
-      closeLoading()
-    }
+    })
   }
 
-  private async loadAgreement(withDialog: boolean): Promise<void> {
-    const closeLoading = withDialog ? DialogUtil.showLoading() : () => {}
-    try {
+  private loadAgreement(withDialog: boolean): Promise<void> {
+    return inDialogIf(withDialog, async () => {
       const r = acceptedReply(await ApiClient.get('GetAgreement', 'Util', { code: this.code }))
       this.agreement = Agreement.fromJson(r.Data)
       this.rebuild()
-    } finally {
-      closeLoading()
-    }
+    })
   }
 }
 

@@ -9,6 +9,7 @@ import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { seededWaybill } from '../testSupport'
 import { showAppealDialog } from './showAppealDialog'
+import { COMPLETED_WAYBILL } from '../../../server/seed/freight'
 
 const server = withStandIn()
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
   })
 })
 
-function open(waybillId = 3006) {
+function open(waybillId = COMPLETED_WAYBILL) {
   render(<NavigatorView />)
   act(() => {
     void Navigator.pushScreen('order_detail', () => <p>运单详情</p>)
@@ -48,8 +49,8 @@ describe('AppealDialog', () => {
     await waitFor(() => expect(dialled).toEqual(['tel:0791-86881234']))
     await userEvent.click(screen.getByRole('button', { name: '18979112345' }))
     await waitFor(() => expect(dialled).toEqual(['tel:0791-86881234', 'tel:18979112345']))
-    expect(appeals()).toEqual([{ orderId: 3006 }])
-    expect(seededWaybill(server.current, 3006).IsAppeal).toBe(true)
+    expect(appeals()).toEqual([{ orderId: COMPLETED_WAYBILL }])
+    expect(seededWaybill(server.current, COMPLETED_WAYBILL).IsAppeal).toBe(true)
     // The dialog stays until its cross closes it.
     expect(loadingCount()).toBe(0)
     expect(screen.getByRole('dialog', { name: '申诉热线' })).toBeVisible()

@@ -1,8 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
+import { isAccepted } from '../../core/api/envelope'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog } from '../../core/state/Submission'
 import { getPlatform } from '../../platform'
 
 /** The appeal of one waybill: registered with the platform once, then the chosen number is dialled. */
@@ -19,23 +18,18 @@ export class AppealDialogState extends ScreenState {
       await dial(number)
       return
     }
-    const closeLoading = DialogUtil.showLoading()
-    let r: ApiResponse | null
-    try {
-      r = await ApiClient.post('CreateAppealOrder', 'Transport', { orderId: this.waybillId })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastApiError(error)
-      return
-    }
-    if (!isAccepted(r)) {
-      closeLoading()
-      if (isRefused(r)) DialogUtil.toastError(msgOf(r))
-      return
-    }
-    this.registered = true
-    await dial(number)
-    closeLoading()
+    await sendInLoadingDialog({
+      send: async () => {
+        const r = await ApiClient.post('CreateAppealOrder', 'Transport', { orderId: this.waybillId })
+        if (isAccepted(r)) {
+          this.registered = true
+          // The dialog stays until the dialler has the number.
+          await dial(number)
+        }
+        return r
+      },
+      accepted: () => {},
+    })
   }
 }
 

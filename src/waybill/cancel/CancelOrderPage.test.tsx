@@ -8,6 +8,7 @@ import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { seededWaybill } from '../testSupport'
+import { RUNNING_WAYBILL } from '../../../server/seed/freight'
 
 const server = withStandIn()
 
@@ -16,7 +17,7 @@ beforeEach(async () => {
   model = await signedIn(server.current)
 })
 
-async function openCancel(id = 3003) {
+async function openCancel(id = RUNNING_WAYBILL) {
   showApp(model, [['cancel_order', id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: '取消订单' })
   return screen.getByRole('textbox', { name: '取消理由' })
@@ -66,14 +67,14 @@ describe('CancelOrderPage', () => {
     await chip('车辆故障')
     await userEvent.click(screen.getByRole('button', { name: '确 定' }))
     await waitFor(() => expect(Navigator.pageNames).toEqual(['order_detail']))
-    expect(cancels()).toEqual([{ OrderId: 3003, Note: '车辆故障' }])
+    expect(cancels()).toEqual([{ OrderId: RUNNING_WAYBILL, Note: '车辆故障' }])
     expect(heard).toEqual([
       'home_need_load:order:2',
       'order_detail_need_reload:undefined:2',
       'order_list_need_reload:undefined:2',
     ])
     expect([toastLines(toasts), loadingCount()]).toEqual([['success:取消订单成功'], 0])
-    expect(seededWaybill(server.current, 3003).Progress).toBe(-1000)
+    expect(seededWaybill(server.current, RUNNING_WAYBILL).Progress).toBe(-1000)
   })
 
   it.each([
@@ -92,7 +93,7 @@ describe('CancelOrderPage', () => {
     await waitFor(() => expect(toastLines(toasts)).toEqual(lines))
     await waitFor(() => expect(loadingCount()).toBe(0))
     expect([cancels(), Navigator.pageNames]).toEqual([
-      [{ OrderId: 3003, Note: '' }],
+      [{ OrderId: RUNNING_WAYBILL, Note: '' }],
       ['order_detail', 'cancel_order'],
     ])
     expect(note).toHaveValue('')

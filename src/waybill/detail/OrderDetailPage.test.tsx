@@ -8,13 +8,26 @@ import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform, type MapChannel, type OrderMapArgs } from '../../platform'
 import { ManualLifecycle } from '../../platform/web/lifecycle'
 import { loadingCount, openDialogs, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
-import type { WaybillRow } from '../../../server/seed/freight'
+import { loadScreens, showApp } from '../../test/screens'
+import { sentTo, signedIn, withStandIn, type Fault } from '../../test/standIn'
+import {
+  APPEALED_WAYBILL,
+  AWAITING_CONFIRMATION_WAYBILL,
+  CARRIER_CANCELLED_WAYBILL,
+  COMPLETED_WAYBILL,
+  OFFERED_WAYBILL,
+  OTHER_OFFERED_WAYBILL,
+  REJECTED_WAYBILL,
+  RUNNING_WAYBILL,
+  RUNNING_WAYBILL_WITH_RECEIPT,
+  SETTLED_APPEAL_WAYBILL,
+  SHIPPER_CANCELLED_WAYBILL,
+  WAYBILL_TO_EVALUATE,
+  type WaybillRow,
+} from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { TransportDetail } from '../records'
-import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
+import { editWaybill, fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { appealResultText } from './detailTexts'
 import { toFen } from '../../core/util/numbers'
 
@@ -29,8 +42,8 @@ beforeEach(async () => {
 })
 
 /** Changes a seeded waybill before the screen asks for it. */
-function edit(id: number, change: Partial<WaybillRow>): WaybillRow {
-  return Object.assign(seededWaybill(server.current, id), change)
+function edit(id: number, change: Partial<WaybillRow>): Readonly<WaybillRow> {
+  return editWaybill(server.current, id, change)
 }
 
 const loads = () => sentTo(server.current, 'Transport/GetTransportDetailFromCarrier')
@@ -39,6 +52,7 @@ const page = () => within(document.querySelector('[data-route="order_detail"]') 
 const valueOf = (label: string) => page().getByText(label).nextElementSibling
 
 async function openDetail(id: number) {
+  await loadScreens('order_detail')
   showApp(model, [['order_detail', id]])
   await screen.findByRole('heading', { name: '运单详情' })
   await waitFor(() => expect(loads()).toHaveLength(1))
@@ -80,19 +94,19 @@ describe('appealResultText', () => {
 
 describe('OrderDetailPage sections', () => {
   it.each<[string, number, Partial<WaybillRow>, string[], string]>([
-    ['offered', 3001, {}, ['拒绝接单', '接受运单'], '待接单'],
+    ['offered', OFFERED_WAYBILL, {}, ['拒绝接单', '接受运单'], '待接单'],
     [
       'offered and to be evaluated',
-      3001,
+      OFFERED_WAYBILL,
       { NeedCarrierAppraise: true },
       ['拒绝接单', '接受运单', '评价货主'],
       '待接单',
     ],
-    ['running', 3003, {}, ['取消运单', '上传回单并确认到货'], '进行中'],
-    ['awaiting confirmation', 3005, {}, [], '收货确认中'],
-    ['done, to be evaluated', 3008, {}, ['评价货主'], '已完成'],
-    ['done and evaluated', 3006, {}, [], '已完成'],
-    ['rejected', 3018, {}, [], '拒绝接单'],
+    ['running', RUNNING_WAYBILL, {}, ['取消运单', '上传回单并确认到货'], '进行中'],
+    ['awaiting confirmation', AWAITING_CONFIRMATION_WAYBILL, {}, [], '收货确认中'],
+    ['done, to be evaluated', WAYBILL_TO_EVALUATE, {}, ['评价货主'], '已完成'],
+    ['done and evaluated', COMPLETED_WAYBILL, {}, [], '已完成'],
+    ['rejected', REJECTED_WAYBILL, {}, [], '拒绝接单'],
   ])('%s shows the bar %j and the tag %s', async (_, id, change, bar, tag) => {
     edit(id, change)
     await openDetail(id)
@@ -102,8 +116,8 @@ describe('OrderDetailPage sections', () => {
   })
 
   it.each([
-    [3020, '货主已取消订单：', '货物临时取消发运'],
-    [3021, '车主已取消订单：', '车辆故障，无法按时装货'],
+    [SHIPPER_CANCELLED_WAYBILL, '货主已取消订单：', '货物临时取消发运'],
+    [CARRIER_CANCELLED_WAYBILL, '车主已取消订单：', '车辆故障，无法按时装货'],
   ])('cancelled waybill %i tells who cancelled and why', async (id, title, reason) => {
     await openDetail(id)
     expect(await page().findByText(title)).toBeVisible()
@@ -111,30 +125,30 @@ describe('OrderDetailPage sections', () => {
   })
 
   it('a settled appeal shows its result, the tag 申诉完成 and no "申诉"; one under way only its tag', async () => {
-    await openDetail(3012)
+    await openDetail(SETTLED_APPEAL_WAYBILL)
     expect(await page().findByText('申诉详情：')).toBeVisible()
     expect(page().getByText('货主违约，扣除货主诚信金200.0元')).toBeVisible()
     expect(page().getByText('备注：经核实货主延迟付款，扣除货主诚信金200元补偿承运人')).toBeVisible()
     expect(page().getByText('申诉完成')).toBeVisible()
     expect(page().queryByRole('button', { name: '申诉' })).toBeNull()
-    act(() => void Navigator.replace('order_detail', 3010))
+    act(() => void Navigator.replace('order_detail', APPEALED_WAYBILL))
     expect(await page().findByText('申诉中')).toBeVisible()
     expect(page().queryByText('申诉详情：')).toBeNull()
   })
 
   it('done: the freight paid in full; running: what was paid ahead, an unpaid part as an empty line', async () => {
-    edit(3006, { Amount: 12345 })
-    edit(3003, {
+    edit(COMPLETED_WAYBILL, { Amount: 12345 })
+    edit(RUNNING_WAYBILL, {
       Amount: 12345,
       ShipperPaidAmount: 5000,
       ShipperPaidFuelCoupon: 0,
       Price: 150,
       PriceUnit: '元/吨',
     })
-    await openDetail(3006)
+    await openDetail(COMPLETED_WAYBILL)
     expect(await page().findByText('123.45元')).toBeVisible()
     expect(page().queryByText('预支付现金')).toBeNull()
-    act(() => void Navigator.replace('order_detail', 3003))
+    act(() => void Navigator.replace('order_detail', RUNNING_WAYBILL))
     const cash = await page().findByText('50.00')
     expect(cash.parentElement).toHaveTextContent(/^预支付现金50\.00元$/)
     expect(cash.parentElement?.nextElementSibling).toHaveTextContent(/^$/)
@@ -142,8 +156,8 @@ describe('OrderDetailPage sections', () => {
   })
 
   it('hides 运价 without a price and names the loading time with its period', async () => {
-    const w = edit(3003, { Price: 0 })
-    await openDetail(3003)
+    const w = edit(RUNNING_WAYBILL, { Price: 0 })
+    await openDetail(RUNNING_WAYBILL)
     expect(valueOf('装货时间')).toHaveTextContent(`${w.StrLoadDt} ${w.LoadPeriod}`)
     expect(page().queryByText('运价')).toBeNull()
     expect(valueOf('货品信息')).toHaveTextContent(
@@ -152,29 +166,29 @@ describe('OrderDetailPage sections', () => {
   })
 
   it('the agreements open the contract, and the tax agreement only for a levying shipper', async () => {
-    edit(3003, { ShipperIsLevy: false })
-    await openDetail(3003)
+    edit(RUNNING_WAYBILL, { ShipperIsLevy: false })
+    await openDetail(RUNNING_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '电子协议' }))
     // The contract's own loading dialog may already lie over it.
     const opened = Navigator.stack.filter((e) => e.kind === 'page').at(-1)
-    expect(opened).toMatchObject({ name: 'order_agreement', arg: 3003 })
+    expect(opened).toMatchObject({ name: 'order_agreement', arg: RUNNING_WAYBILL })
     expect(screen.queryByText('《委托代开增值税专用发票代缴税款协议》')).toBeNull()
   })
 
   it('the log shows its entries newest first, the first one highlighted; an empty log hides it', async () => {
-    await openDetail(3004)
+    await openDetail(RUNNING_WAYBILL_WITH_RECEIPT)
     const log = await page().findByRole('list', { name: '订单日志' })
     const rows = within(log).getAllByRole('listitem')
     expect(rows.map((r) => r.querySelector('[data-highlight]') !== null)).toEqual([true, false, false])
     expect(rows[0]).toHaveTextContent('您已上传回单，等待收货人确认')
-    edit(3003, { Logs: [] })
-    act(() => void Navigator.replace('order_detail', 3003))
-    await page().findByText(`订单号：${seededWaybill(server.current, 3003).Code}`)
+    edit(RUNNING_WAYBILL, { Logs: [] })
+    act(() => void Navigator.replace('order_detail', RUNNING_WAYBILL))
+    await page().findByText(`订单号：${seededWaybill(server.current, RUNNING_WAYBILL).Code}`)
     expect(page().queryByText('订单日志')).toBeNull()
   })
 
   it("receipts while running: the row offers more, and the viewer's button gives way to the upload", async () => {
-    await openDetail(3004)
+    await openDetail(RUNNING_WAYBILL_WITH_RECEIPT)
     expect(await page().findByText('继续上传回单')).toBeVisible()
     await userEvent.click(page().getByRole('button', { name: '电子回单' }))
     const viewer = Navigator.top
@@ -184,23 +198,23 @@ describe('OrderDetailPage sections', () => {
     })
     await userEvent.click(await screen.findByRole('button', { name: '继续上传回单' }))
     expect(Navigator.pageNames).toEqual(['main', 'order_detail', 'upload_receipt'])
-    expect(Navigator.top?.arg).toBe(3004)
+    expect(Navigator.top?.arg).toBe(RUNNING_WAYBILL_WITH_RECEIPT)
   })
 
   it('receipts once done: no offer to add more, and a viewer without the button', async () => {
-    await openDetail(3006)
+    await openDetail(COMPLETED_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '电子回单' }))
     expect((Navigator.top?.arg as { btnWiget?: unknown }).btnWiget).toBeUndefined()
     expect(page().queryByText('继续上传回单')).toBeNull()
   })
 
   it('"申诉" opens the appeal dialog; the shipper\'s call shows the numbers, the consignee\'s dials', async () => {
-    const w = seededWaybill(server.current, 3003)
+    const w = seededWaybill(server.current, RUNNING_WAYBILL)
     const urlLauncher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) }
     setPlatform({ urlLauncher })
-    await openDetail(3003)
+    await openDetail(RUNNING_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '申诉' }))
-    expect(openDialogs()).toEqual([{ type: 'appeal', waybillId: 3003 }])
+    expect(openDialogs()).toEqual([{ type: 'appeal', waybillId: RUNNING_WAYBILL }])
     act(() => void Navigator.pop())
     const [shipperCall, consigneeCall] = page().getAllByRole('button', { name: '拨打电话' })
     await userEvent.click(shipperCall)
@@ -228,7 +242,7 @@ describe('OrderDetailPage sections', () => {
   ])('a waybill the server %s shows what happened and no bar; a tap loads it', async (_, fault, text) => {
     const toasts = recordToasts()
     server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
-    await openDetail(3003)
+    await openDetail(RUNNING_WAYBILL)
     const retry = await page().findByRole('button', { name: `${text} 点击重试` })
     expect(page().queryByRole('button', { name: '取消运单' })).toBeNull()
     expect(page().queryByRole('button', { name: '申诉' })).toBeNull()
@@ -242,12 +256,12 @@ describe('OrderDetailPage reloads', () => {
   it('on "order_detail_need_reload" and on resume while open; a failed one keeps what is shown; closed, neither', async () => {
     const other = vi.fn()
     EventBus.getInstance().subscribe(EventKeys.orderDetailNeedReload, other)
-    await openDetail(3003)
+    await openDetail(RUNNING_WAYBILL)
     await page().findByRole('button', { name: '取消运单' })
     server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', { kind: 'drop' })
     act(() => EventBus.getInstance().fire(EventKeys.orderDetailNeedReload))
     await waitFor(() => expect(loads()).toHaveLength(2))
-    edit(3003, { Progress: 200 })
+    edit(RUNNING_WAYBILL, { Progress: 200 })
     act(() => lifecycle.emit('resumed'))
     await waitFor(() => expect(loads()).toHaveLength(3))
     await waitFor(() => expect(page().queryByRole('button', { name: '取消运单' })).toBeNull())
@@ -264,7 +278,7 @@ describe('OrderDetailPage reloads', () => {
     ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '运单不存在' }) }],
     ['no network', { kind: 'drop' }],
   ] as const)('a reload that meets %s says "刷新失败" and keeps the waybill', async (_case, fault) => {
-    await openDetail(3003)
+    await openDetail(RUNNING_WAYBILL)
     await page().findByRole('button', { name: '取消运单' })
     await waitFor(() => expect(page().queryByText('刷新成功')).toBeNull())
     server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', fault)
@@ -293,8 +307,8 @@ describe('OrderDetailPage answers', () => {
     const heard: string[] = []
     for (const key of [EventKeys.homeNeedLoad, EventKeys.orderListNeedReload])
       EventBus.getInstance().subscribe(key, (arg) => heard.push(`${key}:${String(arg)}`))
-    const w = seededWaybill(server.current, 3001)
-    await openDetail(3001)
+    const w = seededWaybill(server.current, OFFERED_WAYBILL)
+    await openDetail(OFFERED_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '接受运单' }))
     expect(topAlert().content).toBe('确认即表示接受货运协议签订，是否确认承运该订单？')
     act(() => topAlert().confirm())
@@ -308,7 +322,7 @@ describe('OrderDetailPage answers', () => {
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toEqual([
       {
         Result: true,
-        OrderId: 3001,
+        OrderId: OFFERED_WAYBILL,
         StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.6 } },
       },
     ])
@@ -323,7 +337,7 @@ describe('OrderDetailPage answers', () => {
   it('rejects with the same exchange; two taps within 800 ms ask once', async () => {
     locationPermission('granted')
     fakeNtocc(null)
-    await openDetail(3002)
+    await openDetail(OTHER_OFFERED_WAYBILL)
     const reject = await page().findByRole('button', { name: '拒绝接单' })
     await userEvent.click(reject)
     await userEvent.click(reject)
@@ -333,7 +347,7 @@ describe('OrderDetailPage answers', () => {
     await waitFor(() => expect(sentTo(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1))
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder')[0].body).toEqual({
       Result: false,
-      OrderId: 3002,
+      OrderId: OTHER_OFFERED_WAYBILL,
       StartPlace: emptyPlace(),
     })
     await waitFor(() => expect(page().queryByRole('button', { name: '拒绝接单' })).toBeNull())
@@ -358,12 +372,12 @@ describe('OrderDetailPage answers', () => {
     const toasts = recordToasts()
     setUp()
     fakeNtocc(failure)
-    await openDetail(3001)
+    await openDetail(OFFERED_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '接受运单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(lines))
     await waitFor(() => expect(loadingCount()).toBe(0))
-    expect([loads().length, seededWaybill(server.current, 3001).Progress]).toEqual([1, 0])
+    expect([loads().length, seededWaybill(server.current, OFFERED_WAYBILL).Progress]).toEqual([1, 0])
     expect(page().getByRole('button', { name: '接受运单' })).toBeVisible()
   })
 })
@@ -371,8 +385,8 @@ describe('OrderDetailPage answers', () => {
 describe('OrderDetailPage map', () => {
   it('hands the places and the truck to the map screen', async () => {
     const show = fakeMaps()
-    const w = seededWaybill(server.current, 3003)
-    await openDetail(3003)
+    const w = seededWaybill(server.current, RUNNING_WAYBILL)
+    await openDetail(RUNNING_WAYBILL)
     await userEvent.click(await page().findByRole('button', { name: '查看地图' }))
     await waitFor(() => expect(show).toHaveBeenCalledOnce())
     expect(show.mock.calls[0][0]).toEqual({
@@ -384,7 +398,7 @@ describe('OrderDetailPage map', () => {
       driverLng: w.CurrentLocation.Lng,
     })
     expect(sentTo(server.current, 'Transport/GetOrderMaps').map((r) => r.query)).toEqual([
-      { orderId: '3003' },
+      { orderId: String(RUNNING_WAYBILL) },
     ])
     expect(loadingCount()).toBe(0)
   })
@@ -410,7 +424,7 @@ describe('OrderDetailPage map', () => {
       if (mapFailure) throw mapFailure
       return null
     })
-    await openDetail(3003)
+    await openDetail(RUNNING_WAYBILL)
     if (fault) server.current.controls.failNext('Transport/GetOrderMaps', fault)
     await userEvent.click(await page().findByRole('button', { name: '查看地图' }))
     await waitFor(() => expect(toastLines(toasts)).toEqual([`error:${text}`]))

@@ -1,12 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import { acceptedReply, isAccepted } from '../../core/api/envelope'
+import { acceptedReply } from '../../core/api/envelope'
 import { defineRecord, real } from '../../core/api/records'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
+import { showOnMap } from '../../cargo/detail/showOnMap'
 import { answerInLoading } from '../acceptance'
 import { TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
@@ -19,9 +19,6 @@ export const OrderMaps = defineRecord({
   UnloadLocation: LatLng.schema,
   CurrentLocation: LatLng.schema,
 })
-
-/** The map channel refused: told apart from a failed look-up of the places. */
-class MapChannelError extends Error {}
 
 /**
  * One waybill of the carrier with the actions of its progress. It loads through its pull-down (at
@@ -59,34 +56,22 @@ export class OrderDetailPageState extends ScreenState {
   }
 
   /** The route card's "查看地图": the places and the truck's position on the phone's map screen. */
-  async openMap(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading('正在查询位置...')
-    try {
-      const r = await ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId })
-      if (!isAccepted(r)) {
-        closeLoading()
-        DialogUtil.toastError('打开地图失败')
-        return
-      }
-      const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(r.Data)
-      const args: OrderMapArgs = {
-        loadLat: LoadLocation.Lat,
-        loadLng: LoadLocation.Lng,
-        unloadLat: UnloadLocation.Lat,
-        unloadLng: UnloadLocation.Lng,
-        driverLat: CurrentLocation.Lat,
-        driverLng: CurrentLocation.Lng,
-      }
-      closeLoading()
-      await getPlatform()
-        .maps.showOrderMapView(args)
-        .catch((error: unknown) => {
-          throw new MapChannelError(String(error))
-        })
-    } catch (error) {
-      closeLoading()
-      DialogUtil.toastError(error instanceof MapChannelError ? '打开地图失败' : '查询位置失败')
-    }
+  openMap(): Promise<void> {
+    return showOnMap(
+      () => ApiClient.get('GetOrderMaps', 'Transport', { orderId: this.orderId }),
+      (data): OrderMapArgs => {
+        const { LoadLocation, UnloadLocation, CurrentLocation } = OrderMaps.fromJson(data)
+        return {
+          loadLat: LoadLocation.Lat,
+          loadLng: LoadLocation.Lng,
+          unloadLat: UnloadLocation.Lat,
+          unloadLng: UnloadLocation.Lng,
+          driverLat: CurrentLocation.Lat,
+          driverLng: CurrentLocation.Lng,
+        }
+      },
+      (args) => getPlatform().maps.showOrderMapView(args),
+    )
   }
 
   /** A confirmed answer: sent only when the location permission is granted already. */

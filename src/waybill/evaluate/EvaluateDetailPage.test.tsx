@@ -5,9 +5,10 @@ import type { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { signedIn, withStandIn } from '../../test/standIn'
-import { appraisesOf, freight, type AppraiseRow } from '../../../server/seed/freight'
+import { changeArea, freightData, signedIn, withStandIn } from '../../test/standIn'
+import { appraisesOf, type AppraiseRow, type FreightData } from '../../../server/seed/freight'
 import { decodeTags } from './EvaluateDetailPageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -18,8 +19,14 @@ beforeEach(async () => {
 
 /** The newest evaluation the carrier sent, changed as the test needs. */
 function sentOne(change: Partial<AppraiseRow> = {}): AppraiseRow {
-  const a = appraisesOf(freight(server.current.state), 57, 'sent')[0]
-  return Object.assign(a, change)
+  const { Id } = appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent')[0]
+  changeArea<FreightData>(server.current, 'freight', (data) =>
+    Object.assign(
+      data.appraises.find((a) => a.Id === Id)!,
+      change,
+    ),
+  )
+  return appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent').find((a) => a.Id === Id)!
 }
 
 async function openDetail(id: number) {
@@ -76,8 +83,7 @@ describe('EvaluateDetailPage', () => {
 
   it('shows no empty record when a value has the wrong type', async () => {
     const toasts = recordToasts()
-    const a = sentOne()
-    ;(a as unknown as Record<string, unknown>).GoodsWeight = 30
+    const a = sentOne({ GoodsWeight: 30 as unknown as string })
     await openDetail(a.Id)
     expect(await screen.findByRole('button', { name: '加载失败 点击重试' })).toBeVisible()
     expect(screen.queryByText('什么都没有写～')).toBeNull()

@@ -5,11 +5,11 @@ import type { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { recordToasts, toastLines } from '../../test/dialogs'
 import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import type { Fault } from '../../../server/app'
-import { appraisesOf, freight } from '../../../server/seed/freight'
+import { changeArea, freightData, sentTo, signedIn, withStandIn, type Fault } from '../../test/standIn'
+import { appraisesOf, type FreightData } from '../../../server/seed/freight'
 import { AppraiseListState } from './AppraiseListState'
 import { percentText, sharePercent } from './EvaluatePageState'
+import { DEMO_CARRIER } from '../../../server/seed'
 
 const server = withStandIn()
 
@@ -24,7 +24,7 @@ async function openEvaluations() {
 }
 
 const reply = (body: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(body) })
-const received = () => appraisesOf(freight(server.current.state), 57, 'received')
+const received = () => appraisesOf(freightData(server.current), DEMO_CARRIER, 'received')
 const asked = (operation: string) =>
   sentTo(server.current, `Mine/${operation}`).map((r) => `${r.query.score}@${r.query.skip}`)
 const panel = (name: string) => screen.getByRole('tabpanel', { name })
@@ -68,8 +68,7 @@ describe('EvaluatePage', () => {
 
   it('labels each tab’s filters with the counts named from the other side', async () => {
     await openEvaluations()
-    const data = freight(server.current.state)
-    const sentOnes = appraisesOf(data, 57, 'sent')
+    const sentOnes = appraisesOf(freightData(server.current), DEMO_CARRIER, 'sent')
     const good = received().filter((a) => a.Score === 1).length
     expect(await screen.findByRole('tab', { name: `全部(${received().length})` })).toBeVisible()
     expect(screen.getByRole('tab', { name: `好评(${good})` })).toBeVisible()
@@ -94,7 +93,10 @@ describe('EvaluatePage', () => {
   })
 
   it('lists the received ones by who gave them, a score other than 1 and 0 as 差评, and opens one', async () => {
-    freight(server.current.state).appraises.find((a) => a.Id === received()[0].Id)!.Score = 2
+    const firstId = received()[0].Id
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.appraises.find((a) => a.Id === firstId)!.Score = 2
+    })
     await openEvaluations()
     const page = panel('我收到的评价')
     const first = received()[0]
@@ -165,10 +167,11 @@ describe('EvaluatePage', () => {
 describe('AppraiseListState', () => {
   /** Exactly `count` received evaluations, copies of the first seeded one. */
   function receivedOnes(count: number) {
-    const data = freight(server.current.state)
     const first = received()[0]
-    data.appraises = data.appraises.filter((a) => a.TypeCode === 2)
-    for (let i = 0; i < count; i++) data.appraises.push({ ...first, Id: 7500 + i })
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.appraises = data.appraises.filter((a) => a.TypeCode === 2)
+      for (let i = 0; i < count; i++) data.appraises.push({ ...first, Id: 7500 + i })
+    })
   }
 
   it.each([

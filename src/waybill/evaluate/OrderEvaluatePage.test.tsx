@@ -5,9 +5,9 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, recordToasts, toastLines } from '../../test/dialogs'
-import { showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight, shipperById } from '../../../server/seed/freight'
+import { loadScreens, showApp } from '../../test/screens'
+import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { shipperById, WAYBILL_TO_EVALUATE, waybillById, type FreightData } from '../../../server/seed/freight'
 import { seededWaybill } from '../testSupport'
 
 const server = withStandIn()
@@ -17,7 +17,8 @@ beforeEach(async () => {
   model = await signedIn(server.current)
 })
 
-async function openEvaluate(id = 3008) {
+async function openEvaluate(id = WAYBILL_TO_EVALUATE) {
+  await loadScreens('order_evaluate')
   showApp(model, [['order_evaluate', id]], ['order_detail', '运单详情'])
   // The first opening also fetches the screen's code, which a busy machine takes its time over.
   await screen.findByRole('button', { name: '提交评价' }, { timeout: 10_000 })
@@ -34,7 +35,7 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: '提交�
 
 describe('OrderEvaluatePage', () => {
   it('shows the shipper, route and goods of the waybill, good chosen with its six tags', async () => {
-    const w = seededWaybill(server.current, 3008)
+    const w = seededWaybill(server.current, WAYBILL_TO_EVALUATE)
     await openEvaluate()
     expect(screen.getByText(w.ShipperName)).toBeVisible()
     expect(screen.getByText(`${w.LoadProvince}${w.LoadCity}`)).toBeVisible()
@@ -51,7 +52,7 @@ describe('OrderEvaluatePage', () => {
       '装货顺利',
     ])
     expect(sentTo(server.current, 'Transport/GetEvaluateInit').map((r) => r.query)).toEqual([
-      { orderId: '3008' },
+      { orderId: String(WAYBILL_TO_EVALUATE) },
     ])
     expect(loadingCount()).toBe(0)
   })
@@ -60,9 +61,11 @@ describe('OrderEvaluatePage', () => {
     [1, true],
     [0, false],
   ])('with a shipper of deposit status %i shows the deposit mark: %s', async (status, shown) => {
-    const w = seededWaybill(server.current, 3008)
-    shipperById(freight(server.current.state), w.ShipperId)!.DepositStatus = status
-    w.ShipperDepositStatus = status
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      const w = waybillById(data, WAYBILL_TO_EVALUATE)!
+      shipperById(data, w.ShipperId)!.DepositStatus = status
+      w.ShipperDepositStatus = status
+    })
     await openEvaluate()
     expect(screen.queryByRole('img', { name: '诚信金' }) !== null).toBe(shown)
   })
@@ -80,7 +83,7 @@ describe('OrderEvaluatePage', () => {
     await openEvaluate()
     await submit()
     await waitFor(() => expect(Navigator.pageNames).toEqual(['order_detail']))
-    expect(evaluations()).toEqual([{ BizOrderId: 3008, Score: 1, Tags: '', Comment: '' }])
+    expect(evaluations()).toEqual([{ BizOrderId: WAYBILL_TO_EVALUATE, Score: 1, Tags: '', Comment: '' }])
     expect(Object.keys(evaluations()[0] as object)).toEqual(['BizOrderId', 'Score', 'Tags', 'Comment'])
     expect(heard).toEqual([
       'order_detail_need_reload:undefined',
@@ -99,7 +102,7 @@ describe('OrderEvaluatePage', () => {
     await submit()
     await waitFor(() => expect(evaluations()).toHaveLength(1))
     expect(evaluations()[0]).toEqual({
-      BizOrderId: 3008,
+      BizOrderId: WAYBILL_TO_EVALUATE,
       Score: 0,
       Tags: '["经常不接电话","服务一般"]',
       Comment: '装货等了两小时',

@@ -1,10 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient'
 import { acceptedReply } from '../../core/api/envelope'
-import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
-import { Submission } from '../../core/state/Submission'
+import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { hideKeyboard } from '../../kit/keyboard'
 import { RecordScreenState } from '../../kit/RecordScreenState'
 import { TextController } from '../../kit/TextController'
@@ -64,15 +63,12 @@ export class OrderEvaluatePageState extends RecordScreenState {
   }
 
   /** The waybill's shipper and goods above the form: until they have come, no form. */
-  protected async fetch(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    try {
+  protected fetch(): Promise<void> {
+    return inLoadingDialog(async () => {
       const r = acceptedReply(await ApiClient.get('GetEvaluateInit', 'Transport', { orderId: this.orderId }))
       this.init = EvaluateInit.fromJson(r.Data)
       this.rebuild()
-    } finally {
-      closeLoading()
-    }
+    })
   }
 
   /** The tags of the current score, none chosen. */

@@ -5,8 +5,15 @@ import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
 import { findCard, showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import {
+  COMPLETED_WAYBILL,
+  type FreightData,
+  OFFERED_WAYBILL,
+  OTHER_OFFERED_WAYBILL,
+  RUNNING_WAYBILL,
+  waybillById,
+} from '../../../server/seed/freight'
 import { fakeNtocc, seededWaybill } from '../testSupport'
 import { OrderListTabState } from './OrderListTabState'
 import { OrdersPageState } from './OrdersPageState'
@@ -20,11 +27,12 @@ beforeEach(async () => {
 
 /** Waybills 3006–3017 are the seed's completed ones; copies of 3006 make up `count` in all. */
 function completedWaybills(count: number) {
-  const data = freight(server.current.state)
-  const original = seededWaybill(server.current, 3006)
-  for (let id = 3101; data.waybills.filter((w) => w.Progress === 1000).length < count; id++) {
-    data.waybills.push({ ...structuredClone(original), Id: id, Code: `YD20240401${id}` })
-  }
+  changeArea<FreightData>(server.current, 'freight', (data) => {
+    const original = waybillById(data, COMPLETED_WAYBILL)!
+    for (let id = 3101; data.waybills.filter((w) => w.Progress === 1000).length < count; id++) {
+      data.waybills.push({ ...structuredClone(original), Id: id, Code: `YD20240401${id}` })
+    }
+  })
 }
 
 async function openOrders(arg?: string) {
@@ -49,9 +57,9 @@ describe('OrdersPage', () => {
 
   it('shows the cards of the running waybills, answers on offered ones and the prepayment on others', async () => {
     await openOrders()
-    const offered = await findCard(new RegExp(`运单${seededWaybill(server.current, 3001).Code}$`))
+    const offered = await findCard(new RegExp(`运单${seededWaybill(server.current, OFFERED_WAYBILL).Code}$`))
     expect(within(offered).getByRole('button', { name: '确认接单' })).toBeVisible()
-    const running = seededWaybill(server.current, 3003)
+    const running = seededWaybill(server.current, RUNNING_WAYBILL)
     const card = await findCard(new RegExp(`运单${running.Code}$`))
     expect(within(card).getByText(`预付:${(running.ShipperTotalPaid / 100).toFixed(2)}元`)).toBeVisible()
   })
@@ -73,12 +81,18 @@ describe('OrdersPage', () => {
     const home = vi.fn()
     EventBus.getInstance().subscribe(EventKeys.homeNeedLoad, home)
     await openOrders()
-    const card = await findCard(new RegExp(`运单${seededWaybill(server.current, 3002).Code}$`))
+    const card = await findCard(
+      new RegExp(`运单${seededWaybill(server.current, OTHER_OFFERED_WAYBILL).Code}$`),
+    )
     await userEvent.click(within(card).getByRole('button', { name: '确认接单' }))
     act(() => topAlert().confirm())
     await waitFor(() => expect(toastLines(toasts)).toEqual(['success:接单成功']))
     expect(sentTo(server.current, 'Transport/AcceptTransportOrder').map((r) => r.body)).toMatchObject([
-      { Result: true, OrderId: 3002, StartPlace: { LoadLocation: { Lng: 115.89, Lat: 28.6 } } },
+      {
+        Result: true,
+        OrderId: OTHER_OFFERED_WAYBILL,
+        StartPlace: { LoadLocation: { Lng: 115.89, Lat: 28.6 } },
+      },
     ])
     await waitFor(() => expect(runs()).toHaveLength(2))
     expect(home.mock.calls).toEqual([['order']])
@@ -143,7 +157,9 @@ describe('OrderListTabState', () => {
 
   it('a reply with no waybills shows none and offers no pull-up', async () => {
     const tab = new OrderListTabState(1000)
-    freight(server.current.state).waybills = []
+    changeArea<FreightData>(server.current, 'freight', (data) => {
+      data.waybills = []
+    })
     await tab.list.refresh()
     expect([tab.items.length, tab.list.total, tab.list.hasMore]).toEqual([0, 0, false])
   })

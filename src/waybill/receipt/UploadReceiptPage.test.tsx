@@ -10,8 +10,9 @@ import { jpegLike } from '../../test/pictures'
 import { showApp } from '../../test/screens'
 import { sentTo, signedIn, withStandIn } from '../../test/standIn'
 import { emptyPlace } from '../acceptance'
-import { fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
+import { editWaybill, fakeNtocc, locationPermission, seededWaybill } from '../testSupport'
 import { UploadReceiptPageState, receiptAmountFen } from './UploadReceiptPageState'
+import { AWAITING_CONFIRMATION_WAYBILL, RUNNING_WAYBILL_WITH_RECEIPT } from '../../../server/seed/freight'
 
 const server = withStandIn()
 
@@ -29,7 +30,7 @@ afterEach(() => {
 
 const receipts = () => sentTo(server.current, 'Transport/UpdateOrderReceipt')
 
-async function openReceipt(id = 3004) {
+async function openReceipt(id = RUNNING_WAYBILL_WITH_RECEIPT) {
   showApp(model, [['upload_receipt', id]], ['order_detail', '运单详情'])
   await screen.findByRole('heading', { name: '上传回单' })
   await waitFor(() =>
@@ -48,7 +49,7 @@ async function addPhoto() {
 
 /** A state with one stored photo, ready to send; `amount` as typed. */
 function readyState(amount: string) {
-  const state = new UploadReceiptPageState(3004)
+  const state = new UploadReceiptPageState(RUNNING_WAYBILL_WITH_RECEIPT)
   state.photos = ['/uploads/receipt-1.jpg']
   state.amountController.text = amount
   return state
@@ -81,7 +82,11 @@ describe('UploadReceiptPageState.submit', () => {
     fakeNtocc(null)
     await readyState(text).confirm()
     const [r] = receipts()
-    expect(r.body).toMatchObject({ OrderId: 3004, Amount: fen, EndPlace: emptyPlace() })
+    expect(r.body).toMatchObject({
+      OrderId: RUNNING_WAYBILL_WITH_RECEIPT,
+      Amount: fen,
+      EndPlace: emptyPlace(),
+    })
     expect(JSON.stringify(r.body)).toContain(`"Amount":${fen},`)
   })
 
@@ -123,12 +128,12 @@ describe('UploadReceiptPageState.submit', () => {
 
 describe('UploadReceiptPage', () => {
   it('opens a waybill without a given freight with an empty amount', async () => {
-    expect(await openReceipt(3004)).toHaveValue('')
+    expect(await openReceipt(RUNNING_WAYBILL_WITH_RECEIPT)).toHaveValue('')
   })
 
   it('opens with the freight given before, in yuan', async () => {
-    seededWaybill(server.current, 3005).TransportReceiptAmount = 520
-    expect(await openReceipt(3005)).toHaveValue('5.20')
+    editWaybill(server.current, AWAITING_CONFIRMATION_WAYBILL, { TransportReceiptAmount: 520 })
+    expect(await openReceipt(AWAITING_CONFIRMATION_WAYBILL)).toHaveValue('5.20')
   })
 
   it('uploads a picked photo with the amount and the end position, tells the others, closes, then says so', async () => {
@@ -142,8 +147,8 @@ describe('UploadReceiptPage', () => {
       EventKeys.orderListNeedReload,
     ])
       bus.subscribe(key, (arg) => heard.push(`${key}:${String(arg)}:${Navigator.pageNames.length}`))
-    const w = seededWaybill(server.current, 3004)
-    const amount = await openReceipt(3004)
+    const w = seededWaybill(server.current, RUNNING_WAYBILL_WITH_RECEIPT)
+    const amount = await openReceipt(RUNNING_WAYBILL_WITH_RECEIPT)
     await userEvent.type(amount, '12.5')
     await addPhoto()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))
@@ -155,7 +160,7 @@ describe('UploadReceiptPage', () => {
     })
     const [r] = receipts()
     expect(r.body).toEqual({
-      OrderId: 3004,
+      OrderId: RUNNING_WAYBILL_WITH_RECEIPT,
       Amount: 1250,
       Photos: [expect.stringMatching(/\/uploads\/.+\.jpg$/)],
       EndPlace: { ...emptyPlace(), LoadLocation: { Lng: 116.1, Lat: 28.6 } },
@@ -165,7 +170,8 @@ describe('UploadReceiptPage', () => {
       'home_need_load:order:2',
       'order_list_need_reload:undefined:2',
     ])
-    expect([toastLines(toasts), loadingCount(), w.Progress, w.TransportReceiptAmount]).toEqual([
+    const now = seededWaybill(server.current, RUNNING_WAYBILL_WITH_RECEIPT)
+    expect([toastLines(toasts), loadingCount(), now.Progress, now.TransportReceiptAmount]).toEqual([
       ['success:确认收货成功'],
       0,
       200,
@@ -177,7 +183,7 @@ describe('UploadReceiptPage', () => {
     fakeNtocc(null)
     // The add tile takes one tap in 800 ms: the clock skips the wait between two pictures.
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
-    await openReceipt(3004)
+    await openReceipt(RUNNING_WAYBILL_WITH_RECEIPT)
     for (let i = 0; i < 5; i++) {
       await addPhoto()
       vi.advanceTimersByTime(800)
@@ -194,7 +200,7 @@ describe('UploadReceiptPage', () => {
   it('keeps the photos and the amount after a refusal', async () => {
     const toasts = recordToasts()
     fakeNtocc(null)
-    const amount = await openReceipt(3004)
+    const amount = await openReceipt(RUNNING_WAYBILL_WITH_RECEIPT)
     await userEvent.type(amount, '88')
     await addPhoto()
     server.current.controls.failNext('Transport/UpdateOrderReceipt', {
@@ -215,7 +221,7 @@ describe('UploadReceiptPage', () => {
       status: 200,
       body: JSON.stringify({ Result: false, Msg: '运单不存在' }),
     })
-    await openReceipt(3004)
+    await openReceipt(RUNNING_WAYBILL_WITH_RECEIPT)
     expect(toastLines(toasts)).toEqual(['error:运单不存在'])
     await addPhoto()
     await userEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -1,13 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
-import { isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { NoEnvelope } from '../../core/api/errors'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import type { RouteEntry } from '../../core/navigator/Navigator'
 import { closeScreen } from '../../core/state/closeScreen'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { ScreenState } from '../../core/state/ScreenState'
-import { Submission } from '../../core/state/Submission'
+import { sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { fenToYuanText, typedFen } from '../../core/util/numbers'
 import { FocusHandle, TextController } from '../../kit/TextController'
 import { locate, waybillArgs } from '../acceptance'
@@ -46,37 +45,29 @@ export class UploadReceiptPageState extends ScreenState {
 
   /** The waybill's number and area codes for "stop", and the freight given before. */
   async loadDetail(): Promise<void> {
-    const closeLoading = DialogUtil.showLoading()
-    let r: ApiResponse | null
-    try {
-      r = await ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId })
-    } catch (error) {
-      closeLoading()
-      this.setDetail(TransportDetail.empty())
-      DialogUtil.toastApiError(error)
-      return
-    }
-    closeLoading()
-    if (isRefused(r)) {
-      this.setDetail(TransportDetail.empty())
-      DialogUtil.toastError(msgOf(r))
-      return
-    }
-    if (!isAccepted(r)) return
-    let detail: TransportDetail
-    try {
-      detail = TransportDetail.fromJson(r.Data)
-    } catch (error) {
-      console.warn('waybill detail unreadable', error)
-      this.setDetail(TransportDetail.empty())
-      return
-    }
-    this.setDetail(detail)
-    const given = detail.TransportReceiptAmount
-    if (given !== undefined && given > 0) {
-      this.amountController.text = fenToYuanText(given)
-      this.rebuild()
-    }
+    const noDetail = () => this.setDetail(TransportDetail.empty())
+    await sendInLoadingDialog({
+      send: () => ApiClient.get('GetTransportDetailFromCarrier', 'Transport', { id: this.orderId }),
+      accepted: (r) => {
+        const detail = TransportDetail.fromJson(r.Data)
+        this.setDetail(detail)
+        const given = detail.TransportReceiptAmount
+        if (given !== undefined && given > 0) {
+          this.amountController.text = fenToYuanText(given)
+          this.rebuild()
+        }
+      },
+      refused: (msg) => {
+        noDetail()
+        DialogUtil.toastError(msg)
+      },
+      // A reply without an envelope changes nothing; a failed call or an unreadable detail empties it.
+      failed: (error) => {
+        if (error instanceof NoEnvelope) return
+        noDetail()
+        DialogUtil.toastApiError(error)
+      },
+    })
   }
 
   /** The uploader stored or removed a photo (in the same list). */

@@ -5,9 +5,9 @@ import type { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { loadingCount, openDialogs, recordToasts, toastLines } from '../../test/dialogs'
-import { findCard, showApp } from '../../test/screens'
-import { sentTo, signedIn, withStandIn } from '../../test/standIn'
-import { freight } from '../../../server/seed/freight'
+import { findCard, loadScreens, showApp } from '../../test/screens'
+import { freightData, sentTo, signedIn, withStandIn } from '../../test/standIn'
+import { OTHER_QR_TEMPLATE, QR_TEMPLATE, seedFreight } from '../../../server/seed/freight'
 import { emptyPlace } from '../acceptance'
 import { fakeNtocc } from '../testSupport'
 
@@ -19,7 +19,8 @@ beforeEach(async () => {
 })
 
 /** The template screen over the main frame (as the scanner leaves it), or alone. */
-async function openTemplate(id = 9001, overMain = true) {
+async function openTemplate(id = QR_TEMPLATE, overMain = true) {
+  await loadScreens('qr_code_goods_detail')
   showApp(model, [['qr_code_goods_detail', id]], overMain ? ['main', '首页'] : null)
   await screen.findByRole('heading', { name: '订单详情' })
 }
@@ -32,7 +33,7 @@ describe('QrCodeGoodsDetailPage', () => {
   it('shows the route, goods, price, consignee and the shipper in short', async () => {
     await openTemplate()
     expect(await screen.findByText('脐橙/28-30吨/55-60方')).toBeVisible()
-    expect(loads().map((r) => r.query)).toEqual([{ id: '9001' }])
+    expect(loads().map((r) => r.query)).toEqual([{ id: String(QR_TEMPLATE) }])
     expect(screen.getByText(/^里程约\d+\.\d\d公里$/)).toBeVisible()
     expect(screen.getByText('7800.0元/车')).toBeVisible()
     expect(screen.getByText('张伟 13826001234')).toBeVisible()
@@ -55,7 +56,7 @@ describe('QrCodeGoodsDetailPage', () => {
     expect(openDialogs()).toContainEqual({
       type: 'contact',
       memberId: 202,
-      goodsId: 9001,
+      goodsId: QR_TEMPLATE,
       showAddress: false,
     })
   })
@@ -79,9 +80,9 @@ describe('QrCodeGoodsDetailPage', () => {
     act(() => answer({ lng: 115.89, lat: 28.68 }))
     await waitFor(() => expect(Navigator.pageNames).toEqual(['main']))
     expect(creations().map((r) => r.body)).toEqual([
-      { TemplateId: 9001, StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.68 } } },
+      { TemplateId: QR_TEMPLATE, StartPlace: { ...emptyPlace(), LoadLocation: { Lng: 115.89, Lat: 28.68 } } },
     ])
-    expect(freight(server.current.state).waybills.filter((w) => w.Id > 3022)).toHaveLength(1)
+    expect(freightData(server.current).waybills).toHaveLength(seedFreight().waybills.length + 1)
     expect([toastLines(toasts), loadingCount(), heard]).toEqual([
       ['success:接单成功'],
       0,
@@ -91,10 +92,10 @@ describe('QrCodeGoodsDetailPage', () => {
 
   it('opened on its own, gives way to a fresh main frame', async () => {
     fakeNtocc(null)
-    await openTemplate(9002, false)
+    await openTemplate(OTHER_QR_TEMPLATE, false)
     await userEvent.click(await screen.findByRole('button', { name: '确认接单' }))
     await waitFor(() => expect(Navigator.pageNames).toEqual(['main']))
-    expect(creations()[0].body).toMatchObject({ TemplateId: 9002, StartPlace: emptyPlace() })
+    expect(creations()[0].body).toMatchObject({ TemplateId: OTHER_QR_TEMPLATE, StartPlace: emptyPlace() })
   })
 
   it.each([
@@ -139,16 +140,19 @@ describe('QrCodeGoodsDetailPage', () => {
     ['a 500', { status: 500 }],
     ['a refusal', { status: 200, body: JSON.stringify({ Result: false, Msg: '模板不存在' }) }],
     ['no network', { kind: 'drop' }],
-  ] as const)('keeps the template shown when a later load meets %s, and says "刷新失败"', async (_case, fault) => {
-    await openTemplate()
-    await screen.findByText('7800.0元/车')
-    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
-    server.current.controls.failNext('TransportTemplate/GetTemplateInfo', fault)
-    act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
-    await waitFor(() => expect(loads()).toHaveLength(2))
-    expect(await screen.findByText('刷新失败')).toBeVisible()
-    expect(screen.queryByText('刷新成功')).toBeNull()
-    expect(await screen.findByText('7800.0元/车')).toBeVisible()
-    expect(screen.queryByText('点击重试')).toBeNull()
-  })
+  ] as const)(
+    'keeps the template shown when a later load meets %s, and says "刷新失败"',
+    async (_case, fault) => {
+      await openTemplate()
+      await screen.findByText('7800.0元/车')
+      await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+      server.current.controls.failNext('TransportTemplate/GetTemplateInfo', fault)
+      act(() => EventBus.getInstance().fire(EventKeys.offerPriceReload))
+      await waitFor(() => expect(loads()).toHaveLength(2))
+      expect(await screen.findByText('刷新失败')).toBeVisible()
+      expect(screen.queryByText('刷新成功')).toBeNull()
+      expect(await screen.findByText('7800.0元/车')).toBeVisible()
+      expect(screen.queryByText('点击重试')).toBeNull()
+    },
+  )
 })

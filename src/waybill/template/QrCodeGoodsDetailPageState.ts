@@ -1,10 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient'
-import type { ApiResponse } from '../../core/api/ApiResponse'
-import { acceptedReply, isAccepted, isRefused, msgOf } from '../../core/api/envelope'
+import { acceptedReply, msgOf } from '../../core/api/envelope'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
 import { ScreenState } from '../../core/state/ScreenState'
+import { sendInLoadingDialog, Submission } from '../../core/state/Submission'
 import { ReloadSource } from '../../kit/ReloadSource'
 import { locate, noWaybillArgs, type Located } from '../acceptance'
 import { TransportTemplateInfo } from '../records'
@@ -21,8 +21,8 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
   loaded = false
   info: TransportTemplateInfo | undefined
   readonly refreshController = new ReloadSource(() => this.load(), this)
-  /** From the tap on "确认接单" until the server answered: the position can take seconds. */
-  private creating = false
+  /** From the tap on "确认接单" until the server answered (the position can take seconds), and for good once it made the waybill. */
+  private readonly creating = new Submission()
 
   constructor(readonly templateId: number) {
     super()
@@ -53,10 +53,8 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
    * ignored until the server has answered, so one tap makes one waybill.
    */
   async acceptTemplate(): Promise<void> {
-    if (this.creating || this.disposed) return
-    this.creating = true
-    let made = false
-    try {
+    if (this.disposed) return
+    await this.creating.guard(async () => {
       let located: Located
       try {
         located = await locate('start', noWaybillArgs())
@@ -65,32 +63,22 @@ export class QrCodeGoodsDetailPageState extends ScreenState {
         return
       }
       if (this.disposed) return
-      const closeLoading = DialogUtil.showLoading()
-      let r: ApiResponse | null
-      try {
-        r = await ApiClient.post('GenTransportByTemplate', 'TransportTemplate', {
-          TemplateId: this.templateId,
-          StartPlace: located.place,
-        })
-      } catch (error) {
-        closeLoading()
-        DialogUtil.toastApiError(error)
-        return
-      }
-      closeLoading()
-      if (isAccepted(r)) {
-        made = true
-        DialogUtil.toastSuccess(msgOf(r))
-        returnToMain()
-        // The main frame below still shows the waybills from before.
-        const bus = EventBus.getInstance()
-        bus.fire(EventKeys.homeNeedLoad, 'order')
-        bus.fire(EventKeys.orderListNeedReload)
-      } else if (isRefused(r)) {
-        DialogUtil.toastError(msgOf(r))
-      }
-    } finally {
-      if (!made) this.creating = false
-    }
+      await sendInLoadingDialog({
+        send: () =>
+          ApiClient.post('GenTransportByTemplate', 'TransportTemplate', {
+            TemplateId: this.templateId,
+            StartPlace: located.place,
+          }),
+        accepted: (r) => {
+          this.creating.finish()
+          DialogUtil.toastSuccess(msgOf(r))
+          returnToMain()
+          // The main frame below still shows the waybills from before.
+          const bus = EventBus.getInstance()
+          bus.fire(EventKeys.homeNeedLoad, 'order')
+          bus.fire(EventKeys.orderListNeedReload)
+        },
+      })
+    })
   }
 }
