@@ -5,6 +5,7 @@ import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { AppUtil, type MapKind } from '../../core/util/AppUtil'
 import { MvFlatButton } from '../../kit/buttons'
 import type { FuelStation } from './records'
+import { MvSheet } from '../../kit/MvSheet'
 
 const LINE = `1px solid ${argb(Colors.line)}`
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)'
@@ -27,17 +28,10 @@ function NavSheet({ station }: { station: FuelStation }) {
     void AppUtil.openMapNavigation(Lat, Lng, Name, kind)
   }
   return (
-    <div
-      role="dialog"
-      aria-label="导航到加油站"
+    <MvSheet
+      label="导航到加油站"
       style={{
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
         height: `calc(204px + ${SAFE_BOTTOM})`,
-        background: argb(Colors.screen),
-        borderTopLeftRadius: AppStyle.cardRadius,
-        borderTopRightRadius: AppStyle.cardRadius,
         padding: `20px 15px calc(10px + ${SAFE_BOTTOM})`,
         display: 'flex',
         flexDirection: 'column',
@@ -47,7 +41,7 @@ function NavSheet({ station }: { station: FuelStation }) {
       {mapApps.map(([text, kind]) => (
         <MvFlatButton key={kind} text={text} onTap={() => navigate(kind)} />
       ))}
-    </div>
+    </MvSheet>
   )
 }
 

@@ -1,7 +1,7 @@
 import { MvFlatButton } from '../../kit/buttons'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useRoute } from '../../core/navigator/NavigatorView'
-import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
+import { MvSheet } from '../../kit/MvSheet'
 
 export interface ImagePickSheetProps {
   /** Each gets the closer of this sheet, to call once the permission is granted. */
@@ -18,16 +18,9 @@ export function ImagePickSheet({ onCamera, onGallery }: ImagePickSheetProps) {
     else Navigator.pop()
   }
   return (
-    <div
-      role="dialog"
-      aria-label="选择图片来源"
+    <MvSheet
+      label="选择图片来源"
       style={{
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        background: argb(Colors.screen),
-        borderTopLeftRadius: AppStyle.cardRadius,
-        borderTopRightRadius: AppStyle.cardRadius,
         padding: '15px 15px calc(15px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
@@ -36,6 +29,6 @@ export function ImagePickSheet({ onCamera, onGallery }: ImagePickSheetProps) {
     >
       <MvFlatButton text="拍摄照片" onTap={() => void onCamera(close)} />
       <MvFlatButton text="打开相册" onTap={() => void onGallery(close)} />
-    </div>
+    </MvSheet>
   )
 }

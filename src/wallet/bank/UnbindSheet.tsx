@@ -1,20 +1,13 @@
-import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
+import { MvSheet } from '../../kit/MvSheet'
 
 /** The sheet a tapped card opens: unbind it, or leave it. */
 export function UnbindSheet({ onUnbind, onCancel }: { onUnbind: () => void; onCancel: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-label="解绑银行卡"
+    <MvSheet
+      label="解绑银行卡"
       style={{
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
         height: 'calc(141px + env(safe-area-inset-bottom, 0px))',
-        background: argb(Colors.screen),
-        borderTopLeftRadius: AppStyle.cardRadius,
-        borderTopRightRadius: AppStyle.cardRadius,
         padding: '20px 15px 0',
         display: 'flex',
         flexDirection: 'column',
@@ -30,6 +23,6 @@ export function UnbindSheet({ onUnbind, onCancel }: { onUnbind: () => void; onCa
         onTap={onUnbind}
       />
       <MvFlatButton text="取消" color={MvFlatButtonColor.gray} plain border={false} onTap={onCancel} />
-    </div>
+    </MvSheet>
   )
 }

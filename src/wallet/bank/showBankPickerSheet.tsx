@@ -4,6 +4,7 @@ import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import { MvPickerItem } from '../../kit/MvPickerItem'
 import type { BankOption } from './records'
+import { MvSheet } from '../../kit/MvSheet'
 
 /** The wheel row last selected; every opening starts again at the first row. */
 export let bankPickerSelectedIndex = 0
@@ -49,17 +50,11 @@ interface BankPickerSheetProps {
 function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerSheetProps) {
   const radius = AppStyle.cardRadius
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        width: '100vw',
-        maxWidth: '100%',
-        height: `calc(${HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        background: argb(Colors.white),
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
-      }}
+    <MvSheet
+      label={title}
+      background={argb(Colors.white)}
+      radius={radius}
+      style={{ height: `calc(${HEIGHT}px + env(safe-area-inset-bottom, 0px))` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: HEAD }}>
         <div style={{ width: 70, flexShrink: 0 }}>
@@ -98,6 +93,6 @@ function BankPickerSheet({ title, options, onCancel, onConfirm }: BankPickerShee
         }}
         style={{ '--height': `${HEIGHT - HEAD}px`, '--item-height': '40px', background: argb(Colors.white) }}
       />
-    </div>
+    </MvSheet>
   )
 }

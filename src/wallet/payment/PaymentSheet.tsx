@@ -8,6 +8,7 @@ import { MvBigButton } from '../../kit/buttons'
 import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvFormRow } from '../../kit/rows'
 import { PayMethod, type PaymentSheetState } from './PaymentSheetState'
+import { MvSheet } from '../../kit/MvSheet'
 
 const HEIGHT = 400
 const R = AppStyle.cardRadius
@@ -165,20 +166,11 @@ function BusyOverlay({ state }: { state: PaymentSheetState }) {
 export function PaymentSheet({ state }: { state: PaymentSheetState }) {
   useNotifier(state)
   return (
-    <div
-      role="dialog"
-      aria-label="支付"
-      style={{
-        position: 'relative',
-        width: '100vw',
-        maxWidth: '100%',
-        height: HEIGHT,
-        boxSizing: 'border-box',
-        background: argb(Colors.white),
-        borderTopLeftRadius: R,
-        borderTopRightRadius: R,
-        overflow: 'hidden',
-      }}
+    <MvSheet
+      label="支付"
+      background={argb(Colors.white)}
+      radius={R}
+      style={{ position: 'relative', height: HEIGHT, overflow: 'hidden' }}
     >
       <div style={{ height: '100%', display: state.page === 0 ? 'block' : 'none' }}>
         <InformationPage state={state} />
@@ -187,6 +179,6 @@ export function PaymentSheet({ state }: { state: PaymentSheetState }) {
         <MethodPage state={state} />
       </div>
       {state.busy ? <BusyOverlay state={state} /> : null}
-    </div>
+    </MvSheet>
   )
 }

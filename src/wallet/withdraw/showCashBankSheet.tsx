@@ -4,6 +4,7 @@ import { MvLine } from '../../kit/lines'
 import { MvFormRow } from '../../kit/rows'
 import { bankLogo } from '../bank/bankStyles'
 import type { CashBank } from './records'
+import { MvSheet } from '../../kit/MvSheet'
 
 /** One card of the sheet: its bank's logo and its name. */
 export function CashBankItem({ card, onTap }: { card: CashBank; onTap: () => void }) {
@@ -30,16 +31,12 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
   const close = () => sheet.close()
   const sheet = Navigator.showSheet(
     () => (
-      <div
-        role="dialog"
-        aria-label="请选择银行卡"
+      <MvSheet
+        label="请选择银行卡"
+        background={argb(Colors.white)}
+        radius={20}
         style={{
-          width: '100vw',
-          maxWidth: '100%',
           height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
-          background: argb(Colors.white),
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -69,7 +66,7 @@ export function showCashBankSheet(cards: readonly CashBank[], onPick: (card: Cas
             />
           ))}
         </div>
-      </div>
+      </MvSheet>
     ),
     { descriptor: { type: 'sheet', name: 'cash-banks' } },
   )
