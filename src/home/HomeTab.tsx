@@ -91,7 +91,7 @@ function ListHeader() {
         alignItems: 'center',
         padding: '0 9.5px',
         background: argb(Colors.white),
-        borderBottom: `1px solid ${argb(Colors.line)}`,
+        borderBottom: AppStyle.lineBorder,
       }}
     >
       <span style={{ width: 3, height: 12, marginRight: 10, background: argb(Colors.sectionMark) }} />

@@ -24,7 +24,7 @@ export function MvYuanInput({ caption, controller, focus, hint = '', style }: Mv
         style={{
           display: 'flex',
           alignItems: 'center',
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
           marginTop: 10,
         }}
       >

@@ -11,7 +11,6 @@ import { useNotifier } from '../core/state/useNotifier'
 import type { FocusHandle, TextController } from './TextController'
 import './kit.css'
 
-const LINE = `1px solid ${argb(Colors.line)}`
 const DEFAULT_ROW_COLOR = withAlpha(Colors.dark, 0xf3)
 
 function Star({ size }: { size: number }) {
@@ -81,7 +80,10 @@ export function MvFormRow({
     )
   else if (valueAtEnd) end = <span style={{ width: 15, flexShrink: 0 }} />
   return (
-    <div {...tapArea(onTap, label, 'mv-row')} style={{ height, borderBottom: border ? LINE : 'none' }}>
+    <div
+      {...tapArea(onTap, label, 'mv-row')}
+      style={{ height, borderBottom: border ? AppStyle.lineBorder : 'none' }}
+    >
       <span style={{ width: required ? 5 : 15, flexShrink: 0 }} />
       {required ? <Star size={fontSize} /> : null}
       {icon ? <span style={{ marginRight: 10, display: 'inline-flex' }}>{icon}</span> : null}
@@ -194,7 +196,7 @@ export function MvInputRow({
       className="mv-row"
       style={{
         height,
-        borderBottom: border ? LINE : 'none',
+        borderBottom: border ? AppStyle.lineBorder : 'none',
         ...(standAlone ? {} : { flex: 1, minWidth: 0 }),
       }}
     >
@@ -298,7 +300,7 @@ export function MenuItem({ label, value, icon, onTap, border = false, height = 4
         height,
         background: argb(Colors.white),
         padding: '0 5px 0 15px',
-        borderBottom: border ? LINE : `0 solid ${argb(Colors.line)}`,
+        borderBottom: border ? AppStyle.lineBorder : `0 solid ${argb(Colors.line)}`,
       }}
     >
       {icon ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{icon}</span> : null}

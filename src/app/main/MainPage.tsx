@@ -14,7 +14,7 @@ import { EventBus, EventKeys } from '../../core/EventBus'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb, Colors } from '../../core/util/AppStyle'
+import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from './MainPageState'
 import { whenSettled } from './settle'
 import { MvMain } from '../../kit/MvScreen'
@@ -147,7 +147,13 @@ export function MainPage(_props: ScreenProps) {
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.white) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(Colors.white),
+      }}
     >
       <MvMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
@@ -178,7 +184,7 @@ export function MainPage(_props: ScreenProps) {
           display: 'flex',
           height: BAR_HEIGHT,
           paddingBottom: 'env(safe-area-inset-bottom)',
-          borderTop: `1px solid ${argb(Colors.line)}`,
+          borderTop: AppStyle.lineBorder,
           background: argb(Colors.white),
         }}
       >

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb, Colors } from '../../core/util/AppStyle'
+import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
 import { MvFlatButton, MvFlatButtonColor } from '../../kit/buttons'
 import type { AreaCity, AreaDistrict, AreaProvince } from './areaTree'
 import { AreaPickerState, type AreaHandler, type AreaLevels } from './AreaPickerState'
@@ -38,7 +38,7 @@ function AreaColumn<P extends Place>({ label, places, chosen, arrow, keepSafeAre
         flex: 1,
         minWidth: 0,
         background: argb(Colors.white),
-        borderRight: `1px solid ${argb(Colors.line)}`,
+        borderRight: AppStyle.lineBorder,
         overflowY: 'auto',
         padding: '5px 0',
         paddingBottom: keepSafeArea ? `calc(5px + ${SAFE_BOTTOM})` : 5,

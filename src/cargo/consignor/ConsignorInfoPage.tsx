@@ -75,7 +75,11 @@ export function ConsignorGoodsItem({ goods }: { goods: CurrentDayGoodsItem }) {
       tabIndex={0}
       className="mv-press"
       onClick={() => void Navigator.push('goods_detail', goods.Id)}
-      style={{ background: argb(Colors.white), padding: '10px 10px 15px 15px', borderBottom: `1px solid ${argb(Colors.line)}` }}
+      style={{
+        background: argb(Colors.white),
+        padding: '10px 10px 15px 15px',
+        borderBottom: AppStyle.lineBorder,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -113,7 +117,7 @@ function DayGoods({ goods }: { goods: readonly CurrentDayGoodsItem[] | undefined
           background: argb(Colors.white),
           marginTop: 5,
           padding: '10px 15px',
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
           ...AppStyle.textSlate(13),
         }}
       >

@@ -41,7 +41,7 @@ function ContactPhoneItem({
         height: 48,
         padding: '0 15px',
         border: 'none',
-        borderTop: `1px solid ${argb(Colors.line)}`,
+        borderTop: AppStyle.lineBorder,
         background: argb(Colors.white),
         textAlign: 'left',
       }}

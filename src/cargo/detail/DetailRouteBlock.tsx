@@ -51,7 +51,7 @@ export function DetailRouteBlock({
           alignItems: 'center',
           height: 40,
           padding: '0 10px',
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
           ...headerStyle,
         }}
       >

@@ -38,7 +38,7 @@ function RouteBlock({ detail, onMapTap }: { detail: GoodsDetail; onMapTap: () =>
 
 function GoodsBlock({ detail }: { detail: GoodsDetail }) {
   return (
-    <div style={{ background: argb(Colors.white), borderTop: `1px solid ${argb(Colors.line)}`, padding: 10 }}>
+    <div style={{ background: argb(Colors.white), borderTop: AppStyle.lineBorder, padding: 10 }}>
       <MvLabelValueRow
         label="货品信息"
         value={AppUtil.joinNonEmpty([detail.GoodsName, detail.StrWeight, detail.StrVolumn])}
@@ -73,7 +73,7 @@ function BottomBar({ detail }: { detail: GoodsDetail }) {
         height: 70,
         padding: '10px 15px',
         background: argb(Colors.white),
-        borderTop: `1px solid ${argb(Colors.line)}`,
+        borderTop: AppStyle.lineBorder,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

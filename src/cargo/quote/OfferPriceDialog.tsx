@@ -5,7 +5,7 @@ import { MvLoadingView } from '../../kit/lists'
 import { MvInputRow } from '../../kit/rows'
 import type { GeneralDictItem } from '../../account/vehicle/GeneralDictItem'
 import type { OfferPriceDialogState } from './OfferPriceDialogState'
-import { argb, Colors } from '../../core/util/AppStyle'
+import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
 
 export interface PriceUnitChipProps {
   item: GeneralDictItem
@@ -71,7 +71,7 @@ export function OfferPriceDialog({
             minWidth: 0,
             display: 'flex',
             borderRadius: 21,
-            border: `1px solid ${argb(Colors.line)}`,
+            border: AppStyle.lineBorder,
             padding: '0 10px',
             marginRight: 15,
           }}

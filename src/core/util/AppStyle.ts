@@ -201,6 +201,8 @@ function style(color: number, size: number | undefined, weight?: number): TextSt
 export const AppStyle = {
   /** Corner radius of dialogs and bottom sheets. */
   cardRadius: 15,
+  /** The one-pixel line between rows and around boxes (`MvLine`'s colour). */
+  lineBorder: `1px solid ${argb(Colors.line)}`,
   cardShadow(): string {
     return `0 0 5px 10px ${argb(withAlpha(Colors.black, 0x04))}`
   },

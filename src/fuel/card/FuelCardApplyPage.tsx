@@ -46,7 +46,7 @@ export function FuelCardApplyPage(_props: ScreenProps) {
                     height: 50,
                     padding: '0 15px',
                     background: argb(Colors.white),
-                    borderBottom: `1px solid ${argb(Colors.line)}`,
+                    borderBottom: AppStyle.lineBorder,
                   }}
                 >
                   <span style={{ ...AppStyle.textDark(14), flex: 1 }}>{biz.FuelBizName ?? ''}</span>

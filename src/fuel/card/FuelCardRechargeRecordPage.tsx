@@ -15,7 +15,7 @@ function FuelCardRechargeRecordItem({ record }: { record: FuelCardRechargeRecord
         alignItems: 'center',
         padding: 15,
         background: argb(Colors.white),
-        borderBottom: `1px solid ${argb(Colors.line)}`,
+        borderBottom: AppStyle.lineBorder,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

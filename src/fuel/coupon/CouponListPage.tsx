@@ -18,7 +18,7 @@ function Header({ state }: { state: CouponListPageState }) {
         display: 'flex',
         alignItems: 'center',
         background: argb(Colors.white),
-        borderBottom: `1px solid ${argb(Colors.line)}`,
+        borderBottom: AppStyle.lineBorder,
         padding: 15,
       }}
     >

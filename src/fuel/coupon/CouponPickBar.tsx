@@ -23,7 +23,7 @@ export function CouponPickBar({ parts, button, onTap, buttonPadding = 20 }: Coup
         display: 'flex',
         alignItems: 'center',
         background: argb(Colors.white),
-        borderTop: `1px solid ${argb(Colors.line)}`,
+        borderTop: AppStyle.lineBorder,
         paddingLeft: 15,
         paddingRight: 15,
       }}

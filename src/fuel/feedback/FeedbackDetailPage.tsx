@@ -29,7 +29,7 @@ export function FeedbackDetailPage({ arg }: ScreenProps<number>) {
             ...AppStyle.textDark(14),
             ...paragraph,
             paddingBottom: 15,
-            borderBottom: `1px solid ${argb(Colors.line)}`,
+            borderBottom: AppStyle.lineBorder,
           }}
         >
           {c.Opinion ?? ''}

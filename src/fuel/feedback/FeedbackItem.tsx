@@ -22,7 +22,7 @@ export function FeedbackItem({ record, onOpen }: { record: FeedbackRecord; onOpe
           display: 'flex',
           alignItems: 'center',
           padding: 15,
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
         }}
       >
         <span

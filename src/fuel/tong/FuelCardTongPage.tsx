@@ -12,7 +12,6 @@ import { FuelCardTongPageState } from './FuelCardTongPageState'
 import { FuelStationItem } from './FuelStationItem'
 
 const SLIDE_MS = 300
-const LINE = `1px solid ${argb(Colors.line)}`
 
 function HeadCard({ state }: { state: FuelCardTongPageState }) {
   return (
@@ -187,7 +186,7 @@ export function FuelCardTongPage(_props: ScreenProps) {
           display: 'flex',
           alignItems: 'center',
           background: argb(Colors.white),
-          borderBottom: LINE,
+          borderBottom: AppStyle.lineBorder,
         }}
       >
         <div style={{ flex: 1, minWidth: 0, height: '100%' }}>

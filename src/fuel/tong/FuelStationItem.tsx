@@ -7,7 +7,6 @@ import { MvFlatButton } from '../../kit/buttons'
 import type { FuelStation } from './records'
 import { MvSheet } from '../../kit/MvSheet'
 
-const LINE = `1px solid ${argb(Colors.line)}`
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)'
 
 const mapApps: Array<[string, MapKind]> = [
@@ -64,7 +63,7 @@ export function FuelStationItem({ station }: { station: FuelStation }) {
       style={{
         background: argb(Colors.white),
         padding: 15,
-        borderBottom: LINE,
+        borderBottom: AppStyle.lineBorder,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -34,7 +34,7 @@ export function MessageItem({ entry, onRead }: MessageItemProps) {
           display: 'flex',
           alignItems: 'center',
           padding: '12px 15px',
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
         }}
       >
         {entry.Status === 0 ? (

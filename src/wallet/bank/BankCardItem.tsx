@@ -20,7 +20,7 @@ export function AddCardTile({ onTap }: { onTap: () => void }) {
         width: 'calc(100% - 30px)',
         padding: '16px 0',
         background: argb(Colors.white),
-        border: `1px solid ${argb(Colors.line)}`,
+        border: AppStyle.lineBorder,
         borderRadius: 8,
       }}
     >

@@ -18,7 +18,7 @@ function NumberRow({ number, onTap }: { number: string; onTap: () => void }) {
         justifyContent: 'space-between',
         padding: '20px 25px',
         border: 'none',
-        borderTop: `1px solid ${argb(Colors.line)}`,
+        borderTop: AppStyle.lineBorder,
         background: argb(Colors.white),
       }}
     >
@@ -46,7 +46,9 @@ export function AppealDialog({ waybillId }: { waybillId: number }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
         <span style={{ width: 40 }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 400, color: argb(Colors.dark) }}>
+        <span
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 400, color: argb(Colors.dark) }}
+        >
           申诉热线
         </span>
         <button

@@ -122,7 +122,7 @@ export function OrderItem({ item, onAccept, onReject }: OrderItemProps) {
         style={{
           display: 'flex',
           padding: '12px 12px 10px',
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
         }}
       >
         <span aria-hidden="true" style={{ display: 'flex', flexShrink: 0 }}>

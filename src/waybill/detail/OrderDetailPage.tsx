@@ -30,7 +30,6 @@ import {
 } from './detailTexts'
 import { OrderDetailPageState } from './OrderDetailPageState'
 
-const LINE = `1px solid ${argb(Colors.line)}`
 const GREY_DOT = argb(Colors.paleGrey)
 const open = <N extends RouteName>(name: N, ...arg: RouteArgs<N>) => void Navigator.push(name, ...arg)
 
@@ -125,7 +124,7 @@ function GoodsBlock({ d, orderId }: { d: TransportDetail; orderId: number }) {
   const loadTime = loadTimeText(d)
   const freight = freightLines(d)
   return (
-    <div style={{ background: argb(Colors.white), borderTop: LINE, padding: '10px 15px' }}>
+    <div style={{ background: argb(Colors.white), borderTop: AppStyle.lineBorder, padding: '10px 15px' }}>
       <MvLabelValueRow
         label="货品信息"
         value={AppUtil.joinNonEmpty([d.GoodsName, d.GoodsWeight, d.GoodsVolumn])}
@@ -291,7 +290,11 @@ function Sections({ state }: { state: OrderDetailPageState }) {
       {state.logRows.length > 0 ? (
         <>
           <SectionTitle text="订单日志" />
-          <div role="list" aria-label="订单日志" style={{ background: argb(Colors.white), padding: '5px 15px' }}>
+          <div
+            role="list"
+            aria-label="订单日志"
+            style={{ background: argb(Colors.white), padding: '5px 15px' }}
+          >
             {state.logRows.map((row, i) => (
               <div role="listitem" key={i}>
                 <OrderLogItem row={row} />
@@ -354,7 +357,7 @@ function BottomBar({ state }: { state: OrderDetailPageState }) {
         height: 68,
         padding: '5px 7.5px 0',
         background: argb(Colors.white),
-        borderTop: LINE,
+        borderTop: AppStyle.lineBorder,
       }}
     >
       {actions.map((action) => {

@@ -1,7 +1,7 @@
 import { useRef } from 'react'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
-import { argb, Colors } from '../../core/util/AppStyle'
+import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
 import { MvScreen } from '../../kit/MvScreen'
 import { OrderListTab } from './OrderListTab'
 import { ORDER_TABS, OrdersPageState } from './OrdersPageState'
@@ -22,7 +22,7 @@ export function OrdersPage({ arg }: ScreenProps<string>) {
           height: 46,
           flexShrink: 0,
           background: argb(Colors.white),
-          borderBottom: `1px solid ${argb(Colors.line)}`,
+          borderBottom: AppStyle.lineBorder,
         }}
       >
         {ORDER_TABS.map((tab, i) => {

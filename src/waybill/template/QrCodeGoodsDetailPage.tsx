@@ -43,7 +43,7 @@ function TemplateBlocks({ info }: { info: TransportTemplateInfo }) {
       <div
         style={{
           background: argb(Colors.white),
-          borderTop: `1px solid ${argb(Colors.line)}`,
+          borderTop: AppStyle.lineBorder,
           padding: 10,
           marginBottom: 10,
         }}
@@ -99,7 +99,7 @@ export function QrCodeGoodsDetailPage({ arg }: ScreenProps<number>) {
               gap: 10,
               padding: '8px 15px',
               background: argb(Colors.white),
-              borderTop: `1px solid ${argb(Colors.line)}`,
+              borderTop: AppStyle.lineBorder,
             }}
           >
             <div style={{ flex: 1 }}>
