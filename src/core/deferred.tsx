@@ -1,5 +1,25 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react'
 
+/**
+ * Something fetched once, on first ask (a module's code): `fetch` starts it or joins the fetch under
+ * way, `fetched` gives it once it is there. A fetch that failed (no network) is tried again by the next ask.
+ */
+export function fetchedOnce<T>(load: () => Promise<T>): { fetch(): Promise<T>; fetched(): T | undefined } {
+  let value: T | undefined
+  let loading: Promise<T> | undefined
+  return {
+    fetch: () =>
+      (loading ??= load().then(
+        (loaded) => (value = loaded),
+        (error: unknown) => {
+          loading = undefined
+          throw error
+        },
+      )),
+    fetched: () => value,
+  }
+}
+
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export type DeferredComponent<P extends object> = FunctionComponent<P> & {
   preload(): Promise<ComponentType<P>>
@@ -14,22 +34,13 @@ export function deferredComponent<P extends object>(
   /** The component when its code came by another road (a module fetched ahead as a whole). */
   arrived: () => ComponentType<P> | undefined = () => undefined,
 ): DeferredComponent<P> {
-  let loaded: ComponentType<P> | undefined
-  let loading: Promise<ComponentType<P>> | undefined
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A fetch that failed (no network) is tried again by the next use.
-        loading = undefined
-        throw error
-      },
-    ))
+  const code = fetchedOnce(load)
+  const preload = code.fetch
   const Pending = lazy(async () => ({ default: await preload() }))
   function Deferred(props: P) {
     // Chosen once per mounted piece, so a piece drawn through Pending is never swapped for a new one
     // (losing its state) when the code arrives.
-    const [ready] = useState(() => loaded ?? arrived())
+    const [ready] = useState(() => code.fetched() ?? arrived())
     return createElement((ready ?? Pending) as ComponentType<P>, props)
   }
   return Object.assign(Deferred, { preload })

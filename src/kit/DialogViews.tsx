@@ -1,6 +1,6 @@
 import { useId } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { MaterialIcon, Icons } from './icons'
+import { MvSpinner } from './MvSpinner'
 import { MvFlatButton, MvFlatButtonColor } from './buttons'
 import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { alertIconType } from '../core/dialogs/alertIcon'
@@ -113,7 +113,7 @@ export function LoadingView({ text }: { text: string }) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading className="mv-loading-spinner" color="white" style={{ '--size': '30px' }} />
+      <MvSpinner size={30} ring={3} color={argb(Colors.white)} />
       <div style={{ marginTop: 20, color: argb(Colors.white), fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
         {text}
       </div>

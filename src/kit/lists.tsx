@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import { fetchedOnce } from '../core/deferred'
 import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
+import { MvSpinner } from './MvSpinner'
 import type { RefreshSource } from './paging'
 import './kit.css'
 
@@ -34,7 +36,7 @@ export function MvRefreshHeader({ status }: { status: RefreshHeaderStatus }) {
   if (status === 'refreshing')
     return (
       <Centred gap={0}>
-        <SpinLoading style={{ '--size': '20px', '--color': GREY } as CSSProperties} aria-label="刷新中" />
+        <MvSpinner size={20} color={GREY} label="刷新中" />
       </Centred>
     )
   return (
@@ -70,7 +72,7 @@ export function MvLoadMoreFooter({ status, onRetry }: { status: LoadMoreStatus; 
   const code = footerIcons[status]
   const icon =
     status === 'loading' ? (
-      <SpinLoading style={{ '--size': '16px', '--color': GREY } as CSSProperties} />
+      <MvSpinner size={16} color={GREY} />
     ) : code !== undefined ? (
       <MaterialIcon code={code} size={18} color={GREY} />
     ) : null
@@ -130,7 +132,7 @@ export function MvFailureView({ text, onRetry, inline = false }: MvFailureViewPr
     }
   }
   const mark = retrying ? (
-    <SpinLoading style={{ '--size': '30px', '--color': GREY } as CSSProperties} />
+    <MvSpinner size={30} color={GREY} />
   ) : (
     <MaterialIcon code={Icons.errorOutline} size={30} color={GREY} />
   )
@@ -161,7 +163,7 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
   if (source?.failure) return <MvFailureView text={source.failure} onRetry={() => source.refresh()} />
   return (
     <div className="mv-loading">
-      <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
+      <MvSpinner size={30} />
       <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: argb(withAlpha(Colors.black, 0x42)) }}>
         加载中…
       </span>
@@ -170,6 +172,9 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
 }
 
 const SHOW_OUTCOME_MS = 600
+
+// Fetched when the first list is shown: the rows and the first load need none of it.
+const pullCode = fetchedOnce(() => import('./pullKit'))
 
 export interface MvRefreshListProps {
   /** A `PagedList`, or any object that refreshes and tells whether more rows remain. */
@@ -196,7 +201,9 @@ export interface MvRefreshListProps {
 /**
  * The pull-to-refresh list every list screen uses: pull down runs `source.refresh`, reaching the
  * end runs `source.loadMore` while `source.hasMore`, with the kit's header and footer. It scrolls by
- * itself, so give it the height it may fill (flex 1 in a column, say).
+ * itself, so give it the height it may fill (flex 1 in a column, say). The pulling code comes apart:
+ * until it has, the list draws the same box, rows and footer and runs its own refreshes, and without
+ * it (offline) it stays a plain scrolling list.
  */
 export function MvRefreshList({
   source,
@@ -215,6 +222,16 @@ export function MvRefreshList({
   const live = useRef(true)
   const latest = useRef(source)
   latest.current = source
+  const [pull, setPull] = useState(pullCode.fetched)
+  // The rows are drawn into a box of their own, which is moved into the pulling code's box when that
+  // comes: they are never drawn anew then, so nothing they hold is lost.
+  const [rowsBox] = useState(() => document.createElement('div'))
+  const holdRows = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (slot) slot.appendChild(rowsBox)
+    },
+    [rowsBox],
+  )
 
   const refresh = async () => {
     const result = await latest.current.refresh()
@@ -260,6 +277,23 @@ export function MvRefreshList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  useEffect(() => {
+    if (pull) return
+    let shown = true
+    pullCode.fetch().then(
+      (code) => {
+        if (shown) setPull(code)
+      },
+      // Offline: this list only scrolls; the next list shown asks again.
+      (error: unknown) => console.warn('pull-down code not fetched', error),
+    )
+    return () => {
+      shown = false
+    }
+    // Taken up once: a list never swaps its box twice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
   useEffect(
     () => source.attachView?.(refreshInView),
     // The view's runner reads the latest source and setters through refs and stable setters.
@@ -287,6 +321,27 @@ export function MvRefreshList({
 
   const canLoad = paged && source.hasMore && !!source.loadMore
   if (!canLoad) retryFailed.current = null
+  const footer = canLoad ? (
+    pull ? (
+      <pull.InfiniteScroll key={round} className="mv-load-more" hasMore={!rowsBehind} loadMore={loadMore}>
+        {(_more, failed, retry) => {
+          retryFailed.current = failed ? () => void retry() : null
+          return (
+            <MvLoadMoreFooter
+              status={failed ? 'failed' : footerLoading ? 'loading' : 'idle'}
+              onRetry={() => void retry()}
+            />
+          )
+        }}
+      </pull.InfiniteScroll>
+    ) : (
+      <div className="mv-load-more">
+        <MvLoadMoreFooter status="idle" />
+      </div>
+    )
+  ) : source.isEmpty || !paged ? null : (
+    <MvLoadMoreFooter status="noMore" />
+  )
   // The header of a refresh nobody pulled takes no room of its own: the rows are moved down under
   // it and glide back when it goes, so nothing on the screen jumps (or counts as a layout shift).
   const classes = ['mv-refresh-list', initial ? 'mv-refresh-list-leading' : '', className ?? '']
@@ -307,34 +362,34 @@ export function MvRefreshList({
           <MvRefreshHeader status={initial} />
         </div>
       ) : null}
-      <PullToRefresh
-        onRefresh={async () => {
-          await refresh()
-        }}
-        headHeight={HEAD_HEIGHT}
-        threshold={HEAD_HEIGHT}
-        completeDelay={SHOW_OUTCOME_MS}
-        renderText={(status) => (
-          <MvRefreshHeader status={status === 'complete' ? outcome : (status as RefreshHeaderStatus)} />
-        )}
-      >
-        {source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children}
-        {canLoad ? (
-          <InfiniteScroll key={round} hasMore={!rowsBehind} loadMore={loadMore}>
-            {(_more, failed, retry) => {
-              retryFailed.current = failed ? () => void retry() : null
-              return (
-                <MvLoadMoreFooter
-                  status={failed ? 'failed' : footerLoading ? 'loading' : 'idle'}
-                  onRetry={() => void retry()}
-                />
-              )
-            }}
-          </InfiniteScroll>
-        ) : source.isEmpty || !paged ? null : (
-          <MvLoadMoreFooter status="noMore" />
-        )}
-      </PullToRefresh>
+      {pull ? (
+        <pull.PullToRefresh
+          onRefresh={async () => {
+            await refresh()
+          }}
+          headHeight={HEAD_HEIGHT}
+          threshold={HEAD_HEIGHT}
+          completeDelay={SHOW_OUTCOME_MS}
+          renderText={(status) => (
+            <MvRefreshHeader status={status === 'complete' ? outcome : (status as RefreshHeaderStatus)} />
+          )}
+        >
+          <div ref={holdRows} />
+          {footer}
+        </pull.PullToRefresh>
+      ) : (
+        // The pulling code's box as it stands unpulled, its header folded away.
+        <div className="adm-pull-to-refresh">
+          <div className="adm-pull-to-refresh-content">
+            <div ref={holdRows} />
+            {footer}
+          </div>
+        </div>
+      )}
+      {createPortal(
+        source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children,
+        rowsBox,
+      )}
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import type { Mask, SpinLoading, Toast } from 'antd-mobile'
+import type { Mask, Toast } from 'antd-mobile'
 import type { ComponentType } from 'react'
 import { deferredComponent } from '../deferred'
 import type { alertIconType } from './alertIcon'
@@ -16,13 +16,13 @@ export interface AlertViewProps {
 }
 
 /**
- * What overlays are drawn with: the toolkit's mask, spinner and toast, and the app's dialog views.
+ * What overlays are drawn with: the toolkit's mask and toast, and the app's spinner and dialog views.
  * The views are drawn with the kit's pieces, so core knows only their shape; the app's start hands in
  * the module that has them (setOverlayLoader), as it hands the navigator the route table.
  */
 export interface OverlayKit {
   Mask: typeof Mask
-  SpinLoading: typeof SpinLoading
+  Spinner: ComponentType<{ size: number; color?: string }>
   Toast: typeof Toast
   AlertView: ComponentType<AlertViewProps>
   LoadingView: ComponentType<{ text: string }>
@@ -40,8 +40,8 @@ export function setOverlayLoader(load: () => Promise<OverlayKit>): void {
 }
 
 /**
- * Fetches what overlays are drawn with (the toolkit's animated mask, spinner and toast, the app's
- * dialog views). The launch screen needs none of it: it is fetched once the first screen is shown,
+ * Fetches what overlays are drawn with (the toolkit's animated mask and toast, the app's spinner
+ * and dialog views). The launch screen needs none of it: it is fetched once the first screen is shown,
  * or by the first overlay asked for before that, which then appears as soon as it has come.
  */
 export function loadOverlays(): Promise<OverlayKit> {
@@ -84,7 +84,7 @@ function piece<K extends keyof OverlayKit>(name: K) {
 }
 
 export const OverlayMask = piece('Mask')
-export const OverlaySpinner = piece('SpinLoading')
+export const OverlaySpinner = piece('Spinner')
 export const OverlayAlert = piece('AlertView')
 export const OverlayLoading = piece('LoadingView')
 export const OverlayUpdateDialog = piece('UpdateDownloadDialog')

@@ -68,7 +68,7 @@ function PageFallback() {
     >
       {/* A fallback must not wait itself: no spinner until the overlay pieces are there. */}
       <Suspense fallback={null}>
-        <OverlaySpinner color="primary" />
+        <OverlaySpinner size={32} color={argb(Colors.swatchBlue)} />
       </Suspense>
     </div>
   )

@@ -1,10 +1,11 @@
 import { useState, type RefObject } from 'react'
-import { ImageViewer, SpinLoading } from 'antd-mobile'
+import { ImageViewer } from 'antd-mobile'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { Icons, MaterialIcon } from '../../kit/icons'
+import { MvSpinner } from '../../kit/MvSpinner'
 import { ImageViewerPageState, type ImageViewerArg } from './ImageViewerPageState'
 import './ImageViewerPage.css'
 
@@ -30,7 +31,7 @@ function ViewerPicture({
             justifyContent: 'center',
           }}
         >
-          <SpinLoading color="white" style={{ '--size': '24px' }} />
+          <MvSpinner size={24} color={argb(Colors.white)} />
         </div>
       ) : null}
       <img

@@ -1,5 +1,4 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { useNotifier } from '../../core/state/useNotifier'
 import { AppStyle, argb, Colors, withAlpha } from '../../core/util/AppStyle'
 import { debounce } from '../../core/util/debounce'
@@ -9,6 +8,7 @@ import { Icons, MaterialIcon } from '../../kit/icons'
 import { MvFormRow } from '../../kit/rows'
 import { PayMethod, type PaymentSheetState } from './PaymentSheetState'
 import { MvSheet } from '../../kit/MvSheet'
+import { MvSpinner } from '../../kit/MvSpinner'
 
 const HEIGHT = 400
 const R = AppStyle.cardRadius
@@ -154,7 +154,7 @@ function BusyOverlay({ state }: { state: PaymentSheetState }) {
       aria-label={retry ? '重新加载' : '请稍候'}
       onClick={retry}
     >
-      <SpinLoading style={{ '--size': '60px' } as CSSProperties} />
+      <MvSpinner size={60} />
       <span style={{ ...AppStyle.textLightGrey(13), marginTop: 10, minHeight: 18 }}>
         {state.loadFailed ? '加载失败，点击重试' : state.statusText}
       </span>
