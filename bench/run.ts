@@ -57,7 +57,9 @@ const HOME_ROAD = FIRST_SCREENS.main
 const KEPT_OFF = {
   zod: /^node_modules\/zod\//,
   'gesture and pull-list code':
-    /^node_modules\/(@use-gesture\/|antd-mobile\/es\/components\/(pull-to-refresh|infinite-scroll)\/)|^src\/kit\/lists\.tsx$/,
+    /^node_modules\/(@use-gesture\/|antd-mobile\/es\/components\/(pull-to-refresh|infinite-scroll)\/)|^src\/kit\/pullKit\.ts$/,
+  'react-spring and the toolkit spinner':
+    /^node_modules\/(@react-spring\/|antd-mobile\/es\/components\/spin-loading\/)/,
   'account screens it does not draw': /^src\/account\/(?!login\/)[^/]+\//,
   DOMPurify: /^node_modules\/dompurify\//,
   'image viewer':
@@ -68,6 +70,7 @@ type Family = keyof typeof KEPT_OFF
 const LOGIN_ROAD_KEEPS_OFF: Family[] = [
   'zod',
   'gesture and pull-list code',
+  'react-spring and the toolkit spinner',
   'account screens it does not draw',
   'DOMPurify',
   'image viewer',
@@ -76,6 +79,15 @@ const LOGIN_ROAD_KEEPS_OFF: Family[] = [
 const MAIN_ROAD_KEEPS_OFF: Family[] = [
   'zod',
   'gesture and pull-list code',
+  'react-spring and the toolkit spinner',
+  'DOMPurify',
+  'image viewer',
+  'the cargo page',
+]
+const HOME_ROAD_KEEPS_OFF: Family[] = [
+  'zod',
+  'gesture and pull-list code',
+  'react-spring and the toolkit spinner',
   'DOMPurify',
   'image viewer',
   'the cargo page',
@@ -428,6 +440,7 @@ async function main(): Promise<number> {
   const homeKb = await kilobytes(app, homeFiles)
   const loginOffenders = loadedFamilies(app.built.graph, loginFiles, LOGIN_ROAD_KEEPS_OFF)
   const mainOffenders = loadedFamilies(app.built.graph, mainFiles, MAIN_ROAD_KEEPS_OFF)
+  const homeOffenders = loadedFamilies(app.built.graph, homeFiles, HOME_ROAD_KEEPS_OFF)
 
   const browser = await chromium.launch({
     executablePath,
@@ -507,6 +520,12 @@ async function main(): Promise<number> {
         name: `main frame road loads ${MAIN_ROAD_KEEPS_OFF.join(', ')}`,
         app: { text: '' },
         target: { check: mainOffenders.length === 0, text: mainOffenders.join(', ') || 'none' },
+        enforced: true,
+      },
+      {
+        name: `home tab road loads ${HOME_ROAD_KEEPS_OFF.join(', ')}`,
+        app: { text: '' },
+        target: { check: homeOffenders.length === 0, text: homeOffenders.join(', ') || 'none' },
         enforced: true,
       },
       {
