@@ -1,6 +1,6 @@
 import type { Mask, Toast } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { deferredComponent } from '../deferred'
+import { deferredComponent, fetchedOnce } from '../deferred'
 import type { alertIconType } from './alertIcon'
 import type { ToastType } from './toasts'
 
@@ -31,8 +31,7 @@ export interface OverlayKit {
 }
 
 let fetchKit: () => Promise<OverlayKit> = () => Promise.reject(new Error('no overlay pieces handed in'))
-let kit: OverlayKit | undefined
-let loading: Promise<OverlayKit> | undefined
+const overlays = fetchedOnce(() => fetchKit())
 
 /** Where the overlay pieces come from; set once at the app's start. */
 export function setOverlayLoader(load: () => Promise<OverlayKit>): void {
@@ -45,14 +44,7 @@ export function setOverlayLoader(load: () => Promise<OverlayKit>): void {
  * or by the first overlay asked for before that, which then appears as soon as it has come.
  */
 export function loadOverlays(): Promise<OverlayKit> {
-  loading ??= fetchKit().then(
-    (loaded) => (kit = loaded),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
+  return overlays.fetch()
 }
 
 /** How long after the first screen opened the overlay pieces are fetched, unless asked for earlier. */
@@ -70,7 +62,7 @@ export function loadOverlaysSoon(): void {
 
 /** The overlay pieces when they have come, else undefined. */
 export function loadedOverlays(): OverlayKit | undefined {
-  return kit
+  return overlays.fetched()
 }
 
 /** One overlay piece: drawn at once when the pieces have come, else as soon as they come. */
@@ -79,7 +71,10 @@ function piece<K extends keyof OverlayKit>(name: K) {
   const pick = (pieces: OverlayKit) => pieces[name] as ComponentType<Props>
   return deferredComponent<Props>(
     async () => pick(await loadOverlays()),
-    () => kit && pick(kit),
+    () => {
+      const kit = overlays.fetched()
+      return kit && pick(kit)
+    },
   )
 }
 
