@@ -5,7 +5,16 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'bench/out', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', '.test-output'],
+    ignores: [
+      'dist',
+      'bench/out',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      '.test-output',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

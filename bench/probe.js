@@ -42,7 +42,8 @@
       if (!home) return false
       const list = home.querySelector('.mv-refresh-list')
       if (!list) return text(home).includes('您还未认证') && visible(home)
-      if (!list.querySelector('.mv-empty') && !/待接单|进行中|收货确认中/.test(list.textContent || '')) return false
+      if (!list.querySelector('.mv-empty') && !/待接单|进行中|收货确认中/.test(list.textContent || ''))
+        return false
       return visible(list)
     },
     // The home tab's banner: a picture across the screen, loaded.

@@ -44,7 +44,9 @@ test('recharges 0.29 yuan by WeChat from the wallet, whose balance grows by exac
   expect(errors).toEqual([])
 })
 
-test('a recharge whose status query fails once keeps waiting and ends paid, charged once', async ({ page }) => {
+test('a recharge whose status query fails once keeps waiting and ends paid, charged once', async ({
+  page,
+}) => {
   const errors = await startRoad(page)
   const wallet = await openWallet(page)
   await expect(wallet.getByLabel('账户余额')).toHaveText('12345.67')

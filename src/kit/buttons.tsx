@@ -235,11 +235,31 @@ export function MvFloatingBigButton(props: MvBigButtonProps) {
 
 const textSchemes: Record<MvTextButtonColor, { caption: number; press1: number; press2: number }> = {
   [MvTextButtonColor.white]: { caption: Colors.dark, press1: Colors.whitePress1, press2: Colors.greyFill },
-  [MvTextButtonColor.blue]: { caption: Colors.slate, press1: withAlpha(Colors.slate, 0x10), press2: withAlpha(Colors.slate, 0x10) },
-  [MvTextButtonColor.main]: { caption: Colors.primary, press1: withAlpha(Colors.primary, 0x10), press2: withAlpha(Colors.primary, 0x10) },
-  [MvTextButtonColor.yellow]: { caption: Colors.money, press1: withAlpha(Colors.money, 0x10), press2: withAlpha(Colors.money, 0x10) },
-  [MvTextButtonColor.gray]: { caption: Colors.grey, press1: withAlpha(Colors.greyFill, 0x90), press2: withAlpha(Colors.greyFill, 0x90) },
-  [MvTextButtonColor.black]: { caption: Colors.dark, press1: withAlpha(Colors.dark, 0x10), press2: withAlpha(Colors.dark, 0x10) },
+  [MvTextButtonColor.blue]: {
+    caption: Colors.slate,
+    press1: withAlpha(Colors.slate, 0x10),
+    press2: withAlpha(Colors.slate, 0x10),
+  },
+  [MvTextButtonColor.main]: {
+    caption: Colors.primary,
+    press1: withAlpha(Colors.primary, 0x10),
+    press2: withAlpha(Colors.primary, 0x10),
+  },
+  [MvTextButtonColor.yellow]: {
+    caption: Colors.money,
+    press1: withAlpha(Colors.money, 0x10),
+    press2: withAlpha(Colors.money, 0x10),
+  },
+  [MvTextButtonColor.gray]: {
+    caption: Colors.grey,
+    press1: withAlpha(Colors.greyFill, 0x90),
+    press2: withAlpha(Colors.greyFill, 0x90),
+  },
+  [MvTextButtonColor.black]: {
+    caption: Colors.dark,
+    press1: withAlpha(Colors.dark, 0x10),
+    press2: withAlpha(Colors.dark, 0x10),
+  },
 }
 
 export interface MvTextButtonProps {

@@ -33,7 +33,11 @@ export function MvSeparator({ color = Colors.line, thickness = 1 }: MvSeparatorP
   return (
     <div
       role="separator"
-      style={{ background: argb(Colors.white), paddingTop: 25, borderBottom: `${thickness}px solid ${argb(color)}` }}
+      style={{
+        background: argb(Colors.white),
+        paddingTop: 25,
+        borderBottom: `${thickness}px solid ${argb(color)}`,
+      }}
     />
   )
 }

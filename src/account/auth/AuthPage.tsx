@@ -24,7 +24,13 @@ function RejectionBanner({ reason }: { reason: string }) {
   return (
     <div
       role="alert"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(Colors.rejectFill) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 15,
+        background: argb(Colors.rejectFill),
+      }}
     >
       <MaterialIcon code={Icons.errorOutline} size={30} color={red} />
       <div style={{ color: red, minWidth: 0 }}>

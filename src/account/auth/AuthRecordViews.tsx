@@ -84,7 +84,13 @@ export function AuthReviewView({ record }: { record: CarrierAuthApply | null }) 
     <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <div
         role="status"
-        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15, background: argb(Colors.pendingFill) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 15,
+          background: argb(Colors.pendingFill),
+        }}
       >
         <MaterialIcon code={Icons.schedule} size={30} color={grey} />
         <span style={{ color: grey, fontWeight: 700, fontSize: 14 }}>认证审核中，请耐心等待</span>

@@ -33,7 +33,9 @@ export function TruckConditionPanel({ onChosen }: TruckConditionPanelProps) {
     </>
   )
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.screen) }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.screen) }}
+    >
       {state.loaded && state.models ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
       ) : state.reloadSource.failure ? (

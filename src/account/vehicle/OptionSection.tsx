@@ -5,7 +5,10 @@ import type { VehicleOption } from './VehicleOption'
 /** A titled white block of option chips. */
 export function OptionSection({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <section aria-label={title} style={{ background: argb(Colors.white), marginBottom: 5, padding: '10px 0' }}>
+    <section
+      aria-label={title}
+      style={{ background: argb(Colors.white), marginBottom: 5, padding: '10px 0' }}
+    >
       <div style={{ color: argb(Colors.dark), fontSize: 14, padding: '0 10px 10px' }}>{title}</div>
       <div style={{ padding: '0 10px' }}>{children}</div>
     </section>

@@ -64,7 +64,11 @@ export function ScanQrcodePage() {
             onClick={() => void state.toggleTorch()}
           >
             <span>
-              <MaterialIcon code={Icons.flashOn} size={26} color={state.torchOn ? argb(Colors.black) : argb(Colors.white)} />
+              <MaterialIcon
+                code={Icons.flashOn}
+                size={26}
+                color={state.torchOn ? argb(Colors.black) : argb(Colors.white)}
+              />
             </span>
             <span>{state.torchOn ? '关闭手电筒' : '打开手电筒'}</span>
           </button>

@@ -7,7 +7,13 @@ export function RouteErrorView({ message }: { message: string }) {
   return (
     <div
       role="alert"
-      style={{ padding: 24, textAlign: 'center', color: argb(Colors.dark), background: argb(Colors.white), height: '100%' }}
+      style={{
+        padding: 24,
+        textAlign: 'center',
+        color: argb(Colors.dark),
+        background: argb(Colors.white),
+        height: '100%',
+      }}
     >
       <p style={{ fontSize: 16, margin: '40px 0 12px' }}>页面出错了</p>
       <p style={{ fontSize: 13, color: argb(Colors.lightGrey), marginBottom: 24 }}>{message}</p>

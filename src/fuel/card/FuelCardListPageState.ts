@@ -11,7 +11,8 @@ export class FuelCardListPageState extends ScreenState {
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => pageFromReply(await ApiClient.get('CZ_GetFuelCards', 'FuelCard'), FuelCardInfo.listFromJson),
+    fetch: async () =>
+      pageFromReply(await ApiClient.get('CZ_GetFuelCards', 'FuelCard'), FuelCardInfo.listFromJson),
   })
 
   constructor() {

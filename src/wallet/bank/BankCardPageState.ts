@@ -22,7 +22,8 @@ export class BankCardPageState extends ScreenState {
     // The server sends every card at once (the view asks for no more); the size is not sent.
     take: 20,
     onChange: () => this.rebuild(),
-    fetch: async () => pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), BankCardInfo.listFromJson),
+    fetch: async () =>
+      pageFromReply(await ApiClient.get('CZ_GetBankCards', 'BankCard'), BankCardInfo.listFromJson),
   })
 
   constructor(readonly model: () => AppModel = AppModel.of) {

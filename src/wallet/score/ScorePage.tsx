@@ -31,7 +31,11 @@ export function ScorePage(_props: ScreenProps) {
           {String(model.Score ?? 0)}
         </span>
       </div>
-      <MvRefreshList source={list} initialRefresh style={{ flex: 1, minHeight: 0, background: argb(Colors.screen) }}>
+      <MvRefreshList
+        source={list}
+        initialRefresh
+        style={{ flex: 1, minHeight: 0, background: argb(Colors.screen) }}
+      >
         {records.length > 0 ? (
           <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
             {records.map((r, i) => (

@@ -5,7 +5,13 @@ import type { ScoreRecord } from './ScoreRecord'
 export function ScoreRecordItem({ record }: { record: ScoreRecord }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: 14.5, background: argb(Colors.white), marginBottom: 1 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: 14.5,
+        background: argb(Colors.white),
+        marginBottom: 1,
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...AppStyle.textDark(14), overflowWrap: 'anywhere' }}>{record.Reason ?? ''}</div>

@@ -48,7 +48,15 @@ export function CancelOrderPage({ arg }: ScreenProps<number>) {
   const state = useScreenState(() => new CancelOrderPageState(arg ?? 0, route))
   return (
     <MvScreen title="取消订单" onBodyClick={hideKeyboardOutsideInputs}>
-      <div style={{ background: argb(Colors.white), padding: 15, display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <div
+        style={{
+          background: argb(Colors.white),
+          padding: 15,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 15,
+        }}
+      >
         <ReasonTextArea controller={state.noteController} />
         <MvChipWrap texts={state.reasons} onSelect={(reason) => state.appendReason(reason)} />
       </div>
