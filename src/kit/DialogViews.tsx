@@ -38,7 +38,15 @@ export function AlertView(p: AlertViewProps) {
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 400, color: argb(Colors.dark), padding: '20px 15px 10px', flexShrink: 0 }}>
+      <div
+        style={{
+          fontSize: 18,
+          fontWeight: 400,
+          color: argb(Colors.dark),
+          padding: '20px 15px 10px',
+          flexShrink: 0,
+        }}
+      >
         {p.title}
       </div>
       <img
@@ -114,7 +122,15 @@ export function LoadingView({ text }: { text: string }) {
       }}
     >
       <MvSpinner size={30} ring={3} color={argb(Colors.white)} />
-      <div style={{ marginTop: 20, color: argb(Colors.white), fontSize: 14, fontWeight: 400, textDecoration: 'none' }}>
+      <div
+        style={{
+          marginTop: 20,
+          color: argb(Colors.white),
+          fontSize: 14,
+          fontWeight: 400,
+          textDecoration: 'none',
+        }}
+      >
         {text}
       </div>
     </div>

@@ -164,7 +164,9 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
   return (
     <div className="mv-loading">
       <MvSpinner size={30} />
-      <span style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: argb(withAlpha(Colors.black, 0x42)) }}>
+      <span
+        style={{ marginTop: 10, marginBottom: 50, fontSize: 14, color: argb(withAlpha(Colors.black, 0x42)) }}
+      >
         加载中…
       </span>
     </div>
