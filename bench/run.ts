@@ -84,8 +84,8 @@ const MAIN_ROAD_KEEPS_OFF: Family[] = [
   'image viewer',
   'the cargo page',
 ]
+// The home tab reads its waybills, so its road takes zod.
 const HOME_ROAD_KEEPS_OFF: Family[] = [
-  'zod',
   'gesture and pull-list code',
   'react-spring and the toolkit spinner',
   'DOMPurify',

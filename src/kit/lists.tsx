@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { fetchedOnce } from '../core/deferred'
+import { fetchedOnce, whenIdle } from '../core/deferred'
 import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
 import { MvSpinner } from './MvSpinner'
@@ -175,7 +175,9 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
 
 const SHOW_OUTCOME_MS = 600
 
-// Fetched when the first list is shown: the rows and the first load need none of it.
+// Fetched once the first list shown has had its first load and the page is idle: the rows, that
+// load and the pictures the screen then draws need none of it.
+const PULL_CODE_IDLE_MS = 1000
 const pullCode = fetchedOnce(() => import('./pullKit'))
 
 export interface MvRefreshListProps {
@@ -268,9 +270,10 @@ export function MvRefreshList({
     return result
   }
 
+  const firstLoad = useRef<Promise<unknown>>(undefined)
   useEffect(() => {
     live.current = true
-    if (initialRefresh) void refreshInView()
+    if (initialRefresh) firstLoad.current = refreshInView()
     return () => {
       live.current = false
       clearTimeout(outcomeTimer.current)
@@ -282,13 +285,21 @@ export function MvRefreshList({
   useEffect(() => {
     if (pull) return
     let shown = true
-    pullCode.fetch().then(
-      (code) => {
-        if (shown) setPull(code)
-      },
-      // Offline: this list only scrolls; the next list shown asks again.
-      (error: unknown) => console.warn('pull-down code not fetched', error),
-    )
+    // After the first load and its drawing, so that neither is held up by fetching and running this code.
+    const fetchAfter = firstLoad.current ?? Promise.resolve()
+    void fetchAfter
+      .catch(() => undefined)
+      .then(() => whenIdle(PULL_CODE_IDLE_MS))
+      .then(() => {
+        if (!shown) return
+        pullCode.fetch().then(
+          (code) => {
+            if (shown) setPull(code)
+          },
+          // Offline: this list only scrolls; the next list shown asks again.
+          (error: unknown) => console.warn('pull-down code not fetched', error),
+        )
+      })
     return () => {
       shown = false
     }
