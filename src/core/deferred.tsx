@@ -20,18 +20,6 @@ export function fetchedOnce<T>(load: () => Promise<T>): { fetch(): Promise<T>; f
   }
 }
 
-/**
- * Resolves when the page is next idle (at the latest after `timeoutMs`); where the browser cannot
- * tell (no requestIdleCallback), after the current task.
- */
-export function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs })
-    else setTimeout(resolve, 0)
-  })
-}
-
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export type DeferredComponent<P extends object> = FunctionComponent<P> & {
   preload(): Promise<ComponentType<P>>

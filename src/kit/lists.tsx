@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { fetchedOnce, whenIdle } from '../core/deferred'
+import { fetchedOnce } from '../core/deferred'
 import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { Icons, MaterialIcon } from './icons'
 import { MvSpinner } from './MvSpinner'
 import type { RefreshSource } from './paging'
+import { whenSettled } from './settle'
 import './kit.css'
 
 export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'completed' | 'failed'
@@ -175,9 +176,9 @@ export function MvLoadingView({ source }: { source?: LoadingSource } = {}) {
 
 const SHOW_OUTCOME_MS = 600
 
-// Fetched once the first list shown has had its first load and the page is idle: the rows, that
-// load and the pictures the screen then draws need none of it.
-const PULL_CODE_IDLE_MS = 1000
+// Fetched once the first list shown has had its first load and its screen has settled (its calls
+// answered, its pictures in): the rows, that load and the screen's pictures need none of it, and on
+// a slow network it would take their bandwidth.
 const pullCode = fetchedOnce(() => import('./pullKit'))
 
 export interface MvRefreshListProps {
@@ -285,11 +286,10 @@ export function MvRefreshList({
   useEffect(() => {
     if (pull) return
     let shown = true
-    // After the first load and its drawing, so that neither is held up by fetching and running this code.
     const fetchAfter = firstLoad.current ?? Promise.resolve()
     void fetchAfter
       .catch(() => undefined)
-      .then(() => whenIdle(PULL_CODE_IDLE_MS))
+      .then(() => whenSettled(box.current?.closest('[data-route]') ?? document.body))
       .then(() => {
         if (!shown) return
         pullCode.fetch().then(

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
 import { MainPageState, TAB_LABELS } from './MainPageState'
-import { whenSettled } from './settle'
+import { whenSettled } from '../../kit/settle'
 import { MvMain } from '../../kit/MvScreen'
 // The badge sits over the bar from the first paint, so it comes with the frame; the cargo page does not.
 import { MatchGoodsBadge } from '../../cargo/tab/MatchGoodsBadge'

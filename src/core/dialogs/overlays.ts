@@ -1,6 +1,6 @@
 import type { Mask, Toast } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { deferredComponent, fetchedOnce, whenIdle } from '../deferred'
+import { deferredComponent, fetchedOnce } from '../deferred'
 import type { alertIconType } from './alertIcon'
 import type { ToastType } from './toasts'
 
@@ -54,7 +54,10 @@ export const OVERLAYS_AFTER_MS = 1000
 export function loadOverlaysSoon(): void {
   const load = () =>
     void loadOverlays().catch((error: unknown) => console.warn('overlays not fetched', error))
-  setTimeout(() => void whenIdle(OVERLAYS_AFTER_MS).then(load), OVERLAYS_AFTER_MS)
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: OVERLAYS_AFTER_MS })
+    else load()
+  }, OVERLAYS_AFTER_MS)
 }
 
 /** The overlay pieces when they have come, else undefined. */

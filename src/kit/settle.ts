@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api/ApiClient'
+import { ApiClient } from '../core/api/ApiClient'
 
 const POLL_MS = 16
 

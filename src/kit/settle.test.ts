@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ApiClient } from '../../core/api/ApiClient'
+import { ApiClient } from '../core/api/ApiClient'
 import { whenSettled } from './settle'
 
 describe('whenSettled', () => {
