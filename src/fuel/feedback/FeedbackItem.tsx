@@ -25,16 +25,7 @@ export function FeedbackItem({ record, onOpen }: { record: FeedbackRecord; onOpe
           borderBottom: AppStyle.lineBorder,
         }}
       >
-        <span
-          style={{
-            ...AppStyle.textDark(15),
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="mv-ellipsis" style={{ ...AppStyle.textDark(15), flex: 1 }}>
           {record.Title ?? ''}
         </span>
         <span style={{ marginLeft: 15, flexShrink: 0 }}>

@@ -50,16 +50,7 @@ export function MessageItem({ entry, onRead }: MessageItemProps) {
             }}
           />
         ) : null}
-        <span
-          style={{
-            ...AppStyle.textDarkBold(15),
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="mv-ellipsis" style={{ ...AppStyle.textDarkBold(15), flex: 1 }}>
           {entry.Title}
         </span>
         <span style={{ ...AppStyle.textLightGrey(13), marginLeft: 10, flex: 'none' }}>
