@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
-import { contentSecurityPolicy } from './scripts/csp'
-import { firstScreensPlugin } from './scripts/firstScreens'
-import { precompress } from './scripts/precompress'
-import { vouchForOwnPages } from './scripts/devProxy'
+import { contentSecurityPolicy } from './scripts/csp.ts'
+import { fetchedCodePlugin } from './scripts/fetchedCode.ts'
+import { firstScreensPlugin } from './scripts/firstScreens.ts'
+import { precompress } from './scripts/precompress.ts'
+import { vouchForOwnPages } from './scripts/devProxy.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -36,7 +37,7 @@ function contentSecurityPolicyMeta(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta(), firstScreensPlugin(), precompress()],
+  plugins: [react(), fetchedCodePlugin(), contentSecurityPolicyMeta(), firstScreensPlugin(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -2,8 +2,8 @@
 // a screen draws beyond its own chunk (the main frame's first page) is written into the built page,
 // so that the app can fetch it in one go as soon as it knows which screen it is heading for.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { firstPaintTemplateId } from '../src/core/navigator/firstPaint'
-import { chunkGraphOf, roadFiles, type ChunkGraph } from './chunkGraph'
+import { firstPaintTemplateId } from '../src/core/navigator/firstPaintId.ts'
+import { chunkGraphOf, roadFiles, type ChunkGraph } from './chunkGraph.ts'
 
 /**
  * The routes the launch screen leads to, each with the modules its first paint waits for, in

@@ -9,6 +9,7 @@ import { setPlatform } from '../../platform'
 import type { OsKind } from '../../platform'
 import { fixedAppInfo } from '../../platform/web/appInfo'
 import { DEMO_CARRIER } from '../../../server/seed'
+import { resetCodeFetch } from '../../core/codeFetch'
 
 const standIn = withStandIn()
 
@@ -196,16 +197,28 @@ describe('SplashPageState.autoLogin', () => {
   })
 
   describe('the code of the main frame’s first page', () => {
-    const links = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))
+    /** The code files fetched; the stand-in's own calls go through. */
+    let fetchedCode: string[] = []
+    const links = () => fetchedCode
 
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       document.head.innerHTML =
         '<template id="first-paint-main"><link rel="modulepreload" href="./assets/Home.js"></template>'
+      fetchedCode = []
+      const network = globalThis.fetch
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        const href = String(input)
+        if (!href.includes('/assets/')) return network(input, init)
+        fetchedCode.push(new URL(href).pathname)
+        return new Response('code')
+      })
     })
 
     afterEach(() => {
       vi.useRealTimers()
+      vi.unstubAllGlobals()
+      resetCodeFetch()
       document.head.innerHTML = ''
     })
 
@@ -216,7 +229,7 @@ describe('SplashPageState.autoLogin', () => {
       await vi.advanceTimersByTimeAsync(SLOW_PROFILE_MS - 1)
       expect(links()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
-      expect(links()).toEqual(['./assets/Home.js'])
+      expect(links()).toEqual(['/assets/Home.js'])
       await vi.advanceTimersByTimeAsync(300)
       await launched
       expect(Navigator.pageNames).toEqual(['main'])
