@@ -20,6 +20,16 @@ export function fetchedOnce<T>(load: () => Promise<T>): { fetch(): Promise<T>; f
   }
 }
 
+let shownFailures = 0
+
+/**
+ * Told by an error boundary once it shows that a piece failed: the next drawing of a piece whose code
+ * did not come fetches it again.
+ */
+export function codeFailureShown(): void {
+  shownFailures++
+}
+
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export type DeferredComponent<P extends object> = FunctionComponent<P> & {
   preload(): Promise<ComponentType<P>>
@@ -36,12 +46,33 @@ export function deferredComponent<P extends object>(
 ): DeferredComponent<P> {
   const code = fetchedOnce(load)
   const preload = code.fetch
-  const Pending = lazy(async () => ({ default: await preload() }))
+  // A lazy component keeps its failure for good, and React draws a piece again at once after it
+  // failed; so a new one is made only once the failure has been shown (`codeFailureShown`).
+  let failed = false
+  let madeAt = shownFailures
+  const pending = () =>
+    lazy(async () => {
+      try {
+        return { default: await preload() }
+      } catch (error) {
+        failed = true
+        throw error
+      }
+    })
+  let Pending = pending()
+  const current = () => {
+    if (failed && madeAt < shownFailures) {
+      failed = false
+      madeAt = shownFailures
+      Pending = pending()
+    }
+    return Pending
+  }
   function Deferred(props: P) {
     // Chosen once per mounted piece, so a piece drawn through Pending is never swapped for a new one
     // (losing its state) when the code arrives.
-    const [ready] = useState(() => code.fetched() ?? arrived())
-    return createElement((ready ?? Pending) as ComponentType<P>, props)
+    const [ready] = useState(() => code.fetched() ?? arrived() ?? current())
+    return createElement(ready as ComponentType<P>, props)
   }
   return Object.assign(Deferred, { preload })
 }

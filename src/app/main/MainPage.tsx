@@ -12,6 +12,7 @@ import {
 import { deferredComponent } from '../../core/deferred'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { useBackGuard } from '../../core/navigator/NavigatorView'
+import { RouteErrorBoundary } from '../../core/navigator/RouteErrorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
@@ -169,10 +170,12 @@ export function MainPage(_props: ScreenProps) {
           >
             {stage === 2 || (stage === 1 && i === state.tabIndex) ? (
               <FramePage shown={i === state.tabIndex}>
-                <Suspense fallback={null}>
-                  {page}
-                  <Drawn onDrawn={() => pageDrawn(i)} />
-                </Suspense>
+                <RouteErrorBoundary back={false}>
+                  <Suspense fallback={null}>
+                    {page}
+                    <Drawn onDrawn={() => pageDrawn(i)} />
+                  </Suspense>
+                </RouteErrorBoundary>
               </FramePage>
             ) : null}
           </div>

@@ -10,6 +10,7 @@ import { useScreenState } from '../state/useScreenState'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { setPlatform } from '../../platform'
 import { openDialogs } from '../../test/dialogs'
+import { CodeNotFetched } from '../codeFetch'
 
 const heard: string[] = []
 
@@ -223,6 +224,65 @@ describe('Navigator', () => {
     act(() => void untyped.push('flaky'))
     expect(await screen.findByText('flaky screen')).toBeVisible()
     expect(calls).toBe(2)
+  })
+})
+
+describe('code that did not come', () => {
+  /** A screen module whose code comes only while `network.up`. */
+  function offlineModule(text: string, network: { up: boolean }) {
+    return async () => {
+      if (!network.up) throw new CodeNotFetched(`http://app.test/assets/${text}.js`)
+      return { Screen: () => <p>{text}</p> }
+    }
+  }
+
+  it('a screen whose code failed says so and offers to fetch it again, which opens it', async () => {
+    render(<NavigatorView />)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const network = { up: false }
+    const table = {
+      flaky: { arg: 'none' as const, screen: lazyScreen(offlineModule('flaky screen', network), 'Screen') },
+    }
+    Navigator.setPageBuilder(routeBuilder(table))
+    act(() => void untyped.push('flaky'))
+    expect(await screen.findByText('无法联接网格')).toBeVisible()
+    await userEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('无法联接网格')).toBeVisible()
+    network.up = true
+    await userEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('flaky screen')).toBeVisible()
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
+
+  it('a screen that fails for another reason offers no retry', async () => {
+    start()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    function Broken(): never {
+      throw new Error('坏了')
+    }
+    act(() => void Navigator.pushScreen('broken', () => <Broken />))
+    expect(await screen.findByText('坏了')).toBeVisible()
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
+  })
+
+  it('a dialog whose pieces did not come closes as dismissed, and the screen beneath stays usable', async () => {
+    start()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const network = { up: false }
+    const Piece = lazyScreen(offlineModule('dialog', network), 'Screen')
+    act(() => void untyped.push('a'))
+    let dialog: ModalHandle | undefined
+    act(() => {
+      dialog = Navigator.showDialog(() => <Piece />)
+    })
+    await expect(dialog?.result).resolves.toBeUndefined()
+    expect(Navigator.stack.map((entry) => entry.kind)).toEqual(['page'])
+    expect(screen.getByText('screen a')).toBeVisible()
+    network.up = true
+    act(() => {
+      dialog = Navigator.showDialog(() => <Piece />)
+    })
+    expect(await screen.findByText('dialog')).toBeVisible()
   })
 })
 

@@ -13,7 +13,7 @@ import {
 import { OverlayMask, OverlaySpinner } from '../dialogs/overlays'
 import { useNotifier } from '../state/useNotifier'
 import { Navigator, type RouteEntry } from './Navigator'
-import { RouteErrorBoundary } from './RouteErrorView'
+import { NothingOnFailure, RouteErrorBoundary } from './RouteErrorView'
 import { getPlatform } from '../../platform'
 import { argb, Colors } from '../util/AppStyle'
 
@@ -66,10 +66,12 @@ function PageFallback() {
         background: argb(Colors.lightScreen),
       }}
     >
-      {/* A fallback must not wait itself: no spinner until the overlay pieces are there. */}
-      <Suspense fallback={null}>
-        <OverlaySpinner size={32} color={argb(Colors.swatchBlue)} />
-      </Suspense>
+      {/* A fallback must not wait itself, nor fail: no spinner until the overlay pieces are there. */}
+      <NothingOnFailure what="spinner">
+        <Suspense fallback={null}>
+          <OverlaySpinner size={32} color={argb(Colors.swatchBlue)} />
+        </Suspense>
+      </NothingOnFailure>
     </div>
   )
 }
@@ -131,7 +133,7 @@ function ModalRoute({ entry }: { entry: RouteEntry }) {
   const box = useRef<HTMLDivElement>(null)
   useModalDialog(box)
   return (
-    <>
+    <NothingOnFailure what="dialog" onFailed={() => Navigator.removeRoute(entry)}>
       {/* The barrier comes with the overlay pieces; taps are held off by this layer meanwhile. */}
       <Suspense fallback={null}>
         <OverlayMask
@@ -154,7 +156,7 @@ function ModalRoute({ entry }: { entry: RouteEntry }) {
           <Suspense fallback={null}>{entry.render()}</Suspense>
         </div>
       </div>
-    </>
+    </NothingOnFailure>
   )
 }
 
