@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises'
+import { copyFile, mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { build, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
@@ -54,5 +54,29 @@ export async function buildBarePage(root: string, outDir: string): Promise<Built
     plugins: [react(), chunkGraph(root, graph), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
+  return finish(outDir, graph)
+}
+
+/**
+ * The ordered bare page, into `ordered/` of the bare page's folder (so the same server serves both),
+ * with the app's launch picture beside the bare page's files.
+ */
+export async function buildOrderedBarePage(root: string, bareDir: string): Promise<BuiltSite> {
+  const graph: ChunkGraph = {}
+  const outDir = join(bareDir, 'ordered')
+  await build({
+    root: join(root, 'bench/bare/ordered'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    plugins: [react(), chunkGraph(root, graph), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  })
+  await mkdir(join(bareDir, 'assets/images'), { recursive: true })
+  await copyFile(
+    join(root, 'public/assets/images/splash_main.png'),
+    join(bareDir, 'assets/images/splash_main.png'),
+  )
   return finish(outDir, graph)
 }

@@ -35,6 +35,28 @@ describe('the bench table', () => {
       { name: 'f', app: { samples: [300] }, bare: { samples: [200] }, target: { ratioAtMost: 1.6 } },
       false,
     ],
+    [
+      'a ratio to the ordered bare page over the limit',
+      {
+        name: 'f',
+        app: { samples: [250] },
+        bare: { samples: [100] },
+        ordered: { samples: [200] },
+        target: { orderedRatioAtMost: 1.2 },
+      },
+      true,
+    ],
+    [
+      'a ratio to the ordered bare page within the limit',
+      {
+        name: 'f',
+        app: { samples: [230] },
+        bare: { samples: [100] },
+        ordered: { samples: [200] },
+        target: { orderedRatioAtMost: 1.2 },
+      },
+      false,
+    ],
     ['a screen not built yet', { name: 'f', app: notBuilt, target: { atMost: 50, unit: 'ms' } }, undefined],
     ['a failed check', { name: 'f', app: { text: '' }, target: { check: false, text: 'zod' } }, true],
     ['no target', { name: 'f', app: { samples: [1] } }, undefined],
@@ -58,11 +80,19 @@ describe('the bench table', () => {
         target: { ratioAtMost: 1.6 },
       }),
       judge({ name: 'home', app: notBuilt, target: { atMost: 1000, unit: 'ms' } }),
+      judge({
+        name: 'login',
+        app: { samples: [240] },
+        bare: { samples: [150] },
+        ordered: { samples: [160] },
+        target: { orderedRatioAtMost: 1.2 },
+      }),
     ]
     const lines = formatTable(figures).split('\n')
-    expect(lines[2]).toBe('| size | 120.0 | — | — | ≤ 100 KB | ✗ missed |')
-    expect(lines[3]).toBe('| time | 40 / **60** / 90 | 30 | 2.00× | ≤ 1.6× bare | ✗ missed |')
-    expect(lines[4]).toBe('| home | n/a (screen not built) | — | — | ≤ 1,000 ms |  |')
+    expect(lines[2]).toBe('| size | 120.0 | — | — | — | — | ≤ 100 KB | ✗ missed |')
+    expect(lines[3]).toBe('| time | 40 / **60** / 90 | 30 | 2.00× | — | — | ≤ 1.6× bare | ✗ missed |')
+    expect(lines[4]).toBe('| home | n/a (screen not built) | — | — | — | — | ≤ 1,000 ms |  |')
+    expect(lines[5]).toBe('| login | 240 | 150 | 1.60× | 160 | 1.50× | ≤ 1.2× ordered | ✗ missed |')
     expect(failed(figures).map((f) => f.name)).toEqual(['size'])
   })
 })

@@ -6,6 +6,8 @@ export type Target =
   | { atMost: number; unit: string }
   /** The app's median is at most this many times the bare page's. */
   | { ratioAtMost: number }
+  /** The app's median is at most this many times the ordered bare page's. */
+  | { orderedRatioAtMost: number }
   /** A yes-or-no check; `text` says what was found. */
   | { check: boolean; text: string }
 
@@ -13,6 +15,8 @@ export interface Figure {
   name: string
   app: Value
   bare?: Value
+  /** The bare page behind the app's start-up order (bench/bare/ordered). */
+  ordered?: Value
   target?: Target
   /** Sizes and contents are stable from run to run: missing such a target fails the bench. */
   enforced?: boolean
@@ -21,6 +25,7 @@ export interface Figure {
 
 export interface JudgedFigure extends Figure {
   ratio?: number
+  orderedRatio?: number
   /** undefined: not judged (no target, or nothing measured). */
   missed?: boolean
 }
@@ -37,18 +42,24 @@ function measured(value: Value | undefined): value is { samples: number[] } {
   return !!value && 'samples' in value && value.samples.length > 0
 }
 
+// No ratio to a median of 0 (a scroll with no long task at all).
+function ratioOf(app: Value, to: Value | undefined): number | undefined {
+  return measured(app) && measured(to) && median(to.samples) > 0
+    ? median(app.samples) / median(to.samples)
+    : undefined
+}
+
 export function judge(figure: Figure): JudgedFigure {
-  const { app, bare, target } = figure
-  // No ratio to a bare median of 0 (a scroll with no long task at all).
-  const ratio =
-    measured(app) && measured(bare) && median(bare.samples) > 0
-      ? median(app.samples) / median(bare.samples)
-      : undefined
+  const { app, bare, ordered, target } = figure
+  const ratio = ratioOf(app, bare)
+  const orderedRatio = ratioOf(app, ordered)
   let missed: boolean | undefined
   if (target && 'check' in target) missed = !target.check
   else if (target && 'atMost' in target && measured(app)) missed = median(app.samples) > target.atMost
   else if (target && 'ratioAtMost' in target && ratio !== undefined) missed = ratio > target.ratioAtMost
-  return { ...figure, ratio, missed }
+  else if (target && 'orderedRatioAtMost' in target && orderedRatio !== undefined)
+    missed = orderedRatio > target.orderedRatioAtMost
+  return { ...figure, ratio, orderedRatio, missed }
 }
 
 function number(value: number, digits: number): string {
@@ -70,6 +81,7 @@ function targetText(target: Target | undefined): string {
   if (!target) return '—'
   if ('check' in target) return 'none'
   if ('ratioAtMost' in target) return `≤ ${target.ratioAtMost}× bare`
+  if ('orderedRatioAtMost' in target) return `≤ ${target.orderedRatioAtMost}× ordered`
   return `≤ ${target.atMost.toLocaleString('en-US')} ${target.unit}`.trimEnd()
 }
 
@@ -78,11 +90,22 @@ function mark(figure: JudgedFigure): string {
   return figure.missed ? '✗ missed' : '✓'
 }
 
+const times = (ratio: number | undefined) => (ratio === undefined ? '—' : `${ratio.toFixed(2)}×`)
+
 /** The bench's one table, in Markdown, so that it can go into the README as it stands. */
 export function formatTable(figures: readonly JudgedFigure[]): string {
   const rows = [
-    ['figure', 'app (min / **median** / max)', 'bare page', 'ratio', 'target', ''],
-    ['---', '---:', '---:', '---:', '---', '---'],
+    [
+      'figure',
+      'app (min / **median** / max)',
+      'bare page',
+      'ratio',
+      'ordered bare page',
+      'ratio',
+      'target',
+      '',
+    ],
+    ['---', '---:', '---:', '---:', '---:', '---:', '---', '---'],
     ...figures.map((f) => {
       const digits = f.digits ?? 0
       const app = f.target && 'check' in f.target ? f.target.text : cell(f.app, digits)
@@ -90,7 +113,9 @@ export function formatTable(figures: readonly JudgedFigure[]): string {
         f.name,
         app,
         cell(f.bare, digits),
-        f.ratio === undefined ? '—' : `${f.ratio.toFixed(2)}×`,
+        times(f.ratio),
+        cell(f.ordered, digits),
+        times(f.orderedRatio),
         targetText(f.target),
         mark(f),
       ]
