@@ -27,6 +27,9 @@ afterEach(() => {
   document.head.innerHTML = ''
 })
 
+const preloadLinks = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href)
+
 /** An import that records that it ran. */
 function chunk(name: string, ran: string[]) {
   return async () => {
@@ -54,12 +57,15 @@ describe('importChunk', () => {
     const first = importChunk(chunk('screen', ran), ['./screen.js', './dep.js'], base)
     await expect(first).rejects.toBeInstanceOf(CodeNotFetched)
     expect(ran).toEqual([])
+    // A preload link that failed would leave its module failed for good: none is written before a file came.
+    expect(preloadLinks()).toEqual([])
 
     offline.clear()
     await expect(importChunk(chunk('screen', ran), ['./screen.js', './dep.js'], base)).resolves.toEqual({
       name: 'screen',
     })
     expect(ran).toEqual(['screen'])
+    expect(preloadLinks()).toEqual([at('./screen.js'), at('./dep.js')])
     // What came the first time is not asked for again.
     expect(asked).toEqual([at('./screen.js'), at('./dep.js'), at('./dep.js')])
   })

@@ -79,14 +79,33 @@ const styleSheet = (href: string) =>
   })
 
 /**
- * Fetches, without running any of it, files a screen will soon import (its first paint's code). A file
- * that fails is fetched again by its import.
+ * Once a script has come, a preload link lets the browser read and compile it (and the scripts it
+ * imports) from the cache ahead of the import, in parallel, instead of one after another as the import
+ * finds them. A link is only written for a file in the cache, so it does not fail for want of a network.
+ */
+function compileAhead(href: string): void {
+  if (href.endsWith('.css') || started.has(`compile ${href}`)) return
+  started.set(`compile ${href}`, Promise.resolve())
+  const link = document.createElement('link')
+  link.rel = 'modulepreload'
+  link.href = href
+  document.head.append(link)
+}
+
+/**
+ * Fetches files a screen will soon import (its first paint's code); scripts are compiled ahead, none is
+ * run. A file that fails is fetched again by its import.
  */
 export function prefetchCode(hrefs: readonly string[]): void {
   seed()
-  if (inPackage()) return
   for (const href of hrefs) {
-    if (!settled.has(href)) fetchFile(href).catch(() => undefined)
+    if (settled.has(href)) continue
+    if (inPackage()) compileAhead(href)
+    else
+      fetchFile(href).then(
+        () => compileAhead(href),
+        () => undefined,
+      )
   }
 }
 
@@ -104,8 +123,8 @@ export async function importChunk<M>(
   const base = importer ?? document.baseURI
   const hrefs = (files ?? []).map((file) => new URL(file, base).href).filter((href) => !settled.has(href))
   if (!inPackage()) await Promise.all(hrefs.map(fetchFile))
-  const sheets = hrefs.filter((href) => href.endsWith('.css'))
-  await Promise.all(sheets.map(styleSheet))
+  hrefs.forEach(compileAhead)
+  await Promise.all(hrefs.filter((href) => href.endsWith('.css')).map(styleSheet))
   const module = await load()
   for (const href of hrefs) settled.add(href)
   return module
