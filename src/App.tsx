@@ -28,5 +28,8 @@ export function prepareNavigator(): void {
 
 /** Hands core what its dialogs, toasts and barriers are drawn with, fetched apart from the start. */
 export function prepareOverlays(): void {
-  setOverlayLoader(() => import('./shell/overlayKit'))
+  setOverlayLoader(
+    () => import('./shell/overlayKit'),
+    async () => (await import('./kit/MvSpinner')).MvSpinner,
+  )
 }

@@ -30,12 +30,23 @@ export interface OverlayKit {
   UpdateDownloadDialog: ComponentType<{ url: string }>
 }
 
+type SpinnerView = OverlayKit['Spinner']
+
 let fetchKit: () => Promise<OverlayKit> = () => Promise.reject(new Error('no overlay pieces handed in'))
 const overlays = fetchedOnce(() => fetchKit())
+let fetchSpinner: () => Promise<SpinnerView> = async () => (await fetchKit()).Spinner
+const spinner = fetchedOnce(() => fetchSpinner())
 
-/** Where the overlay pieces come from; set once at the app's start. */
-export function setOverlayLoader(load: () => Promise<OverlayKit>): void {
+/**
+ * Where the overlay pieces come from; set once at the app's start. The spinner may come on its own: a
+ * screen waiting for its code draws it, and must not wait for, nor compete with, the rest.
+ */
+export function setOverlayLoader(
+  load: () => Promise<OverlayKit>,
+  loadSpinner?: () => Promise<SpinnerView>,
+): void {
   fetchKit = load
+  fetchSpinner = loadSpinner ?? (async () => (await load()).Spinner)
 }
 
 /**
@@ -79,7 +90,10 @@ function piece<K extends keyof OverlayKit>(name: K) {
 }
 
 export const OverlayMask = piece('Mask')
-export const OverlaySpinner = piece('Spinner')
+export const OverlaySpinner = deferredComponent<{ size: number; color?: string }>(
+  () => spinner.fetch(),
+  () => overlays.fetched()?.Spinner ?? spinner.fetched(),
+)
 export const OverlayAlert = piece('AlertView')
 export const OverlayLoading = piece('LoadingView')
 export const OverlayUpdateDialog = piece('UpdateDownloadDialog')
