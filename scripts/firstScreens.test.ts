@@ -29,11 +29,22 @@ const graph: ChunkGraph = {
 const screens = { login: ['src/Login.tsx'], main: ['src/Main.tsx', 'src/Home.tsx'] }
 
 describe('the first screens written into the built page', () => {
-  it("holds a template of links for what a screen's first paint needs beyond its own chunk and the page", () => {
+  it("holds a template of links for each step of a road: the screen's code beyond the page, then what its first page adds", () => {
     const templates = firstPaintTemplates(graph, './', screens)
-    expect(templates.map((t) => [t.tag, t.attrs?.id])).toEqual([['template', 'first-paint-main']])
-    const links = templates[0].children as Array<{ attrs: Record<string, string | boolean> }>
-    expect(links.map((l) => l.attrs)).toEqual([
+    const links = (i: number) =>
+      (templates[i].children as Array<{ attrs: Record<string, string | boolean> }>).map((l) => l.attrs)
+    expect(templates.map((t) => [t.tag, t.attrs?.id])).toEqual([
+      ['template', 'first-paint-login'],
+      ['template', 'first-paint-main'],
+      ['template', 'first-paint-main-1'],
+    ])
+    expect(links(0)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: './assets/Login.js' },
+      { rel: 'modulepreload', crossorigin: true, href: './assets/kit.js' },
+      { rel: 'preload', as: 'style', crossorigin: true, href: './assets/kit.css' },
+    ])
+    expect(links(1)).toEqual([{ rel: 'modulepreload', crossorigin: true, href: './assets/Main.js' }])
+    expect(links(2)).toEqual([
       { rel: 'modulepreload', crossorigin: true, href: './assets/Home.js' },
       { rel: 'modulepreload', crossorigin: true, href: './assets/kit.js' },
       { rel: 'preload', as: 'style', crossorigin: true, href: './assets/kit.css' },

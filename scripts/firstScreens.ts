@@ -1,18 +1,19 @@
-// What the screens the app starts on need before they paint, read from the build's chunk graph; what
-// a screen draws beyond its own chunk (the main frame's first page) is written into the built page,
-// so that the app can fetch it in one go as soon as it knows which screen it is heading for.
+// What the screens the app starts on need before they paint, read from the build's chunk graph, is
+// written into the built page, so that the app can fetch it in one go as soon as it knows which screen
+// it is heading for.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { firstPaintTemplateId } from '../src/core/navigator/firstPaintId.ts'
 import { chunkGraphOf, roadFiles, type ChunkGraph } from './chunkGraph.ts'
 
 /**
- * The routes the launch screen leads to, each with the modules its first paint waits for, in
- * order: the main frame draws its first page, the home tab, right after its bar.
+ * The routes the launch screen leads to, each with the modules its first paint waits for beyond the
+ * page's own script (which holds both screens), in order: the main frame draws its first page, the
+ * home tab, right after its bar.
  */
-export const FIRST_SCREENS = {
-  login: ['src/account/login/LoginPage.tsx'],
-  main: ['src/app/main/MainPage.tsx', 'src/home/HomeTab.tsx'],
-} as const
+export const FIRST_SCREENS: Record<'login' | 'main', readonly string[]> = {
+  login: [],
+  main: ['src/home/HomeTab.tsx'],
+}
 
 function preloadLink(base: string, file: string): HtmlTagDescriptor {
   const href = `${base}${file}`
@@ -23,29 +24,31 @@ function preloadLink(base: string, file: string): HtmlTagDescriptor {
 }
 
 /**
- * One inert template per route whose screen draws more than its own chunk on its first paint (the
- * main frame its first page), holding preload links for those scripts and style sheets: the
- * screen's own import fetches the rest. Nothing is fetched until the app moves a template's links
- * into the page.
+ * Inert templates of preload links, one per step of each route's road: the first holds the files of
+ * the route's own screen beyond the page (`first-paint-<route>`), each later one what the next module the
+ * screen waits for adds (`first-paint-<route>-<step>`: the main frame's first page). Nothing is
+ * fetched until the app reads a template's links.
  */
 export function firstPaintTemplates(
   graph: ChunkGraph,
   base: string,
   screens: Record<string, readonly string[]> = FIRST_SCREENS,
 ): HtmlTagDescriptor[] {
-  return Object.entries(screens).flatMap(([route, awaited]) => {
-    const fetchedAnyway = new Set(roadFiles(graph, awaited.slice(0, 1)))
-    const ahead = roadFiles(graph, awaited).filter((file) => !fetchedAnyway.has(file))
-    if (ahead.length === 0) return []
-    return [
-      {
-        tag: 'template',
-        attrs: { id: firstPaintTemplateId(route) },
-        children: ahead.map((file) => preloadLink(base, file)),
-        injectTo: 'head' as const,
-      },
-    ]
-  })
+  return Object.entries(screens).flatMap(([route, awaited]) =>
+    awaited.flatMap((_module, step) => {
+      const before = new Set(roadFiles(graph, awaited.slice(0, step)))
+      const files = roadFiles(graph, awaited.slice(0, step + 1)).filter((file) => !before.has(file))
+      if (files.length === 0) return []
+      return [
+        {
+          tag: 'template',
+          attrs: { id: firstPaintTemplateId(route, step) },
+          children: files.map((file) => preloadLink(base, file)),
+          injectTo: 'head' as const,
+        },
+      ]
+    }),
+  )
 }
 
 /** Writes the first screens' templates into the built page. */

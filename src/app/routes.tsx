@@ -1,4 +1,8 @@
 import { lazyScreen, routeBuilder, routePreloader, type NamedRouteTable } from '../core/navigator/routes'
+// The screens the app starts on come with the page's own script: the launch screen leads to one of them
+// at once, and a chunk of their own would be one more fetch between the launch picture and the screen.
+import { LoginPage } from '../account/login/LoginPage'
+import { MainPage } from './main/MainPage'
 
 // One dynamic import per area folder, so the first screen needs only core and kit.
 const shell = () => import('../shell/screens')
@@ -7,17 +11,14 @@ const cargo = () => import('../cargo/screens')
 const waybill = () => import('../waybill/screens')
 const wallet = () => import('../wallet/screens')
 const fuel = () => import('../fuel/screens')
-// The screens the app starts on have loaders of their own: the road to each loads only what it draws.
-const login = () => import('../account/login/LoginPage')
-const main = () => import('./main/MainPage')
 // So have the screens that carry the HTML sanitiser and the zoomable gallery: only they need them.
 const agreements = () => import('../shell/agreement/AgreementPages')
 const imageViewer = () => import('../shell/image/ImageViewerPage')
 
 /** The named routes, in the order of the app's route table. */
 export const routes = {
-  login: { arg: 'none', screen: lazyScreen(login, 'LoginPage') },
-  main: { arg: 'none', screen: lazyScreen(main, 'MainPage') },
+  login: { arg: 'none', screen: LoginPage },
+  main: { arg: 'none', screen: MainPage },
   setting: { arg: 'none', screen: lazyScreen(account, 'SettingPage') },
   orders: { arg: 'text', screen: lazyScreen(waybill, 'OrdersPage') },
   order_detail: { arg: 'int', screen: lazyScreen(waybill, 'OrderDetailPage') },

@@ -19,14 +19,18 @@ afterEach(() => {
 })
 
 describe('fetchFirstPaintCode', () => {
-  it("fetches the files of the route's template once, and only that route's, putting no preload link into the page", () => {
+  it("fetches the files of one step of a route's road once, and only that step's; a script is compiled ahead once it came", async () => {
     document.head.innerHTML = `
       <template id="first-paint-login"><link rel="modulepreload" href="./assets/Login.js"></template>
-      <template id="first-paint-main"><link rel="modulepreload" href="./assets/Main.js"><link rel="preload" as="style" href="./assets/kit.css"></template>`
-    fetchFirstPaintCode('main')
-    fetchFirstPaintCode('main')
+      <template id="first-paint-main"><link rel="modulepreload" href="./assets/Frame.js"></template>
+      <template id="first-paint-main-1"><link rel="modulepreload" href="./assets/Main.js"><link rel="preload" as="style" href="./assets/kit.css"></template>`
+    fetchFirstPaintCode('main', 1)
+    fetchFirstPaintCode('main', 1)
     expect(asked).toEqual(['/assets/Main.js', '/assets/kit.css'])
-    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    const links = () =>
+      [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`)
+    expect(links()).toEqual([])
+    await vi.waitFor(() => expect(links()).toEqual(['modulepreload /assets/Main.js']))
   })
 
   it('leaves a page without templates (the dev server) as it is', () => {

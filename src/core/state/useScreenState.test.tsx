@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScreenState } from './ScreenState'
 import { useScreenState } from './useScreenState'
@@ -45,6 +46,27 @@ describe('useScreenState', () => {
     act(() => current.bump())
     act(() => EventBus.getInstance().fire('home_need_load'))
     expect(screen.getByText('count 2')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['after the first paint', false, false],
+    ['at mount, before the first paint', true, true],
+  ])('sets up %s', (_when, atMount, setUpBeforePaint) => {
+    let seen: boolean | undefined
+    function Timed() {
+      current = useScreenState(() => new CounterState(), { atMount })
+      return <p>count {current.count}</p>
+    }
+    // A parent's layout effect runs once the page holds the screen, before the browser paints it.
+    function Page() {
+      useLayoutEffect(() => {
+        seen = current.setUpRuns === 1
+      }, [])
+      return <Timed />
+    }
+    render(<Page />)
+    expect(seen).toBe(setUpBeforePaint)
+    expect(current.setUpRuns).toBe(1)
   })
 
   it('on close clears timers, removes its own listener only, and ignores a late reply', async () => {

@@ -4,7 +4,8 @@ import { argb, Colors } from '../../core/util/AppStyle'
 
 /** The launch screen: the launch picture over the whole screen while the start-up steps run. */
 export function SplashPage() {
-  useScreenState(() => new SplashPageState())
+  // Its 20 ms are counted from the moment it is in the page, not from after its first paint.
+  useScreenState(() => new SplashPageState(), { atMount: true })
   return (
     <main style={{ position: 'absolute', inset: 0, background: argb(Colors.white) }}>
       <img

@@ -42,20 +42,6 @@ describe('SplashPageState.setUp', () => {
     vi.advanceTimersByTime(100)
     expect(promptUpdate).toHaveBeenCalledTimes(1)
   })
-
-  it.each([
-    ['no stored token', null, 'login'],
-    ['a stored token', 'abc', 'main'],
-  ])('with %s it fetches the next screen ahead, before the version check', async (_, token, route) => {
-    if (token !== null) localStorage.setItem('varuko.credentials.token', token)
-    const steps: string[] = []
-    vi.spyOn(Navigator, 'preload').mockImplementation(async (name) => void steps.push(`fetch ${name}`))
-    const state = new SplashPageState()
-    vi.spyOn(state, 'promptUpdate').mockImplementation(async () => void steps.push('version check'))
-    state.setUp()
-    await vi.waitFor(() => expect(steps).toEqual([`fetch ${route}`, 'version check']))
-    state.dispose()
-  })
 })
 
 describe('SplashPageState.checkVersion', () => {

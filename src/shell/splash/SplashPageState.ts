@@ -52,21 +52,7 @@ export class SplashPageState extends ScreenState {
   forceUpdate = false
 
   override setUp(): void {
-    void this.fetchNextScreen()
     this.later(() => void this.promptUpdate(), 20)
-  }
-
-  /**
-   * Fetches the code of the screen the start-up will most likely end on (main with a stored token,
-   * else login) while the version check runs, so that it is there when the answer comes.
-   */
-  async fetchNextScreen(): Promise<void> {
-    try {
-      const token = await getPlatform().credentials.read('token')
-      await Navigator.preload(token ? 'main' : 'login')
-    } catch (error) {
-      console.warn('next screen not fetched ahead', error)
-    }
   }
 
   /** True when a newer version is offered; every failure counts as "none" and is only logged. */
