@@ -1,17 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer, connect } from 'node:net'
+import { connect } from 'node:net'
 import { describe, expect, it } from 'vitest'
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => resolve(port))
-    })
-  })
-}
 
 function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -24,14 +13,24 @@ function listening(port: number): Promise<boolean> {
   })
 }
 
-function started(npm: ChildProcess): Promise<void> {
+/**
+ * The port npm start's server says it serves on. It is started on PORT=0 and picks one itself: a
+ * port found free beforehand can be taken by another test's server before npm has started.
+ */
+function served(npm: ChildProcess): Promise<number> {
   return new Promise((resolve, reject) => {
     let out = ''
     npm.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString()
-      if (out.includes('Varuko stand-in platform on')) resolve()
+      const port = /Varuko stand-in platform on http:\/\/localhost:(\d+)/.exec(out)?.[1]
+      if (port) resolve(Number(port))
     })
-    npm.once('exit', (code) => reject(new Error(`npm start ended (${code}) before serving:\n${out}`)))
+    npm.stderr?.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+    })
+    npm.once('exit', (code, signal) =>
+      reject(new Error(`npm start ended (${code ?? signal}) before serving:\n${out}`)),
+    )
   })
 }
 
@@ -40,12 +39,11 @@ describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'gives up its port when npm itself is sent %s',
     async (signal) => {
-      const port = await freePort()
       const npm = spawn('npm', ['start', '--ignore-scripts', '--silent'], {
-        env: { ...process.env, PORT: String(port), DIST_DIR: '.no-dist' },
+        env: { ...process.env, PORT: '0', DIST_DIR: '.no-dist' },
         stdio: ['ignore', 'pipe', 'pipe'],
       })
-      await started(npm)
+      const port = await served(npm)
       expect(await listening(port)).toBe(true)
       const ended = new Promise((resolve) => npm.once('exit', resolve))
       npm.kill(signal)
