@@ -1,41 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process'
-import { connect } from 'node:net'
+import { spawn } from 'node:child_process'
 import { describe, expect, it } from 'vitest'
-
-function listening(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1')
-    socket.once('connect', () => {
-      socket.destroy()
-      resolve(true)
-    })
-    socket.once('error', () => resolve(false))
-  })
-}
-
-/**
- * The port npm start's server says it serves on. It is started on PORT=0 and picks one itself: a
- * port found free beforehand can be taken by another test's server before npm has started.
- */
-function served(npm: ChildProcess): Promise<number> {
-  return new Promise((resolve, reject) => {
-    let out = ''
-    npm.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-      const port = /Varuko stand-in platform on http:\/\/localhost:(\d+)/.exec(out)?.[1]
-      if (port) resolve(Number(port))
-    })
-    npm.stderr?.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-    })
-    npm.once('exit', (code, signal) =>
-      reject(new Error(`npm start ended (${code ?? signal}) before serving:\n${out}`)),
-    )
-  })
-}
+import { listening, printed } from './processes'
 
 describe('npm start', () => {
   // The build step (prestart) is left out: only the server's own start and stop are tried here.
+  // It is started on PORT=0 and picks a port itself: a port found free beforehand can be taken by
+  // another test's server before npm has started.
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'gives up its port when npm itself is sent %s',
     async (signal) => {
@@ -43,7 +13,9 @@ describe('npm start', () => {
         env: { ...process.env, PORT: '0', DIST_DIR: '.no-dist' },
         stdio: ['ignore', 'pipe', 'pipe'],
       })
-      const port = await served(npm)
+      const [port] = (await printed(npm, [/Varuko stand-in platform on http:\/\/localhost:(\d+)/])).map(
+        Number,
+      )
       expect(await listening(port)).toBe(true)
       const ended = new Promise((resolve) => npm.once('exit', resolve))
       npm.kill(signal)
