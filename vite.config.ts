@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react'
 import { contentSecurityPolicy } from './scripts/csp'
 import { firstScreensPlugin } from './scripts/firstScreens'
 import { precompress } from './scripts/precompress'
-import { vouchForOwnPages } from './scripts/devProxy'
+import { testControlsForThisMachineOnly, vouchForOwnPages } from './scripts/devProxy'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -46,6 +46,7 @@ export default defineConfig({
       [apiPaths]: {
         target: standIn,
         changeOrigin: true,
+        bypass: testControlsForThisMachineOnly,
         configure: (proxy) =>
           proxy.on('proxyReq', (proxyReq, req) => vouchForOwnPages(proxyReq, req, standIn)),
       },
