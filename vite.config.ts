@@ -5,7 +5,7 @@ import { contentSecurityPolicy } from './scripts/csp.ts'
 import { fetchedCodePlugin } from './scripts/fetchedCode.ts'
 import { firstScreensPlugin } from './scripts/firstScreens.ts'
 import { precompress } from './scripts/precompress.ts'
-import { vouchForOwnPages } from './scripts/devProxy.ts'
+import { testControlsForThisMachineOnly, vouchForOwnPages } from './scripts/devProxy.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -47,6 +47,7 @@ export default defineConfig({
       [apiPaths]: {
         target: standIn,
         changeOrigin: true,
+        bypass: testControlsForThisMachineOnly,
         configure: (proxy) =>
           proxy.on('proxyReq', (proxyReq, req) => vouchForOwnPages(proxyReq, req, standIn)),
       },

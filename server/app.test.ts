@@ -45,6 +45,17 @@ describe('stand-in server', () => {
     expect(await status('/Version/GetVersion')).toBe(200)
   })
 
+  it('answers without a built app refusing framing and type sniffing', async () => {
+    await start(false)
+    for (const path of ['/Version/GetVersion', '/Security/GetCarrierInfo', '/nothing']) {
+      const reply = await fetch(`${server!.url}${path}`)
+      await reply.arrayBuffer()
+      expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+      expect(reply.headers.get('x-frame-options')).toBe('DENY')
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    }
+  })
+
   it('has no test endpoints unless it was started for tests', async () => {
     await start(false)
     expect(await status('/__test/reset', { method: 'POST' })).toBe(404)

@@ -6,6 +6,7 @@ import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
 import { testControls } from './routes/testing'
+import { hostHeaders } from './hostHeaders'
 import { staticSite, type StaticSite } from './staticSite'
 import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
 
@@ -261,7 +262,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     origin: '',
     ownHosts: new Set(),
   }
-  const server = createServer((req, res) => answer(site, req, res))
+  const withHostHeaders = hostHeaders(options.dist && resolve(options.dist))
+  const server = createServer((req, res) => {
+    withHostHeaders(res)
+    answer(site, req, res)
+  })
   await new Promise<void>((resolveListen) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen),
   )

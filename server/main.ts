@@ -16,14 +16,6 @@ const standIn = await startStandInServer({
   testControls,
 })
 
-for (const line of startupBanner({
-  port,
-  servesApp: existsSync(dist),
-  testControls,
-  fixedSmsCode: (process.env.STANDIN_SMS_CODE ?? '').trim(),
-}))
-  console.log(line)
-
 // npm hands Ctrl-C and `kill` on to this process (npm start runs it with no shell or loader process
 // between): the port is given up with it. Ctrl-C in a terminal arrives twice, from the terminal and
 // from npm; a close that does not finish at once is cut short.
@@ -36,3 +28,12 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     void standIn.close().then(() => process.exit(0))
   })
 }
+
+// Printed once a stop is handled; with PORT=0 it names the port the system gave.
+for (const line of startupBanner({
+  port: Number(new URL(standIn.url).port),
+  servesApp: existsSync(dist),
+  testControls,
+  fixedSmsCode: (process.env.STANDIN_SMS_CODE ?? '').trim(),
+}))
+  console.log(line)
