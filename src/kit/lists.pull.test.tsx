@@ -32,7 +32,7 @@ it('a list shown before its pulling code has come draws its rows and first outco
     )
   }
   const { container, rerender } = render(<Screen />)
-  expect(screen.getByRole('progressbar', { name: '刷新中' })).toBeInTheDocument()
+  expect(screen.getByText('加载中…')).toBeInTheDocument()
   expect(await screen.findByText('刷新成功')).toBeInTheDocument()
   rerender(<Screen />)
   expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
@@ -45,4 +45,27 @@ it('a list shown before its pulling code has come draws its rows and first outco
   expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('放门卫')
   expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
   expect(fetch).toHaveBeenCalledOnce()
+})
+
+it('a list that is never pulled draws no pulling header, and shows the refreshes its screen asks for', async () => {
+  await act(async () => arrival.release())
+  let answer: (rows: string[]) => void = () => {}
+  const list = new PagedList<string>({
+    take: 20,
+    fetch: () => new Promise((resolve) => (answer = (rows) => resolve({ rows, total: rows.length }))),
+  })
+  const { container } = render(
+    <MvRefreshList source={list} paged={false} pullDown={false}>
+      {list.rows.map((r) => (
+        <p key={r}>{r}</p>
+      ))}
+    </MvRefreshList>,
+  )
+  void list.refresh()
+  await act(async () => answer(['油券']))
+  act(() => void list.requestRefresh())
+  expect(screen.getByRole('progressbar', { name: '刷新中' })).toBeInTheDocument()
+  act(() => answer(['油券']))
+  expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+  expect(container.querySelector('.adm-pull-to-refresh-head')).toBeNull()
 })

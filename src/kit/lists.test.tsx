@@ -102,13 +102,63 @@ describe('MvRefreshList', () => {
   it('refreshes by itself when shown and, with every row loaded, says there is no more', async () => {
     const { list, fetch } = messages(async () => ({ rows: ['运单已签收', '认证已通过'], total: 2 }))
     const { rerender } = render(<Screen list={list} />)
-    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
     expect(await screen.findByText('刷新成功')).toBeInTheDocument()
     rerender(<Screen list={list} />)
     expect(screen.getByText('运单已签收')).toBeInTheDocument()
     expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('shows the loading view alone until the first answer, never the empty view under a spinner', async () => {
+    let answer: (reply: PageReply<string>) => void = () => {}
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => new Promise((resolve) => (answer = resolve)),
+    })
+    render(
+      <MvRefreshList source={list} initialRefresh paged={false}>
+        {buildEmptyView('您还没有车队邀请')}
+      </MvRefreshList>,
+    )
+    expect(screen.getByText('加载中…')).toBeInTheDocument()
+    expect(screen.queryByText('您还没有车队邀请')).toBeNull()
+    expect(screen.queryByLabelText('刷新中')).toBeNull()
+    act(() => answer({ rows: [], total: 0 }))
+    expect(await screen.findByText('您还没有车队邀请')).toBeInTheDocument()
+    expect(screen.queryByText('加载中…')).toBeNull()
+  })
+
+  it('keeps what is drawn under the failure view reachable after a failed first load', async () => {
+    const onAdd = vi.fn()
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => Promise.reject(new ApiError('server-error')),
+    })
+    render(
+      <MvRefreshList
+        source={list}
+        initialRefresh
+        paged={false}
+        belowFailure={<button onClick={onAdd}>添加银行卡</button>}
+      >
+        <button>添加银行卡</button>
+      </MvRefreshList>,
+    )
+    expect(await screen.findByRole('button', { name: '服务器繁忙，请稍后重试 点击重试' })).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '添加银行卡' }))
+    expect(onAdd).toHaveBeenCalledOnce()
+  })
+
+  it('the rows a write took out stay out when the reload after it fails, and the header says 刷新失败', async () => {
+    const toasts = recordToasts()
+    const { list, fetch } = live(async () => ({ rows: ['第一条', '第二条'], total: 2 }))
+    expect(await screen.findByText('第二条')).toBeInTheDocument()
+    fetch.mockRejectedValueOnce(new ApiError('server-error'))
+    await act(() => list().written((rows) => rows.filter((r) => r !== '第二条')))
+    expect(screen.getByText('刷新失败')).toBeInTheDocument()
+    expect([screen.getByText('第一条'), screen.queryByText('第二条')]).toEqual([expect.anything(), null])
+    expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试'])
   })
 
   it('shows the empty view and no footer for an answer without rows', async () => {
@@ -186,10 +236,14 @@ describe('MvRefreshList', () => {
       fetch: () => new Promise((resolve) => answers.push(resolve)),
     })
     const { rerender } = render(<Screen list={list} />)
+    act(() => answers[0]({ rows: ['第一条'], total: 1 }))
+    await screen.findByText('刷新成功')
+    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    act(() => void list.requestRefresh())
     act(() => void list.requestRefresh({ restart: true }))
-    await act(async () => answers[0]({ rows: ['旧的'], total: 1 }))
+    await act(async () => answers[1]({ rows: ['旧的'], total: 1 }))
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
-    act(() => answers[1]({ rows: ['新的'], total: 1 }))
+    act(() => answers[2]({ rows: ['新的'], total: 1 }))
     expect(await screen.findByText('刷新成功')).toBeInTheDocument()
     rerender(<Screen list={list} />)
     expect([screen.queryByText('旧的'), screen.getByText('新的')]).toEqual([null, expect.anything()])

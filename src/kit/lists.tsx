@@ -194,6 +194,16 @@ export interface MvRefreshListProps {
    */
   children?: ReactNode
   /**
+   * Drawn under the failure view while the first load has failed: a way on that needs no rows (an
+   * add tile), which the failure must not take away.
+   */
+  belowFailure?: ReactNode
+  /**
+   * false: the list is never pulled (a screen that reloads it only after its own writes); its header
+   * shows the refreshes the screen asks for, and the pulling code is not fetched for it.
+   */
+  pullDown?: boolean
+  /**
    * True while the rows drawn are older than the source's (a list that draws new rows between
    * frames): the footer may stand in view only because the rows are still coming, so no more is
    * asked for meanwhile.
@@ -216,6 +226,8 @@ export function MvRefreshList({
   paged = true,
   children,
   rowsBehind = false,
+  belowFailure,
+  pullDown = true,
   style,
   className,
 }: MvRefreshListProps) {
@@ -284,7 +296,7 @@ export function MvRefreshList({
   }, [])
 
   useEffect(() => {
-    if (pull) return
+    if (pull || !pullDown) return
     let shown = true
     const fetchAfter = firstLoad.current ?? Promise.resolve()
     void fetchAfter
@@ -355,9 +367,12 @@ export function MvRefreshList({
   ) : source.isEmpty || !paged ? null : (
     <MvLoadMoreFooter status="noMore" />
   )
+  // Before the first answer the loading view says that the list is loading, and no header beside it.
+  const awaiting = !source.failure && !!source.awaitingRows
+  const lead = awaiting ? null : initial
   // The header of a refresh nobody pulled takes no room of its own: the rows are moved down under
   // it and glide back when it goes, so nothing on the screen jumps (or counts as a layout shift).
-  const classes = ['mv-refresh-list', initial ? 'mv-refresh-list-leading' : '', className ?? '']
+  const classes = ['mv-refresh-list', lead ? 'mv-refresh-list-leading' : '', className ?? '']
   return (
     <div
       ref={box}
@@ -370,12 +385,12 @@ export function MvRefreshList({
         if (e.deltaY > 0) pullUpAgain(e)
       }}
     >
-      {initial ? (
+      {lead ? (
         <div className="mv-refresh-lead">
-          <MvRefreshHeader status={initial} />
+          <MvRefreshHeader status={lead} />
         </div>
       ) : null}
-      {pull ? (
+      {pull && pullDown ? (
         <pull.PullToRefresh
           onRefresh={async () => {
             await refresh()
@@ -400,7 +415,16 @@ export function MvRefreshList({
         </div>
       )}
       {createPortal(
-        source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children,
+        source.failure ? (
+          <>
+            <MvFailureView text={source.failure} onRetry={() => refreshInView()} />
+            {belowFailure}
+          </>
+        ) : awaiting ? (
+          <MvLoadingView />
+        ) : (
+          children
+        ),
         rowsBox,
       )}
     </div>
