@@ -84,7 +84,7 @@ export class BankCardPageState extends ScreenState {
       send: () => ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd }),
       accepted: (r) => {
         DialogUtil.toastSuccess(msgOf(r))
-        void this.list.requestRefresh()
+        void this.list.written((cards) => cards.filter((c) => c.Id !== cardId))
       },
     })
   }
