@@ -52,13 +52,13 @@ export function FuelCardListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : state.list.loaded ? (
+        ) : (
           <div>
             {buildEmptyView('你还没有油卡')}
             <div style={{ height: 20 }} />
             {applyTile}
           </div>
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

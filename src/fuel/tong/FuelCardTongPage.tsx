@@ -222,9 +222,9 @@ export function FuelCardTongPage(_props: ScreenProps) {
               <FuelStationItem key={s.Id ?? `station-${i}`} station={s} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('该区域没有合作的加油站')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -31,13 +31,13 @@ export function BankCardPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : state.loaded ? (
+        ) : (
           <div>
             {buildEmptyView('您还没有添加银行卡')}
             <div style={{ height: 20 }} />
             {addTile}
           </div>
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -39,11 +39,6 @@ export class BankCardPageState extends ScreenState {
     return this.list.rows
   }
 
-  /** The server has told which cards there are; until then no add tile. */
-  get loaded(): boolean {
-    return this.list.loaded
-  }
-
   loadCards() {
     return this.list.refresh()
   }
