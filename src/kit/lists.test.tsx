@@ -67,6 +67,9 @@ describe('list edges', () => {
 })
 
 describe('MvRefreshList', () => {
+  /** The loading view has made way for what the first load brought. */
+  const firstLoadEnded = () => waitFor(() => expect(screen.queryByText('加载中…')).toBeNull())
+
   function messages(reply: () => Promise<PageReply<string>>) {
     const fetch = vi.fn(reply)
     const list = new PagedList<string>({ take: 20, fetch })
@@ -102,7 +105,7 @@ describe('MvRefreshList', () => {
   it('refreshes by itself when shown and, with every row loaded, says there is no more', async () => {
     const { list, fetch } = messages(async () => ({ rows: ['运单已签收', '认证已通过'], total: 2 }))
     const { rerender } = render(<Screen list={list} />)
-    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    await firstLoadEnded()
     rerender(<Screen list={list} />)
     expect(screen.getByText('运单已签收')).toBeInTheDocument()
     expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
@@ -126,7 +129,8 @@ describe('MvRefreshList', () => {
     expect(screen.queryByLabelText('刷新中')).toBeNull()
     act(() => answer({ rows: [], total: 0 }))
     expect(await screen.findByText('您还没有车队邀请')).toBeInTheDocument()
-    expect(screen.queryByText('加载中…')).toBeNull()
+    // What came tells the outcome: no header moves it down to say so.
+    expect([screen.queryByText('加载中…'), screen.queryByText('刷新成功')]).toEqual([null, null])
   })
 
   it('keeps what is drawn under the failure view reachable after a failed first load', async () => {
@@ -177,9 +181,8 @@ describe('MvRefreshList', () => {
         if (fail) throw failure
         return { rows: ['运单已签收'], total: 1 }
       })
-      expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
       fail = false
-      const retry = screen.getByRole('button', { name: `${text} 点击重试` })
       expect(screen.queryByText('您还没有消息记录')).toBeNull()
       // The view says it; a toast would say it a second time.
       expect(toastLines(toasts)).toEqual([])
@@ -206,7 +209,7 @@ describe('MvRefreshList', () => {
   it('offers more while rows remain on the server', async () => {
     const { list } = messages(async () => ({ rows: ['第一条'], total: 5 }))
     const { rerender } = render(<Screen list={list} />)
-    await screen.findByText('刷新成功')
+    await firstLoadEnded()
     rerender(<Screen list={list} />)
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
   })
@@ -219,8 +222,7 @@ describe('MvRefreshList', () => {
     })
     const { rerender } = render(<Screen list={list} />)
     answer({ rows: ['第一条'], total: 1 })
-    await screen.findByText('刷新成功')
-    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    await firstLoadEnded()
     act(() => void list.requestRefresh())
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
     act(() => answer({ rows: ['第二条'], total: 1 }))
@@ -237,8 +239,7 @@ describe('MvRefreshList', () => {
     })
     const { rerender } = render(<Screen list={list} />)
     act(() => answers[0]({ rows: ['第一条'], total: 1 }))
-    await screen.findByText('刷新成功')
-    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    await firstLoadEnded()
     act(() => void list.requestRefresh())
     act(() => void list.requestRefresh({ restart: true }))
     await act(async () => answers[1]({ rows: ['旧的'], total: 1 }))
@@ -256,7 +257,7 @@ describe('MvRefreshList', () => {
         <p>车队邀请</p>
       </MvRefreshList>,
     )
-    await screen.findByText('刷新成功')
+    await screen.findByText('车队邀请')
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(screen.queryByText('没有更多数据了～')).toBeNull()
   })

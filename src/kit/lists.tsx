@@ -184,13 +184,17 @@ const pullCode = fetchedOnce(() => import('./pullKit'))
 export interface MvRefreshListProps {
   /** A `PagedList`, or any object that refreshes and tells whether more rows remain. */
   source: RefreshSource
-  /** Starts a refresh as soon as the list is shown, with the header in its refreshing state. */
+  /**
+   * Starts a refresh as soon as the list is shown, with the header in its refreshing state (the
+   * loading view in place of it, before a list's first answer).
+   */
   initialRefresh?: boolean
   /** false: the list is loaded whole, so it never loads more and shows no footer. */
   paged?: boolean
   /**
-   * The rows, or `buildEmptyView(...)` when the source is loaded and has none (pulling down still
-   * refreshes then). While the source's first load has failed, the failure view stands in their place.
+   * The rows, or `buildEmptyView(...)` when the source has none (pulling down still refreshes then).
+   * Until a list's first answer the loading view stands in their place, and while its first load has
+   * failed, the failure view.
    */
   children?: ReactNode
   /**
@@ -269,12 +273,15 @@ export function MvRefreshList({
     const run = ++inViewRuns.current
     clearTimeout(outcomeTimer.current)
     if (box.current) box.current.scrollTop = 0
+    // A list's first load shows the loading view, not the header, and its rows or its failure view
+    // tell how it ended.
+    const first = !!latest.current.awaitingRows
     setInitial('refreshing')
     const result = await refresh()
     // A later run took the header over.
     if (!live.current || run !== inViewRuns.current) return result
-    if (result === 'stale') {
-      // A newer load (a pull-down) took over and shows its own outcome.
+    if (result === 'stale' || first) {
+      // Or a newer load (a pull-down) took over and shows its own outcome.
       setInitial(null)
       return result
     }
@@ -367,8 +374,7 @@ export function MvRefreshList({
   ) : source.isEmpty || !paged ? null : (
     <MvLoadMoreFooter status="noMore" />
   )
-  // Before the first answer the loading view says that the list is loading, and no header beside it.
-  const awaiting = !source.failure && !!source.awaitingRows
+  const awaiting = !!source.awaitingRows
   const lead = awaiting ? null : initial
   // The header of a refresh nobody pulled takes no room of its own: the rows are moved down under
   // it and glide back when it goes, so nothing on the screen jumps (or counts as a layout shift).
