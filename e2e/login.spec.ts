@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
+import { loginCodes, pastTapGuard, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 
@@ -78,8 +78,8 @@ test.describe('at 375×812', () => {
     const bubble = (await toast.boundingBox())!
     const at = { x: button.x + button.width / 2, y: button.y + 4 }
     expect(at.y).toBeLessThan(bubble.y + bubble.height)
-    // The button takes a new tap 800 ms after the last one; the toast stays 2 s.
-    await page.waitForTimeout(Math.max(0, 850 - (Date.now() - firstTap)))
+    // The toast stays 2 s.
+    await pastTapGuard(page, firstTap)
     await page.touchscreen.tap(at.x, at.y)
     await expect.poll(async () => (await requestsTo(page, 'Security/CarrierLogin')).length).toBe(2)
     expect(errors).toEqual([])
