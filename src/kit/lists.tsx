@@ -246,7 +246,11 @@ export function MvRefreshList({
   const [pull, setPull] = useState(pullCode.fetched)
   // The rows are drawn into a box of their own, which is moved into the pulling code's box when that
   // comes: they are never drawn anew then, so nothing they hold is lost.
-  const [rowsBox] = useState(() => document.createElement('div'))
+  const [rowsBox] = useState(() => {
+    const rows = document.createElement('div')
+    rows.className = 'mv-refresh-rows'
+    return rows
+  })
   const holdRows = useCallback(
     (slot: HTMLDivElement | null) => {
       if (slot) slot.appendChild(rowsBox)
