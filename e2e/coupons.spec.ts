@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { requestsTo, startRoad } from './support'
+import { failNext, requestsTo, startRoad } from './support'
 import { DEMO_CARRIER } from '../server/seed'
 
 /** The pay password set from the form that the alert offers, with the SMS code the stand-in sent. */
@@ -99,4 +99,34 @@ test('exchanges two coupons for 950 yuan, then tops the pass up with two more an
   await page.getByRole('tab', { name: '我' }).click()
   await expect(couponTile).toHaveText('6200.00油券余额(元)')
   expect(errors).toEqual([])
+})
+
+test('coupons exchanged stay exchanged on screen when the reload after it fails', async ({ page }) => {
+  const errors = await startRoad(page)
+  await page.getByRole('tab', { name: '我' }).click()
+  await page
+    .getByRole('tabpanel', { name: '我' })
+    .getByRole('button', { name: /油券余额\(元\)$/ })
+    .click()
+  await page.locator('[data-route="coupon_list"]').getByRole('button', { name: '兑换油券' }).click()
+
+  const exchange = page.locator('[data-route="coupon_exchange"]')
+  const picks = exchange.getByRole('checkbox')
+  await expect(picks).toHaveCount(8)
+  await picks.nth(1).click()
+  await picks.nth(2).click()
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await setPayPwd(page, '314159')
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await failNext(page, 'FuelCard/CZ_FuelCoupons', { status: 500 })
+  await typeOnKeypad(page, '314159')
+  await expect(exchange.getByText('刷新失败')).toBeVisible()
+  await expect(prices(exchange)).toHaveText(['3000.0', '2000.0', '500.5', '1000.0', '200.0', '50.0'])
+  await expect(exchange.getByRole('status')).toHaveText('选中0张加油券,可兑换0.00元')
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await expect(page.getByText('您没有选择任何油券')).toBeVisible()
+  expect(await requestsTo(page, 'FuelCard/CZ_CouponExchange')).toHaveLength(1)
+  // The browser reports the 500 itself; nothing else may go wrong.
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([])
 })

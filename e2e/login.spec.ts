@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
+import { loginCodes, pastTapGuard, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 
@@ -51,4 +51,37 @@ test('sign in by SMS, keep the session over a reload, receive a push, sign out',
   const after = (await requestsTo(page, 'Util/CreateSmsImage')).at(-1)
   expect(after?.token).toBeNull()
   expect(errors).toEqual([])
+})
+
+test.describe('at 375×812', () => {
+  test.use({ viewport: { width: 375, height: 812 } })
+
+  test('a toast takes no tap: 登录 tapped again under "验证码错误" is sent', async ({ page }) => {
+    await resetStandIn(page)
+    const errors = watchErrors(page)
+    await page.goto('/')
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
+    const sent = (await loginCodes(page)).lastSmsCode
+    await page.getByPlaceholder('请输入验证码').fill(sent === '0000' ? '1111' : '0000')
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+
+    const login = page.getByRole('button', { name: '登录' })
+    const firstTap = Date.now()
+    await login.click()
+    const toast = page.locator('.adm-toast-main').filter({ hasText: '验证码错误' })
+    await expect(toast).toBeVisible()
+    // Where the toast lies over the button's top edge.
+    const button = (await login.boundingBox())!
+    const bubble = (await toast.boundingBox())!
+    const at = { x: button.x + button.width / 2, y: button.y + 4 }
+    expect(at.y).toBeLessThan(bubble.y + bubble.height)
+    // The toast stays 2 s.
+    await pastTapGuard(page, firstTap)
+    await page.touchscreen.tap(at.x, at.y)
+    await expect.poll(async () => (await requestsTo(page, 'Security/CarrierLogin')).length).toBe(2)
+    expect(errors).toEqual([])
+  })
 })

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { failNext, loginCodes, requestsTo, resetStandIn, startRoad, watchErrors } from './support'
+import {
+  failNext,
+  loginCodes,
+  pastTapGuard,
+  requestsTo,
+  resetStandIn,
+  startRoad,
+  watchErrors,
+} from './support'
 import { NEW_CARRIER } from '../server/seed'
 
 test('a login whose profile load failed is retried with the kept token and lands on the main frame', async ({
@@ -17,10 +25,12 @@ test('a login whose profile load failed is retried with the kept token and lands
   await page.getByRole('checkbox', { name: '同意协议' }).click()
 
   await failNext(page, 'Security/GetCarrierInfo', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' })
+  const firstTap = Date.now()
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByText('服务繁忙')).toBeVisible()
   await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
 
+  await pastTapGuard(page, firstTap)
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible()
   await page.getByRole('tab', { name: '我', exact: true }).click()

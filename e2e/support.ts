@@ -107,3 +107,11 @@ export async function pullDown(page: Page, target: Locator, distance = 200): Pro
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+/** The app's main buttons take a new tap only once 800 ms have passed since their last one. */
+const TAP_GUARD_MS = 800
+
+/** Waits until a button tapped at `since` (a `Date.now()`) takes a new tap. */
+export async function pastTapGuard(page: Page, since: number): Promise<void> {
+  await page.waitForTimeout(Math.max(0, TAP_GUARD_MS + 50 - (Date.now() - since)))
+}

@@ -105,6 +105,52 @@ describe('import layering', () => {
   })
 })
 
+// No module imports itself back through others (types included): a circle has no first module to
+// load, and neither half of it can be read or moved alone.
+const MODULE_ENDINGS = ['', '.ts', '.tsx', '/index.ts']
+
+/** Every circle of imports among `files` (path under src → text), each as its modules in order. */
+function circles(files: ReadonlyArray<readonly [string, string]>): string[][] {
+  const graph = new Map(files.map(([name]) => [name, [] as string[]]))
+  for (const [name, text] of files) {
+    const targets = graph.get(name)!
+    for (const match of text.matchAll(IMPORT)) {
+      const spec = match[1] ?? match[2]
+      if (!spec.startsWith('.')) continue
+      const base = relative(srcDir, resolve(dirname(join(srcDir, name)), spec))
+      const target = MODULE_ENDINGS.map((end) => base + end).find((path) => graph.has(path))
+      if (target) targets.push(target)
+    }
+  }
+  const found: string[][] = []
+  const done = new Set<string>()
+  const visit = (name: string, path: string[]) => {
+    const at = path.indexOf(name)
+    if (at >= 0) return void found.push(path.slice(at))
+    if (done.has(name)) return
+    for (const next of graph.get(name)!) visit(next, [...path, name])
+    done.add(name)
+  }
+  for (const name of graph.keys()) visit(name, [])
+  return found
+}
+
+describe('import circles', () => {
+  it('no module of the app imports itself back', () => {
+    expect(circles(sourceFiles().filter(([name]) => !TEST_CODE.test(name)))).toEqual([])
+  })
+
+  it('finds a circle through a type-only import', () => {
+    const files: Array<[string, string]> = [
+      ['core/a.ts', "import { b } from './b'"],
+      ['core/b.ts', "import type { C } from './c'"],
+      ['core/c.ts', "import { a } from './a'\nimport { config } from '../config'"],
+      ['config.ts', ''],
+    ]
+    expect(circles(files)).toEqual([['core/a.ts', 'core/b.ts', 'core/c.ts']])
+  })
+})
+
 // The app's tests reach the stand-in only through its test controls and API: from server/ a file
 // of src imports the seed (the data the tests are written against), and only src/test/standIn.ts,
 // which starts the stand-in and hands out its controls, imports anything else of it.

@@ -206,6 +206,20 @@ describe('HomeTab', () => {
     if (state === 'denied') expect(topAlert().content).toBe('相机权限已被禁用，请开启')
   })
 
+  it('a rejected waybill leaves the list at once; a failed reload after it says 刷新失败 without bringing it back', async () => {
+    const toasts = recordToasts()
+    fakeNtocc(null)
+    await openHome()
+    const offered = within(await waitFor(() => card(OFFERED_WAYBILL)))
+    server.current.controls.failNext('Transport/GetCarrierRunTransports', { status: 500 })
+    await userEvent.click(offered.getByRole('button', { name: '拒绝接单' }))
+    act(() => topAlert().confirm())
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    expect(() => card(OFFERED_WAYBILL)).toThrow()
+    expect(screen.getAllByRole('button', { name: /运单YD\d+$/ })).toHaveLength(4)
+    await waitFor(() => expect(toastLines(toasts)).toContain('plain:服务器繁忙，请稍后重试'))
+  })
+
   it('closes the loading dialog before the toast of a refused answer', async () => {
     const toasts = recordToasts()
     fakeNtocc(null)

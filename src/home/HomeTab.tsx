@@ -169,9 +169,9 @@ export function HomeTab() {
                 onAnswer={(keys, accept) => void state.acceptOrReject(keys, accept)}
                 style={{ paddingBottom: 10 }}
               />
-            ) : state.list.loaded ? (
+            ) : (
               buildEmptyView()
-            ) : null}
+            )}
           </MvRefreshList>
         </>
       ) : (

@@ -8,7 +8,7 @@ import { PermissionUtil } from '../core/permissions/PermissionUtil'
 import { ScreenState } from '../core/state/ScreenState'
 import { PagedList } from '../kit/paging'
 import { getPlatform, type LifecycleState } from '../platform'
-import { answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
+import { answeredIn, answerFromList, locate, noWaybillArgs, type WaybillKeys } from '../waybill/acceptance'
 import { TransportItem } from '../waybill/records'
 
 const BannerAd = defineRecord({ ImageUrl: field.text() })
@@ -100,7 +100,9 @@ export class HomeTabState extends ScreenState {
 
   /** A confirmed answer from a waybill's card; the tab's own list then reloads, and nobody else is told. */
   async acceptOrReject(keys: WaybillKeys, accept: boolean): Promise<void> {
-    if ((await answerFromList(keys, accept)) && this.alive) this.refreshList()
+    const { id } = keys
+    if ((await answerFromList(keys, accept)) && this.alive && id !== undefined)
+      void this.list.written((rows) => answeredIn(rows, id, accept))
   }
 
   scan(): void {

@@ -5,7 +5,7 @@ import { MvFlatButton, MvFlatButtonColor } from './buttons'
 import { AppStyle, argb, Colors, withAlpha } from '../core/util/AppStyle'
 import { alertIconType } from '../core/dialogs/alertIcon'
 import type { AlertViewProps } from '../core/dialogs/overlays'
-import { ToastType } from '../core/dialogs/toasts'
+import { ToastType } from '../core/dialogs/toastType'
 import './dialogs.css'
 
 const alertPictures: Record<alertIconType, string> = {

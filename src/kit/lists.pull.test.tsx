@@ -16,7 +16,7 @@ vi.mock('./pullKit', async (original) => {
   return original()
 })
 
-it('a list shown before its pulling code has come draws its rows and first outcome, and keeps them after', async () => {
+it('a list shown before its pulling code has come draws its rows, and keeps them after', async () => {
   const fetch = vi.fn(async () => ({ rows: ['运单已签收'], total: 1 }))
   const list = new PagedList<string>({ take: 20, fetch })
   function Screen() {
@@ -32,8 +32,8 @@ it('a list shown before its pulling code has come draws its rows and first outco
     )
   }
   const { container, rerender } = render(<Screen />)
-  expect(screen.getByRole('progressbar', { name: '刷新中' })).toBeInTheDocument()
-  expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+  expect(screen.getByText('加载中…')).toBeInTheDocument()
+  await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull())
   rerender(<Screen />)
   expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
   await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '放门卫')
@@ -45,4 +45,27 @@ it('a list shown before its pulling code has come draws its rows and first outco
   expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('放门卫')
   expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
   expect(fetch).toHaveBeenCalledOnce()
+})
+
+it('a list that is never pulled draws no pulling header, and shows the refreshes its screen asks for', async () => {
+  await act(async () => arrival.release())
+  let answer: (rows: string[]) => void = () => {}
+  const list = new PagedList<string>({
+    take: 20,
+    fetch: () => new Promise((resolve) => (answer = (rows) => resolve({ rows, total: rows.length }))),
+  })
+  const { container } = render(
+    <MvRefreshList source={list} paged={false} pullDown={false}>
+      {list.rows.map((r) => (
+        <p key={r}>{r}</p>
+      ))}
+    </MvRefreshList>,
+  )
+  void list.refresh()
+  await act(async () => answer(['油券']))
+  act(() => void list.requestRefresh())
+  expect(screen.getByRole('progressbar', { name: '刷新中' })).toBeInTheDocument()
+  act(() => answer(['油券']))
+  expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+  expect(container.querySelector('.adm-pull-to-refresh-head')).toBeNull()
 })

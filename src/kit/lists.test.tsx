@@ -67,6 +67,9 @@ describe('list edges', () => {
 })
 
 describe('MvRefreshList', () => {
+  /** The loading view has made way for what the first load brought. */
+  const firstLoadEnded = () => waitFor(() => expect(screen.queryByText('加载中…')).toBeNull())
+
   function messages(reply: () => Promise<PageReply<string>>) {
     const fetch = vi.fn(reply)
     const list = new PagedList<string>({ take: 20, fetch })
@@ -102,13 +105,64 @@ describe('MvRefreshList', () => {
   it('refreshes by itself when shown and, with every row loaded, says there is no more', async () => {
     const { list, fetch } = messages(async () => ({ rows: ['运单已签收', '认证已通过'], total: 2 }))
     const { rerender } = render(<Screen list={list} />)
-    expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
-    expect(await screen.findByText('刷新成功')).toBeInTheDocument()
+    await firstLoadEnded()
     rerender(<Screen list={list} />)
     expect(screen.getByText('运单已签收')).toBeInTheDocument()
     expect(screen.getByText('没有更多数据了～')).toBeInTheDocument()
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('shows the loading view alone until the first answer, never the empty view under a spinner', async () => {
+    let answer: (reply: PageReply<string>) => void = () => {}
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => new Promise((resolve) => (answer = resolve)),
+    })
+    render(
+      <MvRefreshList source={list} initialRefresh paged={false}>
+        {buildEmptyView('您还没有车队邀请')}
+      </MvRefreshList>,
+    )
+    expect(screen.getByText('加载中…')).toBeInTheDocument()
+    expect(screen.queryByText('您还没有车队邀请')).toBeNull()
+    expect(screen.queryByLabelText('刷新中')).toBeNull()
+    act(() => answer({ rows: [], total: 0 }))
+    expect(await screen.findByText('您还没有车队邀请')).toBeInTheDocument()
+    // What came tells the outcome: no header moves it down to say so.
+    expect([screen.queryByText('加载中…'), screen.queryByText('刷新成功')]).toEqual([null, null])
+  })
+
+  it('keeps what is drawn under the failure view reachable after a failed first load', async () => {
+    const onAdd = vi.fn()
+    const list = new PagedList<string>({
+      take: 20,
+      fetch: () => Promise.reject(new ApiError('server-error')),
+    })
+    render(
+      <MvRefreshList
+        source={list}
+        initialRefresh
+        paged={false}
+        belowFailure={<button onClick={onAdd}>添加银行卡</button>}
+      >
+        <button>添加银行卡</button>
+      </MvRefreshList>,
+    )
+    expect(await screen.findByRole('button', { name: '服务器繁忙，请稍后重试 点击重试' })).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '添加银行卡' }))
+    expect(onAdd).toHaveBeenCalledOnce()
+  })
+
+  it('the rows a write took out stay out when the reload after it fails, and the header says 刷新失败', async () => {
+    const toasts = recordToasts()
+    const { list, fetch } = live(async () => ({ rows: ['第一条', '第二条'], total: 2 }))
+    expect(await screen.findByText('第二条')).toBeInTheDocument()
+    fetch.mockRejectedValueOnce(new ApiError('server-error'))
+    await act(() => list().written((rows) => rows.filter((r) => r !== '第二条')))
+    expect(screen.getByText('刷新失败')).toBeInTheDocument()
+    expect([screen.getByText('第一条'), screen.queryByText('第二条')]).toEqual([expect.anything(), null])
+    expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试'])
   })
 
   it('shows the empty view and no footer for an answer without rows', async () => {
@@ -127,9 +181,8 @@ describe('MvRefreshList', () => {
         if (fail) throw failure
         return { rows: ['运单已签收'], total: 1 }
       })
-      expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
       fail = false
-      const retry = screen.getByRole('button', { name: `${text} 点击重试` })
       expect(screen.queryByText('您还没有消息记录')).toBeNull()
       // The view says it; a toast would say it a second time.
       expect(toastLines(toasts)).toEqual([])
@@ -156,7 +209,7 @@ describe('MvRefreshList', () => {
   it('offers more while rows remain on the server', async () => {
     const { list } = messages(async () => ({ rows: ['第一条'], total: 5 }))
     const { rerender } = render(<Screen list={list} />)
-    await screen.findByText('刷新成功')
+    await firstLoadEnded()
     rerender(<Screen list={list} />)
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
   })
@@ -169,8 +222,7 @@ describe('MvRefreshList', () => {
     })
     const { rerender } = render(<Screen list={list} />)
     answer({ rows: ['第一条'], total: 1 })
-    await screen.findByText('刷新成功')
-    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull())
+    await firstLoadEnded()
     act(() => void list.requestRefresh())
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
     act(() => answer({ rows: ['第二条'], total: 1 }))
@@ -186,10 +238,13 @@ describe('MvRefreshList', () => {
       fetch: () => new Promise((resolve) => answers.push(resolve)),
     })
     const { rerender } = render(<Screen list={list} />)
+    act(() => answers[0]({ rows: ['第一条'], total: 1 }))
+    await firstLoadEnded()
+    act(() => void list.requestRefresh())
     act(() => void list.requestRefresh({ restart: true }))
-    await act(async () => answers[0]({ rows: ['旧的'], total: 1 }))
+    await act(async () => answers[1]({ rows: ['旧的'], total: 1 }))
     expect(screen.getByLabelText('刷新中')).toBeInTheDocument()
-    act(() => answers[1]({ rows: ['新的'], total: 1 }))
+    act(() => answers[2]({ rows: ['新的'], total: 1 }))
     expect(await screen.findByText('刷新成功')).toBeInTheDocument()
     rerender(<Screen list={list} />)
     expect([screen.queryByText('旧的'), screen.getByText('新的')]).toEqual([null, expect.anything()])
@@ -202,7 +257,7 @@ describe('MvRefreshList', () => {
         <p>车队邀请</p>
       </MvRefreshList>,
     )
-    await screen.findByText('刷新成功')
+    await screen.findByText('车队邀请')
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     expect(screen.queryByText('没有更多数据了～')).toBeNull()
   })

@@ -184,15 +184,29 @@ const pullCode = fetchedOnce(() => import('./pullKit'))
 export interface MvRefreshListProps {
   /** A `PagedList`, or any object that refreshes and tells whether more rows remain. */
   source: RefreshSource
-  /** Starts a refresh as soon as the list is shown, with the header in its refreshing state. */
+  /**
+   * Starts a refresh as soon as the list is shown, with the header in its refreshing state (the
+   * loading view in place of it, before a list's first answer).
+   */
   initialRefresh?: boolean
   /** false: the list is loaded whole, so it never loads more and shows no footer. */
   paged?: boolean
   /**
-   * The rows, or `buildEmptyView(...)` when the source is loaded and has none (pulling down still
-   * refreshes then). While the source's first load has failed, the failure view stands in their place.
+   * The rows, or `buildEmptyView(...)` when the source has none (pulling down still refreshes then).
+   * Until a list's first answer the loading view stands in their place, and while its first load has
+   * failed, the failure view.
    */
   children?: ReactNode
+  /**
+   * Drawn under the failure view while the first load has failed: a way on that needs no rows (an
+   * add tile), which the failure must not take away.
+   */
+  belowFailure?: ReactNode
+  /**
+   * false: the list is never pulled (a screen that reloads it only after its own writes); its header
+   * shows the refreshes the screen asks for, and the pulling code is not fetched for it.
+   */
+  pullDown?: boolean
   /**
    * True while the rows drawn are older than the source's (a list that draws new rows between
    * frames): the footer may stand in view only because the rows are still coming, so no more is
@@ -216,6 +230,8 @@ export function MvRefreshList({
   paged = true,
   children,
   rowsBehind = false,
+  belowFailure,
+  pullDown = true,
   style,
   className,
 }: MvRefreshListProps) {
@@ -230,7 +246,11 @@ export function MvRefreshList({
   const [pull, setPull] = useState(pullCode.fetched)
   // The rows are drawn into a box of their own, which is moved into the pulling code's box when that
   // comes: they are never drawn anew then, so nothing they hold is lost.
-  const [rowsBox] = useState(() => document.createElement('div'))
+  const [rowsBox] = useState(() => {
+    const rows = document.createElement('div')
+    rows.className = 'mv-refresh-rows'
+    return rows
+  })
   const holdRows = useCallback(
     (slot: HTMLDivElement | null) => {
       if (slot) slot.appendChild(rowsBox)
@@ -257,12 +277,15 @@ export function MvRefreshList({
     const run = ++inViewRuns.current
     clearTimeout(outcomeTimer.current)
     if (box.current) box.current.scrollTop = 0
+    // A list's first load shows the loading view, not the header, and its rows or its failure view
+    // tell how it ended.
+    const first = !!latest.current.awaitingRows
     setInitial('refreshing')
     const result = await refresh()
     // A later run took the header over.
     if (!live.current || run !== inViewRuns.current) return result
-    if (result === 'stale') {
-      // A newer load (a pull-down) took over and shows its own outcome.
+    if (result === 'stale' || first) {
+      // Or a newer load (a pull-down) took over and shows its own outcome.
       setInitial(null)
       return result
     }
@@ -284,7 +307,7 @@ export function MvRefreshList({
   }, [])
 
   useEffect(() => {
-    if (pull) return
+    if (pull || !pullDown) return
     let shown = true
     const fetchAfter = firstLoad.current ?? Promise.resolve()
     void fetchAfter
@@ -355,9 +378,11 @@ export function MvRefreshList({
   ) : source.isEmpty || !paged ? null : (
     <MvLoadMoreFooter status="noMore" />
   )
+  const awaiting = !!source.awaitingRows
+  const lead = awaiting ? null : initial
   // The header of a refresh nobody pulled takes no room of its own: the rows are moved down under
   // it and glide back when it goes, so nothing on the screen jumps (or counts as a layout shift).
-  const classes = ['mv-refresh-list', initial ? 'mv-refresh-list-leading' : '', className ?? '']
+  const classes = ['mv-refresh-list', lead ? 'mv-refresh-list-leading' : '', className ?? '']
   return (
     <div
       ref={box}
@@ -370,12 +395,12 @@ export function MvRefreshList({
         if (e.deltaY > 0) pullUpAgain(e)
       }}
     >
-      {initial ? (
+      {lead ? (
         <div className="mv-refresh-lead">
-          <MvRefreshHeader status={initial} />
+          <MvRefreshHeader status={lead} />
         </div>
       ) : null}
-      {pull ? (
+      {pull && pullDown ? (
         <pull.PullToRefresh
           onRefresh={async () => {
             await refresh()
@@ -400,7 +425,16 @@ export function MvRefreshList({
         </div>
       )}
       {createPortal(
-        source.failure ? <MvFailureView text={source.failure} onRetry={() => refreshInView()} /> : children,
+        source.failure ? (
+          <>
+            <MvFailureView text={source.failure} onRetry={() => refreshInView()} />
+            {belowFailure}
+          </>
+        ) : awaiting ? (
+          <MvLoadingView />
+        ) : (
+          children
+        ),
         rowsBox,
       )}
     </div>

@@ -211,6 +211,20 @@ describe('PagedList', () => {
     expect([await first, await second]).toEqual(['stale', 'done'])
     expect([skips(), list.rows]).toEqual([[0, 0], ['new']])
   })
+
+  it('a write shows at once what it took out; neither a load sent before it nor a failed reload brings it back', async () => {
+    const { list, asked, onError, skips } = pendingList(2)
+    const first = list.refresh()
+    asked[0].answer(page(['a', 'b'], 3))
+    await first
+    const before = list.loadMore()
+    const reload = list.written((rows) => rows.filter((r) => r !== 'b'))
+    expect([list.rows, list.total, list.hasMore]).toEqual([['a'], 2, true])
+    asked[1].answer(page(['b', 'c'], 3))
+    asked[2].answer(new ApiError('bad-network'))
+    expect([await before, await reload]).toEqual(['stale', 'failed'])
+    expect([skips(), list.rows, onError.mock.calls.length]).toEqual([[0, 2, 0], ['a'], 1])
+  })
 })
 
 describe('pageFromReply', () => {

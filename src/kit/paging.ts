@@ -48,6 +48,12 @@ export interface RefreshSource {
    */
   readonly failure?: string | null
   /**
+   * A list of rows: true until its first load has answered or failed, and the list shows the
+   * loading view meanwhile, never its empty view. A source that leaves it out (one record, whose
+   * screen draws its own placeholder) has its content shown from the start.
+   */
+  readonly awaitingRows?: boolean
+  /**
    * Called by the list view that shows the source with its way of running a refresh in view (the
    * header showing it); returns the handle that detaches the view.
    */
@@ -80,6 +86,8 @@ export interface PagedListOptions<T> {
  *   list; once a reply has been shown, a failure is told in a toast and the rows stay.
  * - A reply that arrives after a newer load started (a pull-down, another filter) is dropped, and so
  *   is every reply after `dispose()`.
+ * - After a write the server accepted, `written` shows its outcome at once (the rows it consumed
+ *   gone) and reloads; a failed reload never brings the consumed rows back.
  *
  * A screen's state object keeps one:
  * ```ts
@@ -151,6 +159,10 @@ export class PagedList<T> implements RefreshSource {
     return this.failures.text
   }
 
+  get awaitingRows(): boolean {
+    return !this.failures.answered && this.failures.text === null
+  }
+
   /** True while a load runs. */
   get loading(): boolean {
     return this.running !== null
@@ -189,6 +201,21 @@ export class PagedList<T> implements RefreshSource {
     if (index < 0 || index >= this.shown.length) return
     this.shown = this.shown.map((r, i) => (i === index ? row : r))
     this.changed()
+  }
+
+  /**
+   * A write the server accepted changed what the list holds (coupons exchanged, an invitation
+   * answered, a card removed, messages marked read): `edit` gives the rows as they are now, shown at
+   * once, the rows it took out counted off the total, and the list reloads as a pull-down would.
+   * Whatever that reload does, the write stays on screen: a load sent before the write is dropped,
+   * and a failed reload keeps the edited rows and says so, as any failed reload does.
+   */
+  written(edit: (rows: readonly T[]) => T[]): Promise<LoadOutcome> {
+    const before = this.shown.length
+    this.shown = edit(this.shown)
+    this.serverTotal = Math.max(this.serverTotal - (before - this.shown.length), 0)
+    this.changed()
+    return this.requestRefresh({ restart: true })
   }
 
   dispose(): void {

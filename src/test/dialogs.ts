@@ -1,6 +1,6 @@
 import { Navigator } from '../core/navigator/Navigator'
 import { setToastPresenter, type ToastRecord } from '../core/dialogs/toasts'
-import { ToastType } from '../core/dialogs/toasts'
+import { ToastType } from '../core/dialogs/toastType'
 
 export interface AlertDescriptor {
   type: 'alert'

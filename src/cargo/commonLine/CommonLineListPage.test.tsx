@@ -116,8 +116,20 @@ describe('CommonLineListPage', () => {
     const row = await screen.findByRole('listitem', { name: '江西省 赣州市至全国' })
     await userEvent.click(within(row).getByRole('button', { name: '删除' }))
     await waitFor(() => expect(rows()).toHaveLength(2))
+    await waitFor(() => expect(loads()).toHaveLength(2))
     expect(requests('CZ_RemoveFrequentGoodsRouter').map((r) => r.query)).toEqual([{ id: '602' }])
-    expect([toastLines(toasts), loads().length, loadingCount()]).toEqual([['plain:删除成功'], 2, 0])
+    expect([toastLines(toasts), loadingCount()]).toEqual([['plain:删除成功'], 0])
+  })
+
+  it('a deleted line leaves at once; a failed reload after it says 刷新失败 over the others', async () => {
+    const toasts = recordToasts()
+    await openList()
+    const row = await screen.findByRole('listitem', { name: '江西省 赣州市至全国' })
+    server.current.controls.failNext('Goods/CZ_GetFrequentGoodsRouters', { status: 500 })
+    await userEvent.click(within(row).getByRole('button', { name: '删除' }))
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    expect(rows()).toEqual(['南昌市 青山湖区至广东省 广州市', '江西省至杭州市 余杭区'])
+    expect(toastLines(toasts)).toEqual(['plain:删除成功', 'plain:服务器繁忙，请稍后重试'])
   })
 
   it.each([

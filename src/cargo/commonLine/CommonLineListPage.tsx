@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppUtil } from '../../core/util/AppUtil'
 import { MvBigButton, MvTextButton, MvTextButtonColor } from '../../kit/buttons'
-import { buildEmptyView, MvFailureView, MvLoadingView } from '../../kit/lists'
+import { buildEmptyView, MvRefreshList } from '../../kit/lists'
 import { MvScreen } from '../../kit/MvScreen'
 import { MvRouteLine } from '../../kit/route'
 import type { FrequentRouter } from '../records'
@@ -59,34 +59,31 @@ export function CommonLineListPage(_props: ScreenProps) {
       />
     </div>
   )
-  if (!state.loaded)
-    return (
-      <MvScreen title="常跑线路" body="fill">
-        <MvLoadingView />
-      </MvScreen>
-    )
   return (
-    <MvScreen
-      title="常跑线路"
-      bodyStyle={{ paddingBottom: `calc(78px + ${SAFE_BOTTOM})` }}
-      overlay={addButton}
-    >
-      {state.failure ? (
-        <MvFailureView text={state.failure} onRetry={() => state.loadLines()} />
-      ) : state.total < 1 ? (
-        buildEmptyView()
-      ) : (
-        <ul className="common-line-list" aria-label="常跑线路">
-          {state.lines.map((line, i) => (
-            <CommonLineItem
-              key={line.Id ?? `line-${i}`}
-              line={line}
-              onEdit={(l) => state.editLine(l)}
-              onDelete={(id) => void state.deleteLine(id)}
-            />
-          ))}
-        </ul>
-      )}
+    <MvScreen title="常跑线路" body="fill" overlay={state.list.awaitingRows ? null : addButton}>
+      {/* Loaded at the first showing, after a removal and when a line was saved; never pulled. */}
+      <MvRefreshList
+        source={state.list}
+        initialRefresh
+        paged={false}
+        pullDown={false}
+        style={{ flex: 1, minHeight: 0, paddingBottom: `calc(78px + ${SAFE_BOTTOM})` }}
+      >
+        {state.total < 1 ? (
+          buildEmptyView()
+        ) : (
+          <ul className="common-line-list" aria-label="常跑线路">
+            {state.lines.map((line, i) => (
+              <CommonLineItem
+                key={line.Id ?? `line-${i}`}
+                line={line}
+                onEdit={(l) => state.editLine(l)}
+                onDelete={(id) => void state.deleteLine(id)}
+              />
+            ))}
+          </ul>
+        )}
+      </MvRefreshList>
     </MvScreen>
   )
 }

@@ -48,9 +48,9 @@ export function GoodsCardList({ list, onTap }: { list: PagedList<GoodsItem>; onT
             <GoodsRun key={first} first={first} items={goods.slice(first, first + RUN)} onTap={onTap} />
           ))}
         </div>
-      ) : list.loaded ? (
+      ) : (
         buildEmptyView()
-      ) : null}
+      )}
     </MvRefreshList>
   )
 }

@@ -4,7 +4,8 @@ import { apiErrorText } from '../api/errors'
 import { Navigator, type ModalHandle } from '../navigator/Navigator'
 import { alertIconType } from './alertIcon'
 import { OverlayAlert, OverlayLoading, OverlayUpdateDialog } from './overlays'
-import { darkToastDuration, presentToast, ToastType } from './toasts'
+import { darkToastDuration, presentToast } from './toasts'
+import { ToastType } from './toastType'
 
 export { alertIconType, ToastType }
 

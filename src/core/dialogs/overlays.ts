@@ -2,7 +2,7 @@ import type { Mask, Toast } from 'antd-mobile'
 import type { ComponentType } from 'react'
 import { deferredComponent, fetchedOnce } from '../deferred'
 import type { alertIconType } from './alertIcon'
-import type { ToastType } from './toasts'
+import type { ToastType } from './toastType'
 
 export interface AlertViewProps {
   title: string

@@ -1,11 +1,6 @@
 import { createElement } from 'react'
 import { loadedOverlays, loadOverlays, type OverlayKit } from './overlays'
-
-export enum ToastType {
-  warning,
-  error,
-  success,
-}
+import { ToastType } from './toastType'
 
 export interface ToastRecord {
   kind: 'dark' | 'plain'

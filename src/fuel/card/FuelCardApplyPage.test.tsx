@@ -68,10 +68,9 @@ describe('FuelCardApplyPage', () => {
     server.current.controls.failNext('FuelCard/CZ_InitApplyFuelCards', fault)
     await openApply()
     const retry = await topPage().findByRole('button', { name: `${text} 点击重试` })
-    expect([screen.queryByText('加载中…'), screen.queryByRole('button', { name: '确定申请' })]).toEqual([
-      null,
-      null,
-    ])
+    expect([topPage().queryByText('加载中…'), topPage().queryByRole('button', { name: '确定申请' })]).toEqual(
+      [null, null],
+    )
     expect(toastLines(toasts)).toEqual([])
     await userEvent.click(retry)
     expect(await screen.findByRole('radio', { name: '中国石化' })).toBeInTheDocument()

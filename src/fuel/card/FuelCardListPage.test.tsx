@@ -85,14 +85,21 @@ describe('FuelCardListPage', () => {
     ['a refusal', { status: 200, body: '{"Result":false,"Msg":"油卡服务维护中"}' }, '油卡服务维护中'],
     ['no network', { kind: 'drop' }, '无法联接网格'],
   ])(
-    'after %s on the first load says what happened, never "你还没有油卡", and a tap shows the cards',
+    'after %s on the first load says what happened, never "你还没有油卡", with 申请新油卡 under it; a tap shows the cards',
     async (_, fault, text) => {
       const toasts = recordToasts()
       server.current.controls.failNext('FuelCard/CZ_GetFuelCards', fault)
       await openList()
       expect(screen.queryByText('你还没有油卡')).toBeNull()
       const retry = await screen.findByRole('button', { name: `${text} 点击重试` })
-      expect([screen.queryByText('你还没有油卡'), applyButtons(), toastLines(toasts)]).toEqual([null, [], []])
+      expect([screen.queryByText('你还没有油卡'), applyButtons().length, toastLines(toasts)]).toEqual([
+        null,
+        1,
+        [],
+      ])
+      await userEvent.click(applyButtons()[0])
+      expect(Navigator.top?.name).toBe('fuel_card_apply')
+      act(() => Navigator.pop())
       await userEvent.click(retry)
       expect(await screen.findByText('1000113600012345678')).toBeInTheDocument()
       expect(screen.queryByText('点击重试')).toBeNull()

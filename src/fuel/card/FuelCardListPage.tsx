@@ -10,6 +10,7 @@ import { FuelCardListPageState } from './FuelCardListPageState'
 export function FuelCardListPage(_props: ScreenProps) {
   const state = useScreenState(() => new FuelCardListPageState())
   const { cards } = state
+  const applyTile = <ApplyFuelCardButton radius={8} onTap={() => state.openApply()} />
   return (
     <MvScreen
       title="我的油卡"
@@ -32,7 +33,13 @@ export function FuelCardListPage(_props: ScreenProps) {
         ),
       }}
     >
-      <MvRefreshList source={state.list} initialRefresh paged={false} style={{ flex: 1, minHeight: 0 }}>
+      <MvRefreshList
+        source={state.list}
+        initialRefresh
+        paged={false}
+        belowFailure={applyTile}
+        style={{ flex: 1, minHeight: 0 }}
+      >
         {cards.length > 0 ? (
           <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
             {cards.map((card, i) => (
@@ -45,13 +52,13 @@ export function FuelCardListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : state.list.loaded ? (
+        ) : (
           <div>
             {buildEmptyView('你还没有油卡')}
             <div style={{ height: 20 }} />
-            <ApplyFuelCardButton radius={8} onTap={() => state.openApply()} />
+            {applyTile}
           </div>
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -46,9 +46,9 @@ export function FuelCardRechargeRecordPage(_props: ScreenProps) {
               <FuelCardRechargeRecordItem key={r.Id ?? `row-${i}`} record={r} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('您还没有油卡充值记录')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -1,14 +1,13 @@
 import { requirePayPwd } from '../../account/paypwd/payPwdGate'
 import { PayPwdKeypad } from '../../account/paypwd/PayPwdKeypad'
 import { ApiClient } from '../../core/api/ApiClient'
-import { acceptedReply } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { inLoadingDialog, Submission } from '../../core/state/Submission'
 import { fenToYuanText, type Fen } from '../../core/util/numbers'
-import { LoadFailure } from '../../kit/loadFailure'
+import { PagedList, pageFromReply } from '../../kit/paging'
 import { CouponSelection } from './CouponSelection'
 import { FuelCoupon } from './records'
 
@@ -19,20 +18,29 @@ export function exchangeBarParts(count: number, sum: Fen): [string, string, stri
 
 /**
  * "加油券兑换": the driver picks coupons and exchanges them, behind the pay password, for their
- * recovery prices; the list reloads after each exchange, and the carrier's figures too.
+ * recovery prices; the exchanged coupons leave the list, which reloads, and the carrier's figures
+ * are read again.
  */
 export class CouponExchangePageState extends ScreenState {
-  /** A failed load keeps the coupons shown; before any were, the failure view says why. */
-  readonly failures = new LoadFailure(() => this.rebuild())
-  readonly selection = new CouponSelection((c) => c.RecoveryPrice)
+  readonly list = new PagedList<FuelCoupon>({
+    // The server sends every coupon at once; the size is not sent.
+    take: 20,
+    onChange: () => this.rebuild(),
+    // Closed before the list reports a failure in its toast.
+    fetch: () =>
+      inLoadingDialog(async () =>
+        pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson),
+      ),
+  })
+  readonly selection = new CouponSelection(
+    (c) => c.RecoveryPrice,
+    () => this.list.rows,
+  )
   private readonly submission = new Submission()
 
   constructor(readonly model: () => AppModel = AppModel.of) {
     super()
-  }
-
-  override setUp(): void {
-    this.later(() => void this.loadCoupons(), 0)
+    this.onDispose(() => this.list.dispose())
   }
 
   get coupons(): readonly FuelCoupon[] {
@@ -48,18 +56,8 @@ export class CouponExchangePageState extends ScreenState {
     return this.selection.sum
   }
 
-  async loadCoupons(): Promise<void> {
-    try {
-      const coupons = await inLoadingDialog(async () => {
-        const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
-        return r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
-      })
-      this.selection.show(coupons)
-      this.failures.succeeded()
-    } catch (error) {
-      if (this.alive) this.failures.failed(error)
-    }
-    this.rebuild()
+  loadCoupons() {
+    return this.list.refresh()
   }
 
   toggleCoupon(coupon: FuelCoupon): void {
@@ -79,12 +77,13 @@ export class CouponExchangePageState extends ScreenState {
 
   async exchange(pwd: string | null | undefined): Promise<void> {
     if (!pwd || !this.alive) return
+    const sent = this.selection.selected
     await this.submission.run({
       send: () =>
         ApiClient.post('CZ_CouponExchange', 'FuelCard', { CouponIds: this.selection.ids, PayPwd: pwd }),
       accepted: async () => {
         DialogUtil.toastSuccess('兑换油券成功')
-        if (this.alive) void this.loadCoupons()
+        if (this.alive) void this.list.written((coupons) => coupons.filter((c) => !sent.includes(c)))
         // The balance and the coupon figures changed: the carrier is read again, whatever the list does.
         await this.model().loadCarrierInfo()
         EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)

@@ -98,9 +98,9 @@ export function CouponListPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : state.list.loaded ? (
+        ) : (
           buildEmptyView()
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -202,6 +202,27 @@ describe('CouponExchangePage', () => {
     expect(held.Data.map((c) => c.Id)).not.toContain(7105)
   })
 
+  it('after an exchange a failed reload keeps the exchanged coupons out of the list and the pick, saying 刷新失败', async () => {
+    await setPayPwd(server.current, '314159')
+    const toasts = recordToasts()
+    await openExchange()
+    for (const i of [3, 1]) await userEvent.click(topPage().getAllByRole('checkbox')[i])
+    await userEvent.click(exchangeButton())
+    server.current.controls.failNext('FuelCard/CZ_FuelCoupons', { status: 500 })
+    for (const d of '314159') fireEvent.click(screen.getByRole('button', { name: d }))
+    expect(await topPage().findByText('刷新失败')).toBeInTheDocument()
+    expect([cards().length, bar()]).toEqual([6, '选中0张加油券,可兑换0.00元'])
+    expect(prices()).toEqual(['3000.0', '500.0', '500.5', '1000.0', '200.0', '50.0'])
+    await waitFor(() => expect(loadingCount()).toBe(0))
+    await userEvent.click(exchangeButton())
+    expect(toastLines(toasts)).toEqual([
+      'success:兑换油券成功',
+      'plain:服务器繁忙，请稍后重试',
+      'plain:您没有选择任何油券',
+    ])
+    expect(exchanges()).toHaveLength(1)
+  })
+
   it.each<[string, () => void, string[]]>([
     ['hidden keypad', () => fireEvent.click(screen.getByRole('button', { name: '收起键盘' })), []],
     [

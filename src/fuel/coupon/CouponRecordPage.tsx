@@ -58,9 +58,9 @@ export function CouponRecordPage(_props: ScreenProps) {
               <FuelCouponRecordItem key={r.Id ?? `record-${i}`} record={r} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('您还没有油券记录')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

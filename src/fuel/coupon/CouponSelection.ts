@@ -1,31 +1,37 @@
-import { sumFen, toFen, type Fen } from '../../core/util/numbers'
+import { sumFen, type Fen } from '../../core/util/numbers'
 import type { FuelCoupon } from './records'
 
 /**
- * The coupons a screen shows and the ones the driver picked, in the order picked, with the sum of
- * what each picked coupon is worth to that screen (face value to a recharge, recovery price to an
- * exchange). A coupon's `selected` is true exactly while it is in `selected`.
+ * The coupons a screen shows (`shown`) and the ones the driver picked, in the order picked, with the
+ * sum of what each picked coupon is worth to that screen (face value to a recharge, recovery price
+ * to an exchange). Only a coupon still shown counts as picked: one that left the list (exchanged, or
+ * replaced by a new reply) leaves the pick with it. A coupon's `selected` marks it on its card.
  */
 export class CouponSelection {
-  coupons: FuelCoupon[] = []
-  selected: FuelCoupon[] = []
-  sum: Fen = toFen(0)
+  private picked: FuelCoupon[] = []
 
-  constructor(private readonly worth: (coupon: FuelCoupon) => Fen | undefined) {}
+  constructor(
+    private readonly worth: (coupon: FuelCoupon) => Fen | undefined,
+    private readonly shown: () => readonly FuelCoupon[],
+  ) {}
 
-  /** A new list, nothing picked. */
-  show(coupons: FuelCoupon[]): void {
-    for (const c of coupons) c.selected = false
-    this.coupons = coupons
-    this.selected = []
-    this.sum = toFen(0)
+  get coupons(): readonly FuelCoupon[] {
+    return this.shown()
+  }
+
+  get selected(): FuelCoupon[] {
+    const shown = this.shown()
+    return this.picked.filter((c) => shown.includes(c))
+  }
+
+  get sum(): Fen {
+    return sumFen(this.selected.map(this.worth))
   }
 
   toggle(coupon: FuelCoupon): void {
     coupon.selected = !coupon.selected
-    if (coupon.selected) this.selected = [...this.selected, coupon]
-    else this.selected = this.selected.filter((c) => c !== coupon)
-    this.sum = sumFen(this.selected.map(this.worth))
+    const still = this.selected.filter((c) => c !== coupon)
+    this.picked = coupon.selected ? [...still, coupon] : still
   }
 
   /** The picked coupons' ids in the order picked; a coupon without one is sent as null, which the server refuses. */

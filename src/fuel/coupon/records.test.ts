@@ -60,9 +60,11 @@ describe('the pick bars', () => {
 
 describe('CouponSelection', () => {
   it('keeps the order picked: A, B, A dropped and picked again is B, A', () => {
-    const selection = new CouponSelection((c) => c.RecoveryPrice)
     const [a, b] = [coupon(1, 50_000, 47_500), coupon(2, 20_000, 19_000)]
-    selection.show([a, b])
+    const selection = new CouponSelection(
+      (c) => c.RecoveryPrice,
+      () => [a, b],
+    )
     selection.toggle(a)
     selection.toggle(b)
     selection.toggle(a)
@@ -71,9 +73,11 @@ describe('CouponSelection', () => {
   })
 
   it('dropping the second of three leaves the first and third, and their face value', () => {
-    const selection = new CouponSelection((c) => c.ParValue)
     const three = [coupon(1, 100), coupon(2, 200), coupon(3, 400)]
-    selection.show(three)
+    const selection = new CouponSelection(
+      (c) => c.ParValue,
+      () => three,
+    )
     for (const c of three) selection.toggle(c)
     selection.toggle(three[1])
     expect([selection.ids, selection.sum, three.map((c) => c.selected)]).toEqual([
@@ -81,6 +85,19 @@ describe('CouponSelection', () => {
       500,
       [true, false, true],
     ])
+  })
+
+  it('a picked coupon that leaves the list leaves the pick, its worth with it', () => {
+    let shown = [coupon(1, 100), coupon(2, 200), coupon(3, 400)]
+    const selection = new CouponSelection(
+      (c) => c.ParValue,
+      () => shown,
+    )
+    for (const c of shown) selection.toggle(c)
+    shown = shown.filter((c) => c.Id !== 2)
+    expect([selection.ids, selection.sum]).toEqual([[1, 3], 500])
+    shown = [coupon(1, 100)]
+    expect([selection.ids, selection.sum]).toEqual([[], 0])
   })
 
   it('reads the five keys, marks nothing and writes no mark', () => {

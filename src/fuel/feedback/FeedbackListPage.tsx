@@ -26,9 +26,7 @@ export function FeedbackListPage(_props: ScreenProps) {
           ? records.map((r, i) => (
               <FeedbackItem key={r.Id ?? `row-${i}`} record={r} onOpen={() => state.openDetail(r.Id)} />
             ))
-          : list.loaded
-            ? buildEmptyView('您还没有在线咨询记录')
-            : null}
+          : buildEmptyView('您还没有在线咨询记录')}
       </MvRefreshList>
     </MvScreen>
   )

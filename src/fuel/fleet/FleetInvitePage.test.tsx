@@ -31,6 +31,34 @@ describe('FleetInvitePage', () => {
     expect(screen.queryByText('没有更多数据了～')).toBeNull()
   })
 
+  it('shows the loading view until the invitations come, never the empty view', async () => {
+    server.current.controls.failNext('Fleet/GetCarrierFleetInvites', { kind: 'delay', ms: 300 })
+    await openRoutes(server.current, [['fleet_invite']], '车队邀请')
+    expect(await screen.findByText('加载中…')).toBeInTheDocument()
+    expect(screen.queryByText('您还没有车队邀请')).toBeNull()
+    expect(await screen.findByText('2024-05-16 14:32')).toBeInTheDocument()
+    expect(screen.queryByText('加载中…')).toBeNull()
+  })
+
+  it.each([
+    ['同意', 0, []],
+    ['拒绝', 1, ['2024-05-16 14:32']],
+  ])(
+    'after "%s" the answered invitations leave at once; a failed reload says 刷新失败 over the rest',
+    async (button, row, left) => {
+      const toasts = recordToasts()
+      await openInvites()
+      server.current.controls.failNext('Fleet/GetCarrierFleetInvites', { status: 500 })
+      await userEvent.click(screen.getAllByRole('button', { name: button })[row])
+      await userEvent.click(screen.getByRole('button', { name: '确认' }))
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+      const shown = ['2024-05-16 14:32', '2024-05-12 09:05'].filter((t) => screen.queryByText(t))
+      expect([shown, screen.queryAllByRole('button', { name: button }).length]).toEqual([left, left.length])
+      expect(sentTo(server.current, 'Fleet/GetCarrierFleetInvites')).toHaveLength(2)
+      await waitFor(() => expect(toastLines(toasts)).toContain('plain:服务器繁忙，请稍后重试'))
+    },
+  )
+
   it.each([
     ['同意', '接受该车队邀请后，将同时放弃其他车队的邀请，是否继续？'],
     ['拒绝', '拒绝邀请后，如想加入车队需要队长再次邀请，是否继续？'],

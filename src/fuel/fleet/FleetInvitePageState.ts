@@ -7,9 +7,14 @@ import { Submission } from '../../core/state/Submission'
 import { PagedList, pageFromReply } from '../../kit/paging'
 import { FleetInvite } from './FleetInvite'
 
+// What each decision leaves of the invitations: accepting one gives up all the others.
 const decisions = {
-  accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功' },
-  reject: { action: 'RejectFleetInvite', done: '拒绝车队邀请成功' },
+  accept: { action: 'AcceptFleetInvite', done: '接受车队邀请成功', left: () => [] },
+  reject: {
+    action: 'RejectFleetInvite',
+    done: '拒绝车队邀请成功',
+    left: (invites: readonly FleetInvite[], id: number) => invites.filter((i) => i.Id !== id),
+  },
 } as const
 
 /** The fleet invitations waiting for the carrier, each accepted or rejected after a confirmation. */
@@ -64,12 +69,12 @@ export class FleetInvitePageState extends ScreenState {
   }
 
   private async decide(kind: keyof typeof decisions, id: number): Promise<void> {
-    const { action, done } = decisions[kind]
+    const { action, done, left } = decisions[kind]
     await this.deciding.run({
       send: () => ApiClient.postQuery(action, 'Fleet', { id }),
       accepted: async () => {
         DialogUtil.toastSuccess(done)
-        if (this.alive) void this.list.requestRefresh()
+        if (this.alive) void this.list.written((invites) => left(invites, id))
         // The profile holds the count of waiting invitations that the me tab shows.
         await AppModel.of().loadCarrierInfo()
         EventBus.getInstance().fire(EventKeys.memberInfoNeedLoad)

@@ -29,7 +29,11 @@ export function rechargeBarParts(count: number, sum: Fen): [string, string, stri
  * page's place.
  */
 export abstract class CouponRechargeTabState extends ScreenState {
-  readonly selection = new CouponSelection((c) => c.ParValue)
+  coupons: FuelCoupon[] = []
+  readonly selection = new CouponSelection(
+    (c) => c.ParValue,
+    () => this.coupons,
+  )
   /** A failed load keeps the coupons shown; before any were, the failure view says why. */
   readonly failures = new LoadFailure(() => this.rebuild())
   /** The coupon request has been answered. */
@@ -46,10 +50,6 @@ export abstract class CouponRechargeTabState extends ScreenState {
 
   override setUp(): void {
     this.later(() => void this.loadCoupons(), 0)
-  }
-
-  get coupons(): readonly FuelCoupon[] {
-    return this.selection.coupons
   }
 
   get selectedCoupons(): readonly FuelCoupon[] {
@@ -69,7 +69,7 @@ export abstract class CouponRechargeTabState extends ScreenState {
     this.rebuild()
     try {
       const r = acceptedReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'))
-      this.selection.show(r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : [])
+      this.coupons = r.Total > 0 ? FuelCoupon.listFromJson(r.Data) : []
       this.failures.succeeded()
     } catch (error) {
       if (this.alive) this.failures.failed(error)

@@ -123,8 +123,8 @@ describe('FuelCardTongOrderPage', () => {
     await openOrders()
     const retry = await panel('全部').findByRole('button', { name: `${text} 点击重试` })
     expect(panel('全部').queryByText('未查询到相关数据')).toBeNull()
-    expect(toastLines(toasts)).toEqual([])
-    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    // The failure view says it, once: no toast, no header.
+    expect([toastLines(toasts), screen.queryByText('刷新失败')]).toEqual([[], null])
     await userEvent.click(retry)
     await waitFor(() => expect(orderCount('全部')).toBeGreaterThan(0))
   })

@@ -17,9 +17,9 @@ function FuelCardTongOrderTab({ progress }: { progress: number }) {
             <FuelCardTongOrderItem key={o.OrderCode ?? `order-${i}`} order={o} />
           ))}
         </div>
-      ) : list.loaded ? (
+      ) : (
         buildEmptyView()
-      ) : null}
+      )}
     </MvRefreshList>
   )
 }

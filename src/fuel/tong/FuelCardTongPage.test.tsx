@@ -109,12 +109,15 @@ describe('FuelCardTongPage', () => {
     },
   )
 
-  it('shows no figure before the balance has come, and keeps it when a reload fails', async () => {
+  it('shows that the balance is loading, with no figure, until it has come, and keeps it when a reload fails', async () => {
     const toasts = recordToasts()
     server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { kind: 'delay', ms: 300 })
     await openPass()
+    expect(await topPage().findByRole('button', { name: '中国石油南昌高新加油站' })).toBeInTheDocument()
     expect(balance().textContent?.trim()).toBe('')
+    expect(within(balance()).getByRole('progressbar', { name: '余额加载中' })).toBeInTheDocument()
     await waitFor(() => expect(balance()).toHaveTextContent(/^2586\.5$/))
+    expect(topPage().queryByRole('progressbar', { name: '余额加载中' })).toBeNull()
     server.current.controls.failNext('FuelCardTong/GetFuelStationAccountBalance', { status: 500 })
     act(() => EventBus.getInstance().fire(EventKeys.fuelTongNeedLoad))
     await waitFor(() => expect(toastLines(toasts)).toEqual(['plain:服务器繁忙，请稍后重试']))

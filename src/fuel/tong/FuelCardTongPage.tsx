@@ -5,6 +5,7 @@ import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, argb, Colors } from '../../core/util/AppStyle'
 import { MvDropdownTab } from '../../kit/MvDropdownTab'
 import { MvScreen } from '../../kit/MvScreen'
+import { MvSpinner } from '../../kit/MvSpinner'
 import { MvFailureView, MvRefreshList, buildEmptyView } from '../../kit/lists'
 import { AreaPicker } from '../../cargo/area/AreaPicker'
 import { fenToYuanRealText } from '../../core/util/numbers'
@@ -35,9 +36,21 @@ function HeadCard({ state }: { state: FuelCardTongPageState }) {
           ) : (
             <span
               aria-label="油卡通余额"
-              style={{ ...AppStyle.textWhite(40), fontWeight: 500, marginTop: 10, lineHeight: 1.15 }}
+              style={{
+                ...AppStyle.textWhite(40),
+                fontWeight: 500,
+                marginTop: 10,
+                lineHeight: 1.15,
+                minHeight: 46,
+                display: 'flex',
+                alignItems: 'center',
+              }}
             >
-              {state.balance === undefined ? '\u00a0' : fenToYuanRealText(state.balance)}
+              {state.balance === undefined ? (
+                <MvSpinner size={24} color={argb(Colors.white)} label="余额加载中" />
+              ) : (
+                fenToYuanRealText(state.balance)
+              )}
             </span>
           )}
           <button
@@ -209,9 +222,9 @@ export function FuelCardTongPage(_props: ScreenProps) {
               <FuelStationItem key={s.Id ?? `station-${i}`} station={s} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('该区域没有合作的加油站')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

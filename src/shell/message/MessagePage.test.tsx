@@ -108,4 +108,14 @@ describe('MessagePage', () => {
     await waitFor(() => expect(screen.queryByLabelText('未读')).toBeNull())
     expect(['甲', '乙', '丙'].map((t) => screen.getByText(t).textContent)).toEqual(['甲', '乙', '丙'])
   })
+
+  it('"全部标记为已读" clears the dots at once; a failed reload after it says 刷新失败 and brings none back', async () => {
+    storedMessages([{ Title: '甲' }, { Title: '乙' }])
+    show()
+    await screen.findByText('甲')
+    server.current.controls.failNext('Member/GetMemberMsg', { status: 500 })
+    await userEvent.click(screen.getByRole('button', { name: '全部标记为已读' }))
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+    expect([screen.queryByLabelText('未读'), screen.getByText('乙')]).toEqual([null, expect.anything()])
+  })
 })

@@ -28,9 +28,9 @@ export function MessagePage() {
               />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('您还没有消息记录')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -72,7 +72,7 @@ export class MessagePageState extends ScreenState {
     await sendInLoadingDialog({
       send: () => ApiClient.postQuery('ReadMessage', 'Member', { id: -1 }),
       accepted: async () => {
-        void this.refresh()
+        void this.list.written((messages) => messages.map((m) => ({ ...m, Status: 1 })))
         await AppModel.of().loadCarrierInfo()
         EventBus.getInstance().fire(EventKeys.homeNeedLoad)
       },

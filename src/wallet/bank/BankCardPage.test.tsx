@@ -89,14 +89,17 @@ describe('BankCardPage', () => {
     ['meets a server error', { status: 500 }, '服务器繁忙，请稍后重试'],
     ['is refused', { status: 200, body: '{"Result":false,"Msg":"请先完成认证"}' }, '请先完成认证'],
   ])(
-    'a first load that %s says so, never "您还没有添加银行卡", until a reload answers',
+    'a first load that %s says so, never "您还没有添加银行卡", with the add tile under it, until a reload answers',
     async (_, fault, text) => {
       const toasts = recordToasts()
       server.current.controls.failNext('BankCard/CZ_GetBankCards', fault)
       await openCards()
       expect(await topPage().findByRole('button', { name: `${text} 点击重试` })).toBeInTheDocument()
       expect(topPage().queryByText('您还没有添加银行卡')).toBeNull()
-      expect([addTiles(), toastLines(toasts)]).toEqual([[], []])
+      expect(toastLines(toasts)).toEqual([])
+      fireEvent.click(addTiles()[0])
+      expect(Navigator.pageNames).toEqual(['main', 'bankcard_page', 'add_bankcard_page'])
+      act(() => Navigator.pop())
       act(() => EventBus.getInstance().fire(EventKeys.bankNeedReload))
       expect(await screen.findByText('6217 **** **** 3318')).toBeInTheDocument()
       expect(loads()).toHaveLength(2)
@@ -124,6 +127,22 @@ describe('BankCardPage', () => {
     await waitFor(() => expect(screen.queryByText('6222 **** **** 8848')).toBeNull())
     expect(topPage().getByText('6217 **** **** 3318')).toBeInTheDocument()
     expect(loadingCount()).toBe(0)
+  })
+
+  it('a removed card leaves at once; a failed reload keeps it out and says 刷新失败 over the others', async () => {
+    await setPayPwd(server.current, '314159')
+    const toasts = recordToasts()
+    await openWalletScreen(server.current, 'bankcard_page', '银行卡管理', { change: { HasPaypwd: true } })
+    await unbind('中国工商银行')
+    server.current.controls.failNext('BankCard/CZ_GetBankCards', { status: 500 })
+    typePwd('314159')
+    expect(await topPage().findByText('刷新失败')).toBeInTheDocument()
+    expect(topPage().queryByText('6222 **** **** 8848')).toBeNull()
+    expect([topPage().getByText('6217 **** **** 3318'), addTiles().length]).toEqual([expect.anything(), 1])
+    await waitFor(() =>
+      expect(toastLines(toasts)).toEqual(['success:解绑成功', 'plain:服务器繁忙，请稍后重试']),
+    )
+    expect(loads()).toHaveLength(2)
   })
 
   it('a wrong pay password is told and the card stays', async () => {

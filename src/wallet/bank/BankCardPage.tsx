@@ -9,9 +9,16 @@ import { BankCardPageState } from './BankCardPageState'
 export function BankCardPage(_props: ScreenProps) {
   const state = useScreenState(() => new BankCardPageState())
   const { cards } = state
+  const addTile = <AddCardTile onTap={() => state.openAddCard()} />
   return (
     <MvScreen title="银行卡管理" body="fill">
-      <MvRefreshList source={state.list} initialRefresh paged={false} style={{ flex: 1, minHeight: 0 }}>
+      <MvRefreshList
+        source={state.list}
+        initialRefresh
+        paged={false}
+        belowFailure={addTile}
+        style={{ flex: 1, minHeight: 0 }}
+      >
         {cards.length > 0 ? (
           <div style={{ paddingTop: 10, paddingBottom: 'calc(70px + env(safe-area-inset-bottom, 0px))' }}>
             {cards.map((card, i) => (
@@ -24,13 +31,13 @@ export function BankCardPage(_props: ScreenProps) {
               />
             ))}
           </div>
-        ) : state.loaded ? (
+        ) : (
           <div>
             {buildEmptyView('您还没有添加银行卡')}
             <div style={{ height: 20 }} />
-            <AddCardTile onTap={() => state.openAddCard()} />
+            {addTile}
           </div>
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

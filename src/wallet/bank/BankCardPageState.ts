@@ -39,11 +39,6 @@ export class BankCardPageState extends ScreenState {
     return this.list.rows
   }
 
-  /** The server has told which cards there are; until then no add tile. */
-  get loaded(): boolean {
-    return this.list.loaded
-  }
-
   loadCards() {
     return this.list.refresh()
   }
@@ -84,7 +79,7 @@ export class BankCardPageState extends ScreenState {
       send: () => ApiClient.post('CZ_RemoveBankCard', 'BankCard', { Id: cardId, PayPwd: payPwd }),
       accepted: (r) => {
         DialogUtil.toastSuccess(msgOf(r))
-        void this.list.requestRefresh()
+        void this.list.written((cards) => cards.filter((c) => c.Id !== cardId))
       },
     })
   }

@@ -18,9 +18,9 @@ export function CapitalRecordListPage(_props: ScreenProps) {
               <CapitalRecordItem key={`${i}:${r.Id ?? ''}`} record={r} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView('您还没有交易记录')
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

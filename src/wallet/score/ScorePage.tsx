@@ -42,9 +42,9 @@ export function ScorePage(_props: ScreenProps) {
               <ScoreRecordItem key={`${i}:${r.Id ?? ''}`} record={r} />
             ))}
           </div>
-        ) : list.loaded ? (
+        ) : (
           buildEmptyView()
-        ) : null}
+        )}
       </MvRefreshList>
     </MvScreen>
   )

@@ -5,6 +5,7 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { PermissionUtil } from '../../core/permissions/PermissionUtil'
 import { sendInLoadingDialog } from '../../core/state/Submission'
+import { Progress, type TransportItem } from '../records'
 import { locate, waybillArgs, type PlaceBlock } from './place'
 
 /** The questions asked before an answer is given, under the title "订单操作". */
@@ -78,6 +79,15 @@ export async function answerFromList(keys: WaybillKeys, accept: boolean): Promis
   } finally {
     answering.delete(id)
   }
+}
+
+/**
+ * A list of running waybills once the server took the answer to waybill `id`: accepted, it runs;
+ * rejected, it leaves the list for the cancelled ones.
+ */
+export function answeredIn(rows: readonly TransportItem[], id: number, accept: boolean): TransportItem[] {
+  if (!accept) return rows.filter((w) => w.Id !== id)
+  return rows.map((w) => (w.Id === id ? { ...w, Progress: Progress.running } : w))
 }
 
 /**

@@ -11,6 +11,7 @@ export {
   type PlaceLocation,
 } from './place'
 export {
+  answeredIn,
   answerFromList,
   answerInLoading,
   answerQuestions,

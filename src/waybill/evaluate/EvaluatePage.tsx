@@ -121,9 +121,9 @@ function FilterPage({ kind, score }: { kind: AppraiseKind; score: number }) {
             />
           ))}
         </div>
-      ) : list.loaded ? (
+      ) : (
         buildEmptyView()
-      ) : null}
+      )}
     </MvRefreshList>
   )
 }

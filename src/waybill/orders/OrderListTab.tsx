@@ -15,9 +15,9 @@ export function OrderListTab({ progress }: { progress: number }) {
           onAnswer={(keys, accept) => void state.answer(keys, accept)}
           style={{ paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)' }}
         />
-      ) : list.loaded ? (
+      ) : (
         buildEmptyView()
-      ) : null}
+      )}
     </MvRefreshList>
   )
 }

@@ -3,7 +3,7 @@ import { acceptedReply } from '../../core/api/envelope'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
 import { PagedList } from '../../kit/paging'
-import { answerFromList, type WaybillKeys } from '../acceptance/answer'
+import { answeredIn, answerFromList, type WaybillKeys } from '../acceptance/answer'
 import { TransportItem } from '../records'
 
 /** One tab of my waybills: the carrier's waybills of one progress filter, ten a page. */
@@ -37,9 +37,10 @@ export class OrderListTabState extends ScreenState {
 
   /** A confirmed answer from a card of this list: given as on the home tab, then both lists reload. */
   async answer(keys: WaybillKeys, accept: boolean): Promise<void> {
-    if (!(await answerFromList(keys, accept)) || this.disposed) return
+    const { id } = keys
+    if (!(await answerFromList(keys, accept)) || this.disposed || id === undefined) return
     // The home tab still shows the waybill as offered.
     EventBus.getInstance().fire(EventKeys.homeNeedLoad, 'order')
-    void this.list.requestRefresh()
+    void this.list.written((rows) => answeredIn(rows, id, accept))
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '../../core/AppModel'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { findCard, showApp } from '../../test/screens'
+import { cardOf, findCard, showApp } from '../../test/screens'
 import { changeArea, sentTo, signedIn, withStandIn } from '../../test/standIn'
 import {
   COMPLETED_WAYBILL,
@@ -98,6 +98,32 @@ describe('OrdersPage', () => {
     expect(home.mock.calls).toEqual([['order']])
     await waitFor(() => expect(within(card).queryByRole('button', { name: '确认接单' })).toBeNull())
   })
+
+  it.each([
+    ['确认接单', true],
+    ['拒绝接单', false],
+  ])(
+    'after %s a failed reload says 刷新失败, and no card offers that waybill again',
+    async (button, accept) => {
+      const toasts = recordToasts()
+      fakeNtocc({ lng: 115.89, lat: 28.6 })
+      await openOrders()
+      const name = new RegExp(`运单${seededWaybill(server.current, OTHER_OFFERED_WAYBILL).Code}$`)
+      const card = await findCard(name)
+      server.current.controls.failNext('Transport/GetCarrierRunTransports', { status: 500 })
+      await userEvent.click(within(card).getByRole('button', { name: button }))
+      act(() => topAlert().confirm())
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument()
+      const left = screen.queryAllByRole('button', { name }).map((b) => cardOf(b))
+      expect(
+        left.map((c) => [
+          within(c).queryByText('进行中...') !== null,
+          within(c).queryByRole('button', { name: button }),
+        ]),
+      ).toEqual(accept ? [[true, null]] : [])
+      await waitFor(() => expect(toastLines(toasts)).toContain('plain:服务器繁忙，请稍后重试'))
+    },
+  )
 
   it('reloads on "order_list_need_reload" and keeps other listeners of it when a tab goes', async () => {
     const other = vi.fn()

@@ -1,0 +1,6 @@
+/** The mark a dark toast shows beside its text. */
+export enum ToastType {
+  warning,
+  error,
+  success,
+}
