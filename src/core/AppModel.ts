@@ -83,6 +83,8 @@ export class AppModel extends ChangeNotifier {
   Score: number | undefined = 0
   loaded = false
   error = ''
+  /** Why the last load failed when the call itself did (an `ApiError`); undefined after a reply. */
+  failure: unknown = undefined
 
   private notifyScheduled = false
   /** When the last successful load ended (monotonic clock). */
@@ -113,6 +115,7 @@ export class AppModel extends ChangeNotifier {
   async loadCarrierInfo(): Promise<void> {
     try {
       const response = answerOf(await ApiClient.get('GetCarrierInfo', 'Security'))
+      this.failure = undefined
       if (response.Result) {
         this.copy(response.Data)
         this.loaded = true
@@ -121,9 +124,10 @@ export class AppModel extends ChangeNotifier {
         this.loaded = false
         this.error = msgOf(response)
       }
-    } catch {
+    } catch (error) {
       this.loaded = false
       this.error = LOAD_FAILED
+      this.failure = error
     }
     this.notify()
   }

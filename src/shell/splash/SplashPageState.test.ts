@@ -167,19 +167,25 @@ describe('SplashPageState.autoLogin', () => {
   it.each([
     ['a refused profile load', () => signInSeedCarrier(standIn.current, 999)],
     ['a token the server rejects', () => 'stale-token'],
-    [
-      'a network failure',
-      () => {
-        standIn.current.controls.failNext('Security/GetCarrierInfo', { kind: 'drop' })
-        return signInSeedCarrier(standIn.current)
-      },
-    ],
   ])('after %s it goes to login silently', async (_, token) => {
     const toasts = recordToasts()
     await launch(token()).autoLogin()
     expect(Navigator.pageNames).toEqual(['login'])
     expect(profileRequests()).toHaveLength(1)
     expect(toastLines(toasts)).toEqual([])
+  })
+
+  // The driver keeps his token and would believe he was signed out.
+  it.each([
+    ['no network', { kind: 'drop' } as const, 'plain:无法联接网格'],
+    ['a server error', { status: 502 }, 'plain:服务器繁忙，请稍后重试'],
+  ])('after a profile load that met %s it goes to login and says why', async (_, fault, toast) => {
+    const toasts = recordToasts()
+    standIn.current.controls.failNext('Security/GetCarrierInfo', fault)
+    await launch(signInSeedCarrier(standIn.current)).autoLogin()
+    expect(Navigator.pageNames).toEqual(['login'])
+    expect(toastLines(toasts)).toEqual([toast])
+    expect(localStorage.getItem('varuko.credentials.token')).not.toBeNull()
   })
 
   describe('the code of the main frame’s first page', () => {

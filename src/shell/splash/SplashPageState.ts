@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient'
+import { ApiError } from '../../core/api/errors'
 import { isAccepted } from '../../core/api/envelope'
 import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
@@ -201,6 +202,12 @@ export class SplashPageState extends ScreenState {
           this.cancel(early)
         }
         this.leaveFor(model.loaded ? 'main' : 'login')
+        // The token stays; a refusal or an expired login says nothing, as the profile's reason is not
+        // shown, but a call that met no network or a failing server would look like a sign-out.
+        const { failure } = model
+        if (!model.loaded && failure instanceof ApiError && failure.message !== 'none-auth') {
+          DialogUtil.toastApiError(failure)
+        }
       } else {
         this.leaveFor('login')
       }
