@@ -38,7 +38,7 @@ test('the app starts at the login page without a token and at the main frame wit
   expect(errors).toEqual([])
 })
 
-test('a signed-in start whose profile takes its time fetches the home tab meanwhile; a signed-out one fetches neither it nor the frame', async ({
+test('a signed-in start whose profile takes its time fetches the home tab meanwhile; a signed-out one does not, and both screens come with the page', async ({
   page,
 }) => {
   await resetStandIn(page)
@@ -55,11 +55,12 @@ test('a signed-in start whose profile takes its time fetches the home tab meanwh
   await page.goto('/')
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
   await page.waitForTimeout(500)
-  expect(await fetched()).toEqual(['LoginPage'])
+  expect(await fetched()).toEqual([])
 
   await failNext(page, 'Security/GetCarrierInfo', { kind: 'delay', ms: 2000 })
   await startSignedIn(page)
-  await expect.poll(fetched).toEqual(expect.arrayContaining(['MainPage', 'HomeTab']))
+  await expect.poll(fetched).toEqual(expect.arrayContaining(['HomeTab']))
+  expect(await fetched()).not.toContain('MainPage')
   // Still on the launch screen: the profile is on its way.
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0)
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
