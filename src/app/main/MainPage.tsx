@@ -16,6 +16,7 @@ import { RouteErrorBoundary } from '../../core/navigator/RouteErrorView'
 import type { ScreenProps } from '../../core/navigator/routes'
 import { useScreenState } from '../../core/state/useScreenState'
 import { AppStyle, Colors, argb } from '../../core/util/AppStyle'
+import { afterNextPaint } from '../../core/util/afterPaint'
 import { MainPageState, TAB_LABELS } from './MainPageState'
 import { whenSettled } from '../../kit/settle'
 import { MvMain } from '../../kit/MvScreen'
@@ -35,18 +36,6 @@ const ServiceTab = laterPage(() => import('../../fuel/service/ServiceTab'), 'Ser
 const MineTab = laterPage(() => import('../../account/me/MineTab'), 'MineTab')
 const fetched = [HomeTab, GoodsTab, ServiceTab, MineTab]
 
-/** Runs `step` after the next paint: a frame's callback runs just before it, a timer set there after. */
-function afterPaint(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0)
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
-
 /**
  * How much of the frame is drawn: 0 the bar, 1 also the page shown, 2 all four pages. The bar is
  * painted first; the page shown is drawn right after it (its code fetched while the bar is drawn);
@@ -62,7 +51,7 @@ function useStages(
   const first = useRef(true)
   useEffect(() => {
     live.current = true
-    const cancel = afterPaint(() => {
+    const cancel = afterNextPaint(() => {
       setStage(1)
       // A page whose code cannot be fetched (no network) holds nothing back.
       fetched[shown].preload().catch(() => {
@@ -205,7 +194,7 @@ export function MainPage(_props: ScreenProps) {
                 onClick={() => {
                   // The reloads a cargo tap asks for start after the switch has painted.
                   state.onTabTap(i, (fire) =>
-                    afterPaint(() => {
+                    afterNextPaint(() => {
                       cargo.fired()
                       fire()
                     }),

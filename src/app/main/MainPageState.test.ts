@@ -44,13 +44,17 @@ afterEach(() => {
 const keys = () => fired.map(([key]) => key)
 
 describe('MainPageState frame', () => {
-  it('after set-up fires the match count, then sets the push service up with the alias of the carrier', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  it('once its first frame is painted fires the match count, then sets the push service up with the alias of the carrier', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
     let callsAtFire = -1
     EventBus.getInstance().subscribe(EventKeys.matchCountNeedLoad, () => (callsAtFire = push.calls.length))
     state.setUp()
-    expect(keys()).toEqual([])
     vi.advanceTimersByTime(0)
+    expect(keys()).toEqual([])
+    // The next frame, then the timer set there.
+    vi.advanceTimersByTime(20)
     expect(keys()).toEqual([EventKeys.matchCountNeedLoad])
     expect(callsAtFire).toBe(0)
     expect(push.calls).toEqual([

@@ -96,10 +96,11 @@ export class MainPageState extends ScreenState {
 
   override setUp(): void {
     this.lastBackPress = undefined
-    this.later(() => {
+    // Once the frame's first paint is on screen, so that the bar is not held up by either.
+    this.afterPaint(() => {
       EventBus.getInstance().fire(EventKeys.matchCountNeedLoad)
       void this.setUpPush()
-    }, 0)
+    })
   }
 
   tabIcon(index: number, selected: boolean): string {

@@ -1,5 +1,6 @@
 import { EventBus, type EventKey, type EventListener } from '../EventBus'
 import { ChangeNotifier } from './ChangeNotifier'
+import { afterNextPaint } from '../util/afterPaint'
 
 /**
  * The state object of one screen: its data, timers and subscriptions. The view calls `setUp` after
@@ -39,6 +40,16 @@ export abstract class ScreenState extends ChangeNotifier {
     }, ms)
     this.timers.add(handle)
     return handle
+  }
+
+  /** Runs `action` once the screen's next frame has been painted, unless the screen closed first. */
+  protected afterPaint(action: () => void): void {
+    if (this.isDisposed) return
+    this.cleanups.push(
+      afterNextPaint(() => {
+        if (!this.isDisposed) action()
+      }),
+    )
   }
 
   protected cancel(handle: ReturnType<typeof setTimeout> | undefined | null): void {
