@@ -22,13 +22,13 @@ async function status(path: string, init: RequestInit = {}): Promise<number> {
 
 describe('stand-in server', () => {
   it.each([
-    ['the version check', '/Version/GetVersion', 200],
-    ['the agreement texts', '/Util/GetAgreement?code=reg', 200],
-    ['the carrier profile', '/Security/GetCarrierInfo', 401],
-    ['the position report', '/Member/UpdateLocation', 401],
-  ])('without a token, %s answers %i', async (_name, path, expected) => {
+    ['the version check', 'GET', '/Version/GetVersion', 200],
+    ['the agreement texts', 'GET', '/Util/GetAgreement?code=reg', 200],
+    ['the carrier profile', 'GET', '/Security/GetCarrierInfo', 401],
+    ['the position report', 'POST', '/Member/UpdateLocation', 401],
+  ])('without a token, %s (%s) answers %i', async (_name, method, path, expected) => {
     await start(false)
-    expect(await status(path)).toBe(expected)
+    expect(await status(path, { method })).toBe(expected)
   })
 
   it('answers a token it issued, and 401 for one it did not', async () => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os'
 import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { fail } from './envelope'
 import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './http'
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
@@ -51,7 +52,7 @@ interface Site extends ApiContext {
 const API_PATH = /^\/([A-Z][A-Za-z]*)\/([A-Za-z_]+)$/
 
 // The pictures travel as Base64 inside JSON; every other body is a small form.
-const BODY_LIMITS: Record<string, number> = { 'Util/UploadImageBase': UPLOAD_LIMIT }
+const BODY_LIMITS = new Map([['Util/UploadImageBase', UPLOAD_LIMIT]])
 
 /**
  * A line as the log prints it: control characters (line breaks, the terminal's escapes, the
@@ -130,7 +131,18 @@ async function handleApi(
   action: string,
 ): Promise<void> {
   const key = `${controller}/${action}`
-  const operation = operations[key]
+  const operation = Object.hasOwn(operations, key) ? operations[key] : undefined
+  // HEAD included: a request that is not the operation's own method runs nothing, whoever sends it.
+  if (operation && req.method !== operation.method) {
+    const body = JSON.stringify(fail(`${key} 只接受 ${operation.method} 请求`))
+    res.writeHead(405, {
+      allow: operation.method,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+    })
+    res.end(body)
+    return
+  }
   const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : null
   const carrierId = token ? site.state.tokens.get(token) : undefined
   // Refused from the headers alone: a caller without a login never has its body read.
@@ -145,7 +157,7 @@ async function handleApi(
     res.end(body)
     return
   }
-  const rawBody = await readBody(req, BODY_LIMITS[key])
+  const rawBody = await readBody(req, BODY_LIMITS.get(key))
   let body: unknown
   if (rawBody) {
     try {
@@ -205,7 +217,8 @@ async function route(site: Site, req: IncomingMessage, res: ServerResponse, url:
     if (await raw(req, res, url, rawContext)) return
   }
   const api = API_PATH.exec(url.pathname)
-  if (api && operations[`${api[1]}/${api[2]}`]) return handleApi(site, req, res, url, api[1], api[2])
+  if (api && Object.hasOwn(operations, `${api[1]}/${api[2]}`))
+    return handleApi(site, req, res, url, api[1], api[2])
   if ((req.method === 'GET' || req.method === 'HEAD') && site.files?.(req, res)) return
   if (api) return handleApi(site, req, res, url, api[1], api[2])
   notFound(res)

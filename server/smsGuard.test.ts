@@ -105,7 +105,7 @@ describe('SMS sending', () => {
 
   it('counts every kind of SMS to the same phone', async () => {
     const token = server.state.issueToken(57)
-    expect((await call('Mine/SendValidPhoneCode', {}, token)).Result).toBe(true)
+    expect((await call('Mine/SendValidPhoneCode', undefined, token)).Result).toBe(true)
     expect(await call('Security/SendPayPwdValidCode', {}, token)).toMatchObject({ Msg: SMS_TOO_SOON })
     expect(await sendLoginSms()).toMatchObject({ Msg: SMS_TOO_SOON })
   })
@@ -118,20 +118,20 @@ describe('the security codes', () => {
     [
       'the current phone check',
       async (token) => {
-        await call('Mine/SendValidPhoneCode', {}, token)
+        await call('Mine/SendValidPhoneCode', undefined, token)
         return safeArea(server.state).validPhone[57]
       },
-      async (token, code) => (await call(`Mine/ValidPhoneCode?code=${code}`, {}, token)).Msg ?? '',
+      async (token, code) => (await call(`Mine/ValidPhoneCode?code=${code}`, undefined, token)).Msg ?? '',
     ],
     [
       'the new phone',
       async (token) => {
         safeArea(server.state).verified[57] = true
-        await call('Mine/SendChangePhoneCode?phone=13911112222', {}, token)
+        await call('Mine/SendChangePhoneCode?phone=13911112222', undefined, token)
         return safeArea(server.state).changePhone[57].code
       },
       async (token, code) =>
-        (await call(`Mine/ChangePhoneCode?phone=13911112222&code=${code}`, {}, token)).Msg ?? '',
+        (await call(`Mine/ChangePhoneCode?phone=13911112222&code=${code}`, undefined, token)).Msg ?? '',
     ],
     [
       'the pay password',

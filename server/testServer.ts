@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startStandInServer, type StandInOptions, type StandInServer } from './app'
+import { operations } from './routes'
 
 /** The reply envelope as the route tests read it. */
 export interface Reply<D = unknown> {
@@ -16,14 +17,12 @@ export interface CallInit {
   /** A ready query string ("?id=3") or its values. */
   query?: string | Record<string, string | number>
   body?: unknown
-  /** A POST even without a body. */
-  post?: boolean
 }
 
 export interface RouteTestServer extends Pick<StandInServer, 'url' | 'state' | 'controls'> {
   /** The lines the server logged in this test (in this file, for a shared server). */
   readonly logs: string[]
-  /** Calls an operation as a signed-in carrier: a POST of JSON when there is a body, else a GET. */
+  /** Calls an operation as a signed-in carrier, with its own method (and the body as JSON). */
   call<D = unknown>(operation: string, init?: CallInit): Promise<Reply<D>>
 }
 
@@ -73,15 +72,16 @@ export function routeTestServer(
 }
 
 /**
- * Calls an operation of the stand-in at `url` with a login token, as the app does: a POST of JSON
- * when there is a body, else a GET.
+ * Calls an operation of the stand-in at `url` with a login token, as the app does: with the
+ * operation's own method, the body as JSON.
  */
 export async function callOperation<D = unknown>(
   url: string,
   token: string,
   operation: string,
-  { query, body, post = body !== undefined }: Omit<CallInit, 'carrierId'> = {},
+  { query, body }: Omit<CallInit, 'carrierId'> = {},
 ): Promise<Reply<D>> {
+  const method = Object.hasOwn(operations, operation) ? operations[operation].method : 'GET'
   const search =
     typeof query === 'string'
       ? query
@@ -89,7 +89,7 @@ export async function callOperation<D = unknown>(
         ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
         : ''
   const reply = await fetch(`${url}/${operation}${search}`, {
-    method: post ? 'POST' : 'GET',
+    method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })

@@ -26,6 +26,8 @@ export interface ApiContext {
 export type Handler = (req: ApiRequest, ctx: ApiContext) => Envelope | Promise<Envelope>
 
 export interface Operation {
+  /** The one method the app calls it with; any other is answered 405 and runs nothing. */
+  method: 'GET' | 'POST'
   handler: Handler
   /** Answers without a valid token (version check, graphic code, SMS code, login, agreements). */
   public?: boolean

@@ -8,6 +8,7 @@ const agreements = defineArea('agreements', seedAgreements)
 
 export const agreementOperations: Operations = {
   'Util/GetAgreement': {
+    method: 'GET',
     // The login screen shows these before anybody is signed in.
     public: true,
     handler: (req, { state }) => {
@@ -17,6 +18,7 @@ export const agreementOperations: Operations = {
     },
   },
   'Transport/GetTransportAgreementData': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = waybillById(freight(state), queryInt(req.query, 'id') ?? -1)
       const carrier = state.carrier(req.carrierId)

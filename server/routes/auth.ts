@@ -41,10 +41,12 @@ function positiveInt(value: unknown): number | null {
 
 export const authOperations: Operations = {
   'Mine/GetCarrierApply': {
+    method: 'GET',
     handler: (req, { state }) =>
       ok(withAbsolutePhotos(applications(state)[req.carrierId] ?? emptyApplication(), req.origin)),
   },
   'Mine/SumbitCarrierAuthApply': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const current = applications(state)[req.carrierId]
       if (current?.AuthProgress === 1) return fail('您的认证资料正在审核中，请勿重复提交')

@@ -151,6 +151,7 @@ function applyCash(state: ServerState, carrierId: number, body: Record<string, u
 
 export const bankOperations: Operations = {
   'BankCard/CZ_GetBankCards': {
+    method: 'GET',
     handler: (req, { state }) => {
       const rows = cardsOf(state, req.carrierId).map((c) => ({
         Id: c.Id,
@@ -162,6 +163,7 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_AddBankCard': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const reply = addCard(state, req.carrierId, bodyMap(req))
       // The number stays out of the log: the card's id and bank say enough.
@@ -170,18 +172,22 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_RemoveBankCard': {
+    method: 'POST',
     handler: (req, { state }) => refusing(() => removeCard(state, req.carrierId, bodyMap(req))),
   },
   'Security/HasOpenId': {
+    method: 'GET',
     handler: (req, { state }) => ok(Boolean(bankArea(state).openIds[req.carrierId])),
   },
   'Mine/CZ_CashInit': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       return carrier ? ok(carrier.Balance) : fail('用户不存在')
     },
   },
   'Mine/CZ_CashBanks': {
+    method: 'GET',
     handler: (req, { state }) => {
       const rows = cardsOf(state, req.carrierId).map((c) => ({
         Name: cardText(c),
@@ -192,6 +198,7 @@ export const bankOperations: Operations = {
     },
   },
   'Mine/CZ_ApplyCash': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const reply = applyCash(state, req.carrierId, bodyMap(req))
@@ -200,6 +207,7 @@ export const bankOperations: Operations = {
       }),
   },
   'Mine/CZ_CashReshlt': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'orderId')
       const found = moneyArea(state).cashApplications.find(

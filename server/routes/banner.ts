@@ -9,6 +9,7 @@ const BASE_H = 261
 
 export const bannerOperations: Operations = {
   'Util/GetBannerAd': {
+    method: 'GET',
     handler: (req) => {
       const ads = bannerPositions[req.query.get('remote') ?? ''] ?? []
       return ok(

@@ -26,12 +26,14 @@ function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): LineS
 
 export const commonLineOperations: Operations = {
   'Goods/CZ_GetFrequentGoodsRouters': {
+    method: 'GET',
     handler: (req, { state }) => {
       const lines = commonLinesOf(freight(state), req.carrierId)
       return ok(lines.map(frequentRouterJson), { Total: lines.length })
     },
   },
   'Goods/CZ_RemoveFrequentGoodsRouter': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const data = freight(state)
       const id = queryInt(req.query, 'id')
@@ -43,6 +45,7 @@ export const commonLineOperations: Operations = {
     },
   },
   'Goods/CZ_AddFrequentRouter': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const body = bodyMap(req)
       const load = sideOf(body, 'Load')

@@ -4,6 +4,7 @@ import { queryInt, type Operations } from '../types'
 
 export const contactOperations: Operations = {
   'Goods/GetContactDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const memberId = queryInt(req.query, 'mid') ?? 0

@@ -23,6 +23,7 @@ export const positionReports = defineArea<PositionReport[]>('locations', () => [
 
 export const coreOperations: Operations = {
   'Version/GetVersion': {
+    method: 'GET',
     public: true,
     handler: (req, { state }) => {
       const v = versionOffer(state)
@@ -32,6 +33,7 @@ export const coreOperations: Operations = {
     },
   },
   'Security/GetCarrierInfo': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       return carrier
@@ -40,6 +42,7 @@ export const coreOperations: Operations = {
     },
   },
   'Member/UpdateLocation': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { Lng, Lat, ClientCode } = bodyMap(req)
       const degrees = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)

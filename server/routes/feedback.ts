@@ -22,6 +22,7 @@ function feedbackOf(state: ServerState, carrierId: number): FeedbackEntry[] {
 
 export const feedbackOperations: Operations = {
   'Mine/GetFeedbackList': {
+    method: 'GET',
     handler: (req, { state }) => {
       const all = feedbackOf(state, req.carrierId)
       // This operation spells its paging keys with capitals.
@@ -41,6 +42,7 @@ export const feedbackOperations: Operations = {
     },
   },
   'Mine/GetFeedbackDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'id')
       const entry = feedbackOf(state, req.carrierId).find((f) => f.Id === id)
@@ -59,6 +61,7 @@ export const feedbackOperations: Operations = {
     },
   },
   'Mine/AddFeedback': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { title, opinion } = bodyMap(req)
       if (typeof title !== 'string' || title === '') return fail('请输入需要咨询的问题')

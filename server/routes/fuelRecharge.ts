@@ -117,6 +117,7 @@ defineOrderKind('fuelTongRecharge', {
 
 export const fuelRechargeOperations: Operations = {
   'FuelCard/CZ_PaymentFuelCardByBalance': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCardId, TotalFee } = bodyMap(req)
@@ -128,6 +129,7 @@ export const fuelRechargeOperations: Operations = {
       }),
   },
   'FuelCardTong/CreateFuelStationRechrageOrder': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Amount } = bodyMap(req)
@@ -137,6 +139,7 @@ export const fuelRechargeOperations: Operations = {
       }),
   },
   'FuelCard/CZ_PaymentFuelCardByCoupon': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCardId, CouponIds, PayPwd } = bodyMap(req)
@@ -154,6 +157,7 @@ export const fuelRechargeOperations: Operations = {
       }),
   },
   'FuelCardTong/CreateFuelStationRechrageOrderFromFuelCoupon': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCouponIds } = bodyMap(req)

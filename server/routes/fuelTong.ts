@@ -209,10 +209,12 @@ export function drivePayCode(
 
 export const fuelTongOperations: Operations = {
   'FuelCardTong/GetFuelStationAccountBalance': {
+    method: 'GET',
     // The balance travels in ResultCode.
     handler: (req, { state }) => ok(null, { ResultCode: fuelTongBalance(state, req.carrierId) }),
   },
   'FuelCardTong/GetFuelStationList': {
+    method: 'GET',
     handler: (req, { state }) => {
       const adcode = queryInt(req.query, 'adcode')
       const at = positionOf(state, req.carrierId)
@@ -231,6 +233,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/AddOilWxQRCode': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const ticks = queryInt(req.query, 'ticks')
       if (ticks === undefined || ticks <= 0) return fail('参数错误')
@@ -244,6 +247,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/GetAddOilInfo': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const ticks = queryInt(req.query, 'ticks')
       const area = fuelTongArea(state)
@@ -266,6 +270,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/GetAddOilOrderDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'bizOrderId')
       const order = fuelTongOrdersOf(state, req.carrierId).find((o) => o.Id === id)
@@ -275,6 +280,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/GetFuelCardTongOrders': {
+    method: 'GET',
     handler: (req, { state }) => {
       const progress = queryInt(req.query, 'progress')
       if (

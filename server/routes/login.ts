@@ -120,6 +120,7 @@ function graphicCodeOf(area: LoginArea, smsData: unknown): string | undefined {
 
 export const loginOperations: Operations = {
   'Util/CreateSmsImage': {
+    method: 'GET',
     public: true,
     handler: (_req, { state }) => {
       const area = loginArea(state)
@@ -132,6 +133,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/SendLoginValidCode': {
+    method: 'POST',
     public: true,
     handler: (req, { state, log }) => {
       const { Cellphone, Src, ValidCode, SmsData } = bodyMap(req)
@@ -159,6 +161,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/CarrierLogin': {
+    method: 'POST',
     public: true,
     handler: (req, { state, log }) => {
       const { Code, Valid } = bodyMap(req)
@@ -183,6 +186,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/Logout': {
+    method: 'POST',
     handler: (req, { state }) => {
       state.revokeToken(req.token)
       return ok()

@@ -119,6 +119,7 @@ function wrongCode(ctx: ApiContext, slot: string, drop: () => void) {
 
 export const safeOperations: Operations = {
   'Mine/SendValidPhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
@@ -131,6 +132,7 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/ValidPhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const sent = area.validPhone[req.carrierId]
@@ -145,6 +147,7 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/SendChangePhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const phone = param(req, 'phone')
@@ -161,6 +164,7 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/ChangePhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const carrier = ctx.state.carrier(req.carrierId)
@@ -182,6 +186,7 @@ export const safeOperations: Operations = {
     },
   },
   'Security/SendPayPwdValidCode': {
+    method: 'POST',
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
@@ -194,6 +199,7 @@ export const safeOperations: Operations = {
     },
   },
   'Security/SetPayPwd': {
+    method: 'POST',
     handler: (req, ctx) => {
       const { Pwd, ValidCode } = bodyMap(req)
       const area = safeArea(ctx.state)

@@ -13,6 +13,7 @@ const pictures = defineArea<StoredPicture[]>('uploads', seedPictures)
 
 export const uploadOperations: Operations = {
   'Util/UploadImageBase': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const text = bodyMap(req).Base64ImageString
       if (typeof text !== 'string' || !text.startsWith(PREFIX)) return fail('图片格式不正确')

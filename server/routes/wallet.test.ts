@@ -5,11 +5,7 @@ import { storePayPwd } from './safe'
 
 const server = routeTestServer()
 const call = (carrierId: number, operation: string, init: CallInit = {}) =>
-  server.call<Record<string, unknown> | null>(operation, {
-    ...init,
-    carrierId,
-    post: init.body !== undefined || /^(Mine\/Create|Deposit\/)/.test(operation),
-  })
+  server.call<Record<string, unknown> | null>(operation, { ...init, carrierId })
 
 const carrier = (id: number) => server.state.carrier(id)!
 

@@ -40,6 +40,7 @@ function wxCharge(appId: string, prepayId: string) {
 
 export const walletOperations: Operations = {
   'Mine/CreateRechargeOrder': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Amount } = bodyMap(req)
@@ -53,6 +54,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Deposit/CreateDepositOrder': {
+    method: 'POST',
     handler: (req, { state }) =>
       refusing(() => {
         if (queryInt(req.query, 'type') !== 2) return fail('参数错误')
@@ -65,6 +67,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Deposit/PaybackDeposit': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const record = refundDeposit(state, req.carrierId)
@@ -73,6 +76,7 @@ export const walletOperations: Operations = {
       }),
   },
   'BizOrder/GetOrderInfo': {
+    method: 'GET',
     handler: (req, { state }) =>
       refusing(() => {
         const order = bizOrder(state, req.carrierId, queryInt(req.query, 'id'))
@@ -88,6 +92,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Pay/CreateCharge': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Channel, BizOrderId, Amount, PayPwd, WxAppId } = bodyMap(req)
@@ -109,6 +114,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Pay/GetPaymentTradeStatus': {
+    method: 'GET',
     handler: (req, { state }) =>
       refusing(() => {
         const polled = trade(state, req.carrierId, queryInt(req.query, 'paymentTradeId'))
@@ -117,6 +123,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Mine/HasApplyCash': {
+    method: 'GET',
     handler: (req, { state }) => {
       const pending = pendingCashApplication(state, req.carrierId)
       return pending

@@ -49,6 +49,7 @@ function answer(w: WaybillRow, accept: boolean, start: unknown): void {
 
 export const waybillOperations: Operations = {
   'Transport/GetCarrierRunTransports': {
+    method: 'GET',
     handler: (req, { state }) => {
       const progress = queryInt(req.query, 'progress') ?? 0
       const skip = Math.max(0, queryInt(req.query, 'skip') ?? 0)
@@ -60,6 +61,7 @@ export const waybillOperations: Operations = {
     },
   },
   'Transport/AcceptTransportOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { Result, OrderId, StartPlace } = bodyMap(req)
       if (typeof Result !== 'boolean' || typeof OrderId !== 'number' || !Number.isInteger(OrderId)) {
@@ -74,6 +76,7 @@ export const waybillOperations: Operations = {
     },
   },
   'Transport/CreateAppealOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { orderId } = bodyMap(req)
       if (typeof orderId !== 'number' || !Number.isInteger(orderId)) return fail('参数错误')

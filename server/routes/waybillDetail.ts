@@ -41,18 +41,21 @@ function storedPath(url: string, origin: string): string {
 
 export const waybillDetailOperations: Operations = {
   'Transport/GetTransportDetailFromCarrier': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = ownWaybill(state, req, queryInt(req.query, 'id'))
       return w ? ok(transportDetailJson(w, req.origin)) : fail('运单不存在')
     },
   },
   'Transport/GetOrderMaps': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = ownWaybill(state, req, queryInt(req.query, 'orderId'))
       return w ? ok(orderMapsJson(w)) : fail('运单不存在')
     },
   },
   'Transport/CancelTransportOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { OrderId, Note } = bodyMap(req)
       if (typeof Note !== 'string') return fail('参数错误')
@@ -78,6 +81,7 @@ export const waybillDetailOperations: Operations = {
     },
   },
   'Transport/UpdateOrderReceipt': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { OrderId, Amount, Photos, EndPlace } = bodyMap(req)
       // Fen are whole numbers: a fraction of a fen is no amount.
@@ -117,6 +121,7 @@ export const waybillDetailOperations: Operations = {
     },
   },
   'TransportTemplate/GetTemplateInfo': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const id = queryInt(req.query, 'id')
@@ -126,6 +131,7 @@ export const waybillDetailOperations: Operations = {
     },
   },
   'TransportTemplate/GenTransportByTemplate': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { TemplateId, StartPlace } = bodyMap(req)
       const data = freight(state)

@@ -95,7 +95,6 @@ async function newOrder(
   const reply = await callStandIn<{ Id: number }>(server.current, 'Deposit/CreateDepositOrder', {
     carrierId,
     query: { type: 2 },
-    post: true,
   })
   return { Id: reply.Data.Id }
 }
