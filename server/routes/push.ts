@@ -91,7 +91,7 @@ export const pushRoute: RawRoute = async (req, res, url, ctx) => {
   if (url.pathname === '/__test/push' && req.method === 'POST') {
     if (!ctx.controls) return false
     if (!isOwnRequest(req)) {
-      sendJson(res, 403, { error: 'test controls answer only this server and its tools' })
+      sendJson(res, 403, { error: 'test controls answer only this machine: this server and its tools' })
       return true
     }
     const body = ((await readJson(req)) ?? {}) as PushedMessage & { alias?: string }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
-import { isIP } from 'node:net'
+import { BlockList, isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
 import type { ServerState } from '../state'
 import type { Fault, PayCodeStep, RawRoute, RecordedRequest, TestControls } from '../types'
@@ -57,13 +57,25 @@ function hostnameOf(host: string): string | null {
   }
 }
 
+const loopback = new BlockList()
+loopback.addSubnet('127.0.0.0', 8, 'ipv4')
+loopback.addAddress('::1', 'ipv6')
+
+/** Whether a peer's address is this machine's loopback (an IPv4 one also as ::ffff:127.x.y.z). */
+export function isLoopbackPeer(address: string | undefined): boolean {
+  const family = address ? isIP(address) : 0
+  return family !== 0 && loopback.check(address!, family === 4 ? 'ipv4' : 'ipv6')
+}
+
 /**
- * Whether a request comes from this server's own pages or from a tool (no Origin): a page of
- * another origin, also one on this machine or one that reaches this server under a name of its own
- * (DNS rebinding), gets no answer. The dev server's proxy hands its own pages on under this
- * server's origin (scripts/devProxy.ts).
+ * Whether a request comes from this machine, from this server's own pages or from a tool (no
+ * Origin): another machine gets no answer, whatever it sends (a server listening on 0.0.0.0 is
+ * reached from the network); a page of another origin, also one on this machine or one that
+ * reaches this server under a name of its own (DNS rebinding), gets none either. The dev server's
+ * proxy hands its own pages on under this server's origin (scripts/devProxy.ts).
  */
 export function isOwnRequest(req: IncomingMessage): boolean {
+  if (!isLoopbackPeer(req.socket.remoteAddress)) return false
   const host = req.headers.host ?? ''
   const hostname = hostnameOf(host)
   if (!hostname || (hostname !== 'localhost' && isIP(hostname) === 0)) return false
@@ -154,7 +166,7 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
     return true
   }
   if (!isOwnRequest(req)) {
-    sendJson(res, 403, { error: 'test controls answer only this server and its tools' })
+    sendJson(res, 403, { error: 'test controls answer only this machine: this server and its tools' })
     return true
   }
   const what = url.pathname.slice('/__test/'.length)
