@@ -250,6 +250,25 @@ describe('stand-in test controls of the state', () => {
     expect((await json(s, '/__test/carrier', { body: { carrierId: 1, change: {} } })).status).toBe(404)
   })
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'refuse a carrier key "%s", which every object inherits, and leave the record as it was',
+    async (key) => {
+      const s = await start(true)
+      const reply = await fetch(`${s.url}/__test/carrier`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"carrierId":57,"change":{"${key}":{"Balance":1}}}`,
+      })
+      expect(reply.status).toBe(400)
+      const carrier = s.state.carrier(57)!
+      expect([Object.getPrototypeOf(carrier), Object.hasOwn(carrier, key), carrier.Balance]).toEqual([
+        Object.prototype,
+        false,
+        1234567,
+      ])
+    },
+  )
+
   it('hand over and take in copies, never the server’s own objects', async () => {
     const s = await start(true)
     const bank = s.controls.area<{ cards: unknown[] }>('bank')!

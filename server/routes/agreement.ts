@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope'
 import { seedAgreements } from '../seed/agreement'
 import { agreementDataJson, freight, waybillById } from '../seed/freight'
 import { defineArea } from '../state'
-import { queryInt, type Operations } from '../types'
+import { ownValue, queryInt, type Operations } from '../types'
 
 const agreements = defineArea('agreements', seedAgreements)
 
@@ -13,7 +13,7 @@ export const agreementOperations: Operations = {
     public: true,
     handler: (req, { state }) => {
       const documents = agreements(state)
-      const doc = documents[req.query.get('code') ?? '']
+      const doc = ownValue(documents, req.query.get('code') ?? '')
       return doc ? ok({ ...doc }) : fail('未找到相关协议')
     },
   },

@@ -3,7 +3,7 @@ import { emptyApplication, seedApplications, type AuthApplyRecord } from '../see
 import { DEMO_DOCUMENT_PATH, DEMO_PAPERS, demoDocumentSvg, type DocumentKind } from '../seed/documents'
 import { defineArea } from '../state'
 import type { Operations, RawRoute } from '../types'
-import { ADDRESS_LIMIT, TEXT_LIMIT, bodyMap, withinLimit } from '../types'
+import { ADDRESS_LIMIT, TEXT_LIMIT, bodyMap, ownValue, withinLimit } from '../types'
 import { dictionary } from './dict'
 
 /** Applications by carrier id; a carrier without one has nothing on file yet. */
@@ -103,7 +103,7 @@ export const authOperations: Operations = {
 export const demoDocumentRoute: RawRoute = (req, res, url) => {
   const match = req.method === 'GET' ? DEMO_DOCUMENT_PATH.exec(url.pathname) : null
   if (!match) return false
-  const papers = DEMO_PAPERS[Number(match[1])]
+  const papers = ownValue(DEMO_PAPERS, match[1])
   if (!papers) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('not found')

@@ -95,6 +95,14 @@ describe('Goods/CZ_OfferPrice', () => {
     ['no price', { priceUnit: '元/吨' }, '请输入正确的报价'],
     ['a price of 0', { price: 0, priceUnit: '元/吨' }, '请输入正确的报价'],
     ['a price in yuan with a fraction', { price: '19.99', priceUnit: '元/吨' }, '请输入正确的报价'],
+    ...['0x10', '0b11', '0o7', '+5', '1e3', ' 1 ', '16 ', '9'.repeat(20)].map(
+      (price): [string, Record<string, string>, string] => [
+        `a price written "${price}"`,
+        { price, priceUnit: '元/吨' },
+        '请输入正确的报价',
+      ],
+    ),
+    ['a goods id in hex', { goodsId: '0x1389', price: 1999, priceUnit: '元/吨' }, '货源不存在或已删除'],
     ['no unit', { price: 1999 }, '请选择报价单位'],
     ['a bare "元/"', { price: 1999, priceUnit: '元/' }, '请选择报价单位'],
     ['a unit the quote does not offer', { price: 1999, priceUnit: '元/趟' }, '请选择报价单位'],

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { defineArea } from '../state'
 import type { Operations } from '../types'
-import { bodyMap } from '../types'
+import { bodyMap, ownValue } from '../types'
 import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
 
 /** A graphic code is taken this long after its picture was drawn. */
@@ -114,7 +114,7 @@ function keepGraphicCode(area: LoginArea, smsData: string, code: string): void {
 
 /** The live code issued with `smsData`, or undefined (none, or expired). */
 function graphicCodeOf(area: LoginArea, smsData: unknown): string | undefined {
-  const issued = typeof smsData === 'string' ? area.graphicCodes[smsData] : undefined
+  const issued = typeof smsData === 'string' ? ownValue(area.graphicCodes, smsData) : undefined
   return issued && Date.now() - issued.issuedAt < GRAPHIC_CODE_TTL_MS ? issued.code : undefined
 }
 

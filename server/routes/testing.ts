@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import { BlockList, isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
 import type { ServerState } from '../state'
+import { ownValue, queryInt } from '../types'
 import type { Fault, PayCodeStep, RawRoute, RecordedRequest, TestControls } from '../types'
 import { MoneyError } from '../money'
 import { drivePayCode } from './fuelTong'
@@ -10,7 +11,7 @@ import { drivePayCode } from './fuelTong'
 // Keys that carry a code, a password or a token, wherever they appear in a body or query.
 const SECRET_KEYS = /^(valid|validcode|smscode|pwd|paypwd|oldpwd|newpwd|password|token)$/i
 // "code" is a document or area code elsewhere; in these operations it is the SMS code.
-const SECRET_QUERY_BY_PATH: Record<string, string[]> = {
+const SECRET_QUERY_BY_PATH: Readonly<Record<string, string[]>> = {
   '/Mine/ValidPhoneCode': ['code'],
   '/Mine/ChangePhoneCode': ['code'],
 }
@@ -36,7 +37,7 @@ function maskMap(map: unknown, secret: (key: string) => boolean): unknown {
 
 /** A recorded request as the test controls answer it: codes, passwords and tokens masked. */
 export function maskedRequest(r: RecordedRequest): RecordedRequest {
-  const byPath = SECRET_QUERY_BY_PATH[r.path] ?? []
+  const byPath = ownValue(SECRET_QUERY_BY_PATH, r.path) ?? []
   const secretQuery = (key: string) => SECRET_KEYS.test(key) || byPath.includes(key)
   const query = maskMap(r.query, secretQuery) as Record<string, string>
   const search = new URLSearchParams(query).toString()
@@ -120,7 +121,7 @@ export function testControls(state: ServerState, faults: Map<string, Fault[]>): 
     changeCarrier(id, change) {
       const carrier = state.carrier(id)
       if (!carrier) throw new ControlError(404, `no carrier ${id}`)
-      const unknown = Object.keys(change).filter((key) => !(key in carrier))
+      const unknown = Object.keys(change).filter((key) => !Object.hasOwn(carrier, key))
       if (unknown.length) throw new ControlError(400, `a carrier has no ${unknown.join(', ')}`)
       // A key given as undefined goes, as a reply without it would have it.
       for (const [key, value] of Object.entries(change)) {
@@ -198,7 +199,12 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
         }
         controls.changeCarrier(carrierId ?? 57, change ?? {})
         sendJson(res, 200, { ok: true })
-      } else sendJson(res, 200, controls.carrier(Number(url.searchParams.get('id') ?? 57)))
+      } else
+        sendJson(
+          res,
+          200,
+          controls.carrier(url.searchParams.has('id') ? (queryInt(url.searchParams, 'id') ?? 0) : 57),
+        )
       return true
     }
     if (what === 'token' && req.method === 'POST') {
