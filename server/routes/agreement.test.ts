@@ -16,6 +16,8 @@ describe('Util/GetAgreement', () => {
   )
 
   it('gives an agreement it has', async () => {
-    expect(await server.call('Util/GetAgreement', { query: { code: 'login' } })).toMatchObject({ Result: true })
+    expect(await server.call('Util/GetAgreement', { query: { code: 'login' } })).toMatchObject({
+      Result: true,
+    })
   })
 })
