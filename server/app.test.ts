@@ -212,6 +212,32 @@ describe('stand-in test controls', () => {
     ])
     expect(JSON.stringify(recorded)).not.toContain(token)
   })
+
+  it('show secrets masked at any depth, and a card number only by its last four digits', async () => {
+    const s = await start(true)
+    const token = s.state.issueToken(57)
+    const body = {
+      CardCode: '6222 0212 3456 7890 123',
+      nested: { PayPwd: '999999', list: [{ ValidCode: '123456', CardNo: 6222021234567890 }] },
+      title: '999999',
+    }
+    await fetch(`${s.url}/Mine/AddFeedback?cardNo=6222021234567890123`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify(body),
+    }).then((r) => r.arrayBuffer())
+    const [recorded] = (await (await fetch(`${s.url}/__test/requests`)).json()) as Array<
+      Record<string, unknown>
+    >
+    expect([recorded.url, recorded.body]).toEqual([
+      '/Mine/AddFeedback?cardNo=***0123',
+      {
+        CardCode: '***0123',
+        nested: { PayPwd: '***', list: [{ ValidCode: '***', CardNo: '***7890' }] },
+        title: '999999',
+      },
+    ])
+  })
 })
 
 describe('stand-in test controls of the state', () => {

@@ -90,6 +90,13 @@ describe('the fuel-card pass stand-in', () => {
     )
   })
 
+  it('never writes the pay code to the log: whoever reads it could have a station charge the pass', async () => {
+    expect((await get('AddOilWxQRCode', { ticks: 1_716_000_000_124 })).Result).toBe(true)
+    const { digits } = fuelTongArea(server.state).codes.at(-1)!
+    expect(server.logs).toEqual(['carrier 57 shows a pay code'])
+    expect(server.logs.join('\n')).not.toContain(digits.slice(2, 10))
+  })
+
   it('answers polls only for the code on show, and refuses a charge the pass cannot cover', async () => {
     await get('AddOilWxQRCode', { ticks: 1000 })
     await get('AddOilWxQRCode', { ticks: 2000 })

@@ -242,7 +242,8 @@ export const fuelTongOperations: Operations = {
       area.codes = area.codes.filter((c) => c.carrierId !== req.carrierId)
       const digits = `66${String(randomInt(1e8)).padStart(8, '0')}${String(randomInt(1e8)).padStart(8, '0')}`
       area.codes.push({ carrierId: req.carrierId, ticks, digits, issuedAt: Date.now(), polls: 0 })
-      log(`carrier ${req.carrierId} shows pay code ${digits}`)
+      // The digits are the carrier's money: whoever reads them can have a station charge the pass.
+      log(`carrier ${req.carrierId} shows a pay code`)
       return ok(null, { Msg: payCodePicture(digits) })
     },
   },

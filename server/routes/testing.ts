@@ -10,6 +10,8 @@ import { drivePayCode } from './fuelTong'
 
 // Keys that carry a code, a password or a token, wherever they appear in a body or query.
 const SECRET_KEYS = /^(valid|validcode|smscode|pwd|paypwd|oldpwd|newpwd|password|token)$/i
+// A bank card's number: only its last four digits are shown, as the card list shows them.
+const CARD_KEYS = /^card(code|no|number)$/i
 // "code" is a document or area code elsewhere; in these operations it is the SMS code.
 const SECRET_QUERY_BY_PATH: Readonly<Record<string, string[]>> = {
   '/Mine/ValidPhoneCode': ['code'],
@@ -25,27 +27,35 @@ export function tokenFingerprint(token: string): string {
   return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`
 }
 
-function maskMap(map: unknown, secret: (key: string) => boolean): unknown {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return map
+/** A body or query with its secrets masked, at any depth of objects and lists. */
+function masked(value: unknown, secret: (key: string) => boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => masked(item, secret))
+  if (!value || typeof value !== 'object') return value
   return Object.fromEntries(
-    Object.entries(map).map(([key, value]) => {
-      if (!secret(key)) return [key, value]
-      return [key, typeof value === 'string' && /token/i.test(key) ? tokenFingerprint(value) : HIDDEN]
+    Object.entries(value).map(([key, inner]) => {
+      if (secret(key))
+        return [key, typeof inner === 'string' && /token/i.test(key) ? tokenFingerprint(inner) : HIDDEN]
+      if (CARD_KEYS.test(key) && (typeof inner === 'string' || typeof inner === 'number'))
+        return [key, `${HIDDEN}${String(inner).replace(/\s/g, '').slice(-4)}`]
+      return [key, masked(inner, secret)]
     }),
   )
 }
 
-/** A recorded request as the test controls answer it: codes, passwords and tokens masked. */
+/**
+ * A recorded request as the test controls answer it: codes, passwords and tokens masked wherever
+ * they lie, card numbers down to their last four digits.
+ */
 export function maskedRequest(r: RecordedRequest): RecordedRequest {
   const byPath = ownValue(SECRET_QUERY_BY_PATH, r.path) ?? []
   const secretQuery = (key: string) => SECRET_KEYS.test(key) || byPath.includes(key)
-  const query = maskMap(r.query, secretQuery) as Record<string, string>
+  const query = masked(r.query, secretQuery) as Record<string, string>
   const search = new URLSearchParams(query).toString()
   return {
     ...r,
     url: search ? `${r.path}?${search}` : r.path,
     query,
-    body: maskMap(r.body, (key) => SECRET_KEYS.test(key)),
+    body: masked(r.body, (key) => SECRET_KEYS.test(key)),
     token: r.token === null ? null : tokenFingerprint(r.token),
   }
 }
