@@ -105,6 +105,30 @@ describe('login stand-in', () => {
     }
   })
 
+  it('takes an SMS code for five minutes after it was sent, and no longer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T10:00:00Z') })
+    try {
+      const signIn = (Code: string, Valid: string) => call('Security/CarrierLogin', { Code, Valid })
+      const first = await graphic()
+      await send(first.smsData, first.code)
+      const late = area().lastSmsCode
+      const second = await graphic()
+      await send(second.smsData, second.code, '13700137000')
+      const inTime = area().lastSmsCode
+      vi.setSystemTime(new Date('2024-05-18T10:04:59.999Z'))
+      expect((await signIn('13700137000', inTime)).json.Result).toBe(true)
+      vi.setSystemTime(new Date('2024-05-18T10:05:00Z'))
+      expect((await signIn('13800138000', late)).json).toMatchObject({
+        Result: false,
+        Msg: '验证码已过期，请重新获取',
+      })
+      // Gone, not merely late: the same code is refused as none.
+      expect((await signIn('13800138000', late)).json.Msg).toBe('验证码错误')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps a bounded number of graphic codes: past the bound a new picture drops the oldest', async () => {
     const first = await graphic()
     for (let i = 0; i < GRAPHIC_CODES_KEPT; i++) await call('Util/CreateSmsImage')

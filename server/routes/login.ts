@@ -3,7 +3,17 @@ import { fail, ok } from '../envelope'
 import { defineArea } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, ownValue } from '../types'
-import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
+import {
+  demoSmsCode,
+  forgetTries,
+  maySendSms,
+  noteSmsSent,
+  smsCodeLive,
+  SMS_EXPIRED,
+  SMS_TOO_SOON,
+  SMS_USED_UP,
+  wrongTry,
+} from '../smsGuard'
 
 /** A graphic code is taken this long after its picture was drawn. */
 export const GRAPHIC_CODE_TTL_MS = 5 * 60_000
@@ -30,11 +40,6 @@ const loginArea = defineArea<LoginArea>('login', () => ({
   smsCodes: {},
   lastSmsCode: '',
 }))
-
-/** A fixed SMS code for demos, set by STANDIN_SMS_CODE. */
-function demoSmsCode(): string {
-  return (process.env.STANDIN_SMS_CODE ?? '').trim()
-}
 
 function randomDigits(n: number): string {
   let code = ''
@@ -148,7 +153,7 @@ export const loginOperations: Operations = {
         return fail('随机码错误，请点击图片刷新')
       }
       if (!state.carrierByPhone(Cellphone)) return fail('该手机号尚未注册')
-      if (!maySendSms(state, Cellphone)) return fail(SMS_TOO_SOON)
+      if (!maySendSms(state, Cellphone, `login:${Cellphone}`)) return fail(SMS_TOO_SOON)
       // One picture serves one SMS.
       delete area.graphicCodes[SmsData as string]
       const code = demoSmsCode() || randomDigits(6)
@@ -170,12 +175,19 @@ export const loginOperations: Operations = {
       const area = loginArea(state)
       const sent = area.smsCodes[carrier.CellPhone]
       const demo = demoSmsCode()
-      const matches = (sent !== undefined && Valid === sent) || (demo !== '' && Valid === demo)
       const slot = `login:${carrier.CellPhone}`
-      if (!matches) {
-        if (sent === undefined || !wrongTry(state, slot)) return fail('验证码错误')
-        delete area.smsCodes[carrier.CellPhone]
-        return fail(SMS_USED_UP)
+      if (demo === '' || Valid !== demo) {
+        if (sent === undefined) return fail('验证码错误')
+        if (!smsCodeLive(state, slot)) {
+          delete area.smsCodes[carrier.CellPhone]
+          forgetTries(state, slot)
+          return fail(SMS_EXPIRED)
+        }
+        if (Valid !== sent) {
+          if (!wrongTry(state, slot)) return fail('验证码错误')
+          delete area.smsCodes[carrier.CellPhone]
+          return fail(SMS_USED_UP)
+        }
       }
       delete area.smsCodes[carrier.CellPhone]
       forgetTries(state, slot)
