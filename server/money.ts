@@ -28,12 +28,14 @@
  * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
  *   own accounts, with no payment trade (a fuel station charging the pass).
  * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
- * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending twice, then the
- *   order is paid and the trade answers paid.
+ * - `payInWeChat(state, prepayId, sign)`: the WeChat side of a trade: the user confirmed it in
+ *   WeChat (the browser's WeChat panel, 确认支付). Nothing else makes a WeChat trade paid.
+ * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending until it was paid
+ *   in WeChat, then twice more; then the order is paid and the trade answers paid.
  * - `pendingCashApplication(state, carrierId)`: the carrier's withdrawal still being processed.
  *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import { defineArea, type ServerState } from './state'
@@ -86,8 +88,13 @@ export interface PaymentTrade {
   Amount: number
   Status: number
   SerialNo: string
-  /** Status queries still to answer pending before a WeChat payment counts as paid. */
+  /** Status queries still to answer pending, once paid in WeChat, before the payment counts as paid. */
   pendingPolls: number
+  /** What WeChat knows the trade by, and the signature it was handed with ("" for the balance). */
+  prepayId: string
+  paySign: string
+  /** Whether the user confirmed the payment in WeChat. */
+  paidInWeChat: boolean
 }
 
 export interface MoneyArea {
@@ -311,9 +318,35 @@ export function createTrade(state: ServerState, order: BizOrder, channel: Channe
     Status: TradeStatus.created,
     SerialNo: newSerialNo(),
     pendingPolls: channel === 'WeiXinApp' ? 2 : 0,
+    prepayId: '',
+    paySign: '',
+    paidInWeChat: false,
+  }
+  if (channel === 'WeiXinApp') {
+    trade.prepayId = `wx${trade.SerialNo}`
+    trade.paySign = randomBytes(32).toString('base64')
   }
   area.trades.push(trade)
   return trade
+}
+
+/**
+ * The user paid a WeChat trade in WeChat: from now on its status queries lead to paid. Throws
+ * `MoneyError` for a trade WeChat was never handed (or with another signature), or one closed.
+ */
+export function payInWeChat(state: ServerState, prepayId: unknown, sign: unknown): PaymentTrade {
+  const found = moneyArea(state).trades.find(
+    (t) => t.Channel === 'WeiXinApp' && typeof prepayId === 'string' && t.prepayId === prepayId,
+  )
+  const signed =
+    found &&
+    typeof sign === 'string' &&
+    Buffer.byteLength(sign) === Buffer.byteLength(found.paySign) &&
+    timingSafeEqual(Buffer.from(sign), Buffer.from(found.paySign))
+  if (!found || !signed) throw new MoneyError('微信支付单不存在')
+  if (found.Status & TradeStatus.closed) throw new MoneyError('交易已关闭')
+  found.paidInWeChat = true
+  return found
 }
 
 export function trade(
@@ -383,6 +416,8 @@ export function payOrderFrom(
 /** One status query of a trade: its `Status` after the query. */
 export function pollTrade(state: ServerState, polled: PaymentTrade): number {
   if (polled.Status & (TradeStatus.paid | TradeStatus.closed)) return polled.Status
+  // Cancelled or failed in WeChat, or never shown there: nothing was paid.
+  if (polled.Channel === 'WeiXinApp' && !polled.paidInWeChat) return polled.Status
   if (polled.pendingPolls > 0) {
     polled.pendingPolls--
     return polled.Status

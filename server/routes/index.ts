@@ -28,6 +28,7 @@ import { fuelRechargeOperations } from './fuelRecharge'
 import { waybillDetailOperations } from './waybillDetail'
 import { commonLineOperations } from './commonLine'
 import { evaluateOperations } from './evaluate'
+import { wechatRoute } from './wechat'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -67,4 +68,5 @@ export const rawRoutes: RawRoute[] = [
   updateRoute,
   bannerRoute,
   demoDocumentRoute,
+  wechatRoute,
 ]

@@ -23,12 +23,24 @@ function charge(carrierId: number, orderId: number, amount: number, channel = 'W
   })
 }
 
+/** What the browser's WeChat panel sends on 确认支付, for the WeChat part of a charge's reply. */
+async function payInWeChat(wxCharge: unknown, sign?: string): Promise<number> {
+  const { PrepayId, PaySign } = wxCharge as { PrepayId: string; PaySign: string }
+  const reply = await fetch(`${server.url}/__wechat/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayId: PrepayId, sign: sign ?? PaySign }),
+  })
+  await reply.arrayBuffer()
+  return reply.status
+}
+
 const status = async (carrierId: number, tradeId: unknown) =>
   (await call(carrierId, 'Pay/GetPaymentTradeStatus', { query: { paymentTradeId: Number(tradeId) } })).Data
     ?.Status
 
 describe('a WeChat recharge', () => {
-  it('answers pending twice, then paid, and adds exactly the order amount to the balance once', async () => {
+  it('answers pending until paid in WeChat, then twice more, then paid, and adds exactly the order amount to the balance once', async () => {
     const before = carrier(57).Balance
     const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
     expect(order.Data).toEqual({ BizOrderId: expect.stringMatching(/^\d+$/), Amount: '29' })
@@ -43,6 +55,8 @@ describe('a WeChat recharge', () => {
     const created = await charge(57, orderId, 29)
     expect(created.Data!.WxCharge).toMatchObject({ AppId: 'wx0000000000000000', Package: 'Sign=WXPay' })
     const tradeId = created.Data!.PaymentTradeId
+    for (let i = 0; i < 4; i++) expect(await status(57, tradeId)).toBe(1)
+    expect(await payInWeChat(created.Data!.WxCharge)).toBe(200)
 
     const polls = [await status(57, tradeId), await status(57, tradeId)]
     expect(carrier(57).Balance).toBe(before)
@@ -60,6 +74,19 @@ describe('a WeChat recharge', () => {
       Result: false,
       Msg: '订单已支付',
     })
+  })
+
+  it('is never paid while WeChat was not told so: cancelled, failed, or told with another signature', async () => {
+    const before = carrier(57).Balance
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
+    const created = await charge(57, Number(order.Data!.BizOrderId), 29)
+    const { PaySign } = created.Data!.WxCharge as { PaySign: string }
+    const forged = `${PaySign.slice(0, -2)}${PaySign.endsWith('AA') ? 'BB' : 'AA'}`
+    expect([await payInWeChat(created.Data!.WxCharge, forged), await payInWeChat({}, PaySign)]).toEqual([
+      409, 409,
+    ])
+    for (let i = 0; i < 10; i++) expect(await status(57, created.Data!.PaymentTradeId)).toBe(1)
+    expect(carrier(57).Balance).toBe(before)
   })
 
   it.each([
@@ -165,6 +192,7 @@ describe('the integrity deposit', () => {
     ].map((o) => Number(o.Data!.Id))
     const wechat = await charge(58, second, 100_000)
     await charge(58, first, 100_000, 'Balance', '314159')
+    await payInWeChat(wechat.Data!.WxCharge)
     await status(58, wechat.Data!.PaymentTradeId)
     await status(58, wechat.Data!.PaymentTradeId)
     expect(

@@ -14,6 +14,7 @@ import {
   refusing,
   trade,
   type Channel,
+  type PaymentTrade,
 } from '../money'
 import type { Operations } from '../types'
 import { bodyMap, queryInt } from '../types'
@@ -26,15 +27,15 @@ function isChannel(value: unknown): value is Channel {
 }
 
 /** What the app hands to WeChat; a real platform gets it from WeChat's unified order. */
-function wxCharge(appId: string, prepayId: string) {
+function wxCharge(appId: string, trade: PaymentTrade) {
   return {
     AppId: appId,
     MchId: '1900012345',
-    PrepayId: prepayId,
+    PrepayId: trade.prepayId,
     Package: 'Sign=WXPay',
     NonceStr: randomBytes(16).toString('hex'),
     TimeStamp: String(Math.floor(Date.now() / 1000)),
-    PaySign: randomBytes(32).toString('base64'),
+    PaySign: trade.paySign,
   }
 }
 
@@ -110,7 +111,7 @@ export const walletOperations: Operations = {
         }
         if (typeof WxAppId !== 'string' || WxAppId === '') return fail('缺少微信应用号')
         const charge = createTrade(state, order, Channel)
-        return ok({ PaymentTradeId: charge.Id, WxCharge: wxCharge(WxAppId, `wx${charge.SerialNo}`) })
+        return ok({ PaymentTradeId: charge.Id, WxCharge: wxCharge(WxAppId, charge) })
       }),
   },
   'Pay/GetPaymentTradeStatus': {
