@@ -2,6 +2,7 @@ import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startStandInServer, type StandInServer } from './app'
 import { tokenFingerprint } from './routes/testing'
+import { JPEG_BYTES } from './testServer'
 
 let server: StandInServer | undefined
 afterEach(async () => {
@@ -115,7 +116,7 @@ describe('stand-in server body limits', () => {
   it('takes an upload of a few MB', async () => {
     const s = await start(false)
     const token = s.state.issueToken(57)
-    const picture = Buffer.alloc(3 * 1024 * 1024, 7).toString('base64')
+    const picture = Buffer.concat([JPEG_BYTES, Buffer.alloc(3 * 1024 * 1024, 7)]).toString('base64')
     const reply = await fetch(`${s.url}/Util/UploadImageBase`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: token },
@@ -326,7 +327,9 @@ describe('stand-in addresses', () => {
     'are written under its own origin for a request naming the host "%s"',
     async (host) => {
       const s = await start(false)
-      expect(await upload(s, host)).toMatch(new RegExp(`^${s.url}/uploads/[0-9a-f]+\\.jpg$`))
+      expect(await upload(s, host)).toMatch(
+        new RegExp(`^${s.url}/signed/\\d+/[\\w-]+/uploads/[0-9a-f]+\\.jpg$`),
+      )
       expect(await apkUrl(host)).toBe(`${s.url}/downloads/varuko-carrier-1.0.0.apk`)
     },
   )
@@ -334,7 +337,7 @@ describe('stand-in addresses', () => {
   it('are written under the name the request reached it by when that name is its own', async () => {
     const s = await start(false)
     const own = `localhost:${new URL(s.url).port}`
-    expect(await upload(s, own)).toMatch(new RegExp(`^http://${own}/uploads/`))
+    expect(await upload(s, own)).toMatch(new RegExp(`^http://${own}/signed/\\d+/[\\w-]+/uploads/`))
     expect(await apkUrl(own)).toBe(`http://${own}/downloads/varuko-carrier-1.0.0.apk`)
   })
 

@@ -24,7 +24,14 @@ export interface RouteTestServer extends Pick<StandInServer, 'url' | 'state' | '
   readonly logs: string[]
   /** Calls an operation as a signed-in carrier, with its own method (and the body as JSON). */
   call<D = unknown>(operation: string, init?: CallInit): Promise<Reply<D>>
+  /** Uploads a small JPEG picture as the carrier (57 unless told) and hands back its address. */
+  picture(carrierId?: number): Promise<string>
 }
+
+/** The first bytes of a JPEG picture, and a few more: what the stand-in takes as one. */
+export const JPEG_BYTES = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
+])
 
 /**
  * A stand-in server for the route tests of one file: a new one for each test, or one for the whole
@@ -67,6 +74,17 @@ export function routeTestServer(
     call<D>(operation: string, { carrierId = 57, ...init }: CallInit = {}) {
       const server = running()
       return callOperation<D>(server.url, server.state.issueToken(carrierId), operation, init)
+    },
+    async picture(carrierId = 57) {
+      const server = running()
+      const reply = await callOperation<{ PicPath: string }>(
+        server.url,
+        server.state.issueToken(carrierId),
+        'Util/UploadImageBase',
+        { body: { Base64ImageString: `image/jpeg;base64,${JPEG_BYTES.toString('base64')}` } },
+      )
+      if (!reply.Result) throw new Error(`the stand-in kept no picture: ${reply.Msg}`)
+      return reply.Data.PicPath
     },
   }
 }
