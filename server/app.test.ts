@@ -1,6 +1,6 @@
 import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from './app'
+import { REQUESTS_KEPT, REQUEST_TEXT_KEPT, startStandInServer, type StandInServer } from './app'
 import { tokenFingerprint } from './routes/testing'
 import { JPEG_BYTES } from './testServer'
 
@@ -212,6 +212,24 @@ describe('stand-in test controls', () => {
       ['/Util/GetAgreement?code=about', { code: 'about' }, undefined, tokenFingerprint(token)],
     ])
     expect(JSON.stringify(recorded)).not.toContain(token)
+  })
+
+  it(`keep the newest ${REQUESTS_KEPT} requests, and bodies of at most ${REQUEST_TEXT_KEPT / 1024 / 1024} MB`, async () => {
+    const s = await start(true)
+    for (let i = 0; i <= REQUESTS_KEPT; i++) await status(`/Version/GetVersion?n=${i}`)
+    expect([s.controls.requests.length, s.controls.requests[0].query]).toEqual([REQUESTS_KEPT, { n: '1' }])
+    const token = s.state.issueToken(57)
+    const picture = Buffer.concat([JPEG_BYTES, Buffer.alloc(7 * 1024 * 1024)]).toString('base64')
+    const body = JSON.stringify({ Base64ImageString: `image/jpeg;base64,${picture}` })
+    for (let i = 0; i < 8; i++)
+      await status('/Util/UploadImageBase', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body,
+      })
+    const uploads = s.controls.requests.filter((r) => r.path === '/Util/UploadImageBase')
+    expect(uploads.length * body.length).toBeLessThanOrEqual(REQUEST_TEXT_KEPT)
+    expect(uploads.length).toBeGreaterThan(0)
   })
 
   it('show secrets masked at any depth, and a card number only by its last four digits', async () => {

@@ -8,7 +8,7 @@ import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
 import { testControls } from './routes/testing'
 import { staticSite, type StaticSite } from './staticSite'
-import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
+import type { ApiContext, ApiRequest, Fault, RawContext, RecordedRequest, TestControls } from './types'
 
 export type { Fault, RecordedRequest, TestControls } from './types'
 
@@ -110,8 +110,23 @@ function originOf(site: Site, req: IncomingMessage): string {
   return host && site.ownHosts.has(host) ? `http://${host}` : site.origin
 }
 
-function record(site: Site, req: IncomingMessage, url: URL, body: unknown, token: string | null): void {
-  site.controls.requests.push({
+/** The most requests the test controls keep, and the most body text among them: the oldest go. */
+export const REQUESTS_KEPT = 1000
+export const REQUEST_TEXT_KEPT = 64 * 1024 * 1024
+
+// What each recorded request's body took, as it arrived.
+const recordedSizes = new WeakMap<RecordedRequest, number>()
+
+function record(
+  site: Site,
+  req: IncomingMessage,
+  url: URL,
+  body: unknown,
+  token: string | null,
+  size = 0,
+): void {
+  const { requests } = site.controls
+  const entry: RecordedRequest = {
     method: req.method ?? 'GET',
     url: req.url ?? '',
     path: url.pathname,
@@ -119,7 +134,12 @@ function record(site: Site, req: IncomingMessage, url: URL, body: unknown, token
     body,
     token,
     contentType: req.headers['content-type'] ?? null,
-  })
+  }
+  recordedSizes.set(entry, size)
+  requests.push(entry)
+  let text = requests.reduce((sum, r) => sum + (recordedSizes.get(r) ?? 0), 0)
+  while (requests.length > REQUESTS_KEPT || (text > REQUEST_TEXT_KEPT && requests.length > 1))
+    text -= recordedSizes.get(requests.shift()!) ?? 0
 }
 
 async function handleApi(
@@ -167,7 +187,7 @@ async function handleApi(
       return
     }
   }
-  if (site.testControls) record(site, req, url, body, token)
+  if (site.testControls) record(site, req, url, body, token, rawBody.length)
   const fault = site.faults.get(key)?.shift()
   if (fault && (await answerFault(req, res, fault))) return
   if (!operation) {

@@ -36,6 +36,7 @@
  *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { makeRoom } from './bounds'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import { defineArea, type ServerState } from './state'
@@ -61,6 +62,15 @@ export const channelNames: Record<Channel, string> = { Balance: '余额支付', 
 
 /** The integrity deposit a carrier lodges with the platform, in fen. */
 export const DEPOSIT_AMOUNT = 100_000
+
+/**
+ * What is kept of each carrier, the oldest going first: capital records (the list pages through
+ * them), business orders (paid ones before unpaid ones, which a payment sheet shows only right
+ * after their making) and payment trades.
+ */
+export const RECORDS_KEPT = 500
+export const ORDERS_KEPT = 100
+export const TRADES_KEPT = 100
 
 export type { CapitalRecord, CashApplication }
 
@@ -225,7 +235,9 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
     // The capital records show their seconds: "2024-05-18 09:30:00".
     StrPayDt: dt.replace('T', ' '),
   }
-  capitalRecords(state, carrierId).unshift(record)
+  const records = capitalRecords(state, carrierId)
+  records.unshift(record)
+  records.splice(RECORDS_KEPT)
   return record
 }
 
@@ -270,6 +282,8 @@ export function createBizOrder(
   if (!definition) throw new Error(`no order kind ${kind}`)
   if (!Number.isSafeInteger(amount) || amount <= 0) throw new MoneyError('金额不正确')
   const area = moneyArea(state)
+  const his = (o: BizOrder) => o.CarrierId === carrierId
+  if (!makeRoom(area.orders, his, ORDERS_KEPT, (o) => o.Status === 1)) makeRoom(area.orders, his, ORDERS_KEPT)
   const order: BizOrder = {
     Id: area.nextOrderId++,
     Code: `BO${compactStamp()}${String(area.nextOrderId % 10000).padStart(4, '0')}`,
@@ -326,6 +340,7 @@ export function createTrade(state: ServerState, order: BizOrder, channel: Channe
     trade.prepayId = `wx${trade.SerialNo}`
     trade.paySign = randomBytes(32).toString('base64')
   }
+  makeRoom(area.trades, (t) => t.CarrierId === order.CarrierId, TRADES_KEPT)
   area.trades.push(trade)
   return trade
 }

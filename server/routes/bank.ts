@@ -32,6 +32,8 @@ export const bankArea = defineArea<BankArea>('bank', () => ({
 
 /** A withdrawal must be more than this many fen (100 yuan). */
 export const MIN_WITHDRAWAL = 10_000
+/** The most bank cards a carrier binds; another is refused until one is unbound. */
+export const CARDS_KEPT = 10
 
 const MOBILE = /^1[3-9]\d{9}$/
 const CARD_NUMBER = /^\d{16,19}$/
@@ -77,6 +79,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
   const cellphone = text(body.Cellphone)
   if (!MOBILE.test(cellphone)) return fail('请输入正确的手机号')
   if (cardsOf(state, carrierId).some((c) => c.CardNo === cardNo)) return fail('该银行卡已绑定')
+  if (cardsOf(state, carrierId).length >= CARDS_KEPT) return fail(`最多绑定${CARDS_KEPT}张银行卡`)
   const area = bankArea(state)
   const card: BankCardRecord = {
     Id: area.nextCardId++,

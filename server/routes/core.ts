@@ -3,9 +3,10 @@ import { seedVersion } from '../seed'
 import { defineArea } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, withinLimit } from '../types'
+import { makeRoom } from '../bounds'
 
-/** The most position reports kept, all carriers together. */
-const POSITIONS_KEPT = 1000
+/** The most position reports kept of each carrier: one carrier's many never push out another's. */
+export const POSITIONS_KEPT = 100
 
 /** A position as the app reported it. */
 export interface PositionReport {
@@ -49,9 +50,9 @@ export const coreOperations: Operations = {
       if (!degrees(Lng) || !degrees(Lat)) return fail('位置参数有误')
       if (typeof ClientCode !== 'string' || !withinLimit(ClientCode, 50)) return fail('客户端参数有误')
       const reports = positionReports(state)
-      reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
       // The newest reports are all anyone reads.
-      if (reports.length > POSITIONS_KEPT) reports.splice(0, reports.length - POSITIONS_KEPT)
+      makeRoom(reports, (r) => r.carrierId === req.carrierId, POSITIONS_KEPT)
+      reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
       log(`position of carrier ${req.carrierId}: ${Lng}, ${Lat}`)
       return ok()
     },

@@ -38,6 +38,9 @@ const DEMO_AMOUNTS = [45_000, 32_000, 60_000, 28_550]
 /** `Progress` of a pay code whose charge went through. */
 export const PAY_CODE_PAID = 1000
 
+/** The most station orders kept of each carrier, newest first: the oldest go. */
+export const STATION_ORDERS_KEPT = 200
+
 /** The carrier's last reported position, else where the app puts a driver it has not located. */
 const DEFAULT_POSITION = { lng: 115.885533, lat: 28.597165 }
 
@@ -171,7 +174,9 @@ function charge(state: ServerState, code: PayCode, amount?: number): FuelTongOrd
     Progress: FUEL_TONG_PAID,
     Dt: orderTime(new Date()),
   }
-  fuelTongOrdersOf(state, code.carrierId).unshift(record)
+  const orders = fuelTongOrdersOf(state, code.carrierId)
+  orders.unshift(record)
+  orders.splice(STATION_ORDERS_KEPT)
   code.orderId = order.Id
   return record
 }

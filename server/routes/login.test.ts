@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandInServer, type StandInServer } from '../app'
 import { GRAPHIC_CODES_KEPT, type LoginArea } from './login'
+import { TOKENS_KEPT } from '../state'
 
 let server: StandInServer
 const logs: string[] = []
@@ -136,6 +137,20 @@ describe('login stand-in', () => {
     expect((await send(first.smsData, first.code)).json.Msg).toBe('随机码已失效，请点击图片刷新')
     const newest = await graphic()
     expect((await send(newest.smsData, newest.code)).json).toMatchObject({ Result: true })
+  })
+
+  it(`keeps a carrier's newest ${TOKENS_KEPT} logins: the next one ends his oldest, and no other's`, async () => {
+    vi.stubEnv('STANDIN_SMS_CODE', '246810')
+    const signIn = async (Code: string) =>
+      (await call('Security/CarrierLogin', { Code, Valid: '246810' })).json.Data.Token as string
+    const other = await signIn('13700137000')
+    const tokens: string[] = []
+    for (let i = 0; i <= TOKENS_KEPT; i++) tokens.push(await signIn('13800138000'))
+    const status = async (token: string) => (await call('Security/GetCarrierInfo', undefined, token)).status
+    expect([await status(tokens[0]), await status(tokens[1]), await status(tokens.at(-1)!)]).toEqual([
+      401, 200, 200,
+    ])
+    expect(await status(other)).toBe(200)
   })
 
   it('uses the configured demo SMS code', async () => {

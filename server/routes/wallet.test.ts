@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
-import { capitalRecords, moneyArea } from '../money'
+import {
+  ORDERS_KEPT,
+  RECORDS_KEPT,
+  TRADES_KEPT,
+  RecordType,
+  capitalRecords,
+  moneyArea,
+  movement,
+} from '../money'
 import { storePayPwd } from './safe'
 
 const server = routeTestServer()
@@ -237,6 +245,55 @@ describe('the integrity deposit', () => {
     })
     expect(capitalRecords(server.state, 57)[0]).toMatchObject({ TypeCode: 3, Name: '退还诚信金' })
     expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: false, Msg: '您还未缴纳诚信金' })
+  })
+})
+
+describe('what is kept of a carrier', () => {
+  const order = async (carrierId = 57) =>
+    Number((await call(carrierId, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })).Data!.BizOrderId)
+  const orders = (carrierId = 57) => moneyArea(server.state).orders.filter((o) => o.CarrierId === carrierId)
+
+  it(`is his newest ${ORDERS_KEPT} orders, a paid one going before any unpaid one`, async () => {
+    const other = await order(58)
+    const first = await order()
+    const second = await order()
+    await charge(57, second, 100)
+    const [paid] = moneyArea(server.state).trades.slice(-1)
+    await payInWeChat({ PrepayId: paid.prepayId, PaySign: paid.paySign })
+    for (let i = 0; i < 3; i++) await status(57, paid.Id)
+    for (let i = 2; i < ORDERS_KEPT; i++) await order()
+    expect(orders()).toHaveLength(ORDERS_KEPT)
+    await order()
+    expect([orders().length, orders()[0].Id]).toEqual([ORDERS_KEPT, first])
+    await order()
+    expect(orders().map((o) => o.Id)).not.toContain(first)
+    expect(orders(58).map((o) => o.Id)).toEqual([other])
+  })
+
+  it(`is his newest ${TRADES_KEPT} payment trades`, async () => {
+    const id = await order()
+    const trades: unknown[] = []
+    for (let i = 0; i <= TRADES_KEPT; i++) trades.push((await charge(57, id, 100)).Data!.PaymentTradeId)
+    expect(moneyArea(server.state).trades.map((t) => t.Id)).toEqual(trades.slice(1))
+  })
+
+  it(`is his newest ${RECORDS_KEPT} capital records`, async () => {
+    const move = (amount: number) =>
+      movement(server.state, 57, {
+        from: { outside: '测试' },
+        to: 'Balance',
+        amount,
+        typeCode: RecordType.income,
+        name: '测试入账',
+        tradeClass: 2,
+        channelName: '测试',
+      })
+    for (let i = 1; i <= RECORDS_KEPT; i++) move(i)
+    expect(capitalRecords(server.state, 57)).toHaveLength(RECORDS_KEPT)
+    expect([
+      capitalRecords(server.state, 57)[0].Amount,
+      capitalRecords(server.state, 57).at(-1)!.Amount,
+    ]).toEqual([RECORDS_KEPT, 1])
   })
 })
 

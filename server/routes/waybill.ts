@@ -2,6 +2,10 @@ import { fail, ok } from '../envelope'
 import { freight, transportItemJson, waybillById, waybillsOf, type WaybillRow } from '../seed/freight'
 import { freightMoment } from '../seed/time'
 import { bodyMap, queryInt, type Operations } from '../types'
+import { makeRoom } from '../bounds'
+
+/** The most appeal calls kept of each carrier, the oldest going first. */
+export const APPEALS_KEPT = 100
 
 /** A stored appeal: the carrier asked for the platform's help with one waybill by telephone. */
 export interface AppealRecord {
@@ -83,13 +87,9 @@ export const waybillOperations: Operations = {
       const w = waybillById(freight(state), orderId)
       if (!w || w.CarrierId !== req.carrierId) return fail('运单不存在')
       const at = freightMoment()
-      state
-        .area('appeals', () => [] as AppealRecord[])
-        .push({
-          OrderId: orderId,
-          CarrierId: req.carrierId,
-          CreateDt: at.raw,
-        })
+      const appeals = state.area('appeals', () => [] as AppealRecord[])
+      makeRoom(appeals, (a) => a.CarrierId === req.carrierId, APPEALS_KEPT)
+      appeals.push({ OrderId: orderId, CarrierId: req.carrierId, CreateDt: at.raw })
       // A second call about the same waybill joins the appeal already under way.
       if (!w.IsAppeal) {
         w.IsAppeal = true

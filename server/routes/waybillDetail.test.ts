@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { placeAt, routeTestServer } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
 import { TransportDetail, TransportTemplateInfo } from '../../src/waybill/records'
-import { LOGS_KEPT } from './waybillDetail'
+import { LOGS_KEPT, WAYBILLS_KEPT } from './waybillDetail'
 
 const server = routeTestServer()
 const { call } = server
@@ -174,5 +174,35 @@ describe('transport templates', () => {
     expect((await detail(3023)).GoodsName).toBe('脐橙')
     const missing = await call('TransportTemplate/GetTemplateInfo', { query: '?id=1' })
     expect(missing).toMatchObject({ Result: false, Msg: '运单模板不存在或已失效' })
+  })
+
+  it(`keep a carrier at ${WAYBILLS_KEPT} waybills: his oldest closed one makes room, an open one never`, async () => {
+    const take = () =>
+      call('TransportTemplate/GenTransportByTemplate', {
+        body: { TemplateId: 9002, StartPlace: placeAt(0, 0) },
+      })
+    const his = () => freight(server.state).waybills.filter((w) => w.CarrierId === 57)
+    const closedAtFirst = his()
+      .filter((w) => w.Progress === -1000)
+      .map((w) => w.Id)
+    const open = his().filter((w) => w.Progress !== -1000)
+    let made = 0
+    while ((await take()).Result) made++
+    expect(made).toBe(WAYBILLS_KEPT - open.length)
+    expect(await take()).toMatchObject({
+      Result: false,
+      Msg: `您的运单已达${WAYBILLS_KEPT}单，请先完成或取消进行中的运单`,
+    })
+    expect(his()).toHaveLength(WAYBILLS_KEPT)
+    expect(his().map((w) => w.Id)).toEqual(expect.arrayContaining(open.map((w) => w.Id)))
+    expect(his().some((w) => closedAtFirst.includes(w.Id))).toBe(false)
+    const newest = his().at(-1)!.Id
+    expect(
+      await call('Transport/CancelTransportOrder', { body: { OrderId: newest, Note: '' } }),
+    ).toMatchObject({
+      Result: true,
+    })
+    expect(await take()).toMatchObject({ Result: true })
+    expect(his().map((w) => w.Id)).not.toContain(newest)
   })
 })

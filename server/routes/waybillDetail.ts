@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { makeRoom } from '../bounds'
 import { issuedPicture, keepsPictures, signedAddress } from '../pictures'
 import { freight, orderMapsJson, templateJson, transportDetailJson, waybillById } from '../seed/freight'
 import { waybillFromTemplate } from '../seed/templateWaybill'
@@ -23,6 +24,12 @@ const RECEIPT_PHOTOS = 5
 const RECEIPT_AMOUNT_FACTOR = 10
 /** The most log entries a waybill keeps, newest first: receipts may be uploaded again and again. */
 export const LOGS_KEPT = 50
+/**
+ * The most waybills a carrier holds: a template's new waybill beyond them makes room with his oldest
+ * closed one (rejected or cancelled), and is refused while all are open or done.
+ */
+export const WAYBILLS_KEPT = 60
+const CLOSED = -1000
 
 // A receipt stays while its waybill does: an upload makes room only with pictures no record holds.
 keepsPictures((state, carrierId) =>
@@ -71,7 +78,7 @@ export const waybillDetailOperations: Operations = {
       if (!w) return fail('运单不存在')
       if (w.Progress !== RUNNING) return fail('当前运单状态不可取消')
       const at = freightMoment()
-      w.Progress = -1000
+      w.Progress = CLOSED
       w.Status = -1
       w.IsReject = false
       w.CarrierCancelReason = Note
@@ -146,6 +153,9 @@ export const waybillDetailOperations: Operations = {
       const t = data.templates.find((x) => x.Id === TemplateId)
       const carrier = state.carrier(req.carrierId)
       if (!t || !carrier) return fail('运单模板不存在或已失效')
+      const his = (w: { CarrierId: number }) => w.CarrierId === req.carrierId
+      if (!makeRoom(data.waybills, his, WAYBILLS_KEPT, (w) => w.Progress === CLOSED))
+        return fail(`您的运单已达${WAYBILLS_KEPT}单，请先完成或取消进行中的运单`)
       const w = waybillFromTemplate(data, t, carrier, freightMoment())
       if (!w) return fail('运单模板不存在或已失效')
       const start = positionOf(StartPlace)
