@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandInServer, type StandInServer } from '../app'
 import { GRAPHIC_CODES_KEPT, type LoginArea } from './login'
 import { TOKENS_KEPT } from '../state'
+import { STREAMS_KEPT } from './push'
 
 let server: StandInServer
 const logs: string[] = []
@@ -201,6 +202,30 @@ describe('push stand-in', () => {
     const reply = await fetch(`${server.url}/__push/stream?alias=${alias}&token=${t}`)
     await reply.arrayBuffer()
     expect(reply.status).toBe(status)
+  })
+
+  it(`holds at most ${STREAMS_KEPT} streams of a carrier open, and takes one again once one has closed`, async () => {
+    const token = server.state.issueToken(57)
+    const open = (controller = new AbortController()) =>
+      fetch(`${server.url}/__push/stream?alias=test_57&token=${token}`, { signal: controller.signal })
+    const controllers = Array.from({ length: STREAMS_KEPT }, () => new AbortController())
+    for (const c of controllers) expect((await open(c)).status).toBe(200)
+    const refused = await open()
+    await refused.body?.cancel()
+    expect(refused.status).toBe(429)
+    const other = await fetch(
+      `${server.url}/__push/stream?alias=test_58&token=${server.state.issueToken(58)}`,
+    )
+    expect(other.status).toBe(200)
+    await other.body?.cancel()
+    controllers[0].abort()
+    await vi.waitFor(async () => {
+      const again = new AbortController()
+      const reply = await open(again)
+      again.abort()
+      expect(reply.status).toBe(200)
+    })
+    for (const c of controllers) c.abort()
   })
 
   it("ends a carrier's stream once he has logged out", async () => {
