@@ -74,8 +74,9 @@ loopback.addAddress('::1', 'ipv6')
 
 /** Whether a peer's address is this machine's loopback (an IPv4 one also as ::ffff:127.x.y.z). */
 export function isLoopbackPeer(address: string | undefined): boolean {
-  const family = address ? isIP(address) : 0
-  return family !== 0 && loopback.check(address!, family === 4 ? 'ipv4' : 'ipv6')
+  if (!address) return false
+  const family = isIP(address)
+  return family !== 0 && loopback.check(address, family === 4 ? 'ipv4' : 'ipv6')
 }
 
 /**
@@ -209,12 +210,10 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
         }
         controls.changeCarrier(carrierId ?? 57, change ?? {})
         sendJson(res, 200, { ok: true })
-      } else
-        sendJson(
-          res,
-          200,
-          controls.carrier(url.searchParams.has('id') ? (queryInt(url.searchParams, 'id') ?? 0) : 57),
-        )
+      } else {
+        const id = url.searchParams.has('id') ? queryInt(url.searchParams, 'id') : 57
+        sendJson(res, 200, id === undefined ? null : controls.carrier(id))
+      }
       return true
     }
     if (what === 'token' && req.method === 'POST') {
