@@ -13,8 +13,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const standIn = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 8787)}`
 
 // Every path of the platform API is "/" + Controller + "/" + Action; the dev server hands them, the push
-// stream and the test controls to the stand-in server.
-const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push/|__test/)'
+// stream, the WeChat stand-in and the test controls to the stand-in server.
+const apiPaths = '^/([A-Z][A-Za-z]*/[A-Za-z_]+|__push/|__wechat/|__test/)'
 
 /** The built page carries its policy; the dev server's own scripts and socket would not pass it. */
 function contentSecurityPolicyMeta(): Plugin {

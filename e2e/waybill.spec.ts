@@ -50,6 +50,13 @@ test('from the home tab: a running waybill in detail, its receipt uploaded with 
   await expect(detail.getByRole('button', { name: '上传回单并确认到货' })).toHaveCount(0)
   await expect(detail.getByText('收货确认中')).toBeVisible()
 
+  // The receipt is shown from the signed address the detail handed out: an <img> carries no token.
+  await detail.getByRole('button', { name: '电子回单' }).click()
+  const shown = page.locator('[data-route="image_viewer"] img[alt="第1张图片"]')
+  await expect(shown).toHaveAttribute('src', /\/signed\/\d+\/[\w-]+\/uploads\/[0-9a-f]+\.jpg/)
+  await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '关闭' }).click()
+
   await detail.getByRole('button', { name: '返回' }).click()
   await expect(card.getByText('收货确认中')).toBeVisible()
   await home.getByRole('button', { name: '运单列表 更多' }).click()

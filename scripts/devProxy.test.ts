@@ -81,3 +81,15 @@ describe("the dev server's proxy to the test controls", () => {
     expect(set).toEqual(vouched ? ['http://127.0.0.1:8787'] : [])
   })
 })
+
+describe("the dev server's proxy to the WeChat stand-in", () => {
+  it("hands the panel's word that a payment was made to the stand-in", async () => {
+    const reply = await fetch(`${devOrigin}/__wechat/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayId: 'wx0', sign: 's' }),
+    })
+    // The stand-in's own refusal of a trade it never handed to WeChat, not the dev server's 404.
+    expect([reply.status, await reply.json()]).toEqual([409, { paid: false, error: '微信支付单不存在' }])
+  })
+})

@@ -1,7 +1,8 @@
 import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
-import { startStandInServer, type StandInServer } from './app'
+import { REQUESTS_KEPT, REQUEST_TEXT_KEPT, startStandInServer, type StandInServer } from './app'
 import { tokenFingerprint } from './routes/testing'
+import { JPEG_BYTES } from './testServer'
 
 let server: StandInServer | undefined
 afterEach(async () => {
@@ -22,13 +23,13 @@ async function status(path: string, init: RequestInit = {}): Promise<number> {
 
 describe('stand-in server', () => {
   it.each([
-    ['the version check', '/Version/GetVersion', 200],
-    ['the agreement texts', '/Util/GetAgreement?code=reg', 200],
-    ['the carrier profile', '/Security/GetCarrierInfo', 401],
-    ['the position report', '/Member/UpdateLocation', 401],
-  ])('without a token, %s answers %i', async (_name, path, expected) => {
+    ['the version check', 'GET', '/Version/GetVersion', 200],
+    ['the agreement texts', 'GET', '/Util/GetAgreement?code=reg', 200],
+    ['the carrier profile', 'GET', '/Security/GetCarrierInfo', 401],
+    ['the position report', 'POST', '/Member/UpdateLocation', 401],
+  ])('without a token, %s (%s) answers %i', async (_name, method, path, expected) => {
     await start(false)
-    expect(await status(path)).toBe(expected)
+    expect(await status(path, { method })).toBe(expected)
   })
 
   it('answers a token it issued, and 401 for one it did not', async () => {
@@ -126,7 +127,7 @@ describe('stand-in server body limits', () => {
   it('takes an upload of a few MB', async () => {
     const s = await start(false)
     const token = s.state.issueToken(57)
-    const picture = Buffer.alloc(3 * 1024 * 1024, 7).toString('base64')
+    const picture = Buffer.concat([JPEG_BYTES, Buffer.alloc(3 * 1024 * 1024, 7)]).toString('base64')
     const reply = await fetch(`${s.url}/Util/UploadImageBase`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: token },
@@ -223,6 +224,50 @@ describe('stand-in test controls', () => {
     ])
     expect(JSON.stringify(recorded)).not.toContain(token)
   })
+
+  it(`keep the newest ${REQUESTS_KEPT} requests, and bodies of at most ${REQUEST_TEXT_KEPT / 1024 / 1024} MB`, async () => {
+    const s = await start(true)
+    for (let i = 0; i <= REQUESTS_KEPT; i++) await status(`/Version/GetVersion?n=${i}`)
+    expect([s.controls.requests.length, s.controls.requests[0].query]).toEqual([REQUESTS_KEPT, { n: '1' }])
+    const token = s.state.issueToken(57)
+    const picture = Buffer.concat([JPEG_BYTES, Buffer.alloc(7 * 1024 * 1024)]).toString('base64')
+    const body = JSON.stringify({ Base64ImageString: `image/jpeg;base64,${picture}` })
+    for (let i = 0; i < 8; i++)
+      await status('/Util/UploadImageBase', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body,
+      })
+    const uploads = s.controls.requests.filter((r) => r.path === '/Util/UploadImageBase')
+    expect(uploads.length * body.length).toBeLessThanOrEqual(REQUEST_TEXT_KEPT)
+    expect(uploads.length).toBeGreaterThan(0)
+  })
+
+  it('show secrets masked at any depth, and a card number only by its last four digits', async () => {
+    const s = await start(true)
+    const token = s.state.issueToken(57)
+    const body = {
+      CardCode: '6222 0212 3456 7890 123',
+      nested: { PayPwd: '999999', list: [{ ValidCode: '123456', CardNo: 6222021234567890 }] },
+      title: '999999',
+    }
+    await fetch(`${s.url}/Mine/AddFeedback?cardNo=6222021234567890123`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify(body),
+    }).then((r) => r.arrayBuffer())
+    const [recorded] = (await (await fetch(`${s.url}/__test/requests`)).json()) as Array<
+      Record<string, unknown>
+    >
+    expect([recorded.url, recorded.body]).toEqual([
+      '/Mine/AddFeedback?cardNo=***0123',
+      {
+        CardCode: '***0123',
+        nested: { PayPwd: '***', list: [{ ValidCode: '***', CardNo: '***7890' }] },
+        title: '999999',
+      },
+    ])
+  })
 })
 
 describe('stand-in test controls of the state', () => {
@@ -261,6 +306,25 @@ describe('stand-in test controls of the state', () => {
     expect((await json(s, '/__test/carrier', { body: { carrierId: 1, change: {} } })).status).toBe(404)
   })
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'refuse a carrier key "%s", which every object inherits, and leave the record as it was',
+    async (key) => {
+      const s = await start(true)
+      const reply = await fetch(`${s.url}/__test/carrier`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"carrierId":57,"change":{"${key}":{"Balance":1}}}`,
+      })
+      expect(reply.status).toBe(400)
+      const carrier = s.state.carrier(57)!
+      expect([Object.getPrototypeOf(carrier), Object.hasOwn(carrier, key), carrier.Balance]).toEqual([
+        Object.prototype,
+        false,
+        1234567,
+      ])
+    },
+  )
+
   it('hand over and take in copies, never the server’s own objects', async () => {
     const s = await start(true)
     const bank = s.controls.area<{ cards: unknown[] }>('bank')!
@@ -292,7 +356,9 @@ describe('stand-in addresses', () => {
     'are written under its own origin for a request naming the host "%s"',
     async (host) => {
       const s = await start(false)
-      expect(await upload(s, host)).toMatch(new RegExp(`^${s.url}/uploads/[0-9a-f]+\\.jpg$`))
+      expect(await upload(s, host)).toMatch(
+        new RegExp(`^${s.url}/signed/\\d+/[\\w-]+/uploads/[0-9a-f]+\\.jpg$`),
+      )
       expect(await apkUrl(host)).toBe(`${s.url}/downloads/varuko-carrier-1.0.0.apk`)
     },
   )
@@ -300,7 +366,7 @@ describe('stand-in addresses', () => {
   it('are written under the name the request reached it by when that name is its own', async () => {
     const s = await start(false)
     const own = `localhost:${new URL(s.url).port}`
-    expect(await upload(s, own)).toMatch(new RegExp(`^http://${own}/uploads/`))
+    expect(await upload(s, own)).toMatch(new RegExp(`^http://${own}/signed/\\d+/[\\w-]+/uploads/`))
     expect(await apkUrl(own)).toBe(`http://${own}/downloads/varuko-carrier-1.0.0.apk`)
   })
 

@@ -2,13 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os'
 import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { fail } from './envelope'
 import { BodyTooLarge, readBody, sendJson, sendTooLarge, UPLOAD_LIMIT } from './http'
 import { ServerState } from './state'
 import { operations, rawRoutes } from './routes'
 import { testControls } from './routes/testing'
 import { hostHeaders } from './hostHeaders'
 import { staticSite, type StaticSite } from './staticSite'
-import type { ApiContext, ApiRequest, Fault, RawContext, TestControls } from './types'
+import type { ApiContext, ApiRequest, Fault, RawContext, RecordedRequest, TestControls } from './types'
 
 export type { Fault, RecordedRequest, TestControls } from './types'
 
@@ -52,7 +53,7 @@ interface Site extends ApiContext {
 const API_PATH = /^\/([A-Z][A-Za-z]*)\/([A-Za-z_]+)$/
 
 // The pictures travel as Base64 inside JSON; every other body is a small form.
-const BODY_LIMITS: Record<string, number> = { 'Util/UploadImageBase': UPLOAD_LIMIT }
+const BODY_LIMITS = new Map([['Util/UploadImageBase', UPLOAD_LIMIT]])
 
 /**
  * A line as the log prints it: control characters (line breaks, the terminal's escapes, the
@@ -110,8 +111,23 @@ function originOf(site: Site, req: IncomingMessage): string {
   return host && site.ownHosts.has(host) ? `http://${host}` : site.origin
 }
 
-function record(site: Site, req: IncomingMessage, url: URL, body: unknown, token: string | null): void {
-  site.controls.requests.push({
+/** The most requests the test controls keep, and the most body text among them: the oldest go. */
+export const REQUESTS_KEPT = 1000
+export const REQUEST_TEXT_KEPT = 64 * 1024 * 1024
+
+// What each recorded request's body took, as it arrived.
+const recordedSizes = new WeakMap<RecordedRequest, number>()
+
+function record(
+  site: Site,
+  req: IncomingMessage,
+  url: URL,
+  body: unknown,
+  token: string | null,
+  size = 0,
+): void {
+  const { requests } = site.controls
+  const entry: RecordedRequest = {
     method: req.method ?? 'GET',
     url: req.url ?? '',
     path: url.pathname,
@@ -119,7 +135,12 @@ function record(site: Site, req: IncomingMessage, url: URL, body: unknown, token
     body,
     token,
     contentType: req.headers['content-type'] ?? null,
-  })
+  }
+  recordedSizes.set(entry, size)
+  requests.push(entry)
+  let text = requests.reduce((sum, r) => sum + (recordedSizes.get(r) ?? 0), 0)
+  while (requests.length > REQUESTS_KEPT || (text > REQUEST_TEXT_KEPT && requests.length > 1))
+    text -= recordedSizes.get(requests.shift()!) ?? 0
 }
 
 async function handleApi(
@@ -131,7 +152,18 @@ async function handleApi(
   action: string,
 ): Promise<void> {
   const key = `${controller}/${action}`
-  const operation = operations[key]
+  const operation = Object.hasOwn(operations, key) ? operations[key] : undefined
+  // HEAD included: a request that is not the operation's own method runs nothing, whoever sends it.
+  if (operation && req.method !== operation.method) {
+    const body = JSON.stringify(fail(`${key} 只接受 ${operation.method} 请求`))
+    res.writeHead(405, {
+      allow: operation.method,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+    })
+    res.end(body)
+    return
+  }
   const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : null
   const carrierId = token ? site.state.tokens.get(token) : undefined
   // Refused from the headers alone: a caller without a login never has its body read.
@@ -146,7 +178,7 @@ async function handleApi(
     res.end(body)
     return
   }
-  const rawBody = await readBody(req, BODY_LIMITS[key])
+  const rawBody = await readBody(req, BODY_LIMITS.get(key))
   let body: unknown
   if (rawBody) {
     try {
@@ -156,7 +188,7 @@ async function handleApi(
       return
     }
   }
-  if (site.testControls) record(site, req, url, body, token)
+  if (site.testControls) record(site, req, url, body, token, rawBody.length)
   const fault = site.faults.get(key)?.shift()
   if (fault && (await answerFault(req, res, fault))) return
   if (!operation) {
@@ -206,7 +238,8 @@ async function route(site: Site, req: IncomingMessage, res: ServerResponse, url:
     if (await raw(req, res, url, rawContext)) return
   }
   const api = API_PATH.exec(url.pathname)
-  if (api && operations[`${api[1]}/${api[2]}`]) return handleApi(site, req, res, url, api[1], api[2])
+  if (api && Object.hasOwn(operations, `${api[1]}/${api[2]}`))
+    return handleApi(site, req, res, url, api[1], api[2])
   if ((req.method === 'GET' || req.method === 'HEAD') && site.files?.(req, res)) return
   if (api) return handleApi(site, req, res, url, api[1], api[2])
   notFound(res)

@@ -28,12 +28,15 @@
  * - `payOrderFrom(state, order, from, to, record)`: pays an order at once from one of the carrier's
  *   own accounts, with no payment trade (a fuel station charging the pass).
  * - `paidFrom(trade)`: the account a trade's money leaves, for an order kind's settle step.
- * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending twice, then the
- *   order is paid and the trade answers paid.
+ * - `payInWeChat(state, prepayId, sign)`: the WeChat side of a trade: the user confirmed it in
+ *   WeChat (the browser's WeChat panel, 确认支付). Nothing else makes a WeChat trade paid.
+ * - `pollTrade(state, trade)`: one status query. A WeChat trade answers pending until it was paid
+ *   in WeChat, then twice more; then the order is paid and the trade answers paid.
  * - `pendingCashApplication(state, carrierId)`: the carrier's withdrawal still being processed.
  *   The withdrawals themselves (`Mine/CZ_ApplyCash`) are made in routes/bank.ts, through `movement`.
  */
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { makeRoom } from './bounds'
 import { fail, type Envelope } from './envelope'
 import type { Carrier } from './seed'
 import { defineArea, type ServerState } from './state'
@@ -59,6 +62,15 @@ export const channelNames: Record<Channel, string> = { Balance: '余额支付', 
 
 /** The integrity deposit a carrier lodges with the platform, in fen. */
 export const DEPOSIT_AMOUNT = 100_000
+
+/**
+ * What is kept of each carrier, the oldest going first: capital records (the list pages through
+ * them), business orders (paid ones before unpaid ones, which a payment sheet shows only right
+ * after their making) and payment trades.
+ */
+export const RECORDS_KEPT = 500
+export const ORDERS_KEPT = 100
+export const TRADES_KEPT = 100
 
 export type { CapitalRecord, CashApplication }
 
@@ -86,8 +98,13 @@ export interface PaymentTrade {
   Amount: number
   Status: number
   SerialNo: string
-  /** Status queries still to answer pending before a WeChat payment counts as paid. */
+  /** Status queries still to answer pending, once paid in WeChat, before the payment counts as paid. */
   pendingPolls: number
+  /** What WeChat knows the trade by, and the signature it was handed with ("" for the balance). */
+  prepayId: string
+  paySign: string
+  /** Whether the user confirmed the payment in WeChat. */
+  paidInWeChat: boolean
 }
 
 export interface MoneyArea {
@@ -218,7 +235,9 @@ export function movement(state: ServerState, carrierId: number, move: Movement):
     // The capital records show their seconds: "2024-05-18 09:30:00".
     StrPayDt: dt.replace('T', ' '),
   }
-  capitalRecords(state, carrierId).unshift(record)
+  const records = capitalRecords(state, carrierId)
+  records.unshift(record)
+  records.splice(RECORDS_KEPT)
   return record
 }
 
@@ -263,6 +282,8 @@ export function createBizOrder(
   if (!definition) throw new Error(`no order kind ${kind}`)
   if (!Number.isSafeInteger(amount) || amount <= 0) throw new MoneyError('金额不正确')
   const area = moneyArea(state)
+  const his = (o: BizOrder) => o.CarrierId === carrierId
+  if (!makeRoom(area.orders, his, ORDERS_KEPT, (o) => o.Status === 1)) makeRoom(area.orders, his, ORDERS_KEPT)
   const order: BizOrder = {
     Id: area.nextOrderId++,
     Code: `BO${compactStamp()}${String(area.nextOrderId % 10000).padStart(4, '0')}`,
@@ -311,9 +332,36 @@ export function createTrade(state: ServerState, order: BizOrder, channel: Channe
     Status: TradeStatus.created,
     SerialNo: newSerialNo(),
     pendingPolls: channel === 'WeiXinApp' ? 2 : 0,
+    prepayId: '',
+    paySign: '',
+    paidInWeChat: false,
   }
+  if (channel === 'WeiXinApp') {
+    trade.prepayId = `wx${trade.SerialNo}`
+    trade.paySign = randomBytes(32).toString('base64')
+  }
+  makeRoom(area.trades, (t) => t.CarrierId === order.CarrierId, TRADES_KEPT)
   area.trades.push(trade)
   return trade
+}
+
+/**
+ * The user paid a WeChat trade in WeChat: from now on its status queries lead to paid. Throws
+ * `MoneyError` for a trade WeChat was never handed (or with another signature), or one closed.
+ */
+export function payInWeChat(state: ServerState, prepayId: unknown, sign: unknown): PaymentTrade {
+  const found = moneyArea(state).trades.find(
+    (t) => t.Channel === 'WeiXinApp' && typeof prepayId === 'string' && t.prepayId === prepayId,
+  )
+  const signed =
+    found &&
+    typeof sign === 'string' &&
+    Buffer.byteLength(sign) === Buffer.byteLength(found.paySign) &&
+    timingSafeEqual(Buffer.from(sign), Buffer.from(found.paySign))
+  if (!found || !signed) throw new MoneyError('微信支付单不存在')
+  if (found.Status & TradeStatus.closed) throw new MoneyError('交易已关闭')
+  found.paidInWeChat = true
+  return found
 }
 
 export function trade(
@@ -383,6 +431,8 @@ export function payOrderFrom(
 /** One status query of a trade: its `Status` after the query. */
 export function pollTrade(state: ServerState, polled: PaymentTrade): number {
   if (polled.Status & (TradeStatus.paid | TradeStatus.closed)) return polled.Status
+  // Cancelled or failed in WeChat, or never shown there: nothing was paid.
+  if (polled.Channel === 'WeiXinApp' && !polled.paidInWeChat) return polled.Status
   if (polled.pendingPolls > 0) {
     polled.pendingPolls--
     return polled.Status

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startStandInServer, type StandInServer } from './app'
+import { signedAddress } from './pictures'
 import { SERVICE_HOTLINE } from './seed'
 
 let server: StandInServer | undefined
@@ -44,7 +45,7 @@ describe('demo data', () => {
     const addresses = keys.map((k) => record[k])
     expect(new Set(addresses).size).toBe(5)
     for (const address of addresses) {
-      expect(address.startsWith(`${server.url}/demo-docs/57/`)).toBe(true)
+      expect(address).toMatch(new RegExp(`^${server.url}/signed/\\d+/[\\w-]+/demo-docs/57/`))
       const picture = await fetch(`${address}?x-oss-process=image/resize,m_fill,h_98,w_157`)
       const text = await picture.text()
       expect([picture.status, picture.headers.get('content-type')]).toEqual([
@@ -61,9 +62,11 @@ describe('demo data', () => {
   })
 
   it.each(['/demo-docs/58/driver.svg', '/demo-docs/57/passport.svg'])(
-    'has no picture at %s',
+    'has no picture at %s, signed or not',
     async (path) => {
-      expect((await get(path)).status).toBe(404)
+      server = await startStandInServer({ log: () => {} })
+      expect((await fetch(signedAddress(server.state, server.url, path))).status).toBe(404)
+      expect((await get(path)).status).toBe(403)
     },
   )
 })

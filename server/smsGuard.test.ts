@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandInServer, type StandInServer } from './app'
 import type { LoginArea } from './routes/login'
 import { safeArea } from './routes/safe'
-import { SMS_TOO_SOON, SMS_USED_UP } from './smsGuard'
+import { SMS_EXPIRED, SMS_TOO_SOON, SMS_USED_UP } from './smsGuard'
 
 let server: StandInServer
 const PHONE = '13800138000'
@@ -103,9 +103,22 @@ describe('SMS sending', () => {
     expect((await sendLoginSms()).Result).toBe(true)
   })
 
+  it('sends one carrier at most one new-phone code a minute, and keeps no trace of numbers sent to before it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = server.state.issueToken(57)
+    safeArea(server.state).verified[57] = true
+    const ask = (phone: string) => call(`Mine/SendChangePhoneCode?phone=${phone}`, undefined, token)
+    expect((await ask('13911110000')).Result).toBe(true)
+    expect(await ask('13911110001')).toMatchObject({ Result: false, Msg: SMS_TOO_SOON })
+    vi.advanceTimersByTime(60_000)
+    expect((await ask('13911110002')).Result).toBe(true)
+    const guard = server.controls.area<{ lastSent: Record<string, number> }>('smsGuard')!
+    expect(Object.keys(guard.lastSent)).toEqual(['13911110002'])
+  })
+
   it('counts every kind of SMS to the same phone', async () => {
     const token = server.state.issueToken(57)
-    expect((await call('Mine/SendValidPhoneCode', {}, token)).Result).toBe(true)
+    expect((await call('Mine/SendValidPhoneCode', undefined, token)).Result).toBe(true)
     expect(await call('Security/SendPayPwdValidCode', {}, token)).toMatchObject({ Msg: SMS_TOO_SOON })
     expect(await sendLoginSms()).toMatchObject({ Msg: SMS_TOO_SOON })
   })
@@ -118,20 +131,20 @@ describe('the security codes', () => {
     [
       'the current phone check',
       async (token) => {
-        await call('Mine/SendValidPhoneCode', {}, token)
+        await call('Mine/SendValidPhoneCode', undefined, token)
         return safeArea(server.state).validPhone[57]
       },
-      async (token, code) => (await call(`Mine/ValidPhoneCode?code=${code}`, {}, token)).Msg ?? '',
+      async (token, code) => (await call(`Mine/ValidPhoneCode?code=${code}`, undefined, token)).Msg ?? '',
     ],
     [
       'the new phone',
       async (token) => {
         safeArea(server.state).verified[57] = true
-        await call('Mine/SendChangePhoneCode?phone=13911112222', {}, token)
+        await call('Mine/SendChangePhoneCode?phone=13911112222', undefined, token)
         return safeArea(server.state).changePhone[57].code
       },
       async (token, code) =>
-        (await call(`Mine/ChangePhoneCode?phone=13911112222&code=${code}`, {}, token)).Msg ?? '',
+        (await call(`Mine/ChangePhoneCode?phone=13911112222&code=${code}`, undefined, token)).Msg ?? '',
     ],
     [
       'the pay password',
@@ -143,6 +156,28 @@ describe('the security codes', () => {
         (await call('Security/SetPayPwd', { Pwd: '024680', ValidCode: code }, token)).Msg ?? '',
     ],
   ]
+
+  it.each(flows)('%s: the code expires five minutes after it was sent', async (_name, send, submit) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T10:00:00Z') })
+    const token = server.state.issueToken(57)
+    const late = await send(token)
+    vi.setSystemTime(new Date('2024-05-18T10:05:00Z'))
+    expect(await submit(token, late)).toBe(SMS_EXPIRED)
+    const inTime = await send(token)
+    vi.setSystemTime(new Date('2024-05-18T10:09:59.999Z'))
+    expect(await submit(token, inTime)).toMatch(/成功/)
+  })
+
+  it.each(flows)('%s: STANDIN_SMS_CODE is the code sent', async (_name, send, submit) => {
+    vi.stubEnv('STANDIN_SMS_CODE', '246810')
+    try {
+      const token = server.state.issueToken(57)
+      expect(await send(token)).toBe('246810')
+      expect(await submit(token, '246810')).toMatch(/成功/)
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
 
   it.each(flows)('%s: five wrong tries use the code up', async (_name, send, submit) => {
     const token = server.state.issueToken(57)

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { seedCarriers, type Carrier } from './seed'
 
+/** The most logins a carrier holds at once: a new one beyond them ends his oldest. */
+export const TOKENS_KEPT = 100
+
 // Each area's seed by name, so that the test controls can show or replace an area the routes have
 // not touched yet as the routes would find it.
 const areaSeeds = new Map<string, () => unknown>()
@@ -37,6 +40,9 @@ export class ServerState {
   }
 
   issueToken(carrierId: number): string {
+    const his = [...this.tokens].filter(([, id]) => id === carrierId)
+    // The map keeps the order the tokens were issued in.
+    for (const [old] of his.slice(0, Math.max(0, his.length - TOKENS_KEPT + 1))) this.tokens.delete(old)
     const token = randomBytes(24).toString('hex')
     this.tokens.set(token, carrierId)
     return token

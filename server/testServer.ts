@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startStandInServer, type StandInOptions, type StandInServer } from './app'
+import { operations } from './routes'
 
 /** The reply envelope as the route tests read it. */
 export interface Reply<D = unknown> {
@@ -16,16 +17,21 @@ export interface CallInit {
   /** A ready query string ("?id=3") or its values. */
   query?: string | Record<string, string | number>
   body?: unknown
-  /** A POST even without a body. */
-  post?: boolean
 }
 
 export interface RouteTestServer extends Pick<StandInServer, 'url' | 'state' | 'controls'> {
   /** The lines the server logged in this test (in this file, for a shared server). */
   readonly logs: string[]
-  /** Calls an operation as a signed-in carrier: a POST of JSON when there is a body, else a GET. */
+  /** Calls an operation as a signed-in carrier, with its own method (and the body as JSON). */
   call<D = unknown>(operation: string, init?: CallInit): Promise<Reply<D>>
+  /** Uploads a small JPEG picture as the carrier (57 unless told) and hands back its address. */
+  picture(carrierId?: number): Promise<string>
 }
+
+/** The first bytes of a JPEG picture, and a few more: what the stand-in takes as one. */
+export const JPEG_BYTES = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
+])
 
 /**
  * A stand-in server for the route tests of one file: a new one for each test, or one for the whole
@@ -69,19 +75,31 @@ export function routeTestServer(
       const server = running()
       return callOperation<D>(server.url, server.state.issueToken(carrierId), operation, init)
     },
+    async picture(carrierId = 57) {
+      const server = running()
+      const reply = await callOperation<{ PicPath: string }>(
+        server.url,
+        server.state.issueToken(carrierId),
+        'Util/UploadImageBase',
+        { body: { Base64ImageString: `image/jpeg;base64,${JPEG_BYTES.toString('base64')}` } },
+      )
+      if (!reply.Result) throw new Error(`the stand-in kept no picture: ${reply.Msg}`)
+      return reply.Data.PicPath
+    },
   }
 }
 
 /**
- * Calls an operation of the stand-in at `url` with a login token, as the app does: a POST of JSON
- * when there is a body, else a GET.
+ * Calls an operation of the stand-in at `url` with a login token, as the app does: with the
+ * operation's own method, the body as JSON.
  */
 export async function callOperation<D = unknown>(
   url: string,
   token: string,
   operation: string,
-  { query, body, post = body !== undefined }: Omit<CallInit, 'carrierId'> = {},
+  { query, body }: Omit<CallInit, 'carrierId'> = {},
 ): Promise<Reply<D>> {
+  const method = Object.hasOwn(operations, operation) ? operations[operation].method : 'GET'
   const search =
     typeof query === 'string'
       ? query
@@ -89,7 +107,7 @@ export async function callOperation<D = unknown>(
         ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
         : ''
   const reply = await fetch(`${url}/${operation}${search}`, {
-    method: post ? 'POST' : 'GET',
+    method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })

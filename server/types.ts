@@ -26,6 +26,8 @@ export interface ApiContext {
 export type Handler = (req: ApiRequest, ctx: ApiContext) => Envelope | Promise<Envelope>
 
 export interface Operation {
+  /** The one method the app calls it with; any other is answered 405 and runs nothing. */
+  method: 'GET' | 'POST'
   handler: Handler
   /** Answers without a valid token (version check, graphic code, SMS code, login, agreements). */
   public?: boolean
@@ -44,12 +46,23 @@ export function withinLimit(text: string, limit = TEXT_LIMIT): boolean {
   return [...text].length <= limit
 }
 
-/** Reads a query value as an integer, or undefined. */
+/**
+ * Reads a query value as an integer written in decimal digits (a minus sign before them for the
+ * app's -1 and -2), or undefined: "0x10", "+5", "1e3" or " 1 " are no integer the app sends.
+ */
 export function queryInt(query: URLSearchParams, key: string): number | undefined {
   const raw = query.get(key)
-  if (raw === null || raw.trim() === '') return undefined
+  if (raw === null || !/^-?\d+$/.test(raw)) return undefined
   const n = Number(raw)
-  return Number.isInteger(n) ? n : undefined
+  return Number.isSafeInteger(n) ? n : undefined
+}
+
+/**
+ * The value a table holds under a key a request named, or undefined: never what every object
+ * inherits ("constructor", "toString", "__proto__").
+ */
+export function ownValue<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
 }
 
 /** The JSON body as a map (empty when absent or not an object). */

@@ -18,9 +18,11 @@ describe('Mine/GetCarrierApply', () => {
     },
   )
 
-  it('hands out the seeded pictures under this server’s address', async () => {
+  it('hands out the seeded pictures under this server’s address, signed', async () => {
     const { Data } = await call(57, 'Mine/GetCarrierApply')
-    expect(Data?.TruckPhoto).toBe(`${server.url}/demo-docs/57/truck.svg`)
+    expect(Data?.TruckPhoto).toMatch(
+      new RegExp(`^${server.url}/signed/\\d+/[\\w-]{22}/demo-docs/57/truck\\.svg$`),
+    )
   })
 })
 
@@ -56,8 +58,43 @@ describe('Mine/SumbitCarrierAuthApply', () => {
     expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({ AuthProgress: 0 })
   })
 
+  it.each([
+    ['a picture elsewhere', async () => 'https://evil.example/van.jpg'],
+    ['another carrier’s upload', () => server.picture(57)],
+    ['another carrier’s papers', async () => '/demo-docs/57/truck.svg'],
+    ['a script', async () => 'javascript:alert(1)'],
+  ])('refuses a photo that is %s', async (_, address) => {
+    const photos = {
+      TruckPhoto: await address(),
+      DriverLicPhoto: await server.picture(58),
+      VehicleLicPhoto: await server.picture(58),
+    }
+    expect(await call(58, 'Mine/SumbitCarrierAuthApply', { ...application, ...photos })).toMatchObject({
+      Result: false,
+      Msg: '证件照片须是在本平台上传的图片，请重新上传',
+    })
+    expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({ AuthProgress: 0, TruckPhoto: null })
+  })
+
+  it('takes the papers on file again as the carrier’s own, under the addresses the reply gave', async () => {
+    const { Data } = await call(57, 'Mine/GetCarrierApply')
+    const again = { ...Data, TruckDictId: 3, SizeLen: 9600, VehicleGrossMass: 18000 }
+    expect(await call(57, 'Mine/SumbitCarrierAuthApply', again)).toMatchObject({ Result: true })
+    expect(server.controls.area<Record<string, Record<string, unknown>>>('auth')![57]).toMatchObject({
+      TruckPhoto: '/demo-docs/57/truck.svg',
+      QualificationtCertPhoto: '/demo-docs/57/qualification.svg',
+    })
+  })
+
   it('puts the application under review and refuses a second one meanwhile', async () => {
-    expect(await call(58, 'Mine/SumbitCarrierAuthApply', application)).toMatchObject({ Result: true })
+    const photos = {
+      TruckPhoto: await server.picture(58),
+      DriverLicPhoto: await server.picture(58),
+      VehicleLicPhoto: await server.picture(58),
+    }
+    expect(await call(58, 'Mine/SumbitCarrierAuthApply', { ...application, ...photos })).toMatchObject({
+      Result: true,
+    })
     expect((await call(58, 'Mine/GetCarrierApply')).Data).toMatchObject({
       AuthProgress: 1,
       PlateNo: '赣B54321',

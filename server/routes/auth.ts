@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope'
+import { issuedPicture, keepsPictures, signedAddress } from '../pictures'
 import { emptyApplication, seedApplications, type AuthApplyRecord } from '../seed/applications'
-import { DEMO_DOCUMENT_PATH, DEMO_PAPERS, demoDocumentSvg, type DocumentKind } from '../seed/documents'
-import { defineArea } from '../state'
-import type { Operations, RawRoute } from '../types'
+import { defineArea, type ServerState } from '../state'
+import type { ApiRequest, Operations } from '../types'
 import { ADDRESS_LIMIT, TEXT_LIMIT, bodyMap, withinLimit } from '../types'
 import { dictionary } from './dict'
 
@@ -17,17 +17,29 @@ const PHOTO_KEYS = [
   'QualificationtCertPhoto',
 ] as const
 
-/** Seeded pictures are served by this server, so their addresses are made absolute on the way out. */
-function withAbsolutePhotos(record: AuthApplyRecord, origin: string): AuthApplyRecord {
+// The papers on file stay while they are: an upload makes room only with pictures no record holds.
+keepsPictures((state, carrierId) => PHOTO_KEYS.map((key) => applications(state)[carrierId]?.[key]))
+
+/** The photos are kept as paths of this server's pictures, and go out under signed addresses. */
+function withSignedPhotos(state: ServerState, record: AuthApplyRecord, origin: string): AuthApplyRecord {
   const out = { ...record }
   for (const key of PHOTO_KEYS) {
     const path = out[key]
-    if (path?.startsWith('/')) out[key] = `${origin}${path}`
+    if (path?.startsWith('/')) out[key] = signedAddress(state, origin, path)
   }
   return out
 }
 
+/** The path of a photo of the form, when it is a picture the stand-in gave this carrier. */
+function photo(state: ServerState, req: ApiRequest, value: unknown): string | null {
+  return text(value) === null
+    ? null
+    : (issuedPicture(state, req.carrierId, value, req.origin, 'papers') ?? null)
+}
+
 const LIGHT_CLASS_LIMIT = 4500
+
+const NOT_ISSUED = '证件照片须是在本平台上传的图片，请重新上传'
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null
@@ -41,10 +53,12 @@ function positiveInt(value: unknown): number | null {
 
 export const authOperations: Operations = {
   'Mine/GetCarrierApply': {
+    method: 'GET',
     handler: (req, { state }) =>
-      ok(withAbsolutePhotos(applications(state)[req.carrierId] ?? emptyApplication(), req.origin)),
+      ok(withSignedPhotos(state, applications(state)[req.carrierId] ?? emptyApplication(), req.origin)),
   },
   'Mine/SumbitCarrierAuthApply': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const current = applications(state)[req.carrierId]
       if (current?.AuthProgress === 1) return fail('您的认证资料正在审核中，请勿重复提交')
@@ -66,13 +80,15 @@ export const authOperations: Operations = {
       const sizeLen = positiveInt(b.SizeLen)
       const grossMass = positiveInt(b.VehicleGrossMass)
       if (!model || !sizeLen || !grossMass) return fail('车型车长信息不完整')
-      const truck = text(b.TruckPhoto)
-      const driver = text(b.DriverLicPhoto)
-      const vehicle = text(b.VehicleLicPhoto)
-      if (!truck || !driver || !vehicle) return fail('请上传车头照、驾驶证和行驶证照片')
       const heavy = grossMass > LIGHT_CLASS_LIMIT
-      const road = heavy ? text(b.RoadTranCertPhoto) : null
-      const qualification = heavy ? text(b.QualificationtCertPhoto) : null
+      const taken = heavy ? PHOTO_KEYS : PHOTO_KEYS.slice(0, 3)
+      if (taken.some((key) => text(b[key]) && !photo(state, req, b[key]))) return fail(NOT_ISSUED)
+      const truck = photo(state, req, b.TruckPhoto)
+      const driver = photo(state, req, b.DriverLicPhoto)
+      const vehicle = photo(state, req, b.VehicleLicPhoto)
+      if (!truck || !driver || !vehicle) return fail('请上传车头照、驾驶证和行驶证照片')
+      const road = heavy ? photo(state, req, b.RoadTranCertPhoto) : null
+      const qualification = heavy ? photo(state, req, b.QualificationtCertPhoto) : null
       if (heavy && (!road || !qualification))
         return fail('总质量4.5吨以上的车辆需上传道路运输许可证和从业资格证')
       applications(state)[req.carrierId] = {
@@ -95,19 +111,4 @@ export const authOperations: Operations = {
       return ok(null, { Msg: '提交成功，请耐心等待审核' })
     },
   },
-}
-
-/** Serves the seeded carriers' document pictures; the object store's resize query is ignored. */
-export const demoDocumentRoute: RawRoute = (req, res, url) => {
-  const match = req.method === 'GET' ? DEMO_DOCUMENT_PATH.exec(url.pathname) : null
-  if (!match) return false
-  const papers = DEMO_PAPERS[Number(match[1])]
-  if (!papers) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('not found')
-    return true
-  }
-  res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
-  res.end(demoDocumentSvg(match[2] as DocumentKind, papers))
-  return true
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
 import { capitalRecords } from '../money'
 import { REFUSED_WITHDRAWAL_ID } from '../seed/bank'
-import { bankArea } from './bank'
+import { CARDS_KEPT, bankArea } from './bank'
 import { storePayPwd } from './safe'
 
 const server = routeTestServer()
@@ -155,6 +155,16 @@ describe('bank cards', () => {
     })
     expect(reply).toMatchObject({ Result: false, Msg: '开户行名不能超过200个字' })
     expect(bankArea(server.state).cards).toHaveLength(2)
+  })
+
+  it(`binds at most ${CARDS_KEPT} cards a carrier`, async () => {
+    const add = (i: number) =>
+      call(57, 'BankCard/CZ_AddBankCard', {
+        body: { ...card, CardCode: `62284804025648${String(i).padStart(5, '0')}` },
+      })
+    for (let i = 2; i < CARDS_KEPT; i++) expect(await add(i)).toMatchObject({ Result: true })
+    expect(await add(99)).toMatchObject({ Result: false, Msg: `最多绑定${CARDS_KEPT}张银行卡` })
+    expect(bankArea(server.state).cards).toHaveLength(CARDS_KEPT)
   })
 
   it('a bank whose dictionary key differs gets the code the app draws it by', async () => {

@@ -32,6 +32,8 @@ export const bankArea = defineArea<BankArea>('bank', () => ({
 
 /** A withdrawal must be more than this many fen (100 yuan). */
 export const MIN_WITHDRAWAL = 10_000
+/** The most bank cards a carrier binds; another is refused until one is unbound. */
+export const CARDS_KEPT = 10
 
 const MOBILE = /^1[3-9]\d{9}$/
 const CARD_NUMBER = /^\d{16,19}$/
@@ -77,6 +79,7 @@ function addCard(state: ServerState, carrierId: number, body: Record<string, unk
   const cellphone = text(body.Cellphone)
   if (!MOBILE.test(cellphone)) return fail('请输入正确的手机号')
   if (cardsOf(state, carrierId).some((c) => c.CardNo === cardNo)) return fail('该银行卡已绑定')
+  if (cardsOf(state, carrierId).length >= CARDS_KEPT) return fail(`最多绑定${CARDS_KEPT}张银行卡`)
   const area = bankArea(state)
   const card: BankCardRecord = {
     Id: area.nextCardId++,
@@ -151,6 +154,7 @@ function applyCash(state: ServerState, carrierId: number, body: Record<string, u
 
 export const bankOperations: Operations = {
   'BankCard/CZ_GetBankCards': {
+    method: 'GET',
     handler: (req, { state }) => {
       const rows = cardsOf(state, req.carrierId).map((c) => ({
         Id: c.Id,
@@ -162,6 +166,7 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_AddBankCard': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const reply = addCard(state, req.carrierId, bodyMap(req))
       // The number stays out of the log: the card's id and bank say enough.
@@ -170,18 +175,22 @@ export const bankOperations: Operations = {
     },
   },
   'BankCard/CZ_RemoveBankCard': {
+    method: 'POST',
     handler: (req, { state }) => refusing(() => removeCard(state, req.carrierId, bodyMap(req))),
   },
   'Security/HasOpenId': {
+    method: 'GET',
     handler: (req, { state }) => ok(Boolean(bankArea(state).openIds[req.carrierId])),
   },
   'Mine/CZ_CashInit': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       return carrier ? ok(carrier.Balance) : fail('用户不存在')
     },
   },
   'Mine/CZ_CashBanks': {
+    method: 'GET',
     handler: (req, { state }) => {
       const rows = cardsOf(state, req.carrierId).map((c) => ({
         Name: cardText(c),
@@ -192,6 +201,7 @@ export const bankOperations: Operations = {
     },
   },
   'Mine/CZ_ApplyCash': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const reply = applyCash(state, req.carrierId, bodyMap(req))
@@ -200,6 +210,7 @@ export const bankOperations: Operations = {
       }),
   },
   'Mine/CZ_CashReshlt': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'orderId')
       const found = moneyArea(state).cashApplications.find(

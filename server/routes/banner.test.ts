@@ -28,3 +28,12 @@ describe('banners', () => {
     expect(svg).toContain('缴纳诚信金 优先接单')
   })
 })
+
+describe('a banner position named like what every object inherits', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    '"%s" has no banners, as any unknown position',
+    async (remote) => {
+      expect(await banners(remote)).toMatchObject({ Result: true, Data: [], Total: 0 })
+    },
+  )
+})

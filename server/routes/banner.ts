@@ -1,6 +1,6 @@
 import { ok } from '../envelope'
 import { bannerPositions, type BannerAd } from '../seed/banner'
-import type { Operations, RawRoute } from '../types'
+import { ownValue, type Operations, type RawRoute } from '../types'
 
 const PICTURE = /^\/ad\/([a-z-]+)\.svg$/
 /** The banner's own proportions, 750 × 261 at twice the phone's size. */
@@ -9,8 +9,9 @@ const BASE_H = 261
 
 export const bannerOperations: Operations = {
   'Util/GetBannerAd': {
+    method: 'GET',
     handler: (req) => {
-      const ads = bannerPositions[req.query.get('remote') ?? ''] ?? []
+      const ads = ownValue(bannerPositions, req.query.get('remote') ?? '') ?? []
       return ok(
         ads.map((ad, i) => ({ Id: i + 1, Title: ad.title, ImageUrl: `${req.origin}/ad/${ad.name}.svg` })),
         { Total: ads.length },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
 import { freight } from '../seed/freight'
+import { LINES_KEPT } from './commonLine'
 
 const server = routeTestServer()
 const call = (operation: string, init?: CallInit) =>
@@ -27,6 +28,18 @@ const toNationwide = {
 }
 
 describe('common lines', () => {
+  it(`are at most ${LINES_KEPT} a carrier: one more is refused until one is removed`, async () => {
+    const add = () => call('Goods/CZ_AddFrequentRouter', { body: { ...nationwide, ...toNationwide } })
+    for (let i = 3; i < LINES_KEPT; i++) expect(await add()).toMatchObject({ Result: true })
+    expect(await add()).toMatchObject({
+      Result: false,
+      Msg: `常用线路最多${LINES_KEPT}条，请先删除不用的线路`,
+    })
+    expect((await lines()).Total).toBe(LINES_KEPT)
+    await call('Goods/CZ_RemoveFrequentGoodsRouter', { query: { id: 601 } })
+    expect(await add()).toMatchObject({ Result: true })
+  })
+
   it('lists the carrier’s own lines with their total; another carrier has none', async () => {
     const mine = await lines()
     expect([mine.Total, mine.Data?.map((l) => l.Id)]).toEqual([3, [601, 602, 603]])

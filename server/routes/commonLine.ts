@@ -2,6 +2,9 @@ import { fail, ok } from '../envelope'
 import { commonLineRow, commonLinesOf, freight, frequentRouterJson, type LineSide } from '../seed/freight'
 import { bodyMap, queryInt, withinLimit, type Operations } from '../types'
 
+/** The most common lines a carrier keeps; a new one beyond them is refused, none is dropped. */
+export const LINES_KEPT = 20
+
 const isText = (v: unknown): v is string => typeof v === 'string' && withinLimit(v)
 const textOrNull = (v: unknown): v is string | null => v === null || isText(v)
 const degreeOrNull = (v: unknown): v is number | null =>
@@ -26,12 +29,14 @@ function sideOf(body: Record<string, unknown>, prefix: 'Load' | 'UnLoad'): LineS
 
 export const commonLineOperations: Operations = {
   'Goods/CZ_GetFrequentGoodsRouters': {
+    method: 'GET',
     handler: (req, { state }) => {
       const lines = commonLinesOf(freight(state), req.carrierId)
       return ok(lines.map(frequentRouterJson), { Total: lines.length })
     },
   },
   'Goods/CZ_RemoveFrequentGoodsRouter': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const data = freight(state)
       const id = queryInt(req.query, 'id')
@@ -43,12 +48,15 @@ export const commonLineOperations: Operations = {
     },
   },
   'Goods/CZ_AddFrequentRouter': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const body = bodyMap(req)
       const load = sideOf(body, 'Load')
       const unload = sideOf(body, 'UnLoad')
       if (!load || !unload) return fail('线路参数有误')
       const data = freight(state)
+      if (commonLinesOf(data, req.carrierId).length >= LINES_KEPT)
+        return fail(`常用线路最多${LINES_KEPT}条，请先删除不用的线路`)
       const line = commonLineRow(data.nextId.commonLine++, req.carrierId, load, unload)
       data.commonLines.push(line)
       log(`carrier ${req.carrierId} added common line ${line.Id}: ${line.LoadPlace} → ${line.UnLoadPlace}`)

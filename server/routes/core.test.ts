@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTestServer } from '../testServer'
+import { POSITIONS_KEPT } from './core'
 
 const server = routeTestServer()
 const report = (body: Record<string, unknown>) => server.call('Member/UpdateLocation', { body })
@@ -19,9 +20,15 @@ describe('Member/UpdateLocation', () => {
     expect(reports()).toEqual([])
   })
 
-  it('keeps the newest 1,000 reports', async () => {
-    for (let i = 0; i < 1001; i++) await report({ Lng: 115 + i / 10_000, Lat: 28.68, ClientCode: 'carrier' })
-    expect(reports()).toHaveLength(1000)
-    expect(reports()[0]).toMatchObject({ Lng: 115.0001 })
+  it(`keeps each carrier's newest ${POSITIONS_KEPT} reports: one carrier's many push out no other's`, async () => {
+    await server.call('Member/UpdateLocation', {
+      carrierId: 58,
+      body: { Lng: 114, Lat: 27, ClientCode: 'carrier' },
+    })
+    for (let i = 0; i <= POSITIONS_KEPT; i++)
+      await report({ Lng: 115 + i / 10_000, Lat: 28.68, ClientCode: 'carrier' })
+    expect(reports()).toHaveLength(POSITIONS_KEPT + 1)
+    expect(reports()[0]).toMatchObject({ carrierId: 58, Lng: 114 })
+    expect(reports()[1]).toMatchObject({ carrierId: 57, Lng: 115.0001 })
   })
 })

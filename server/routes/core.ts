@@ -3,9 +3,10 @@ import { seedVersion } from '../seed'
 import { defineArea } from '../state'
 import type { Operations } from '../types'
 import { bodyMap, withinLimit } from '../types'
+import { makeRoom } from '../bounds'
 
-/** The most position reports kept, all carriers together. */
-const POSITIONS_KEPT = 1000
+/** The most position reports kept of each carrier: one carrier's many never push out another's. */
+export const POSITIONS_KEPT = 100
 
 /** A position as the app reported it. */
 export interface PositionReport {
@@ -23,6 +24,7 @@ export const positionReports = defineArea<PositionReport[]>('locations', () => [
 
 export const coreOperations: Operations = {
   'Version/GetVersion': {
+    method: 'GET',
     public: true,
     handler: (req, { state }) => {
       const v = versionOffer(state)
@@ -32,6 +34,7 @@ export const coreOperations: Operations = {
     },
   },
   'Security/GetCarrierInfo': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       return carrier
@@ -40,15 +43,16 @@ export const coreOperations: Operations = {
     },
   },
   'Member/UpdateLocation': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { Lng, Lat, ClientCode } = bodyMap(req)
       const degrees = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
       if (!degrees(Lng) || !degrees(Lat)) return fail('位置参数有误')
       if (typeof ClientCode !== 'string' || !withinLimit(ClientCode, 50)) return fail('客户端参数有误')
       const reports = positionReports(state)
-      reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
       // The newest reports are all anyone reads.
-      if (reports.length > POSITIONS_KEPT) reports.splice(0, reports.length - POSITIONS_KEPT)
+      makeRoom(reports, (r) => r.carrierId === req.carrierId, POSITIONS_KEPT)
+      reports.push({ carrierId: req.carrierId, Lng, Lat, ClientCode })
       log(`position of carrier ${req.carrierId}: ${Lng}, ${Lat}`)
       return ok()
     },

@@ -96,6 +96,7 @@ export function spendCoupons(
 
 export const couponOperations: Operations = {
   'FuelCard/CZ_FuelCoupons': {
+    method: 'GET',
     handler: (req, { state }) => {
       const held = heldCouponsOf(state, req.carrierId)
       return ok(
@@ -111,6 +112,7 @@ export const couponOperations: Operations = {
     },
   },
   'FuelCard/CZ_CouponExchange': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { CouponIds, PayPwd } = bodyMap(req)
@@ -136,6 +138,7 @@ export const couponOperations: Operations = {
       }),
   },
   'FuelCard/CZ_FuelCouponRecords': {
+    method: 'GET',
     handler: (req, { state }) => {
       const all = couponRecordsOf(state, req.carrierId)
       // This operation spells its paging keys with capitals.

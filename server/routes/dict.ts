@@ -7,6 +7,7 @@ export const dictionary = defineArea<DictEntry[]>('dict', seedDictionary)
 
 export const dictOperations: Operations = {
   'Util/GetGeneralDict': {
+    method: 'GET',
     handler: (req, { state }) => {
       const categories = (req.query.get('Category') ?? '')
         .split(',')

@@ -70,12 +70,14 @@ function appraisePage(
 
 export const evaluateOperations: Operations = {
   'Transport/GetEvaluateInit': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = ownWaybill(state, req, queryInt(req.query, 'orderId'))
       return w ? ok(evaluateInitJson(w)) : fail('运单不存在')
     },
   },
   'Transport/CZ_TransportOrderEvaluate': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { BizOrderId, Score, Tags, Comment } = bodyMap(req)
       if (typeof Score !== 'number' || ![1, 0, -1].includes(Score)) return fail('请选择评价')
@@ -101,18 +103,22 @@ export const evaluateOperations: Operations = {
     },
   },
   'Mine/GetAppraiseView': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       return carrier ? ok(appraiseViewJson(freight(state), carrier)) : fail('用户不存在')
     },
   },
   'Mine/GetReceiveAppraises': {
+    method: 'GET',
     handler: (req, { state }) => appraisePage(req, state, 'received', receiveAppraiseJson),
   },
   'Mine/GetSendAppraises': {
+    method: 'GET',
     handler: (req, { state }) => appraisePage(req, state, 'sent', sendAppraiseJson),
   },
   'Transport/CZ_GetAppraiseDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'id')
       // An evaluation the carrier gave or received.

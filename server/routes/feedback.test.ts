@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTestServer } from '../testServer'
+import { WAITING_KEPT } from './feedback'
 
 const server = routeTestServer()
 const ask = (title: string, opinion: string) => server.call('Mine/AddFeedback', { body: { title, opinion } })
@@ -14,6 +15,21 @@ describe('Mine/AddFeedback', () => {
     const before = await asked()
     expect(await ask(title, opinion)).toMatchObject({ Result: false, Msg: msg })
     expect(await asked()).toBe(before)
+  })
+
+  it(`refuses a question while ${WAITING_KEPT} of the carrier's wait for an answer, dropping none`, async () => {
+    // The seed's two newest are waiting.
+    for (let i = 2; i < WAITING_KEPT; i++)
+      expect(await ask(`问题${i}`, '描述')).toMatchObject({ Result: true })
+    const before = await asked()
+    expect(await ask('还有一个问题', '描述')).toMatchObject({
+      Result: false,
+      Msg: `您已有${WAITING_KEPT}条咨询等待回复，请等回复后再咨询`,
+    })
+    expect(await asked()).toBe(before)
+    expect(
+      await server.call('Mine/AddFeedback', { carrierId: 58, body: { title: '油卡', opinion: '描述' } }),
+    ).toMatchObject({ Result: true })
   })
 
   it('takes a question of 50 and a description of 150 characters', async () => {

@@ -8,6 +8,11 @@ import { bodyMap, queryInt, withinLimit } from '../types'
 const TITLE_LIMIT = 50
 /** As the consultation form's description box takes. */
 const OPINION_LIMIT = 150
+/**
+ * The most consultations of a carrier still waiting for an answer: a new one beyond them is
+ * refused (the stand-in never answers, and a waiting question is never dropped).
+ */
+export const WAITING_KEPT = 20
 
 interface FeedbackArea {
   byCarrier: Record<number, FeedbackEntry[]>
@@ -22,6 +27,7 @@ function feedbackOf(state: ServerState, carrierId: number): FeedbackEntry[] {
 
 export const feedbackOperations: Operations = {
   'Mine/GetFeedbackList': {
+    method: 'GET',
     handler: (req, { state }) => {
       const all = feedbackOf(state, req.carrierId)
       // This operation spells its paging keys with capitals.
@@ -41,6 +47,7 @@ export const feedbackOperations: Operations = {
     },
   },
   'Mine/GetFeedbackDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'id')
       const entry = feedbackOf(state, req.carrierId).find((f) => f.Id === id)
@@ -59,12 +66,15 @@ export const feedbackOperations: Operations = {
     },
   },
   'Mine/AddFeedback': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { title, opinion } = bodyMap(req)
       if (typeof title !== 'string' || title === '') return fail('请输入需要咨询的问题')
       if (typeof opinion !== 'string' || opinion === '') return fail('请输入详细描述')
       if (!withinLimit(title, TITLE_LIMIT)) return fail(`问题不能超过${TITLE_LIMIT}个字`)
       if (!withinLimit(opinion, OPINION_LIMIT)) return fail(`描述不能超过${OPINION_LIMIT}个字`)
+      if (feedbackOf(state, req.carrierId).filter((f) => !f.IsReply).length >= WAITING_KEPT)
+        return fail(`您已有${WAITING_KEPT}条咨询等待回复，请等回复后再咨询`)
       const area = feedbackArea(state)
       const now = timeTexts()
       feedbackOf(state, req.carrierId).unshift({

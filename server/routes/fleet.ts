@@ -43,6 +43,7 @@ function answer(req: ApiRequest, state: ServerState, accepted: boolean) {
 
 export const fleetOperations: Operations = {
   'Fleet/GetCarrierFleetInvites': {
+    method: 'GET',
     handler: (req, { state }) => {
       const waiting = invitesOf(state, req.carrierId)
       return ok(
@@ -56,6 +57,6 @@ export const fleetOperations: Operations = {
       )
     },
   },
-  'Fleet/AcceptFleetInvite': { handler: (req, { state }) => answer(req, state, true) },
-  'Fleet/RejectFleetInvite': { handler: (req, { state }) => answer(req, state, false) },
+  'Fleet/AcceptFleetInvite': { method: 'POST', handler: (req, { state }) => answer(req, state, true) },
+  'Fleet/RejectFleetInvite': { method: 'POST', handler: (req, { state }) => answer(req, state, false) },
 }

@@ -51,6 +51,7 @@ function page<T>(req: ApiRequest, rows: T[], keys: { take: string; skip: string 
 
 export const fuelCardOperations: Operations = {
   'FuelCard/CZ_GetFuelCards': {
+    method: 'GET',
     handler: (req, { state }) => {
       const cards = fuelCardsOf(state, req.carrierId)
       return ok(
@@ -60,6 +61,7 @@ export const fuelCardOperations: Operations = {
     },
   },
   'FuelCard/CZ_InitApplyFuelCards': {
+    method: 'GET',
     handler: (req, { state }) => {
       const carrier = state.carrier(req.carrierId)
       if (!carrier) return fail('用户不存在')
@@ -76,6 +78,7 @@ export const fuelCardOperations: Operations = {
     },
   },
   'FuelCard/CZ_ApplyFuelCard': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const carrier = state.carrier(req.carrierId)
       if (!carrier) return fail('用户不存在')
@@ -108,6 +111,7 @@ export const fuelCardOperations: Operations = {
     },
   },
   'FuelCard/CZ_FuelCouponsRecharges': {
+    method: 'GET',
     handler: (req, { state }) => {
       const all = fuelCardRechargesOf(state, req.carrierId)
       // This operation spells its paging keys with capitals.

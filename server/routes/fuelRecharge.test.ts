@@ -5,6 +5,7 @@ import { SEED_COUPON_TOTAL } from '../seed/coupon'
 import { couponRecordsOf, heldCouponsOf } from './coupon'
 import { fuelCardRechargesOf } from './fuelCard'
 import { storePayPwd } from './safe'
+import { CARD_RECHARGES_KEPT } from './fuelRecharge'
 
 const server = routeTestServer()
 const call = (operation: string, body?: unknown, query: Record<string, number> = {}) =>
@@ -182,5 +183,21 @@ describe('the recharges', () => {
       Msg: msg,
     })
     expect(snapshot()).toBe(before)
+  })
+})
+
+describe('the card recharges', () => {
+  it(`list a carrier's newest ${CARD_RECHARGES_KEPT}`, async () => {
+    storePayPwd(server.state, 57, PWD)
+    const recharge = async (fen: number) => {
+      const order = await call('FuelCard/CZ_PaymentFuelCardByBalance', { FuelCardId: 301, TotalFee: fen })
+      const { BizOrderId } = order.Data as { BizOrderId: number }
+      const body = { Channel: 'Balance', BizOrderId, DebitNoteId: -1, Amount: fen, PayPwd: PWD }
+      expect(await call('Pay/CreateCharge', body)).toMatchObject({ Result: true })
+    }
+    const seeded = fuelCardRechargesOf(server.state, 57).length
+    for (let fen = 1; fen <= CARD_RECHARGES_KEPT - seeded + 1; fen++) await recharge(fen)
+    const kept = fuelCardRechargesOf(server.state, 57)
+    expect([kept.length, kept[0].Amount]).toEqual([CARD_RECHARGES_KEPT, CARD_RECHARGES_KEPT - seeded + 1])
   })
 })

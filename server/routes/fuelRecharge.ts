@@ -7,6 +7,7 @@ import {
   channelNames,
   createBizOrder,
   defineOrderKind,
+  moneyArea,
   movement,
   paidFrom,
   refusing,
@@ -22,6 +23,9 @@ import { fuelCardRechargesOf, fuelCardsOf } from './fuelCard'
 
 /** The most one cash recharge may bring in: 50 000 yuan. */
 export const MAX_FUEL_RECHARGE = 5_000_000
+
+/** The most card recharges listed of each carrier, newest first: the oldest go. */
+export const CARD_RECHARGES_KEPT = 200
 
 /** Which card each unpaid card-recharge order tops up, by order id. */
 interface FuelRechargeArea {
@@ -72,6 +76,7 @@ function noteCardRecharge(
     StrCreateDt: at.str,
   }
   recharges.unshift(record)
+  recharges.splice(CARD_RECHARGES_KEPT)
   return record
 }
 
@@ -117,17 +122,23 @@ defineOrderKind('fuelTongRecharge', {
 
 export const fuelRechargeOperations: Operations = {
   'FuelCard/CZ_PaymentFuelCardByBalance': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCardId, TotalFee } = bodyMap(req)
         const card = usableCard(state, req.carrierId, FuelCardId)
         const order = createBizOrder(state, req.carrierId, 'fuelCardRecharge', cashAmount(TotalFee))
-        rechargeArea(state).cardOfOrder[order.Id] = card.Id
+        const { cardOfOrder } = rechargeArea(state)
+        // An order the bound on orders let go needs no card any more.
+        const kept = new Set(moneyArea(state).orders.map((o) => o.Id))
+        for (const id of Object.keys(cardOfOrder)) if (!kept.has(Number(id))) delete cardOfOrder[Number(id)]
+        cardOfOrder[order.Id] = card.Id
         log(`carrier ${req.carrierId} card ${card.Id} recharge order ${order.Id}: ${order.Amount} fen`)
         return ok({ BizOrderId: order.Id })
       }),
   },
   'FuelCardTong/CreateFuelStationRechrageOrder': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Amount } = bodyMap(req)
@@ -137,6 +148,7 @@ export const fuelRechargeOperations: Operations = {
       }),
   },
   'FuelCard/CZ_PaymentFuelCardByCoupon': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCardId, CouponIds, PayPwd } = bodyMap(req)
@@ -154,6 +166,7 @@ export const fuelRechargeOperations: Operations = {
       }),
   },
   'FuelCardTong/CreateFuelStationRechrageOrderFromFuelCoupon': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { FuelCouponIds } = bodyMap(req)

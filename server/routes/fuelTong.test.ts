@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeTestServer } from '../testServer'
 import { capitalRecords, fuelTongBalance } from '../money'
 import { area } from '../seed/places'
-import { fuelTongArea } from './fuelTong'
+import { STATION_ORDERS_KEPT, fuelTongArea, fuelTongOrdersOf } from './fuelTong'
 
 const server = routeTestServer({ testControls: true })
 const get = (operation: string, query: Record<string, number> = {}, carrierId = 57) =>
@@ -88,6 +88,23 @@ describe('the fuel-card pass stand-in', () => {
     expect((paid.Data as Array<{ OrderCode: string }>)[0].OrderCode).toBe(
       (detail.Data as { OrderCode: string }).OrderCode,
     )
+  })
+
+  it(`lists a carrier's newest ${STATION_ORDERS_KEPT} station orders`, async () => {
+    const seeded = fuelTongOrdersOf(server.state, 57).length
+    for (let i = 1; i <= STATION_ORDERS_KEPT - seeded + 1; i++) {
+      await get('AddOilWxQRCode', { ticks: 1_716_000_000_000 + i })
+      server.controls.payCode('pay', 57, i)
+    }
+    const kept = fuelTongOrdersOf(server.state, 57)
+    expect([kept.length, kept[0].Amount]).toEqual([STATION_ORDERS_KEPT, STATION_ORDERS_KEPT - seeded + 1])
+  })
+
+  it('never writes the pay code to the log: whoever reads it could have a station charge the pass', async () => {
+    expect((await get('AddOilWxQRCode', { ticks: 1_716_000_000_124 })).Result).toBe(true)
+    const { digits } = fuelTongArea(server.state).codes.at(-1)!
+    expect(server.logs).toEqual(['carrier 57 shows a pay code'])
+    expect(server.logs.join('\n')).not.toContain(digits.slice(2, 10))
   })
 
   it('answers polls only for the code on show, and refuses a charge the pass cannot cover', async () => {

@@ -38,6 +38,9 @@ const DEMO_AMOUNTS = [45_000, 32_000, 60_000, 28_550]
 /** `Progress` of a pay code whose charge went through. */
 export const PAY_CODE_PAID = 1000
 
+/** The most station orders kept of each carrier, newest first: the oldest go. */
+export const STATION_ORDERS_KEPT = 200
+
 /** The carrier's last reported position, else where the app puts a driver it has not located. */
 const DEFAULT_POSITION = { lng: 115.885533, lat: 28.597165 }
 
@@ -171,7 +174,9 @@ function charge(state: ServerState, code: PayCode, amount?: number): FuelTongOrd
     Progress: FUEL_TONG_PAID,
     Dt: orderTime(new Date()),
   }
-  fuelTongOrdersOf(state, code.carrierId).unshift(record)
+  const orders = fuelTongOrdersOf(state, code.carrierId)
+  orders.unshift(record)
+  orders.splice(STATION_ORDERS_KEPT)
   code.orderId = order.Id
   return record
 }
@@ -209,10 +214,12 @@ export function drivePayCode(
 
 export const fuelTongOperations: Operations = {
   'FuelCardTong/GetFuelStationAccountBalance': {
+    method: 'GET',
     // The balance travels in ResultCode.
     handler: (req, { state }) => ok(null, { ResultCode: fuelTongBalance(state, req.carrierId) }),
   },
   'FuelCardTong/GetFuelStationList': {
+    method: 'GET',
     handler: (req, { state }) => {
       const adcode = queryInt(req.query, 'adcode')
       const at = positionOf(state, req.carrierId)
@@ -231,6 +238,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/AddOilWxQRCode': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const ticks = queryInt(req.query, 'ticks')
       if (ticks === undefined || ticks <= 0) return fail('参数错误')
@@ -239,11 +247,13 @@ export const fuelTongOperations: Operations = {
       area.codes = area.codes.filter((c) => c.carrierId !== req.carrierId)
       const digits = `66${String(randomInt(1e8)).padStart(8, '0')}${String(randomInt(1e8)).padStart(8, '0')}`
       area.codes.push({ carrierId: req.carrierId, ticks, digits, issuedAt: Date.now(), polls: 0 })
-      log(`carrier ${req.carrierId} shows pay code ${digits}`)
+      // The digits are the carrier's money: whoever reads them can have a station charge the pass.
+      log(`carrier ${req.carrierId} shows a pay code`)
       return ok(null, { Msg: payCodePicture(digits) })
     },
   },
   'FuelCardTong/GetAddOilInfo': {
+    method: 'GET',
     handler: (req, { state, log }) => {
       const ticks = queryInt(req.query, 'ticks')
       const area = fuelTongArea(state)
@@ -266,6 +276,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/GetAddOilOrderDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'bizOrderId')
       const order = fuelTongOrdersOf(state, req.carrierId).find((o) => o.Id === id)
@@ -275,6 +286,7 @@ export const fuelTongOperations: Operations = {
     },
   },
   'FuelCardTong/GetFuelCardTongOrders': {
+    method: 'GET',
     handler: (req, { state }) => {
       const progress = queryInt(req.query, 'progress')
       if (

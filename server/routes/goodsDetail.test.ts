@@ -13,18 +13,18 @@ const get = (operation: string, query: Record<string, string | number>) =>
 
 const data = () => freight(server.state)
 
-/** Carrier 58's application for the authentication, complete. */
-const application = {
+/** Carrier 58's application for the authentication, complete, with photos he uploaded. */
+const application = async () => ({
   Name: '刘志强',
   PlateNo: '赣B54321',
   DriverLicCode: '360102198502021234',
   TruckDictId: 1,
   VehicleGrossMass: 4500,
   SizeLen: 4200,
-  TruckPhoto: 'p/van.jpg',
-  DriverLicPhoto: 'p/driver.jpg',
-  VehicleLicPhoto: 'p/lic.jpg',
-}
+  TruckPhoto: await server.picture(58),
+  DriverLicPhoto: await server.picture(58),
+  VehicleLicPhoto: await server.picture(58),
+})
 
 describe('Goods/CZ_GetGoodsDetail', () => {
   it('answers the goods with the asking carrier’s own quote and the consignor’s numbers', async () => {
@@ -95,6 +95,14 @@ describe('Goods/CZ_OfferPrice', () => {
     ['no price', { priceUnit: '元/吨' }, '请输入正确的报价'],
     ['a price of 0', { price: 0, priceUnit: '元/吨' }, '请输入正确的报价'],
     ['a price in yuan with a fraction', { price: '19.99', priceUnit: '元/吨' }, '请输入正确的报价'],
+    ...['0x10', '0b11', '0o7', '+5', '1e3', ' 1 ', '16 ', '9'.repeat(20)].map(
+      (price): [string, Record<string, string>, string] => [
+        `a price written "${price}"`,
+        { price, priceUnit: '元/吨' },
+        '请输入正确的报价',
+      ],
+    ),
+    ['a goods id in hex', { goodsId: '0x1389', price: 1999, priceUnit: '元/吨' }, '货源不存在或已删除'],
     ['no unit', { price: 1999 }, '请选择报价单位'],
     ['a bare "元/"', { price: 1999, priceUnit: '元/' }, '请选择报价单位'],
     ['a unit the quote does not offer', { price: 1999, priceUnit: '元/趟' }, '请选择报价单位'],
@@ -112,7 +120,7 @@ describe('Goods/CZ_OfferPrice', () => {
     ['who has not applied', () => {}, '请先完成资质认证，审核通过后才能报价'],
     [
       'whose authentication is under review',
-      () => server.call('Mine/SumbitCarrierAuthApply', { carrierId: 58, body: application }),
+      async () => server.call('Mine/SumbitCarrierAuthApply', { carrierId: 58, body: await application() }),
       '您的资质认证正在审核中，审核通过后才能报价',
     ],
   ])('refuses the quote of a carrier %s, saying why', async (_, before, msg) => {

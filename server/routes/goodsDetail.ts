@@ -18,6 +18,7 @@ const MAX_OFFER_FEN = 100_000_000
 
 export const goodsDetailOperations: Operations = {
   'Goods/CZ_GetGoodsDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const goods = goodsById(data, queryInt(req.query, 'id') ?? 0)
@@ -27,6 +28,7 @@ export const goodsDetailOperations: Operations = {
   },
 
   'Goods/GetGoodsDetailMap': {
+    method: 'GET',
     handler: (req, { state }) => {
       const goods = goodsById(freight(state), queryInt(req.query, 'id') ?? 0)
       if (!goods) return fail('货源不存在或已删除')
@@ -35,6 +37,7 @@ export const goodsDetailOperations: Operations = {
   },
 
   'Goods/CZ_CarrierView': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const shipper = shipperById(data, queryInt(req.query, 'memberId') ?? 0)
@@ -45,6 +48,7 @@ export const goodsDetailOperations: Operations = {
 
   /** A carrier's quote: one per goods and carrier, a new quote replacing the last. */
   'Goods/CZ_OfferPrice': {
+    method: 'GET',
     handler: (req, { state }) => {
       if (!state.carrier(req.carrierId)?.CarrierAuthStatus) {
         return fail(

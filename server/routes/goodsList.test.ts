@@ -123,7 +123,7 @@ describe('matching goods and offers', () => {
     expect((await count()).Data).toBe(6)
 
     const { MatchId } = rows(first)[0]
-    const marked = await call('Goods/SetMatchGoodsReaded', { query: { id: MatchId as number }, post: true })
+    const marked = await call('Goods/SetMatchGoodsReaded', { query: { id: MatchId as number } })
     expect(marked.Result).toBe(true)
     expect((await count()).Data).toBe(5)
     const again = await call('Goods/CZ_GetMatchGoods_New', { query: { skip: 0, take: 20 } })
@@ -131,7 +131,7 @@ describe('matching goods and offers', () => {
   })
 
   it('refuses to mark a match that is not the carrier’s', async () => {
-    const reply = await call('Goods/SetMatchGoodsReaded', { query: { id: 8001 }, post: true, carrierId: 58 })
+    const reply = await call('Goods/SetMatchGoodsReaded', { query: { id: 8001 }, carrierId: 58 })
     expect([reply.Result, reply.Msg]).toEqual([false, '匹配记录不存在'])
   })
 

@@ -97,6 +97,7 @@ function offersOf(data: FreightData, carrierId: number) {
 
 export const goodsListOperations: Operations = {
   'Goods/CZ_GetMyGoods': {
+    method: 'POST',
     handler: (req, { state }) => {
       const data = freight(state)
       const body = bodyMap(req)
@@ -110,6 +111,7 @@ export const goodsListOperations: Operations = {
     },
   },
   'Goods/CZ_GetMatchGoods_New': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const { skip, take } = paging(queryInt(req.query, 'skip'), queryInt(req.query, 'take'))
@@ -123,6 +125,7 @@ export const goodsListOperations: Operations = {
     },
   },
   'Goods/GetMyGoodsOffersList': {
+    method: 'POST',
     handler: (req, { state }) => {
       const data = freight(state)
       const body = bodyMap(req)
@@ -139,6 +142,7 @@ export const goodsListOperations: Operations = {
     },
   },
   'Goods/SetMatchGoodsReaded': {
+    method: 'POST',
     handler: (req, { state }) => {
       const data = freight(state)
       const id = queryInt(req.query, 'id')
@@ -149,12 +153,14 @@ export const goodsListOperations: Operations = {
     },
   },
   'Goods/GetCarrierUnreadGoodsOffersCount': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       return ok(offersOf(data, req.carrierId).filter((o) => o.Unread).length)
     },
   },
   'Goods/GetCarrierUnreadMatchGoodsCount': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       return ok(matchesOf(data, req.carrierId).filter(({ match }) => !match.IsRead).length)

@@ -8,9 +8,9 @@ import { messageOperations } from './message'
 import { recordsOperations } from './records'
 import { scoreOperations } from './score'
 import { agreementOperations } from './agreement'
-import { uploadOperations, uploadRoute } from './upload'
+import { pictureRoute, uploadOperations } from './upload'
 import { updateRoute } from './update'
-import { authOperations, demoDocumentRoute } from './auth'
+import { authOperations } from './auth'
 import { dictOperations } from './dict'
 import { contactOperations } from './contact'
 import { goodsListOperations } from './goodsList'
@@ -28,6 +28,7 @@ import { fuelRechargeOperations } from './fuelRecharge'
 import { waybillDetailOperations } from './waybillDetail'
 import { commonLineOperations } from './commonLine'
 import { evaluateOperations } from './evaluate'
+import { wechatRoute } from './wechat'
 
 /** Every operation the stand-in platform answers, by "Controller/Action". */
 export const operations: Operations = {
@@ -63,8 +64,8 @@ export const operations: Operations = {
 export const rawRoutes: RawRoute[] = [
   pushRoute,
   testingRoute,
-  uploadRoute,
+  pictureRoute,
   updateRoute,
   bannerRoute,
-  demoDocumentRoute,
+  wechatRoute,
 ]

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandInServer, type StandInServer } from '../app'
 import { GRAPHIC_CODES_KEPT, type LoginArea } from './login'
+import { TOKENS_KEPT } from '../state'
+import { STREAMS_KEPT } from './push'
 
 let server: StandInServer
 const logs: string[] = []
@@ -105,6 +107,30 @@ describe('login stand-in', () => {
     }
   })
 
+  it('takes an SMS code for five minutes after it was sent, and no longer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-18T10:00:00Z') })
+    try {
+      const signIn = (Code: string, Valid: string) => call('Security/CarrierLogin', { Code, Valid })
+      const first = await graphic()
+      await send(first.smsData, first.code)
+      const late = area().lastSmsCode
+      const second = await graphic()
+      await send(second.smsData, second.code, '13700137000')
+      const inTime = area().lastSmsCode
+      vi.setSystemTime(new Date('2024-05-18T10:04:59.999Z'))
+      expect((await signIn('13700137000', inTime)).json.Result).toBe(true)
+      vi.setSystemTime(new Date('2024-05-18T10:05:00Z'))
+      expect((await signIn('13800138000', late)).json).toMatchObject({
+        Result: false,
+        Msg: '验证码已过期，请重新获取',
+      })
+      // Gone, not merely late: the same code is refused as none.
+      expect((await signIn('13800138000', late)).json.Msg).toBe('验证码错误')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps a bounded number of graphic codes: past the bound a new picture drops the oldest', async () => {
     const first = await graphic()
     for (let i = 0; i < GRAPHIC_CODES_KEPT; i++) await call('Util/CreateSmsImage')
@@ -112,6 +138,20 @@ describe('login stand-in', () => {
     expect((await send(first.smsData, first.code)).json.Msg).toBe('随机码已失效，请点击图片刷新')
     const newest = await graphic()
     expect((await send(newest.smsData, newest.code)).json).toMatchObject({ Result: true })
+  })
+
+  it(`keeps a carrier's newest ${TOKENS_KEPT} logins: the next one ends his oldest, and no other's`, async () => {
+    vi.stubEnv('STANDIN_SMS_CODE', '246810')
+    const signIn = async (Code: string) =>
+      (await call('Security/CarrierLogin', { Code, Valid: '246810' })).json.Data.Token as string
+    const other = await signIn('13700137000')
+    const tokens: string[] = []
+    for (let i = 0; i <= TOKENS_KEPT; i++) tokens.push(await signIn('13800138000'))
+    const status = async (token: string) => (await call('Security/GetCarrierInfo', undefined, token)).status
+    expect([await status(tokens[0]), await status(tokens[1]), await status(tokens.at(-1)!)]).toEqual([
+      401, 200, 200,
+    ])
+    expect(await status(other)).toBe(200)
   })
 
   it('uses the configured demo SMS code', async () => {
@@ -162,6 +202,30 @@ describe('push stand-in', () => {
     const reply = await fetch(`${server.url}/__push/stream?alias=${alias}&token=${t}`)
     await reply.arrayBuffer()
     expect(reply.status).toBe(status)
+  })
+
+  it(`holds at most ${STREAMS_KEPT} streams of a carrier open, and takes one again once one has closed`, async () => {
+    const token = server.state.issueToken(57)
+    const open = (controller = new AbortController()) =>
+      fetch(`${server.url}/__push/stream?alias=test_57&token=${token}`, { signal: controller.signal })
+    const controllers = Array.from({ length: STREAMS_KEPT }, () => new AbortController())
+    for (const c of controllers) expect((await open(c)).status).toBe(200)
+    const refused = await open()
+    await refused.body?.cancel()
+    expect(refused.status).toBe(429)
+    const other = await fetch(
+      `${server.url}/__push/stream?alias=test_58&token=${server.state.issueToken(58)}`,
+    )
+    expect(other.status).toBe(200)
+    await other.body?.cancel()
+    controllers[0].abort()
+    await vi.waitFor(async () => {
+      const again = new AbortController()
+      const reply = await open(again)
+      again.abort()
+      expect(reply.status).toBe(200)
+    })
+    for (const c of controllers) c.abort()
   })
 
   it("ends a carrier's stream once he has logged out", async () => {

@@ -2,8 +2,18 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { defineArea } from '../state'
 import type { Operations } from '../types'
-import { bodyMap } from '../types'
-import { maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry, forgetTries } from '../smsGuard'
+import { bodyMap, ownValue } from '../types'
+import {
+  demoSmsCode,
+  forgetTries,
+  maySendSms,
+  noteSmsSent,
+  smsCodeLive,
+  SMS_EXPIRED,
+  SMS_TOO_SOON,
+  SMS_USED_UP,
+  wrongTry,
+} from '../smsGuard'
 
 /** A graphic code is taken this long after its picture was drawn. */
 export const GRAPHIC_CODE_TTL_MS = 5 * 60_000
@@ -30,11 +40,6 @@ const loginArea = defineArea<LoginArea>('login', () => ({
   smsCodes: {},
   lastSmsCode: '',
 }))
-
-/** A fixed SMS code for demos, set by STANDIN_SMS_CODE. */
-function demoSmsCode(): string {
-  return (process.env.STANDIN_SMS_CODE ?? '').trim()
-}
 
 function randomDigits(n: number): string {
   let code = ''
@@ -114,12 +119,13 @@ function keepGraphicCode(area: LoginArea, smsData: string, code: string): void {
 
 /** The live code issued with `smsData`, or undefined (none, or expired). */
 function graphicCodeOf(area: LoginArea, smsData: unknown): string | undefined {
-  const issued = typeof smsData === 'string' ? area.graphicCodes[smsData] : undefined
+  const issued = typeof smsData === 'string' ? ownValue(area.graphicCodes, smsData) : undefined
   return issued && Date.now() - issued.issuedAt < GRAPHIC_CODE_TTL_MS ? issued.code : undefined
 }
 
 export const loginOperations: Operations = {
   'Util/CreateSmsImage': {
+    method: 'GET',
     public: true,
     handler: (_req, { state }) => {
       const area = loginArea(state)
@@ -132,6 +138,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/SendLoginValidCode': {
+    method: 'POST',
     public: true,
     handler: (req, { state, log }) => {
       const { Cellphone, Src, ValidCode, SmsData } = bodyMap(req)
@@ -146,7 +153,7 @@ export const loginOperations: Operations = {
         return fail('随机码错误，请点击图片刷新')
       }
       if (!state.carrierByPhone(Cellphone)) return fail('该手机号尚未注册')
-      if (!maySendSms(state, Cellphone)) return fail(SMS_TOO_SOON)
+      if (!maySendSms(state, Cellphone, `login:${Cellphone}`)) return fail(SMS_TOO_SOON)
       // One picture serves one SMS.
       delete area.graphicCodes[SmsData as string]
       const code = demoSmsCode() || randomDigits(6)
@@ -159,6 +166,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/CarrierLogin': {
+    method: 'POST',
     public: true,
     handler: (req, { state, log }) => {
       const { Code, Valid } = bodyMap(req)
@@ -167,12 +175,19 @@ export const loginOperations: Operations = {
       const area = loginArea(state)
       const sent = area.smsCodes[carrier.CellPhone]
       const demo = demoSmsCode()
-      const matches = (sent !== undefined && Valid === sent) || (demo !== '' && Valid === demo)
       const slot = `login:${carrier.CellPhone}`
-      if (!matches) {
-        if (sent === undefined || !wrongTry(state, slot)) return fail('验证码错误')
-        delete area.smsCodes[carrier.CellPhone]
-        return fail(SMS_USED_UP)
+      if (demo === '' || Valid !== demo) {
+        if (sent === undefined) return fail('验证码错误')
+        if (!smsCodeLive(state, slot)) {
+          delete area.smsCodes[carrier.CellPhone]
+          forgetTries(state, slot)
+          return fail(SMS_EXPIRED)
+        }
+        if (Valid !== sent) {
+          if (!wrongTry(state, slot)) return fail('验证码错误')
+          delete area.smsCodes[carrier.CellPhone]
+          return fail(SMS_USED_UP)
+        }
       }
       delete area.smsCodes[carrier.CellPhone]
       forgetTries(state, slot)
@@ -183,6 +198,7 @@ export const loginOperations: Operations = {
   },
 
   'Security/Logout': {
+    method: 'POST',
     handler: (req, { state }) => {
       state.revokeToken(req.token)
       return ok()

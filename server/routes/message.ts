@@ -13,6 +13,7 @@ function messagesOf(req: ApiRequest, { state }: ApiContext): MemberMsgRecord[] {
 
 export const messageOperations: Operations = {
   'Member/GetMemberMsg': {
+    method: 'GET',
     handler: (req, ctx) => {
       const all = messagesOf(req, ctx)
       const take = Math.max(0, queryInt(req.query, 'take') ?? 20)
@@ -24,6 +25,7 @@ export const messageOperations: Operations = {
     },
   },
   'Member/ReadMessage': {
+    method: 'POST',
     handler: (req, ctx) => {
       const id = queryInt(req.query, 'id')
       if (id === undefined) return fail('参数错误')

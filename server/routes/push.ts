@@ -12,6 +12,12 @@ interface Listener {
   res: ServerResponse
 }
 
+/**
+ * The most push streams one carrier holds open (tabs, devices); another is refused, which a
+ * browser's EventSource takes as final instead of coming back.
+ */
+export const STREAMS_KEPT = 10
+
 /** The alias the app sets for a carrier (and the only one his stream may ask for). */
 const aliasOf = (carrierId: number) => `test_${carrierId}`
 
@@ -72,6 +78,14 @@ export const pushRoute: RawRoute = async (req, res, url, ctx) => {
       sendJson(res, 403, { error: `alias ${asked} is not this carrier's` })
       return true
     }
+    const set = listeners(ctx.state)
+    const open = [...set].filter(
+      (l) => l.carrierId === carrierId && ctx.state.tokens.get(l.token) === carrierId,
+    )
+    if (open.length >= STREAMS_KEPT) {
+      sendJson(res, 429, { error: `a carrier holds at most ${STREAMS_KEPT} push streams open` })
+      return true
+    }
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
@@ -79,7 +93,6 @@ export const pushRoute: RawRoute = async (req, res, url, ctx) => {
     })
     res.write(': connected\n\n')
     const listener: Listener = { alias: aliasOf(carrierId), token, carrierId, res }
-    const set = listeners(ctx.state)
     set.add(listener)
     const keepAlive = setInterval(() => res.write(': ping\n\n'), 15_000)
     req.on('close', () => {
@@ -91,7 +104,7 @@ export const pushRoute: RawRoute = async (req, res, url, ctx) => {
   if (url.pathname === '/__test/push' && req.method === 'POST') {
     if (!ctx.controls) return false
     if (!isOwnRequest(req)) {
-      sendJson(res, 403, { error: 'test controls answer only this server and its tools' })
+      sendJson(res, 403, { error: 'test controls answer only this machine: this server and its tools' })
       return true
     }
     const body = ((await readJson(req)) ?? {}) as PushedMessage & { alias?: string }

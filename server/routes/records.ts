@@ -14,6 +14,7 @@ function day(value: unknown): string {
 
 export const recordsOperations: Operations = {
   'BizOrder/GetPayments': {
+    method: 'POST',
     handler: (req, { state }) => {
       const { Take, Skip, StartDt, EndDt } = bodyMap(req)
       const take = Math.min(100, count(Take, 20))
@@ -28,6 +29,7 @@ export const recordsOperations: Operations = {
     },
   },
   'BizOrder/GetPaymentDetail': {
+    method: 'GET',
     handler: (req, { state }) => {
       const id = queryInt(req.query, 'id')
       const record = capitalRecords(state, req.carrierId).find((r) => r.Id === id)

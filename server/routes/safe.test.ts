@@ -54,7 +54,7 @@ describe('the pay password', () => {
   it('is unlocked by a new one set through the security centre', async () => {
     storePayPwd(server.state, 57, '314159')
     await fiveWrong()
-    await server.call('Security/SendPayPwdValidCode', { post: true })
+    await server.call('Security/SendPayPwdValidCode')
     const ValidCode = safeArea(server.state).payPwd[57]
     expect(await server.call('Security/SetPayPwd', { body: { Pwd: '271828', ValidCode } })).toMatchObject({
       Result: true,

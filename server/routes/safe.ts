@@ -3,7 +3,17 @@ import { fail, ok } from '../envelope'
 import { defineArea, type ServerState } from '../state'
 import type { ApiContext, ApiRequest, Operations } from '../types'
 import { bodyMap } from '../types'
-import { forgetTries, maySendSms, noteSmsSent, SMS_TOO_SOON, SMS_USED_UP, wrongTry } from '../smsGuard'
+import {
+  demoSmsCode,
+  forgetTries,
+  maySendSms,
+  noteSmsSent,
+  smsCodeLive,
+  SMS_EXPIRED,
+  SMS_TOO_SOON,
+  SMS_USED_UP,
+  wrongTry,
+} from '../smsGuard'
 
 /** The codes last sent, by carrier id; readable by browser tests through /__test/area?name=safe. */
 export interface SafeArea {
@@ -36,7 +46,7 @@ export const safeArea = defineArea<SafeArea>('safe', () => ({
 const hashes = defineArea<Record<string, PayPwdHash>>('paypwd', () => ({}))
 
 function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0')
+  return demoSmsCode() || String(randomInt(0, 1_000_000)).padStart(6, '0')
 }
 
 function hashPwd(pwd: string, salt: string): string {
@@ -117,12 +127,21 @@ function wrongCode(ctx: ApiContext, slot: string, drop: () => void) {
   return fail(SMS_USED_UP)
 }
 
+/** The refusal of a code sent too long ago, which is dropped; null while it is live. */
+function expiredCode(ctx: ApiContext, slot: string, drop: () => void) {
+  if (smsCodeLive(ctx.state, slot)) return null
+  drop()
+  forgetTries(ctx.state, slot)
+  return fail(SMS_EXPIRED)
+}
+
 export const safeOperations: Operations = {
   'Mine/SendValidPhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
-      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
+      if (!maySendSms(ctx.state, phone, `validPhone:${req.carrierId}`)) return fail(SMS_TOO_SOON)
       const code = newCode()
       safeArea(ctx.state).validPhone[req.carrierId] = code
       noteSmsSent(ctx.state, phone, `validPhone:${req.carrierId}`)
@@ -131,13 +150,15 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/ValidPhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const sent = area.validPhone[req.carrierId]
       if (!sent) return fail('请先获取验证码')
-      if (param(req, 'code') !== sent) {
-        return wrongCode(ctx, `validPhone:${req.carrierId}`, () => delete area.validPhone[req.carrierId])
-      }
+      const drop = () => delete area.validPhone[req.carrierId]
+      const expired = expiredCode(ctx, `validPhone:${req.carrierId}`, drop)
+      if (expired) return expired
+      if (param(req, 'code') !== sent) return wrongCode(ctx, `validPhone:${req.carrierId}`, drop)
       delete area.validPhone[req.carrierId]
       forgetTries(ctx.state, `validPhone:${req.carrierId}`)
       area.verified[req.carrierId] = true
@@ -145,6 +166,7 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/SendChangePhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const phone = param(req, 'phone')
@@ -152,7 +174,7 @@ export const safeOperations: Operations = {
       if (!MOBILE.test(phone)) return fail('手机号格式不正确')
       if (phone === currentPhone(req, ctx)) return fail('新手机号不能与原手机号相同')
       if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
-      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
+      if (!maySendSms(ctx.state, phone, `changePhone:${req.carrierId}`)) return fail(SMS_TOO_SOON)
       const code = newCode()
       area.changePhone[req.carrierId] = { phone, code }
       noteSmsSent(ctx.state, phone, `changePhone:${req.carrierId}`)
@@ -161,6 +183,7 @@ export const safeOperations: Operations = {
     },
   },
   'Mine/ChangePhoneCode': {
+    method: 'GET',
     handler: (req, ctx) => {
       const area = safeArea(ctx.state)
       const carrier = ctx.state.carrier(req.carrierId)
@@ -169,9 +192,10 @@ export const safeOperations: Operations = {
       const sent = area.changePhone[req.carrierId]
       const phone = param(req, 'phone')
       if (!sent || sent.phone !== phone) return fail('请先获取新手机号的验证码')
-      if (param(req, 'code') !== sent.code) {
-        return wrongCode(ctx, `changePhone:${req.carrierId}`, () => delete area.changePhone[req.carrierId])
-      }
+      const drop = () => delete area.changePhone[req.carrierId]
+      const expired = expiredCode(ctx, `changePhone:${req.carrierId}`, drop)
+      if (expired) return expired
+      if (param(req, 'code') !== sent.code) return wrongCode(ctx, `changePhone:${req.carrierId}`, drop)
       forgetTries(ctx.state, `changePhone:${req.carrierId}`)
       if (ctx.state.carrierByPhone(phone)) return fail('该手机号已被其他账号使用')
       carrier.CellPhone = phone
@@ -182,10 +206,11 @@ export const safeOperations: Operations = {
     },
   },
   'Security/SendPayPwdValidCode': {
+    method: 'POST',
     handler: (req, ctx) => {
       const phone = currentPhone(req, ctx)
       if (!phone) return fail('用户不存在')
-      if (!maySendSms(ctx.state, phone)) return fail(SMS_TOO_SOON)
+      if (!maySendSms(ctx.state, phone, `payPwd:${req.carrierId}`)) return fail(SMS_TOO_SOON)
       const code = newCode()
       safeArea(ctx.state).payPwd[req.carrierId] = code
       noteSmsSent(ctx.state, phone, `payPwd:${req.carrierId}`)
@@ -194,14 +219,16 @@ export const safeOperations: Operations = {
     },
   },
   'Security/SetPayPwd': {
+    method: 'POST',
     handler: (req, ctx) => {
       const { Pwd, ValidCode } = bodyMap(req)
       const area = safeArea(ctx.state)
       const sent = area.payPwd[req.carrierId]
       if (!sent) return fail('请先获取验证码')
-      if (ValidCode !== sent) {
-        return wrongCode(ctx, `payPwd:${req.carrierId}`, () => delete area.payPwd[req.carrierId])
-      }
+      const drop = () => delete area.payPwd[req.carrierId]
+      const expired = expiredCode(ctx, `payPwd:${req.carrierId}`, drop)
+      if (expired) return expired
+      if (ValidCode !== sent) return wrongCode(ctx, `payPwd:${req.carrierId}`, drop)
       if (typeof Pwd !== 'string' || !SIX_DIGITS.test(Pwd)) return fail('安全密码须为6位数字')
       delete area.payPwd[req.carrierId]
       forgetTries(ctx.state, `payPwd:${req.carrierId}`)

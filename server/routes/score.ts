@@ -13,6 +13,7 @@ export function scoreRecords({ state }: ApiContext, carrierId: number): ScoreRec
 
 export const scoreOperations: Operations = {
   'Mine/GetScoreRecords': {
+    method: 'GET',
     handler: (req, ctx) => {
       const all = scoreRecords(ctx, req.carrierId)
       const take = Math.min(100, Math.max(0, queryInt(req.query, 'take') ?? 10))

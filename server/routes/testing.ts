@@ -1,16 +1,19 @@
 import { createHash } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
-import { isIP } from 'node:net'
+import { BlockList, isIP } from 'node:net'
 import { readJson, sendJson } from '../http'
 import type { ServerState } from '../state'
+import { ownValue, queryInt } from '../types'
 import type { Fault, PayCodeStep, RawRoute, RecordedRequest, TestControls } from '../types'
 import { MoneyError } from '../money'
 import { drivePayCode } from './fuelTong'
 
 // Keys that carry a code, a password or a token, wherever they appear in a body or query.
 const SECRET_KEYS = /^(valid|validcode|smscode|pwd|paypwd|oldpwd|newpwd|password|token)$/i
+// A bank card's number: only its last four digits are shown, as the card list shows them.
+const CARD_KEYS = /^card(code|no|number)$/i
 // "code" is a document or area code elsewhere; in these operations it is the SMS code.
-const SECRET_QUERY_BY_PATH: Record<string, string[]> = {
+const SECRET_QUERY_BY_PATH: Readonly<Record<string, string[]>> = {
   '/Mine/ValidPhoneCode': ['code'],
   '/Mine/ChangePhoneCode': ['code'],
 }
@@ -24,27 +27,35 @@ export function tokenFingerprint(token: string): string {
   return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`
 }
 
-function maskMap(map: unknown, secret: (key: string) => boolean): unknown {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return map
+/** A body or query with its secrets masked, at any depth of objects and lists. */
+function masked(value: unknown, secret: (key: string) => boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => masked(item, secret))
+  if (!value || typeof value !== 'object') return value
   return Object.fromEntries(
-    Object.entries(map).map(([key, value]) => {
-      if (!secret(key)) return [key, value]
-      return [key, typeof value === 'string' && /token/i.test(key) ? tokenFingerprint(value) : HIDDEN]
+    Object.entries(value).map(([key, inner]) => {
+      if (secret(key))
+        return [key, typeof inner === 'string' && /token/i.test(key) ? tokenFingerprint(inner) : HIDDEN]
+      if (CARD_KEYS.test(key) && (typeof inner === 'string' || typeof inner === 'number'))
+        return [key, `${HIDDEN}${String(inner).replace(/\s/g, '').slice(-4)}`]
+      return [key, masked(inner, secret)]
     }),
   )
 }
 
-/** A recorded request as the test controls answer it: codes, passwords and tokens masked. */
+/**
+ * A recorded request as the test controls answer it: codes, passwords and tokens masked wherever
+ * they lie, card numbers down to their last four digits.
+ */
 export function maskedRequest(r: RecordedRequest): RecordedRequest {
-  const byPath = SECRET_QUERY_BY_PATH[r.path] ?? []
+  const byPath = ownValue(SECRET_QUERY_BY_PATH, r.path) ?? []
   const secretQuery = (key: string) => SECRET_KEYS.test(key) || byPath.includes(key)
-  const query = maskMap(r.query, secretQuery) as Record<string, string>
+  const query = masked(r.query, secretQuery) as Record<string, string>
   const search = new URLSearchParams(query).toString()
   return {
     ...r,
     url: search ? `${r.path}?${search}` : r.path,
     query,
-    body: maskMap(r.body, (key) => SECRET_KEYS.test(key)),
+    body: masked(r.body, (key) => SECRET_KEYS.test(key)),
     token: r.token === null ? null : tokenFingerprint(r.token),
   }
 }
@@ -57,13 +68,26 @@ function hostnameOf(host: string): string | null {
   }
 }
 
+const loopback = new BlockList()
+loopback.addSubnet('127.0.0.0', 8, 'ipv4')
+loopback.addAddress('::1', 'ipv6')
+
+/** Whether a peer's address is this machine's loopback (an IPv4 one also as ::ffff:127.x.y.z). */
+export function isLoopbackPeer(address: string | undefined): boolean {
+  if (!address) return false
+  const family = isIP(address)
+  return family !== 0 && loopback.check(address, family === 4 ? 'ipv4' : 'ipv6')
+}
+
 /**
- * Whether a request comes from this server's own pages or from a tool (no Origin): a page of
- * another origin, also one on this machine or one that reaches this server under a name of its own
- * (DNS rebinding), gets no answer. The dev server's proxy hands its own pages on under this
- * server's origin (scripts/devProxy.ts).
+ * Whether a request comes from this machine, from this server's own pages or from a tool (no
+ * Origin): another machine gets no answer, whatever it sends (a server listening on 0.0.0.0 is
+ * reached from the network); a page of another origin, also one on this machine or one that
+ * reaches this server under a name of its own (DNS rebinding), gets none either. The dev server's
+ * proxy hands its own pages on under this server's origin (scripts/devProxy.ts).
  */
 export function isOwnRequest(req: IncomingMessage): boolean {
+  if (!isLoopbackPeer(req.socket.remoteAddress)) return false
   const host = req.headers.host ?? ''
   const hostname = hostnameOf(host)
   if (!hostname || (hostname !== 'localhost' && isIP(hostname) === 0)) return false
@@ -108,7 +132,7 @@ export function testControls(state: ServerState, faults: Map<string, Fault[]>): 
     changeCarrier(id, change) {
       const carrier = state.carrier(id)
       if (!carrier) throw new ControlError(404, `no carrier ${id}`)
-      const unknown = Object.keys(change).filter((key) => !(key in carrier))
+      const unknown = Object.keys(change).filter((key) => !Object.hasOwn(carrier, key))
       if (unknown.length) throw new ControlError(400, `a carrier has no ${unknown.join(', ')}`)
       // A key given as undefined goes, as a reply without it would have it.
       for (const [key, value] of Object.entries(change)) {
@@ -154,7 +178,7 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
     return true
   }
   if (!isOwnRequest(req)) {
-    sendJson(res, 403, { error: 'test controls answer only this server and its tools' })
+    sendJson(res, 403, { error: 'test controls answer only this machine: this server and its tools' })
     return true
   }
   const what = url.pathname.slice('/__test/'.length)
@@ -186,7 +210,10 @@ export const testingRoute: RawRoute = async (req, res, url, ctx) => {
         }
         controls.changeCarrier(carrierId ?? 57, change ?? {})
         sendJson(res, 200, { ok: true })
-      } else sendJson(res, 200, controls.carrier(Number(url.searchParams.get('id') ?? 57)))
+      } else {
+        const id = url.searchParams.has('id') ? queryInt(url.searchParams, 'id') : 57
+        sendJson(res, 200, id === undefined ? null : controls.carrier(id))
+      }
       return true
     }
     if (what === 'token' && req.method === 'POST') {

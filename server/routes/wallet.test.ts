@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeTestServer, type CallInit } from '../testServer'
-import { capitalRecords, moneyArea } from '../money'
+import {
+  ORDERS_KEPT,
+  RECORDS_KEPT,
+  TRADES_KEPT,
+  RecordType,
+  capitalRecords,
+  moneyArea,
+  movement,
+} from '../money'
 import { storePayPwd } from './safe'
 
 const server = routeTestServer()
 const call = (carrierId: number, operation: string, init: CallInit = {}) =>
-  server.call<Record<string, unknown> | null>(operation, {
-    ...init,
-    carrierId,
-    post: init.body !== undefined || /^(Mine\/Create|Deposit\/)/.test(operation),
-  })
+  server.call<Record<string, unknown> | null>(operation, { ...init, carrierId })
 
 const carrier = (id: number) => server.state.carrier(id)!
 
@@ -27,12 +31,24 @@ function charge(carrierId: number, orderId: number, amount: number, channel = 'W
   })
 }
 
+/** What the browser's WeChat panel sends on 确认支付, for the WeChat part of a charge's reply. */
+async function payInWeChat(wxCharge: unknown, sign?: string): Promise<number> {
+  const { PrepayId, PaySign } = wxCharge as { PrepayId: string; PaySign: string }
+  const reply = await fetch(`${server.url}/__wechat/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayId: PrepayId, sign: sign ?? PaySign }),
+  })
+  await reply.arrayBuffer()
+  return reply.status
+}
+
 const status = async (carrierId: number, tradeId: unknown) =>
   (await call(carrierId, 'Pay/GetPaymentTradeStatus', { query: { paymentTradeId: Number(tradeId) } })).Data
     ?.Status
 
 describe('a WeChat recharge', () => {
-  it('answers pending twice, then paid, and adds exactly the order amount to the balance once', async () => {
+  it('answers pending until paid in WeChat, then twice more, then paid, and adds exactly the order amount to the balance once', async () => {
     const before = carrier(57).Balance
     const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
     expect(order.Data).toEqual({ BizOrderId: expect.stringMatching(/^\d+$/), Amount: '29' })
@@ -47,6 +63,8 @@ describe('a WeChat recharge', () => {
     const created = await charge(57, orderId, 29)
     expect(created.Data!.WxCharge).toMatchObject({ AppId: 'wx0000000000000000', Package: 'Sign=WXPay' })
     const tradeId = created.Data!.PaymentTradeId
+    for (let i = 0; i < 4; i++) expect(await status(57, tradeId)).toBe(1)
+    expect(await payInWeChat(created.Data!.WxCharge)).toBe(200)
 
     const polls = [await status(57, tradeId), await status(57, tradeId)]
     expect(carrier(57).Balance).toBe(before)
@@ -64,6 +82,19 @@ describe('a WeChat recharge', () => {
       Result: false,
       Msg: '订单已支付',
     })
+  })
+
+  it('is never paid while WeChat was not told so: cancelled, failed, or told with another signature', async () => {
+    const before = carrier(57).Balance
+    const order = await call(57, 'Mine/CreateRechargeOrder', { body: { Amount: 29 } })
+    const created = await charge(57, Number(order.Data!.BizOrderId), 29)
+    const { PaySign } = created.Data!.WxCharge as { PaySign: string }
+    const forged = `${PaySign.slice(0, -2)}${PaySign.endsWith('AA') ? 'BB' : 'AA'}`
+    expect([await payInWeChat(created.Data!.WxCharge, forged), await payInWeChat({}, PaySign)]).toEqual([
+      409, 409,
+    ])
+    for (let i = 0; i < 10; i++) expect(await status(57, created.Data!.PaymentTradeId)).toBe(1)
+    expect(carrier(57).Balance).toBe(before)
   })
 
   it.each([
@@ -169,6 +200,7 @@ describe('the integrity deposit', () => {
     ].map((o) => Number(o.Data!.Id))
     const wechat = await charge(58, second, 100_000)
     await charge(58, first, 100_000, 'Balance', '314159')
+    await payInWeChat(wechat.Data!.WxCharge)
     await status(58, wechat.Data!.PaymentTradeId)
     await status(58, wechat.Data!.PaymentTradeId)
     expect(
@@ -213,6 +245,55 @@ describe('the integrity deposit', () => {
     })
     expect(capitalRecords(server.state, 57)[0]).toMatchObject({ TypeCode: 3, Name: '退还诚信金' })
     expect(await call(57, 'Deposit/PaybackDeposit')).toMatchObject({ Result: false, Msg: '您还未缴纳诚信金' })
+  })
+})
+
+describe('what is kept of a carrier', () => {
+  const order = async (carrierId = 57) =>
+    Number((await call(carrierId, 'Mine/CreateRechargeOrder', { body: { Amount: 100 } })).Data!.BizOrderId)
+  const orders = (carrierId = 57) => moneyArea(server.state).orders.filter((o) => o.CarrierId === carrierId)
+
+  it(`is his newest ${ORDERS_KEPT} orders, a paid one going before any unpaid one`, async () => {
+    const other = await order(58)
+    const first = await order()
+    const second = await order()
+    await charge(57, second, 100)
+    const [paid] = moneyArea(server.state).trades.slice(-1)
+    await payInWeChat({ PrepayId: paid.prepayId, PaySign: paid.paySign })
+    for (let i = 0; i < 3; i++) await status(57, paid.Id)
+    for (let i = 2; i < ORDERS_KEPT; i++) await order()
+    expect(orders()).toHaveLength(ORDERS_KEPT)
+    await order()
+    expect([orders().length, orders()[0].Id]).toEqual([ORDERS_KEPT, first])
+    await order()
+    expect(orders().map((o) => o.Id)).not.toContain(first)
+    expect(orders(58).map((o) => o.Id)).toEqual([other])
+  })
+
+  it(`is his newest ${TRADES_KEPT} payment trades`, async () => {
+    const id = await order()
+    const trades: unknown[] = []
+    for (let i = 0; i <= TRADES_KEPT; i++) trades.push((await charge(57, id, 100)).Data!.PaymentTradeId)
+    expect(moneyArea(server.state).trades.map((t) => t.Id)).toEqual(trades.slice(1))
+  })
+
+  it(`is his newest ${RECORDS_KEPT} capital records`, async () => {
+    const move = (amount: number) =>
+      movement(server.state, 57, {
+        from: { outside: '测试' },
+        to: 'Balance',
+        amount,
+        typeCode: RecordType.income,
+        name: '测试入账',
+        tradeClass: 2,
+        channelName: '测试',
+      })
+    for (let i = 1; i <= RECORDS_KEPT; i++) move(i)
+    expect(capitalRecords(server.state, 57)).toHaveLength(RECORDS_KEPT)
+    expect([
+      capitalRecords(server.state, 57)[0].Amount,
+      capitalRecords(server.state, 57).at(-1)!.Amount,
+    ]).toEqual([RECORDS_KEPT, 1])
   })
 })
 

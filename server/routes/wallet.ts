@@ -14,6 +14,7 @@ import {
   refusing,
   trade,
   type Channel,
+  type PaymentTrade,
 } from '../money'
 import type { Operations } from '../types'
 import { bodyMap, queryInt } from '../types'
@@ -26,20 +27,21 @@ function isChannel(value: unknown): value is Channel {
 }
 
 /** What the app hands to WeChat; a real platform gets it from WeChat's unified order. */
-function wxCharge(appId: string, prepayId: string) {
+function wxCharge(appId: string, trade: PaymentTrade) {
   return {
     AppId: appId,
     MchId: '1900012345',
-    PrepayId: prepayId,
+    PrepayId: trade.prepayId,
     Package: 'Sign=WXPay',
     NonceStr: randomBytes(16).toString('hex'),
     TimeStamp: String(Math.floor(Date.now() / 1000)),
-    PaySign: randomBytes(32).toString('base64'),
+    PaySign: trade.paySign,
   }
 }
 
 export const walletOperations: Operations = {
   'Mine/CreateRechargeOrder': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Amount } = bodyMap(req)
@@ -53,6 +55,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Deposit/CreateDepositOrder': {
+    method: 'POST',
     handler: (req, { state }) =>
       refusing(() => {
         if (queryInt(req.query, 'type') !== 2) return fail('参数错误')
@@ -65,6 +68,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Deposit/PaybackDeposit': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const record = refundDeposit(state, req.carrierId)
@@ -73,6 +77,7 @@ export const walletOperations: Operations = {
       }),
   },
   'BizOrder/GetOrderInfo': {
+    method: 'GET',
     handler: (req, { state }) =>
       refusing(() => {
         const order = bizOrder(state, req.carrierId, queryInt(req.query, 'id'))
@@ -88,6 +93,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Pay/CreateCharge': {
+    method: 'POST',
     handler: (req, { state, log }) =>
       refusing(() => {
         const { Channel, BizOrderId, Amount, PayPwd, WxAppId } = bodyMap(req)
@@ -105,10 +111,11 @@ export const walletOperations: Operations = {
         }
         if (typeof WxAppId !== 'string' || WxAppId === '') return fail('缺少微信应用号')
         const charge = createTrade(state, order, Channel)
-        return ok({ PaymentTradeId: charge.Id, WxCharge: wxCharge(WxAppId, `wx${charge.SerialNo}`) })
+        return ok({ PaymentTradeId: charge.Id, WxCharge: wxCharge(WxAppId, charge) })
       }),
   },
   'Pay/GetPaymentTradeStatus': {
+    method: 'GET',
     handler: (req, { state }) =>
       refusing(() => {
         const polled = trade(state, req.carrierId, queryInt(req.query, 'paymentTradeId'))
@@ -117,6 +124,7 @@ export const walletOperations: Operations = {
       }),
   },
   'Mine/HasApplyCash': {
+    method: 'GET',
     handler: (req, { state }) => {
       const pending = pendingCashApplication(state, req.carrierId)
       return pending

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { placeAt, routeTestServer, type CallInit, type Reply } from '../testServer'
 import { freight, waybillById } from '../seed/freight'
-import type { AppealRecord } from './waybill'
+import { APPEALS_KEPT, type AppealRecord } from './waybill'
 
 const server = routeTestServer()
 type Rows = Array<Record<string, unknown>> | null
@@ -77,6 +77,13 @@ describe('Transport/AcceptTransportOrder', () => {
 })
 
 describe('Transport/CreateAppealOrder', () => {
+  it(`keeps each carrier's newest ${APPEALS_KEPT} calls`, async () => {
+    for (let i = 0; i <= APPEALS_KEPT; i++)
+      await call('Transport/CreateAppealOrder', { body: { orderId: i ? 3006 : 3007 } })
+    const appeals = server.state.area('appeals', () => [] as AppealRecord[])
+    expect([appeals.length, appeals.every((a) => a.OrderId === 3006)]).toEqual([APPEALS_KEPT, true])
+  })
+
   it('stores every call and puts the waybill under appeal once', async () => {
     for (let i = 0; i < 2; i++) {
       expect(await call('Transport/CreateAppealOrder', { body: { orderId: 3006 } })).toMatchObject({

@@ -2,6 +2,10 @@ import { fail, ok } from '../envelope'
 import { freight, transportItemJson, waybillById, waybillsOf, type WaybillRow } from '../seed/freight'
 import { freightMoment } from '../seed/time'
 import { bodyMap, queryInt, type Operations } from '../types'
+import { makeRoom } from '../bounds'
+
+/** The most appeal calls kept of each carrier, the oldest going first. */
+export const APPEALS_KEPT = 100
 
 /** A stored appeal: the carrier asked for the platform's help with one waybill by telephone. */
 export interface AppealRecord {
@@ -49,6 +53,7 @@ function answer(w: WaybillRow, accept: boolean, start: unknown): void {
 
 export const waybillOperations: Operations = {
   'Transport/GetCarrierRunTransports': {
+    method: 'GET',
     handler: (req, { state }) => {
       const progress = queryInt(req.query, 'progress') ?? 0
       const skip = Math.max(0, queryInt(req.query, 'skip') ?? 0)
@@ -60,6 +65,7 @@ export const waybillOperations: Operations = {
     },
   },
   'Transport/AcceptTransportOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { Result, OrderId, StartPlace } = bodyMap(req)
       if (typeof Result !== 'boolean' || typeof OrderId !== 'number' || !Number.isInteger(OrderId)) {
@@ -74,19 +80,16 @@ export const waybillOperations: Operations = {
     },
   },
   'Transport/CreateAppealOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { orderId } = bodyMap(req)
       if (typeof orderId !== 'number' || !Number.isInteger(orderId)) return fail('参数错误')
       const w = waybillById(freight(state), orderId)
       if (!w || w.CarrierId !== req.carrierId) return fail('运单不存在')
       const at = freightMoment()
-      state
-        .area('appeals', () => [] as AppealRecord[])
-        .push({
-          OrderId: orderId,
-          CarrierId: req.carrierId,
-          CreateDt: at.raw,
-        })
+      const appeals = state.area('appeals', () => [] as AppealRecord[])
+      makeRoom(appeals, (a) => a.CarrierId === req.carrierId, APPEALS_KEPT)
+      appeals.push({ OrderId: orderId, CarrierId: req.carrierId, CreateDt: at.raw })
       // A second call about the same waybill joins the appeal already under way.
       if (!w.IsAppeal) {
         w.IsAppeal = true

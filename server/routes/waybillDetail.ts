@@ -1,4 +1,6 @@
 import { fail, ok } from '../envelope'
+import { makeRoom } from '../bounds'
+import { issuedPicture, keepsPictures, signedAddress } from '../pictures'
 import { freight, orderMapsJson, templateJson, transportDetailJson, waybillById } from '../seed/freight'
 import { waybillFromTemplate } from '../seed/templateWaybill'
 import {
@@ -20,6 +22,21 @@ const CONFIRMING = 200
 const RECEIPT_PHOTOS = 5
 /** A receipt's total freight is refused above this many times the waybill's own. */
 const RECEIPT_AMOUNT_FACTOR = 10
+/** The most log entries a waybill keeps, newest first: receipts may be uploaded again and again. */
+export const LOGS_KEPT = 50
+/**
+ * The most waybills a carrier holds: a template's new waybill beyond them makes room with his oldest
+ * closed one (rejected or cancelled), and is refused while all are open or done.
+ */
+export const WAYBILLS_KEPT = 60
+const CLOSED = -1000
+
+// A receipt stays while its waybill does: an upload makes room only with pictures no record holds.
+keepsPictures((state, carrierId) =>
+  freight(state)
+    .waybills.filter((w) => w.CarrierId === carrierId)
+    .flatMap((w) => w.TransportReceipts),
+)
 
 /** The signed-in carrier's own waybill `id`, or undefined. */
 function ownWaybill(state: ServerState, req: ApiRequest, id: unknown) {
@@ -34,25 +51,25 @@ function positionOf(place: unknown): { Lng: number; Lat: number } | undefined {
   return isPosition(p) && (p.Lng !== 0 || p.Lat !== 0) ? { Lng: p.Lng, Lat: p.Lat } : undefined
 }
 
-/** Pictures this server stored are kept as paths, so replies can put them under any origin. */
-function storedPath(url: string, origin: string): string {
-  return url.startsWith(`${origin}/`) ? url.slice(origin.length) : url
-}
-
 export const waybillDetailOperations: Operations = {
   'Transport/GetTransportDetailFromCarrier': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = ownWaybill(state, req, queryInt(req.query, 'id'))
-      return w ? ok(transportDetailJson(w, req.origin)) : fail('运单不存在')
+      return w
+        ? ok(transportDetailJson(w, (path) => signedAddress(state, req.origin, path)))
+        : fail('运单不存在')
     },
   },
   'Transport/GetOrderMaps': {
+    method: 'GET',
     handler: (req, { state }) => {
       const w = ownWaybill(state, req, queryInt(req.query, 'orderId'))
       return w ? ok(orderMapsJson(w)) : fail('运单不存在')
     },
   },
   'Transport/CancelTransportOrder': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { OrderId, Note } = bodyMap(req)
       if (typeof Note !== 'string') return fail('参数错误')
@@ -61,7 +78,7 @@ export const waybillDetailOperations: Operations = {
       if (!w) return fail('运单不存在')
       if (w.Progress !== RUNNING) return fail('当前运单状态不可取消')
       const at = freightMoment()
-      w.Progress = -1000
+      w.Progress = CLOSED
       w.Status = -1
       w.IsReject = false
       w.CarrierCancelReason = Note
@@ -78,6 +95,7 @@ export const waybillDetailOperations: Operations = {
     },
   },
   'Transport/UpdateOrderReceipt': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { OrderId, Amount, Photos, EndPlace } = bodyMap(req)
       // Fen are whole numbers: a fraction of a fen is no amount.
@@ -88,6 +106,9 @@ export const waybillDetailOperations: Operations = {
       }
       if (Photos.length > RECEIPT_PHOTOS) return fail(`回单照片最多${RECEIPT_PHOTOS}张`)
       if (!Photos.every((p: string) => p.length <= ADDRESS_LIMIT)) return fail('回单照片地址有误')
+      // Kept as paths of this server's pictures, so replies can sign them under any origin.
+      const paths = Photos.map((p) => issuedPicture(state, req.carrierId, p, req.origin, 'pictures'))
+      if (!paths.every((p) => p !== undefined)) return fail('回单照片须是在本平台上传的图片，请重新上传')
       const w = ownWaybill(state, req, OrderId)
       if (!w) return fail('运单不存在')
       if (Amount > w.Amount * RECEIPT_AMOUNT_FACTOR)
@@ -95,10 +116,7 @@ export const waybillDetailOperations: Operations = {
       if (w.Progress !== RUNNING && w.Progress !== CONFIRMING) return fail('当前运单状态不可上传回单')
       const at = freightMoment()
       // A further upload adds to the receipts already there.
-      for (const photo of Photos as string[]) {
-        const path = storedPath(photo, req.origin)
-        if (!w.TransportReceipts.includes(path)) w.TransportReceipts.push(path)
-      }
+      for (const path of paths) if (!w.TransportReceipts.includes(path)) w.TransportReceipts.push(path)
       w.TransportReceiptAmount = Amount
       w.Progress = CONFIRMING
       w.CarrierReceiptDt = at.raw
@@ -112,11 +130,13 @@ export const waybillDetailOperations: Operations = {
         CreateDt: at.raw,
         StrCreateDt: at.str,
       })
+      w.Logs.splice(LOGS_KEPT)
       log(`carrier ${req.carrierId} uploaded ${Photos.length} receipt(s) for waybill ${w.Id}`)
       return ok(null, { Msg: '上传成功' })
     },
   },
   'TransportTemplate/GetTemplateInfo': {
+    method: 'GET',
     handler: (req, { state }) => {
       const data = freight(state)
       const id = queryInt(req.query, 'id')
@@ -126,12 +146,16 @@ export const waybillDetailOperations: Operations = {
     },
   },
   'TransportTemplate/GenTransportByTemplate': {
+    method: 'POST',
     handler: (req, { state, log }) => {
       const { TemplateId, StartPlace } = bodyMap(req)
       const data = freight(state)
       const t = data.templates.find((x) => x.Id === TemplateId)
       const carrier = state.carrier(req.carrierId)
       if (!t || !carrier) return fail('运单模板不存在或已失效')
+      const his = (w: { CarrierId: number }) => w.CarrierId === req.carrierId
+      if (!makeRoom(data.waybills, his, WAYBILLS_KEPT, (w) => w.Progress === CLOSED))
+        return fail(`您的运单已达${WAYBILLS_KEPT}单，请先完成或取消进行中的运单`)
       const w = waybillFromTemplate(data, t, carrier, freightMoment())
       if (!w) return fail('运单模板不存在或已失效')
       const start = positionOf(StartPlace)

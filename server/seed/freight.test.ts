@@ -15,6 +15,7 @@ import {
   TransportTemplateInfo,
 } from '../../src/waybill/records'
 import { startStandInServer, type StandInServer } from '../app'
+import { signedAddress } from '../pictures'
 import { ServerState } from '../state'
 import {
   agreementDataJson,
@@ -90,7 +91,11 @@ describe('the freight seed answers in the app’s records', () => {
     ['CarrierView', CarrierView, () => data.shippers.map((s) => carrierViewJson(data, 57, s))],
     ['FrequentRouter', FrequentRouter, () => commonLinesOf(data, 57).map(frequentRouterJson)],
     ['TransportItem', TransportItem, () => data.waybills.map(transportItemJson)],
-    ['TransportDetail', TransportDetail, () => data.waybills.map((w) => transportDetailJson(w, ORIGIN))],
+    [
+      'TransportDetail',
+      TransportDetail,
+      () => data.waybills.map((w) => transportDetailJson(w, (path) => `${ORIGIN}${path}`)),
+    ],
     [
       'TransportAgreementData',
       TransportAgreementData,
@@ -243,7 +248,7 @@ describe('the seed’s pictures', () => {
       ...data.banners.map((b) => `/uploads/${b.Picture}.jpg`),
     ])
     for (const path of paths) {
-      const reply = await fetch(`${server.url}${path}`)
+      const reply = await fetch(signedAddress(server.state, server.url, path))
       expect(reply.status).toBe(200)
       expect(reply.headers.get('content-type')).toBe('image/jpeg')
       expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(5000)

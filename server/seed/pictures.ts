@@ -6,8 +6,12 @@ import { fileURLToPath } from 'node:url'
 export interface StoredPicture {
   name: string
   bytes: number
-  /** The picture's bytes as Base64, exactly as the app sent them. */
+  /** The picture's bytes as Base64. */
   base64: string
+  /** The content type its first bytes tell. */
+  type: string
+  /** Who uploaded it; null for the seed's own, which any carrier may use. */
+  carrierId: number | null
 }
 
 const pictureDir = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
@@ -16,6 +20,12 @@ const pictureDir = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
 export function seedPictures(): StoredPicture[] {
   return ['banner-1', 'banner-2', 'banner-3', 'receipt-1', 'receipt-2', 'receipt-3'].map((name) => {
     const bytes = readFileSync(join(pictureDir, `${name}.jpg`))
-    return { name: `${name}.jpg`, bytes: bytes.length, base64: bytes.toString('base64') }
+    return {
+      name: `${name}.jpg`,
+      bytes: bytes.length,
+      base64: bytes.toString('base64'),
+      type: 'image/jpeg',
+      carrierId: null,
+    }
   })
 }

@@ -512,18 +512,18 @@ export function waybillsOf(
     .sort((a, b) => b.LastDt.localeCompare(a.LastDt))
 }
 
-/** Receipt addresses are stored as paths; replies carry them under the server's origin. */
-function receiptsAt(w: WaybillRow, origin: string): string[] {
-  return w.TransportReceipts.map((path) => (path.startsWith('/') ? `${origin}${path}` : path))
+/** Receipt pictures are stored as paths; replies carry them under the addresses `address` gives. */
+function receiptsAt(w: WaybillRow, address: (path: string) => string): string[] {
+  return w.TransportReceipts.map((path) => (path.startsWith('/') ? address(path) : path))
 }
 
 export function transportItemJson(w: WaybillRow): Row {
   return pick({ ...w }, TRANSPORT_ITEM_KEYS)
 }
 
-export function transportDetailJson(w: WaybillRow, origin: string): Row {
+export function transportDetailJson(w: WaybillRow, address: (path: string) => string): Row {
   return pick(
-    { ...w, TransportReceipts: receiptsAt(w, origin), Logs: w.Logs.map((l) => ({ ...l })) },
+    { ...w, TransportReceipts: receiptsAt(w, address), Logs: w.Logs.map((l) => ({ ...l })) },
     TRANSPORT_DETAIL_KEYS,
   )
 }

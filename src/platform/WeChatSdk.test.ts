@@ -2,11 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WeChatSdk } from './WeChatSdk'
 import { config } from '../config'
 import { setPlatform } from '.'
-import type { WeChatResponse } from './types'
+import type { WeChatPayRequest, WeChatResponse } from './types'
 import { StandInWeChat, type StandInAuthAnswer, type StandInPayAnswer } from './web/wechat'
 
+/** The payments the stand-in server was told were made in WeChat, and whether it takes them. */
+let paidInWeChat: WeChatPayRequest[] = []
+let standInTakes = true
+
 function standIn(payAnswer?: StandInPayAnswer, authAnswer?: StandInAuthAnswer): StandInWeChat {
-  const wechat = new StandInWeChat({ payAnswer, authAnswer })
+  paidInWeChat = []
+  standInTakes = true
+  const wechat = new StandInWeChat({
+    payAnswer,
+    authAnswer,
+    payInWeChat: async (request) => {
+      paidInWeChat.push(request)
+      return standInTakes
+    },
+  })
   setPlatform({ wechat })
   return wechat
 }
@@ -68,12 +81,26 @@ describe('WeChatSdk', () => {
       return answers
     }
 
-    it.each<[StandInPayAnswer, number]>([
-      ['success', 0],
-      ['cancel', -2],
-      ['failure', -1],
-    ])('answers %s with code %i when told to', async (answer, errCode) => {
-      expect((await pay(answer)).map((r) => [r.kind, r.errCode])).toEqual([['pay', errCode]])
+    it.each<[StandInPayAnswer, number, WeChatPayRequest[]]>([
+      ['success', 0, [request]],
+      ['cancel', -2, []],
+      ['failure', -1, []],
+    ])(
+      'answers %s with code %i when told to, paid at the stand-in only then',
+      async (answer, errCode, paid) => {
+        expect((await pay(answer)).map((r) => [r.kind, r.errCode])).toEqual([['pay', errCode]])
+        expect(paidInWeChat).toEqual(paid)
+      },
+    )
+
+    it('answers a payment the stand-in did not take as failed', async () => {
+      const answers: WeChatResponse[] = []
+      const wechat = standIn('none')
+      standInTakes = false
+      WeChatSdk.onResponse((r) => answers.push(r))
+      await WeChatSdk.pay(request)
+      await wechat.answerPay('success')
+      expect([answers.map((r) => r.errCode), paidInWeChat]).toEqual([[-1], [request]])
     })
 
     it.each([
@@ -85,7 +112,9 @@ describe('WeChatSdk', () => {
       const chooser = document.querySelector('[role="dialog"][aria-label="微信支付"]')
       const button = [...(chooser?.querySelectorAll('button') ?? [])].find((b) => b.textContent === choice)
       button?.click()
+      await new Promise((r) => setTimeout(r, 0))
       expect(answers.map((r) => r.errCode)).toEqual([errCode])
+      expect(paidInWeChat).toEqual(errCode === 0 ? [request] : [])
       expect(document.querySelector('[aria-label="微信支付"]')).toBeNull()
     })
   })

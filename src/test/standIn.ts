@@ -6,6 +6,7 @@ import { startStandInServer, type RecordedRequest, type StandInServer } from '..
 import { DEMO_CARRIER } from '../../server/seed'
 import type { FreightData } from '../../server/seed/freight'
 import { callOperation, type CallInit, type Reply } from '../../server/testServer'
+import { jpegLike } from './pictures'
 
 // The stand-in's test controls are the tests' contract with it: this file is the one place of src
 // that starts it, and hands the tests its address and its controls, never its state.
@@ -93,6 +94,17 @@ export async function callStandIn<D = unknown>(
   } finally {
     for (let i = requests.length - 1; i >= from; i--) if (requests[i].token === caller) requests.splice(i, 1)
   }
+}
+
+/** A picture the carrier uploaded, as a photo box holds it: the address the stand-in handed back. */
+export async function uploadedPicture(server: StandIn, carrierId = DEMO_CARRIER): Promise<string> {
+  const Base64ImageString = `image/jpeg;base64,${Buffer.from(jpegLike(2048)).toString('base64')}`
+  const reply = await callStandIn<{ PicPath: string }>(server, 'Util/UploadImageBase', {
+    carrierId,
+    body: { Base64ImageString },
+  })
+  if (!reply.Result) throw new Error(`the stand-in kept no picture: ${reply.Msg}`)
+  return reply.Data.PicPath
 }
 
 /** Sets a carrier's pay password as the app does: asks for the code, reads it, and sends the two. */

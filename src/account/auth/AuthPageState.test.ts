@@ -4,7 +4,7 @@ import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { setPlatform } from '../../platform'
 import { loadingCount, recordToasts, toastLines, topAlert } from '../../test/dialogs'
-import { changeArea, signInSeedCarrier, withStandIn } from '../../test/standIn'
+import { changeArea, signInSeedCarrier, uploadedPicture, withStandIn } from '../../test/standIn'
 import { emptyApplication, type AuthApplyRecord } from '../../../server/seed/applications'
 import { VehicleOption } from '../vehicle/VehicleOption'
 import { AuthPageState } from './AuthPageState'
@@ -30,6 +30,19 @@ beforeEach(() => {
   signedInAs(APPLICANT)
 })
 
+/** The five photos the applicant uploaded, as the form's boxes hold them. */
+let uploaded: AuthPageState['photos']
+beforeEach(async () => {
+  const picture = () => uploadedPicture(server.current, APPLICANT)
+  uploaded = {
+    van: await picture(),
+    driver: await picture(),
+    lic: await picture(),
+    daolu: await picture(),
+    congye: await picture(),
+  }
+})
+
 function onFile(record: Partial<AuthApplyRecord>, carrierId = APPLICANT) {
   changeArea<Record<string, AuthApplyRecord>>(server.current, 'auth', (files) => {
     files[carrierId] = { ...emptyApplication(), ...record }
@@ -47,13 +60,7 @@ function filledForm(): AuthPageState {
   s.truckModel = new VehicleOption('厢式', 3, true, 'truck')
   s.truckLen = new VehicleOption('9.6米', 9600, true, 'len')
   s.grossMassOption = new VehicleOption('4.5吨以上', 4600, true, 'grossMass')
-  s.photos = {
-    van: 'p/van.jpg',
-    driver: 'p/driver.jpg',
-    lic: 'p/lic.jpg',
-    daolu: 'p/daolu.jpg',
-    congye: 'p/congye.jpg',
-  }
+  s.photos = { ...uploaded }
   return s
 }
 
@@ -133,7 +140,7 @@ describe('submitting the authentication', () => {
     await s.submit()
     expect(submissions()[0].body).toMatchObject({
       RoadTranCertPhoto: '',
-      QualificationtCertPhoto: 'p/congye.jpg',
+      QualificationtCertPhoto: uploaded.congye,
     })
   })
 

@@ -42,11 +42,14 @@ async function opened(): Promise<LoginPageState> {
   return state
 }
 
-/** As if an SMS with `code` had been sent to the phone earlier. */
+/** As if an SMS with `code` had been sent to the phone a moment ago. */
 function knownSmsCode(code: string) {
   changeArea<LoginCodes>(server.current, 'login', (area) => {
     area.smsCodes[PHONE] = code
     area.lastSmsCode = code
+  })
+  changeArea<{ sentAt: Record<string, number> }>(server.current, 'smsGuard', (guard) => {
+    guard.sentAt[`login:${PHONE}`] = Date.now()
   })
 }
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { config } from '../../config'
 import type { WeChatOpenSdk, WeChatPayRequest, WeChatResponse } from '../types'
 import { CallLog } from './log'
 
@@ -33,21 +34,50 @@ function oneTimeCode(): string {
 
 const CHOOSER_ID = 'standin-wechat'
 
+/** Where the stand-in server takes WeChat's word that a payment was made (server/routes/wechat.ts). */
+export const STAND_IN_WECHAT_PAY_PATH = '/__wechat/pay'
+
+/**
+ * Tells the platform's stand-in that the user paid in WeChat, as WeChat tells the real platform:
+ * nothing else makes a WeChat trade paid. False when it did not take it (or could not be reached).
+ */
+export type PayInWeChat = (request: WeChatPayRequest) => Promise<boolean>
+
+const payAtStandIn: PayInWeChat = async (request) => {
+  try {
+    const reply = await fetch(`${config.apiBaseUrl}${STAND_IN_WECHAT_PAY_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayId: request.prepayId, sign: request.sign }),
+    })
+    return reply.ok
+  } catch {
+    return false
+  }
+}
+
 type Choice<A> = [text: string, answer: A, background: string, color: string]
 
 /**
  * Stands in for the WeChat Open SDK, which only exists inside the phone apps: it records what it is
- * asked and accepts it; WeChat's answers come from `respond`, or from `payAnswer` and `authAnswer`.
+ * asked and accepts it; WeChat's answers come from `answerPay` and `respond`, or from `payAnswer`
+ * and `authAnswer`. A payment answered as paid is first paid at the stand-in server's WeChat.
  */
 export class StandInWeChat implements WeChatOpenSdk {
   readonly log = new CallLog('wechat')
   payAnswer: StandInPayAnswer
   authAnswer: StandInAuthAnswer
   private readonly listeners = new Set<(response: WeChatResponse) => void>()
+  private readonly payInWeChat: PayInWeChat
+  /** The payment handed over last, which `answerPay` ends. */
+  private asked: WeChatPayRequest | null = null
 
-  constructor(options: { payAnswer?: StandInPayAnswer; authAnswer?: StandInAuthAnswer } = {}) {
+  constructor(
+    options: { payAnswer?: StandInPayAnswer; authAnswer?: StandInAuthAnswer; payInWeChat?: PayInWeChat } = {},
+  ) {
     this.payAnswer = options.payAnswer ?? 'ask'
     this.authAnswer = options.authAnswer ?? 'ask'
+    this.payInWeChat = options.payInWeChat ?? payAtStandIn
   }
 
   async register(appId: string, universalLink: string, onIos: boolean, onAndroid: boolean): Promise<boolean> {
@@ -66,13 +96,14 @@ export class StandInWeChat implements WeChatOpenSdk {
     ]
     const note = '浏览器中没有微信，请选择对这次授权的回答'
     if (answer === 'ask')
-      setTimeout(() => this.ask('微信授权', note, choices, (a) => authResponse(a, state)), 0)
+      setTimeout(() => this.ask('微信授权', note, choices, (a) => this.respond(authResponse(a, state))), 0)
     else if (answer !== 'none') setTimeout(() => this.respond(authResponse(answer, state)), 0)
     return true
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.log.record('pay', { ...request })
+    this.asked = { ...request }
     const answer = this.payAnswer
     const choices: Array<Choice<'success' | 'cancel' | 'failure'>> = [
       ['确认支付', 'success', '#07c160', '#fff'],
@@ -81,9 +112,24 @@ export class StandInWeChat implements WeChatOpenSdk {
     ]
     const note = `浏览器中没有微信，请选择这笔支付的结果（商户号 ${request.partnerId}）`
     // Like WeChat, the answer comes after the request was handed over, never inside it.
-    if (answer === 'ask') setTimeout(() => this.ask('微信支付', note, choices, payResponse), 0)
-    else if (answer !== 'none') setTimeout(() => this.respond(payResponse(answer)), 0)
+    if (answer === 'ask')
+      setTimeout(() => this.ask('微信支付', note, choices, (a) => void this.answerPay(a)), 0)
+    else if (answer !== 'none') setTimeout(() => void this.answerPay(answer), 0)
     return true
+  }
+
+  /**
+   * Ends the payment handed over last as the user would in WeChat: a paid one is paid at the
+   * stand-in first (and answered as failed when the stand-in does not take it), then WeChat answers.
+   */
+  async answerPay(answer: 'success' | 'cancel' | 'failure'): Promise<void> {
+    const request = this.asked
+    this.asked = null
+    if (answer === 'success' && !(request && (await this.payInWeChat(request)))) {
+      this.respond(payResponse('failure'))
+      return
+    }
+    this.respond(payResponse(answer))
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {
@@ -104,7 +150,7 @@ export class StandInWeChat implements WeChatOpenSdk {
     heading: string,
     noteText: string,
     choices: Array<Choice<A>>,
-    response: (answer: A) => WeChatResponse,
+    answered: (answer: A) => void,
   ): void {
     if (typeof document === 'undefined') return
     document.getElementById(CHOOSER_ID)?.remove()
@@ -154,7 +200,7 @@ export class StandInWeChat implements WeChatOpenSdk {
       })
       button.addEventListener('click', () => {
         layer.remove()
-        this.respond(response(answer))
+        answered(answer)
       })
       panel.append(button)
     }

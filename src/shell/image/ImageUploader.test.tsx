@@ -74,7 +74,7 @@ describe('ImageUploader, single box', () => {
       Base64ImageString: `image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`,
     })
     const picPath = changed.mock.calls[0][0] as string
-    expect(picPath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\.jpg$/)
+    expect(picPath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/signed\/\d+\/[\w-]+\/uploads\/[0-9a-f]+\.jpg$/)
     expect(screen.getByAltText('已上传的图片')).toHaveAttribute(
       'src',
       `${picPath}?x-oss-process=image/resize,m_fill,w_157,h_98`,

@@ -95,7 +95,6 @@ async function newOrder(
   const reply = await callStandIn<{ Id: number }>(server.current, 'Deposit/CreateDepositOrder', {
     carrierId,
     query: { type: 2 },
-    post: true,
   })
   return { Id: reply.Data.Id }
 }
@@ -175,7 +174,7 @@ describe('the payment sheet', () => {
     const before = balance()
     await payByWeChat()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await act(() => wechat.answerPay('success'))
     await until(() => sent('Pay/GetPaymentTradeStatus').length === 1 && screen.queryByText('支付中... 0 s'))
     await nextSecond()
     await until(() => sent('Pay/GetPaymentTradeStatus').length === 2 && screen.queryByText('支付中... 1 s'))
@@ -248,7 +247,7 @@ describe('the payment sheet', () => {
     for (let i = 0; i < 3; i++)
       server.current.controls.failNext('Pay/GetPaymentTradeStatus', { kind: 'drop' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await act(() => wechat.answerPay('success'))
     for (const asked of [1, 2, 3]) {
       await statusAsked(asked)
       expect(screen.getByRole('status', { name: '请稍候' })).toBeInTheDocument()
@@ -265,7 +264,7 @@ describe('the payment sheet', () => {
     await payByWeChat()
     server.current.controls.failNext('Pay/GetPaymentTradeStatus', { status: 500 })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await act(() => wechat.answerPay('success'))
     await statusAsked(1)
     await closeSheet()
     expect(sheetOpen()).toBe(false)
@@ -279,7 +278,7 @@ describe('the payment sheet', () => {
     const { onPaid } = await openFor('recharge', 29)
     await payByWeChat()
     changeTrade({ CarrierId: NEW_CARRIER })
-    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await act(() => wechat.answerPay('success'))
     await until(() => !sheetOpen())
     expect(toastLines(toasts)).toEqual(['plain:交易不存在'])
     expect(onPaid).not.toHaveBeenCalled()

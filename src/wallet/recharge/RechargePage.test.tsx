@@ -89,7 +89,7 @@ describe('RechargePage', () => {
     changeArea<{ trades: Array<{ pendingPolls: number }> }>(server.current, 'money', (money) => {
       money.trades[0].pendingPolls = 0
     })
-    act(() => wechat.respond({ kind: 'pay', errCode: 0, errStr: '' }))
+    await act(() => wechat.answerPay('success'))
     await until(() => Navigator.pageNames.length === 1)
     expect(Navigator.pageNames).toEqual(['main'])
     expect(heard).toEqual([`wallet ${1234567 + 29}`, 'member'])

@@ -194,7 +194,12 @@ describe('OrderDetailPage sections', () => {
     const viewer = Navigator.top
     expect(viewer).toMatchObject({
       name: 'image_viewer',
-      arg: { imgsData: [`${server.current.url}/uploads/receipt-3.jpg`], index: '0' },
+      arg: {
+        imgsData: [
+          expect.stringMatching(new RegExp(`^${server.current.url}/signed/.+/uploads/receipt-3\\.jpg$`)),
+        ],
+        index: '0',
+      },
     })
     await userEvent.click(await screen.findByRole('button', { name: '继续上传回单' }))
     expect(Navigator.pageNames).toEqual(['main', 'order_detail', 'upload_receipt'])
