@@ -68,16 +68,19 @@ function get(
   })
 }
 
-/** Uploads a picture as carrier 57 and gives the path it is served under. */
-async function upload(bytes: string): Promise<string> {
+/** Uploads a picture as carrier 57 and gives the (signed) path it is served under. */
+async function upload(bytes: Buffer): Promise<string> {
   const reply = await get(
     '/Util/UploadImageBase',
     { authorization: server.state.issueToken(57), 'content-type': 'application/json' },
     'POST',
-    JSON.stringify({ Base64ImageString: `image/jpeg;base64,${Buffer.from(bytes).toString('base64')}` }),
+    JSON.stringify({ Base64ImageString: `image/jpeg;base64,${bytes.toString('base64')}` }),
   )
   return new URL((JSON.parse(reply.body.toString()) as { Data: { PicPath: string } }).Data.PicPath).pathname
 }
+
+/** The start of a PNG, which is all the stand-in looks at. */
+const PNG = Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n\0\0\0\rIHDR', 'latin1'), Buffer.alloc(64)])
 
 describe('the built app as npm start serves it', () => {
   it.each<[string, string, (b: Buffer) => Buffer]>([
@@ -274,8 +277,8 @@ describe('every reply of npm start', () => {
     ['a preflight', () => get('/Version/GetVersion', {}, 'OPTIONS'), 204],
     ['the test controls, off', () => get('/__test/reset', {}, 'POST'), 404],
     ['a banner picture', () => get('/ad/fuel-card.svg'), 200],
-    ['a missing upload', () => get('/uploads/0000000000000000.jpg'), 404],
-    ['an upload holding a page', async () => get(await upload('<html><script>alert(1)</script>')), 200],
+    ['an upload under an unsigned address', () => get('/uploads/0000000000000000.jpg'), 403],
+    ['an upload', async () => get(await upload(PNG)), 200],
   ])(
     'answers %s with the page’s policy, framing refused and no type sniffing',
     async (_name, send, status) => {

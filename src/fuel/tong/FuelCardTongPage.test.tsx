@@ -171,8 +171,9 @@ describe('FuelCardTongPage', () => {
     act(() => void Navigator.pop())
     expect(tab('全国')).toHaveAttribute('aria-expanded', 'false')
     await userEvent.click(topPage().getByRole('button', { name: '点击加油码' }))
-    expect(Navigator.top?.name).toBe('fuel_card_tong_qrcode')
-    act(() => void Navigator.pop())
+    // The pay code's page may already show its loading dialog over it.
+    expect(Navigator.pageNames.at(-1)).toBe('fuel_card_tong_qrcode')
+    act(() => Navigator.popUntil('fuel_card_tong'))
     await userEvent.click(topPage().getByRole('button', { name: '充值' }))
     expect(Navigator.top?.name).toBe('fuel_card_tong_recharge')
   })
