@@ -261,7 +261,7 @@ async function runBare(browser: Browser, site: Site): Promise<BareRun> {
 
 /** The ordered bare page to its button, without a stored token (the login's road) or with one (the main frame's). */
 async function runOrdered(browser: Browser, site: Site, token?: string): Promise<number> {
-  const { cdp, close } = await open(browser, site, ['login'], { token, path: '/ordered/' })
+  const { cdp, close } = await open(browser, site, ['login'], { token, path: '/ordered/index.html' })
   try {
     return await painted(cdp, site, 'login')
   } finally {

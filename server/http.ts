@@ -1,10 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
+import { acceptedCodings } from './staticSite'
 
+/** Replies smaller than this go as they are: packing them would save less than it costs. */
+const PACKED_FROM_BYTES = 1024
+
+/** A JSON reply; a larger one is sent gzipped to a client that takes it, as a platform's web server does. */
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value)
+  const text = JSON.stringify(value)
+  const codings = acceptedCodings(res.req?.headers['accept-encoding'])
+  const gzip = codings.indexOf('gzip')
+  const plain = codings.indexOf('identity')
+  const packed = Buffer.byteLength(text) >= PACKED_FROM_BYTES && gzip >= 0 && (plain < 0 || gzip < plain)
+  const body = packed ? gzipSync(text) : Buffer.from(text)
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(body),
+    'content-length': body.length,
+    ...(packed ? { 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : {}),
   })
   res.end(body)
 }

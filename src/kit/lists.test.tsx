@@ -206,6 +206,20 @@ describe('MvRefreshList', () => {
     },
   )
 
+  it('leaves a list just drawn where it is (no layout forced for it), and takes a later refresh nobody pulled to its top', async () => {
+    const moves: number[] = []
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!
+    vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (this: Element, top) {
+      if (this.classList.contains('mv-refresh-list')) moves.push(top)
+      scrollTop.set!.call(this, top)
+    })
+    const { list } = live(async () => ({ rows: ['运单已签收'], total: 1 }))
+    expect(await screen.findByText('运单已签收')).toBeInTheDocument()
+    expect(moves).toEqual([])
+    await act(() => list().requestRefresh())
+    expect(moves).toEqual([0])
+  })
+
   it('offers more while rows remain on the server', async () => {
     const { list } = messages(async () => ({ rows: ['第一条'], total: 5 }))
     const { rerender } = render(<Screen list={list} />)

@@ -276,10 +276,11 @@ export function MvRefreshList({
   const refreshInView = async () => {
     const run = ++inViewRuns.current
     clearTimeout(outcomeTimer.current)
-    if (box.current) box.current.scrollTop = 0
     // A list's first load shows the loading view, not the header, and its rows or its failure view
     // tell how it ended.
     const first = !!latest.current.awaitingRows
+    // A list just drawn is at its top already; scrolling it there would lay the page out at once.
+    if (box.current && run > 1) box.current.scrollTop = 0
     setInitial('refreshing')
     const result = await refresh()
     // A later run took the header over.

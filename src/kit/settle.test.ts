@@ -18,6 +18,19 @@ describe('whenSettled', () => {
     expect(performance.now() - ended).toBeLessThan(1000)
   })
 
+  it('ends once what had come is painted: after the next frame', async () => {
+    vi.spyOn(ApiClient, 'callsInFlight', 'get').mockReturnValue(0)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => frames.push(step))
+    let settled = false
+    const done = whenSettled(document.body, { quietMs: 10 }).then(() => (settled = true))
+    await vi.waitFor(() => expect(frames).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(settled).toBe(false)
+    frames[0](performance.now())
+    await done
+  })
+
   it('gives up at its cap while calls keep coming', async () => {
     vi.spyOn(ApiClient, 'callsInFlight', 'get').mockReturnValue(2)
     const start = performance.now()

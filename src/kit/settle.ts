@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api/ApiClient'
+import { afterNextPaint } from '../core/util/afterPaint'
 
 const POLL_MS = 16
 
@@ -6,10 +7,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Resolves once the page in `root` has settled: no call to the server on its way for `quietMs` on
- * end, and every picture the page then holds loaded (or failed); at the latest after `capMs`,
- * whatever is still coming.
+ * end, and every picture the page then holds loaded (or failed) and painted; at the latest after
+ * `capMs`, whatever is still coming.
  */
-export async function whenSettled(root: Element | null, { quietMs = 50, capMs = 2000 } = {}): Promise<void> {
+export async function whenSettled(
+  root: Element | null,
+  options: { quietMs?: number; capMs?: number } = {},
+): Promise<void> {
+  await quiet(root, options)
+  // What comes next (the other pages' code) waits for the pictures to be on screen, not only in.
+  await new Promise<void>((resolve) => afterNextPaint(resolve))
+}
+
+async function quiet(root: Element | null, { quietMs = 50, capMs = 2000 }): Promise<void> {
   const end = performance.now() + capMs
   for (;;) {
     let quietSince = performance.now()
