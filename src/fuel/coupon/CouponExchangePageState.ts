@@ -5,9 +5,9 @@ import { AppModel } from '../../core/AppModel'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventBus, EventKeys } from '../../core/EventBus'
 import { ScreenState } from '../../core/state/ScreenState'
-import { inLoadingDialog, Submission } from '../../core/state/Submission'
+import { Submission } from '../../core/state/Submission'
 import { fenToYuanText, type Fen } from '../../core/util/numbers'
-import { PagedList, pageFromReply } from '../../kit/paging'
+import { heldCoupons } from './CouponListPageState'
 import { CouponSelection } from './CouponSelection'
 import { FuelCoupon } from './records'
 
@@ -22,16 +22,7 @@ export function exchangeBarParts(count: number, sum: Fen): [string, string, stri
  * are read again.
  */
 export class CouponExchangePageState extends ScreenState {
-  readonly list = new PagedList<FuelCoupon>({
-    // The server sends every coupon at once; the size is not sent.
-    take: 20,
-    onChange: () => this.rebuild(),
-    // Closed before the list reports a failure in its toast.
-    fetch: () =>
-      inLoadingDialog(async () =>
-        pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson),
-      ),
-  })
+  readonly list = heldCoupons(() => this.rebuild())
   readonly selection = new CouponSelection(
     (c) => c.RecoveryPrice,
     () => this.list.rows,

@@ -6,21 +6,26 @@ import { PagedList, pageFromReply } from '../../kit/paging'
 import { FuelCoupon } from './records'
 import { sumFen, type Fen } from '../../core/util/numbers'
 
-/**
- * "我的加油券": the coupons the driver holds, their count (the server's `Total`) and face value,
- * loaded whole behind the loading dialog by the first showing and by every pull-down.
- */
-export class CouponListPageState extends ScreenState {
-  readonly list = new PagedList<FuelCoupon>({
+/** The coupons the driver holds, loaded whole behind the loading dialog. */
+export function heldCoupons(onChange: () => void): PagedList<FuelCoupon> {
+  return new PagedList<FuelCoupon>({
     // The server sends every coupon at once; the size is not sent.
     take: 20,
-    onChange: () => this.rebuild(),
+    onChange,
     // Closed before the list reports a failure in its toast.
     fetch: () =>
       inLoadingDialog(async () =>
         pageFromReply(await ApiClient.get('CZ_FuelCoupons', 'FuelCard'), FuelCoupon.listFromJson),
       ),
   })
+}
+
+/**
+ * "我的加油券": the coupons the driver holds, their count (the server's `Total`) and face value,
+ * loaded whole behind the loading dialog by the first showing and by every pull-down.
+ */
+export class CouponListPageState extends ScreenState {
+  readonly list = heldCoupons(() => this.rebuild())
 
   constructor() {
     super()
