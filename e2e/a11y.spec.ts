@@ -72,6 +72,7 @@ test('the main screens pass axe-core with nothing critical or serious, and their
     ['获取验证码', page.getByRole('button', { name: '获取验证码' })],
   ] as const)
     await measure(control, `login: ${name}`, small)
+  await expect(page.getByAltText('随机码图片')).toBeVisible()
   await page.getByRole('textbox', { name: '随机码' }).fill((await loginCodes(page)).lastGraphicCode)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()

@@ -61,6 +61,8 @@ test.describe('at 375×812', () => {
     const errors = watchErrors(page)
     await page.goto('/')
     await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    // The code is read once its picture is on screen: asked for before, it is not drawn yet.
+    await expect(page.getByAltText('随机码图片')).toBeVisible()
     await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
