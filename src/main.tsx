@@ -4,8 +4,7 @@ import { createRoot } from 'react-dom/client'
 import 'antd-mobile/es/global'
 import { App, prepareNavigator, prepareOverlays } from './App'
 import { AppModel } from './core/AppModel'
-import { Navigator } from './core/navigator/Navigator'
-import { SplashPage } from './shell/splash/SplashPage'
+import { openLaunchScreen } from './shell/splash/SplashPage'
 import { WeChatSdk } from './platform/WeChatSdk'
 import { linkPushStreamToken } from './platform/web/push'
 import { ApiClient } from './core/api/ApiClient'
@@ -35,7 +34,7 @@ function registerWeChat(): void {
 // Right after the entry has run, not during it: a log line written while the entry runs makes an
 // attached debugger read the whole entry again to place the line's stack (tens of milliseconds).
 queueMicrotask(registerWeChat)
-Navigator.pushScreen('splash', () => <SplashPage />)
+openLaunchScreen()
 
 // No StrictMode: its doubled effects would dispose a screen's state object right after set-up.
 createRoot(document.getElementById('root')!).render(<App model={model} />)

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react'
-import { useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScreenState } from './ScreenState'
 import { useScreenState } from './useScreenState'
@@ -48,25 +47,19 @@ describe('useScreenState', () => {
     expect(screen.getByText('count 2')).toBeInTheDocument()
   })
 
-  it.each([
-    ['after the first paint', false, false],
-    ['at mount, before the first paint', true, true],
-  ])('sets up %s', (_when, atMount, setUpBeforePaint) => {
-    let seen: boolean | undefined
-    function Timed() {
-      current = useScreenState(() => new CounterState(), { atMount })
+  it('hears a state set up before its screen was drawn without setting it up again, and disposes it', () => {
+    const state = new CounterState()
+    state.setUp()
+    function Early() {
+      current = useScreenState(() => state, { alreadySetUp: true })
       return <p>count {current.count}</p>
     }
-    // A parent's layout effect runs once the page holds the screen, before the browser paints it.
-    function Page() {
-      useLayoutEffect(() => {
-        seen = current.setUpRuns === 1
-      }, [])
-      return <Timed />
-    }
-    render(<Page />)
-    expect(seen).toBe(setUpBeforePaint)
-    expect(current.setUpRuns).toBe(1)
+    const { unmount } = render(<Early />)
+    act(() => current.bump())
+    expect(screen.getByText('count 1')).toBeInTheDocument()
+    expect(state.setUpRuns).toBe(1)
+    unmount()
+    expect(state.disposed).toBe(true)
   })
 
   it('on close clears timers, removes its own listener only, and ignores a late reply', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { SplashPage } from './SplashPage'
+import { openLaunchScreen } from './SplashPage'
 import { AppModel } from '../../core/AppModel'
 import { Navigator } from '../../core/navigator/Navigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
@@ -41,7 +41,7 @@ function start(os: OsKind, offer: { ForceUpdate?: boolean; newer?: boolean; AppS
   AppModel.provide(new AppModel())
   Navigator.setPageBuilder((name) => () => <p>{`${name} screen`}</p>)
   render(<NavigatorView />)
-  act(() => void Navigator.pushScreen('splash', () => <SplashPage />))
+  act(() => openLaunchScreen())
   return { permissions, installer }
 }
 

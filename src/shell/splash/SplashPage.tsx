@@ -1,11 +1,11 @@
+import { Navigator } from '../../core/navigator/Navigator'
 import { useScreenState } from '../../core/state/useScreenState'
 import { SplashPageState } from './SplashPageState'
 import { argb, Colors } from '../../core/util/AppStyle'
 
 /** The launch screen: the launch picture over the whole screen while the start-up steps run. */
-export function SplashPage() {
-  // Its 20 ms are counted from the moment it is in the page, not from after its first paint.
-  useScreenState(() => new SplashPageState(), { atMount: true })
+export function SplashPage({ state }: { state: SplashPageState }) {
+  useScreenState(() => state, { alreadySetUp: true })
   return (
     <main style={{ position: 'absolute', inset: 0, background: argb(Colors.white) }}>
       <img
@@ -15,4 +15,14 @@ export function SplashPage() {
       />
     </main>
   )
+}
+
+/**
+ * Opens the first screen. Its state is set up as it is made, before the screen is first drawn: its
+ * 20 ms run while the launch picture is drawn, not after.
+ */
+export function openLaunchScreen(): void {
+  const state = new SplashPageState()
+  state.setUp()
+  void Navigator.pushScreen('splash', () => <SplashPage state={state} />)
 }
