@@ -367,6 +367,8 @@ async function runHeap(browser: Browser, site: Site, token: string): Promise<Val
     await painted(cdp, site, 'tabbar')
     await page.getByRole('tab', { name: '我', exact: true }).tap()
     const me = page.getByRole('tabpanel', { name: '我' })
+    // The page is drawn once its code has come.
+    await me.getByText(SCREEN_ROWS[0], { exact: true }).waitFor({ timeout: 10_000 })
     const rows: string[] = []
     for (const label of SCREEN_ROWS) {
       if (await me.getByText(label, { exact: true }).count()) rows.push(label)
