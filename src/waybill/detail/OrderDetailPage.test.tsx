@@ -58,6 +58,12 @@ async function openDetail(id: number) {
   await waitFor(() => expect(loads()).toHaveLength(1))
 }
 
+/** The detail opened and its waybill shown. */
+async function showDetail(id: number) {
+  await openDetail(id)
+  await page().findByText(/^订单号：/)
+}
+
 /** The texts of the bottom bar's buttons, once the waybill is shown. */
 async function barTexts(): Promise<string[]> {
   await page().findByText(/^订单号：/)
@@ -157,7 +163,7 @@ describe('OrderDetailPage sections', () => {
 
   it('hides 运价 without a price and names the loading time with its period', async () => {
     const w = edit(RUNNING_WAYBILL, { Price: 0 })
-    await openDetail(RUNNING_WAYBILL)
+    await showDetail(RUNNING_WAYBILL)
     expect(valueOf('装货时间')).toHaveTextContent(`${w.StrLoadDt} ${w.LoadPeriod}`)
     expect(page().queryByText('运价')).toBeNull()
     expect(valueOf('货品信息')).toHaveTextContent(
