@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react'
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScreenState } from './ScreenState'
@@ -45,6 +46,17 @@ describe('useScreenState', () => {
     act(() => current.bump())
     act(() => EventBus.getInstance().fire('home_need_load'))
     expect(screen.getByText('count 2')).toBeInTheDocument()
+  })
+
+  it('draws a rebuild that comes between the first render and the set-up', () => {
+    function Typed() {
+      current = useScreenState(() => new CounterState())
+      // Runs once the screen is in the page, before its state is set up (as a driver's first keys can).
+      useLayoutEffect(() => current.bump(), [])
+      return <p>count {current.count}</p>
+    }
+    render(<Typed />)
+    expect(screen.getByText('count 1')).toBeInTheDocument()
   })
 
   it('hears a state set up before its screen was drawn without setting it up again, and disposes it', () => {
