@@ -131,7 +131,9 @@ describe('OrdersPage', () => {
     await openOrders()
     await screen.findAllByText('待接单')
     await userEvent.click(screen.getByRole('tab', { name: '已完成' }))
-    await screen.findAllByText('已完成')
+    // The tab's first load has answered: a reload asked during it would join it.
+    await waitFor(() => expect(runs()).toHaveLength(2))
+    await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull())
     act(() => EventBus.getInstance().fire(EventKeys.orderListNeedReload))
     await waitFor(() => expect(runs().map((q) => q.progress)).toEqual(['1', '1000', '1000']))
     expect(other).toHaveBeenCalledOnce()
