@@ -5,10 +5,14 @@ const POLL_MS = 16
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** How long the browser's largest paint must stay unchanged before the page counts as drawn. */
+const LARGEST_PAINT_QUIET_MS = 100
+const LARGEST_PAINT_CAP_MS = 1000
+
 /**
  * Resolves once the page in `root` has settled: no call to the server on its way for `quietMs` on
- * end, and every picture the page then holds loaded (or failed) and painted; at the latest after
- * `capMs`, whatever is still coming.
+ * end, every picture the page then holds loaded (or failed) and painted, and the browser's largest
+ * paint no longer changing; at the latest after `capMs`, whatever is still coming.
  */
 export async function whenSettled(
   root: Element | null,
@@ -17,6 +21,36 @@ export async function whenSettled(
   await quiet(root, options)
   // What comes next (the other pages' code) waits for the pictures to be on screen, not only in.
   await new Promise<void>((resolve) => afterNextPaint(resolve))
+  await largestPaintDone()
+}
+
+/**
+ * A picture can reach the screen some frames after it was decoded (a banner laid out anew): where the
+ * browser reports its largest paint, that has not changed for a moment. A browser that does not
+ * report it (a test's DOM, Safari) is taken at its painted frame.
+ */
+function largestPaintDone(): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    let quietTimer = setTimeout(done, LARGEST_PAINT_QUIET_MS)
+    const capTimer = setTimeout(done, LARGEST_PAINT_CAP_MS)
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(quietTimer)
+      quietTimer = setTimeout(done, LARGEST_PAINT_QUIET_MS)
+    })
+    observer.observe({ type: 'largest-contentful-paint' })
+    function done() {
+      observer.disconnect()
+      clearTimeout(quietTimer)
+      clearTimeout(capTimer)
+      resolve()
+    }
+  })
 }
 
 async function quiet(root: Element | null, { quietMs = 50, capMs = 2000 }): Promise<void> {

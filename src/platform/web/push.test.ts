@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { StandInPush, type PushStream } from './push'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { STREAM_OPENS_AFTER_MS, StandInPush, type PushStream } from './push'
 import type { PushHandlers } from '../types'
 
 function fakeStreams() {
@@ -34,7 +34,18 @@ const key = {
   debug: true,
 }
 
+/** The moment has passed and the page has been idle (or has no idle callbacks, as a test's DOM). */
+const idle = async () => {
+  await vi.advanceTimersByTimeAsync(STREAM_OPENS_AFTER_MS)
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : resolve(),
+  )
+}
+
 describe('StandInPush', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
   it('holds the stream of the current alias while set up with a key, and drops it on an empty key', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { opened, open } = fakeStreams()
@@ -47,29 +58,31 @@ describe('StandInPush', () => {
     push.addEventHandler(h)
     push.setup(key)
     await push.setAlias('test_57')
-    expect(opened.map((o) => o.url)).toEqual([
-      'http://host/__push/stream?alias=&token=a%2Bb',
-      'http://host/__push/stream?alias=test_57&token=a%2Bb',
-    ])
-    expect(opened[0].stream.closed).toBe(true)
+    // Opened once the page is idle, for the set-up and the alias together.
+    expect(opened).toEqual([])
+    await idle()
+    expect(opened.map((o) => o.url)).toEqual(['http://host/__push/stream?alias=test_57&token=a%2Bb'])
+    expect(push.connected).toBe(true)
 
-    opened[1].stream.onmessage?.({ data: JSON.stringify({ extras: { a: 'b' } }) })
-    opened[1].stream.onmessage?.({ data: 'not json' })
+    opened[0].stream.onmessage?.({ data: JSON.stringify({ extras: { a: 'b' } }) })
+    opened[0].stream.onmessage?.({ data: 'not json' })
     await Promise.resolve()
     expect(h.onReceiveMessage.mock.calls).toEqual([[{ extras: { a: 'b' } }]])
 
     push.setup({ ...key, appKey: '', channel: '' })
     await push.setAlias('test_0')
-    expect(opened[1].stream.closed).toBe(true)
+    expect(opened[0].stream.closed).toBe(true)
+    await idle()
     expect(push.connected).toBe(false)
-    expect(opened).toHaveLength(2)
+    expect(opened).toHaveLength(1)
     expect(push.calls.map((c) => c.op)).toEqual(['addEventHandler', 'setup', 'setAlias', 'setup', 'setAlias'])
   })
 
-  it('records without a stream when none is configured', () => {
+  it('records without a stream when none is configured', async () => {
     const { opened, open } = fakeStreams()
     const push = new StandInPush(() => '', open)
     push.setup(key)
+    await idle()
     expect(opened).toEqual([])
     expect(push.options).toEqual(key)
   })
@@ -83,6 +96,7 @@ describe('StandInPush', () => {
     )
     push.setup(key)
     await push.setAlias('test_57')
+    await idle()
     expect(opened).toEqual([])
     expect(push.connected).toBe(false)
   })

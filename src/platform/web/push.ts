@@ -31,6 +31,17 @@ export function linkPushStreamToken(source: () => string): void {
   signedInToken = source
 }
 
+/** How long after a set-up or an alias the stream is opened: the app's first page is drawn by then. */
+export const STREAM_OPENS_AFTER_MS = 1000
+
+/** Runs `step` a moment later, once the page is idle (and within two seconds after that). */
+function whenIdle(step: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 })
+    else step()
+  }, STREAM_OPENS_AFTER_MS)
+}
+
 const openEventSource: OpenPushStream = (url) =>
   typeof EventSource === 'undefined' ? null : (new EventSource(url) as unknown as PushStream)
 
@@ -45,6 +56,7 @@ export class StandInPush implements PushSdk {
   options: PushSetup | undefined
   alias = ''
   private stream: PushStream | null = null
+  private opening = false
 
   constructor(
     private readonly streamUrl: () => string = configuredStreamUrl,
@@ -89,8 +101,24 @@ export class StandInPush implements PushSdk {
     return this.stream !== null
   }
 
-  /** A set-up with an empty key means "signed out": no stream then, nor without a login. */
+  /**
+   * The stream follows the latest set-up and alias. It is opened a moment later, once the page is
+   * idle: the set-up and the alias, which come one after the other, make one stream, and a screen
+   * drawing its first page does not give up one of its connections for it.
+   */
   private connect(): void {
+    this.stream?.close()
+    this.stream = null
+    if (this.opening) return
+    this.opening = true
+    whenIdle(() => {
+      this.opening = false
+      this.open()
+    })
+  }
+
+  /** A set-up with an empty key means "signed out": no stream then, nor without a login. */
+  private open(): void {
     this.stream?.close()
     this.stream = null
     const base = this.options?.appKey ? this.streamUrl() : ''
