@@ -31,6 +31,30 @@ describe('whenSettled', () => {
     await done
   })
 
+  it('waits, where the browser tells its largest paint, until that has stopped changing', async () => {
+    vi.spyOn(ApiClient, 'callsInFlight', 'get').mockReturnValue(0)
+    let report: () => void = () => {}
+    class LargestPaintObserver {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(callback: () => void) {
+        report = callback
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', LargestPaintObserver)
+    let settled = false
+    const done = whenSettled(document.body, { quietMs: 10 }).then(() => (settled = true))
+    // A new largest paint keeps it waiting; once they stop it ends.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 60))
+      report()
+    }
+    expect(settled).toBe(false)
+    await done
+    vi.unstubAllGlobals()
+  })
+
   it('gives up at its cap while calls keep coming', async () => {
     vi.spyOn(ApiClient, 'callsInFlight', 'get').mockReturnValue(2)
     const start = performance.now()
