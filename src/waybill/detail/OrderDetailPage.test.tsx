@@ -365,6 +365,26 @@ describe('OrderDetailPage answers', () => {
   })
 
   it.each([
+    ['accepted', '接受运单', ['取消运单', '上传回单并确认到货'], '进行中'],
+    ['rejected', '拒绝接单', [], '拒绝接单'],
+  ] as const)('%s, with the reload failing: no second answer is offered', async (_, tap, buttons, tag) => {
+    locationPermission('granted')
+    fakeNtocc(null)
+    await openDetail(OFFERED_WAYBILL)
+    const answer = await page().findByRole('button', { name: tap })
+    await waitFor(() => expect(page().queryByText('刷新成功')).toBeNull())
+    server.current.controls.failNext('Transport/GetTransportDetailFromCarrier', { kind: 'drop' })
+    await userEvent.click(answer)
+    act(() => topAlert().confirm())
+    expect(await page().findByText('刷新失败')).toBeVisible()
+    expect(page().queryByRole('button', { name: '接受运单' })).toBeNull()
+    expect(page().queryByRole('button', { name: '拒绝接单' })).toBeNull()
+    for (const name of buttons) expect(page().getByRole('button', { name })).toBeVisible()
+    expect(page().getByText(tag)).toBeVisible()
+    expect(sentTo(server.current, 'Transport/AcceptTransportOrder')).toHaveLength(1)
+  })
+
+  it.each([
     ['the permission is not granted yet', () => locationPermission('notDetermined', 'denied'), null, []],
     ['the location service fails', () => locationPermission('granted'), new Error('host failed'), []],
     [

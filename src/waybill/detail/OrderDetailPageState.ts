@@ -8,7 +8,7 @@ import { ReloadSource } from '../../kit/ReloadSource'
 import { getPlatform, type OrderMapArgs } from '../../platform'
 import { showOnMap } from '../../cargo/detail/showOnMap'
 import { answerInLoading } from '../acceptance'
-import { TransportDetail } from '../records'
+import { Progress, TransportDetail } from '../records'
 import { logRowsOf, type OrderLogRow } from './detailTexts'
 
 const LatLng = defineRecord({ Lat: real(), Lng: real() })
@@ -84,7 +84,10 @@ export class OrderDetailPageState extends ScreenState {
     await PermissionUtil.requireLocation(() => this.sendAcceptance(code, beginAdCode, endAdCode, accept))
   }
 
-  /** The answer inside the loading dialog; once taken the screen reloads itself and tells the lists. */
+  /**
+   * The answer inside the loading dialog; once taken the screen shows the waybill as answered (so a
+   * reload that fails offers no second answer), reloads itself and tells the lists.
+   */
   async sendAcceptance(
     code: string | undefined,
     beginAdCode: number | undefined,
@@ -96,11 +99,21 @@ export class OrderDetailPageState extends ScreenState {
       { id: this.orderId, code, loadAdcode: beginAdCode, unloadAdcode: endAdCode },
       accept,
       () => {
+        this.answered(accept)
         void this.refreshController.requestRefresh()
         const bus = EventBus.getInstance()
         bus.fire(EventKeys.homeNeedLoad, 'order')
         bus.fire(EventKeys.orderListNeedReload)
       },
     )
+  }
+
+  private answered(accept: boolean): void {
+    const d = this.detail
+    if (!d) return
+    this.detail = accept
+      ? { ...d, Progress: Progress.running }
+      : { ...d, Progress: Progress.closed, IsReject: true }
+    this.rebuild()
   }
 }
