@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, requestsTo, resetStandIn, startSignedIn, watchErrors, waybillCard } from './support'
+import { askLoginSms, requestsTo, resetStandIn, startSignedIn, watchErrors, waybillCard } from './support'
 import { OFFERED_WAYBILL } from '../server/seed/freight'
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/')
-  await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
-  // The graphic code is asked for just after the screen opens: read it once its picture is shown.
-  await expect(page.getByAltText('随机码图片')).toBeVisible()
-  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill((await loginCodes(page)).lastSmsCode)
+  await page.getByPlaceholder('请输入验证码').fill(await askLoginSms(page))
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '登录' }).click()
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginCodes, pastTapGuard, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
+import { askLoginSms, pastTapGuard, pushToCarrier, requestsTo, resetStandIn, watchErrors } from './support'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 
@@ -10,12 +10,7 @@ test('sign in by SMS, keep the session over a reload, receive a push, sign out',
 
   const phone = page.getByPlaceholder('请输入您的手机号')
   await expect(phone).toBeVisible()
-  await expect(page.getByAltText('随机码图片')).toBeVisible()
-  await phone.fill('13800138000')
-  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill((await loginCodes(page)).lastSmsCode)
+  await page.getByPlaceholder('请输入验证码').fill(await askLoginSms(page))
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '登录' }).click()
 
@@ -60,13 +55,7 @@ test.describe('at 375×812', () => {
     await resetStandIn(page)
     const errors = watchErrors(page)
     await page.goto('/')
-    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
-    // The code is read once its picture is on screen: asked for before, it is not drawn yet.
-    await expect(page.getByAltText('随机码图片')).toBeVisible()
-    await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
-    await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-    const sent = (await loginCodes(page)).lastSmsCode
+    const sent = await askLoginSms(page)
     await page.getByPlaceholder('请输入验证码').fill(sent === '0000' ? '1111' : '0000')
     await page.getByRole('checkbox', { name: '同意协议' }).click()
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import {
   failNext,
-  loginCodes,
+  askLoginSms,
   pastTapGuard,
   requestsTo,
   resetStandIn,
@@ -16,12 +16,7 @@ test('a login whose profile load failed is retried with the kept token and lands
   await resetStandIn(page)
   const errors = watchErrors(page)
   await page.goto('/')
-  await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
-  await expect(page.getByAltText('随机码图片')).toBeVisible()
-  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill((await loginCodes(page)).lastSmsCode)
+  await page.getByPlaceholder('请输入验证码').fill(await askLoginSms(page))
   await page.getByRole('checkbox', { name: '同意协议' }).click()
 
   await failNext(page, 'Security/GetCarrierInfo', { status: 200, body: '{"Result":false,"Msg":"服务繁忙"}' })

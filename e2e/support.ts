@@ -33,6 +33,19 @@ export async function loginCodes(page: Page): Promise<{ lastGraphicCode: string;
   return (await reply.json()) as { lastGraphicCode: string; lastSmsCode: string }
 }
 
+/**
+ * On the login screen: the demo phone, the graphic code once its picture is shown (asked for
+ * before, it is not drawn yet), then 获取验证码. Resolves with the SMS code the stand-in sent.
+ */
+export async function askLoginSms(page: Page): Promise<string> {
+  await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+  await expect(page.getByAltText('随机码图片')).toBeVisible()
+  await page.getByPlaceholder('请输入随机码').fill((await loginCodes(page)).lastGraphicCode)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText(/^剩余\d+秒$/)).toBeVisible()
+  return (await loginCodes(page)).lastSmsCode
+}
+
 /** The card of the waybill `code` in a list: the card's button, laid over it, ends with the number. */
 export function waybillCard(list: Locator, code: string): Locator {
   return list
