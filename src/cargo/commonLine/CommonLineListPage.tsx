@@ -73,7 +73,7 @@ export function CommonLineListPage(_props: ScreenProps) {
           buildEmptyView()
         ) : (
           <ul className="common-line-list" aria-label="常跑线路">
-            {state.lines.map((line, i) => (
+            {state.records.map((line, i) => (
               <CommonLineItem
                 key={line.Id ?? `line-${i}`}
                 line={line}

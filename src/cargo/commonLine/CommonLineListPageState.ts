@@ -2,42 +2,28 @@ import { ApiClient } from '../../core/api/ApiClient'
 import { DialogUtil } from '../../core/dialogs/DialogUtil'
 import { EventKeys } from '../../core/EventBus'
 import { Navigator } from '../../core/navigator/Navigator'
-import { ScreenState } from '../../core/state/ScreenState'
 import { sendInLoadingDialog } from '../../core/state/Submission'
-import { PagedList, pageFromReply } from '../../kit/paging'
+import { pageFromReply, type PageReply } from '../../kit/paging'
+import { PagedListState } from '../../kit/PagedListState'
 import { FrequentRouter } from '../records'
 
 /** "常跑线路": the driver's common lines, kept on the server; a line is removed at a tap. */
-export class CommonLineListPageState extends ScreenState {
-  readonly list = new PagedList<FrequentRouter>({
-    // The server sends every line at once; the size is not sent.
-    take: 20,
-    onChange: () => this.rebuild(),
-    fetch: async () =>
-      pageFromReply(await ApiClient.get('CZ_GetFrequentGoodsRouters', 'Goods'), FrequentRouter.listFromJson),
-  })
-
+export class CommonLineListPageState extends PagedListState<FrequentRouter> {
   constructor() {
-    super()
-    this.onDispose(() => this.list.dispose())
+    // The server sends every line at once; the size is not sent.
+    super(20)
+  }
+
+  protected async fetchPage(): Promise<PageReply<FrequentRouter>> {
+    return pageFromReply(
+      await ApiClient.get('CZ_GetFrequentGoodsRouters', 'Goods'),
+      FrequentRouter.listFromJson,
+    )
   }
 
   override setUp(): void {
     // A line saved elsewhere: the load under way was sent before it, so a new one takes its place.
     this.listen(EventKeys.commonlineNeedReload, () => void this.list.requestRefresh({ restart: true }))
-  }
-
-  get lines(): readonly FrequentRouter[] {
-    return this.list.rows
-  }
-
-  /** `Total` of the last reply that brought lines; 0 otherwise. */
-  get total(): number {
-    return this.list.total
-  }
-
-  loadLines() {
-    return this.list.refresh()
   }
 
   /** "删除", at once and without a question; the line leaves the list, which then reloads. */
